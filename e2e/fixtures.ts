@@ -1,0 +1,74 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import { test as base, expect } from '@playwright/test';
+
+import { createSandbox } from '../sandbox/server.ts';
+
+export interface JournalEntry {
+  at: string;
+  path: string;
+  authorization: string | null;
+  body: Record<string, unknown> | null;
+}
+
+/** The sandbox's control endpoint, as the journeys drive it. */
+export class SandboxControl {
+  constructor(
+    private readonly request: APIRequestContext,
+    readonly url: string,
+  ) {}
+
+  private async post(path: string, data: unknown): Promise<void> {
+    const response = await this.request.post(`${this.url}/sandbox/control/${path}`, { data });
+    expect(response.ok(), `sandbox control ${path}`).toBe(true);
+  }
+
+  reset = () => this.post('reset', {});
+  setInit = (answer: Record<string, unknown>) => this.post('init', answer);
+  delay = (target: { path?: string; cmd?: string; ms: number }) => this.post('delay', target);
+  force = (override: Record<string, unknown>) => this.post('force', override);
+
+  async journal(): Promise<JournalEntry[]> {
+    const response = await this.request.get(`${this.url}/sandbox/control/journal`);
+    return ((await response.json()) as { entries: JournalEntry[] }).entries;
+  }
+}
+
+// One sandbox per worker, serving the production build, so parallel journeys never share state.
+export const test = base.extend<{ sandbox: SandboxControl }, { sandboxUrl: string }>({
+  sandboxUrl: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const server = await createSandbox({ staticDir: 'dist' });
+      await server.listen({ port: 0, host: '127.0.0.1' });
+      const address = server.server.address();
+      if (!address || typeof address === 'string') throw new Error('The sandbox did not start');
+      await use(`http://127.0.0.1:${address.port}`);
+      await server.close();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ sandboxUrl }, use) => {
+    await use(sandboxUrl);
+  },
+  sandbox: async ({ sandboxUrl, request }, use) => {
+    const control = new SandboxControl(request, sandboxUrl);
+    await control.reset();
+    await use(control);
+  },
+});
+
+export { expect };
+
+/** Keys that start-up leaves in the store, set before the app's first script runs. */
+export async function seedPreferences(
+  page: Page,
+  values: Record<string, string | boolean | number>,
+): Promise<void> {
+  await page.addInitScript((entries) => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    for (const [key, value] of Object.entries(entries)) {
+      localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
+    }
+  }, values);
+}

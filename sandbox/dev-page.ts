@@ -1,0 +1,52 @@
+import type { FastifyInstance } from 'fastify';
+
+import { escapeHtml } from './html.ts';
+import type { SandboxState } from './state.ts';
+
+export const devPath = '/sandbox/dev';
+
+function table(headers: string[], rows: string[][], empty: string): string {
+  if (rows.length === 0) return `<p>${escapeHtml(empty)}</p>`;
+  const head = headers.map((h) => `<th>${escapeHtml(h)}</th>`).join('');
+  const body = rows
+    .map((row) => `<tr>${row.map((cell) => `<td>${escapeHtml(cell)}</td>`).join('')}</tr>`)
+    .join('');
+  return `<table><thead><tr>${head}</tr></thead><tbody>${body}</tbody></table>`;
+}
+
+export function renderDevPage(state: SandboxState): string {
+  const numbers = [...state.subscribers.values()].map((s) => [
+    s.msisdn,
+    s.kind,
+    s.domain,
+    s.type,
+    s.productName,
+  ]);
+  const codes = [...state.sentCodes].reverse().map((c) => [c.at, c.msisdn, c.purpose, c.code]);
+  return `<!doctype html>
+<html lang="mn">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>Sandbox</title>
+<style>body{font-family:sans-serif;margin:1rem}table{border-collapse:collapse}td,th{border:1px solid #999;padding:.25rem .5rem;text-align:left}</style>
+</head>
+<body>
+<h1>Sandbox</h1>
+<h2>Test numbers</h2>
+${table(['msisdn', 'kind', 'domain', 'type', 'product'], numbers, 'No test numbers.')}
+<h2>Sent one-time codes</h2>
+${table(['at', 'msisdn', 'purpose', 'code'], codes, 'No code sent yet.')}
+</body>
+</html>
+`;
+}
+
+export function registerDevPage(app: FastifyInstance, state: SandboxState): void {
+  app.get(devPath, (_request, reply) =>
+    reply
+      .type('text/html; charset=utf-8')
+      .header('cache-control', 'no-store')
+      .send(renderDevPage(state)),
+  );
+}

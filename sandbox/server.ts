@@ -1,0 +1,46 @@
+import websocket from '@fastify/websocket';
+import Fastify from 'fastify';
+import type { FastifyInstance, FastifyServerOptions } from 'fastify';
+
+import { registerBackendRoutes } from './backend-routes.ts';
+import { registerChatRoute } from './chat.ts';
+import { registerControlRoutes } from './control-routes.ts';
+import { registerDevPage } from './dev-page.ts';
+import { createRuntime } from './runtime.ts';
+import type { SandboxRuntime } from './runtime.ts';
+import { staticDir as staticDirSetting } from './settings.ts';
+import { registerStaticFiles } from './static-files.ts';
+
+export interface SandboxOptions {
+  /** A built single-page app to serve at "/"; defaults to the SANDBOX_STATIC setting. */
+  staticDir?: string;
+  now?: () => Date;
+  logger?: FastifyServerOptions['logger'];
+}
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    sandbox: SandboxRuntime;
+  }
+}
+
+export async function createSandbox(options: SandboxOptions = {}): Promise<FastifyInstance> {
+  const app = Fastify({ logger: options.logger ?? false });
+  const runtime = createRuntime(options.now ?? (() => new Date()));
+  app.decorate('sandbox', runtime);
+
+  // The backend's bodies are Base64 text whatever their content type says; control routes parse JSON themselves.
+  app.removeAllContentTypeParsers();
+  app.addContentTypeParser('*', { parseAs: 'string' }, (_request, body, done) => {
+    done(null, body);
+  });
+
+  await app.register(websocket);
+  registerBackendRoutes(app, runtime);
+  registerChatRoute(app, runtime.chat);
+  registerControlRoutes(app, runtime);
+  registerDevPage(app, runtime.state);
+  const staticDir = options.staticDir ?? staticDirSetting;
+  if (staticDir !== undefined) registerStaticFiles(app, staticDir);
+  return app;
+}

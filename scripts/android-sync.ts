@@ -1,0 +1,151 @@
+import type { CapacitorConfig } from '@capacitor/cli';
+import { execFileSync } from 'node:child_process';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { loadEnv } from 'vite';
+
+import capacitorConfig from '../capacitor.config.ts';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+export const manifestPath = `${root}android/app/src/main/AndroidManifest.xml`;
+export const networkSecurityConfigPath = `${root}android/app/src/main/res/xml/network_security_config.xml`;
+
+const pinPattern = /^[0-9A-F]{2}(?::[0-9A-F]{2}){31}$/;
+
+export class SettingError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'SettingError';
+  }
+}
+
+/**
+ * Turns the comma-separated hex fingerprints into Android pin digests. Android compares Base64 of
+ * the SHA-256 of the certificate's SubjectPublicKeyInfo, so for the Android check the setting must
+ * hold SPKI fingerprints (still written as upper-case hex pairs with colons).
+ */
+export function parsePins(setting: string): string[] {
+  const entries = setting
+    .split(',')
+    .map((entry) => entry.trim())
+    .filter((entry) => entry !== '');
+  return entries.map((entry, index) => {
+    if (entry.length !== 95 || !pinPattern.test(entry)) {
+      throw new SettingError(
+        `VITE_CERT_PINS entry ${index + 1} ("${entry}") is not a SHA-256 fingerprint: ` +
+          'expected 32 upper-case hex byte pairs separated by colons (95 characters).',
+      );
+    }
+    return Buffer.from(entry.replaceAll(':', ''), 'hex').toString('base64');
+  });
+}
+
+/** The host to pin, or undefined for the empty (sandbox) origin. */
+export function apiHost(origin: string): string | undefined {
+  const trimmed = origin.trim();
+  if (trimmed === '') return undefined;
+  let url: URL;
+  try {
+    url = new URL(trimmed);
+  } catch {
+    throw new SettingError(`VITE_API_ORIGIN ("${trimmed}") is not an address.`);
+  }
+  if (url.protocol !== 'https:') {
+    throw new SettingError(`VITE_API_ORIGIN ("${trimmed}") must use https.`);
+  }
+  return url.hostname;
+}
+
+function escapeXml(text: string): string {
+  return text
+    .replaceAll('&', '&amp;')
+    .replaceAll('<', '&lt;')
+    .replaceAll('>', '&gt;')
+    .replaceAll('"', '&quot;')
+    .replaceAll("'", '&apos;');
+}
+
+/** `pins` are Base64 digests as `parsePins` gives them. */
+export function buildNetworkSecurityConfig(apiOrigin: string, pins: readonly string[]): string {
+  const host = apiHost(apiOrigin);
+  const lines = [
+    '<?xml version="1.0" encoding="utf-8"?>',
+    '<!-- Written by npm run android:sync from the pin settings; edit the settings, not this file. -->',
+    '<network-security-config>',
+    '    <base-config cleartextTrafficPermitted="false" />',
+  ];
+  if (host !== undefined) {
+    if (pins.length === 0)
+      throw new SettingError('VITE_CERT_PINS is empty: the API host needs pins.');
+    lines.push(
+      '    <domain-config cleartextTrafficPermitted="false">',
+      `        <domain includeSubdomains="false">${escapeXml(host)}</domain>`,
+      '        <pin-set>',
+      ...pins.map((pin) => `            <pin digest="SHA-256">${escapeXml(pin)}</pin>`),
+      '        </pin-set>',
+      '    </domain-config>',
+    );
+  }
+  lines.push('</network-security-config>', '');
+  return lines.join('\n');
+}
+
+function applicationTag(manifest: string): string {
+  return /<application\b[^>]*>/.exec(manifest)?.[0] ?? '';
+}
+
+/** Everything that would make a release build unsafe; empty when the configuration is sound. */
+export function releaseConfigProblems(config: CapacitorConfig, manifest: string): string[] {
+  const problems: string[] = [];
+  if (config.server?.url !== undefined) problems.push('capacitor.config.ts sets server.url');
+  if (config.server?.cleartext !== undefined)
+    problems.push('capacitor.config.ts sets server.cleartext');
+  if (config.server?.allowNavigation !== undefined) {
+    problems.push('capacitor.config.ts sets server.allowNavigation');
+  }
+  if (config.android?.allowMixedContent !== false) {
+    problems.push('capacitor.config.ts must set android.allowMixedContent to false');
+  }
+  if (config.android?.webContentsDebuggingEnabled !== false) {
+    problems.push('capacitor.config.ts must set android.webContentsDebuggingEnabled to false');
+  }
+  const application = applicationTag(manifest);
+  if (!application.includes('android:usesCleartextTraffic="false"')) {
+    problems.push('AndroidManifest.xml must set android:usesCleartextTraffic="false"');
+  }
+  if (!application.includes('android:networkSecurityConfig="@xml/network_security_config"')) {
+    problems.push('AndroidManifest.xml must use @xml/network_security_config');
+  }
+  return problems;
+}
+
+function main(): void {
+  const env = loadEnv('development', root, 'VITE_');
+  const problems = releaseConfigProblems(capacitorConfig, readFileSync(manifestPath, 'utf8'));
+  if (problems.length > 0) throw new SettingError(problems.join('\n'));
+  const apiOrigin = env.VITE_API_ORIGIN ?? '';
+  const pins = parsePins(env.VITE_CERT_PINS ?? '');
+  writeFileSync(networkSecurityConfigPath, buildNetworkSecurityConfig(apiOrigin, pins));
+  if (apiHost(apiOrigin) === undefined) {
+    console.log(
+      'VITE_API_ORIGIN is empty (the sandbox): no pins written. Pins apply only to a production origin.',
+    );
+  }
+  if (!existsSync(`${root}dist/index.html`)) {
+    throw new SettingError('dist/ holds no build: run npm run build first.');
+  }
+  try {
+    execFileSync('npx', ['cap', 'sync', 'android'], { cwd: root, stdio: 'inherit' });
+  } catch {
+    throw new SettingError('npx cap sync android failed (its output is above).');
+  }
+}
+
+if (process.argv[1] !== undefined && import.meta.url === pathToFileURL(process.argv[1]).href) {
+  try {
+    main();
+  } catch (error) {
+    console.error(error instanceof SettingError ? error.message : error);
+    process.exitCode = 1;
+  }
+}

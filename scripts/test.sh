@@ -1,0 +1,23 @@
+#!/usr/bin/env bash
+# Every check of the project: lint, types, unit tests, production build, journeys in Chromium.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+
+chromium="${CHROMIUM_PATH:-/usr/bin/chromium}"
+if [ ! -x "$chromium" ]; then
+  echo "Chromium is missing at $chromium." >&2
+  echo "Install Debian's package: sudo apt-get update && sudo apt-get install -y chromium" >&2
+  echo "(or set CHROMIUM_PATH to another Chromium). The journeys never download a browser." >&2
+  exit 1
+fi
+
+if [ ! -x node_modules/.bin/vite ]; then npm ci --no-audit --no-fund; fi
+
+mkdir -p test-results
+npm run lint
+npx prettier --check . >/dev/null || { npx prettier --check .; exit 1; }
+npm run typecheck
+npx vitest run --reporter=default --reporter=json --outputFile.json=test-results/unit.json
+npm run build
+npx playwright test
+npx tsx scripts/test-summary.ts

@@ -1,0 +1,44 @@
+import { useAtomValue, useStore } from 'jotai';
+import { useEffect } from 'react';
+
+import { SplashPage } from '@/app/navigation/splash-page';
+import { initValueProvider, retryInit } from '@/app/startup/init-provider';
+import { StartupFailureScreen } from '@/app/startup/startup-failure-screen';
+import { applyAppTheme, buildAppTheme } from '@/app/theme/app-theme';
+import { themeStateProvider } from '@/app/theme/theme-notifier';
+import { failInitAnswer, parseInitResult } from '@/backend/init';
+import { CentredSpinner } from '@/common/spinner';
+import { systemBars } from '@/platform/system-bars';
+
+import styles from './root-app.module.css';
+import { RoutedApp } from './routed-app';
+
+export function RootApp() {
+  const store = useStore();
+  const init = useAtomValue(initValueProvider);
+  const dark = useAtomValue(themeStateProvider);
+
+  useEffect(() => {
+    applyAppTheme(buildAppTheme(dark));
+    void systemBars().apply({
+      navigationBarColor: '#000000',
+      navigationBarLightIcons: true,
+      statusBarLightIcons: dark,
+    });
+  }, [dark]);
+
+  if (init.loading) {
+    if (init.previous) {
+      return (
+        <div className={styles.fullPage} data-testid="init-retry-spinner">
+          <CentredSpinner color="#46C800" size={80} cycleMs={1200} />
+        </div>
+      );
+    }
+    return <SplashPage />;
+  }
+  // An error, or no answer at all, shows the "fail" page.
+  const result = (init.ok ? init.data : undefined) ?? parseInitResult(failInitAnswer);
+  if (result.type === 'success') return <RoutedApp />;
+  return <StartupFailureScreen result={result} onRetry={() => retryInit(store)} />;
+}

@@ -1,0 +1,107 @@
+import { lazy, Suspense, useState } from 'react';
+
+import type { InitResult } from '@/backend/init';
+import { urlLauncher } from '@/platform/url-launcher';
+
+import styles from './startup-failure-screen.module.css';
+
+// The guide belongs to the roaming feature; it is loaded only when the link is tapped.
+const RoamingGuideScreen = lazy(() =>
+  import('@/features/roaming/roaming-guide-screen').then((m) => ({
+    default: m.RoamingGuideScreen,
+  })),
+);
+
+export interface StartupFailureScreenProps {
+  result: InitResult;
+  onRetry: () => void;
+}
+
+export async function openStorePage(storeUrl: string): Promise<void> {
+  let url: URL;
+  try {
+    url = new URL(storeUrl);
+  } catch {
+    return;
+  }
+  if (await urlLauncher().canOpen(url.href)) await urlLauncher().open(url.href, 'external');
+}
+
+function MainButton({ label, onTap }: { label: string; onTap: () => void }) {
+  return (
+    <button type="button" className={styles.button} onClick={onTap}>
+      {label}
+    </button>
+  );
+}
+
+function TitledMessage({ title, description }: { title: string; description: string }) {
+  return (
+    <div className={styles.titled}>
+      <p className={styles.title}>{title}</p>
+      <p className={styles.description}>{description}</p>
+    </div>
+  );
+}
+
+export function StartupFailureScreen({ result, onRetry }: StartupFailureScreenProps) {
+  const [guideOpen, setGuideOpen] = useState(false);
+
+  if (guideOpen) {
+    return (
+      <Suspense fallback={null}>
+        <RoamingGuideScreen onBack={() => setGuideOpen(false)} />
+      </Suspense>
+    );
+  }
+
+  let content = null;
+  let actions = null;
+  switch (result.type) {
+    case 'fail':
+      content = (
+        <p className={styles.message}>
+          {'Сервертэй холбогдоход алдаа гарлаа. \nТа түр хүлээнэ үү'}
+        </p>
+      );
+      actions = <MainButton label="Дахин оролдох" onTap={onRetry} />;
+      break;
+    case 'force':
+      content = <p className={styles.message}>Аппликейшн шинэчлэгдлээ.</p>;
+      actions = <MainButton label="Шинэчлэх" onTap={() => void openStorePage(result.storeUrl)} />;
+      break;
+    case 'custom':
+      content = (
+        <TitledMessage
+          title={result.text.title || 'Уучлаарай'}
+          description={result.text.description || 'Сервертэй холбогдоход алдаа гарлаа.'}
+        />
+      );
+      break;
+    case 'noconnection':
+      content = (
+        <TitledMessage
+          title="Холболтоо шалгана уу"
+          description="Та интернет холболтоо шалган дахин оролдоно уу"
+        />
+      );
+      actions = (
+        <>
+          <MainButton label="Дахин оролдох" onTap={onRetry} />
+          <button type="button" className={styles.link} onClick={() => setGuideOpen(true)}>
+            Роуминг үйлчилгээний тохиргоо
+          </button>
+        </>
+      );
+      break;
+  }
+
+  return (
+    <main className={styles.page} data-testid="startup-failure" data-type={result.type}>
+      <div className={styles.gap} />
+      {content}
+      <div className={styles.gap} />
+      {actions}
+    </main>
+  );
+}

@@ -1,0 +1,43 @@
+export interface ApiResult {
+  resultCode: string;
+  resultStr: string;
+  result: unknown;
+}
+
+export const resultCodes = {
+  success: '000',
+  sessionExpired: '008',
+  noConnection: '988',
+  clientFailure: '999',
+} as const;
+
+export const noConnectionResult = (): ApiResult => ({
+  resultCode: resultCodes.noConnection,
+  resultStr: 'No Connection',
+  result: {},
+});
+
+export const clientFailureResult = (): ApiResult => ({
+  resultCode: resultCodes.clientFailure,
+  resultStr: 'Алдаа гарлаа.',
+  result: {},
+});
+
+export class AnswerFormatError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'AnswerFormatError';
+  }
+}
+
+export function isJsonObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export function parseApiResult(value: unknown): ApiResult {
+  if (!isJsonObject(value)) throw new AnswerFormatError('The answer is not a JSON object');
+  const { resultCode, resultStr, result } = value;
+  if (typeof resultCode !== 'string') throw new AnswerFormatError('"resultCode" is not a text');
+  if (typeof resultStr !== 'string') throw new AnswerFormatError('"resultStr" is not a text');
+  return { resultCode, resultStr, result: result ?? null };
+}

@@ -1,0 +1,194 @@
+import { command, longTimeoutMs } from './command';
+import { cmdMsisdn, cmdMsisdnToken, cmdTransactionId } from './layouts';
+
+/** The change-of-owner answers, sent nested under "submit" in this key order. */
+export interface ChangeOwnerSubmit {
+  email: string;
+  number1: string;
+  relationship1: string;
+  number2: string;
+  relationship2: string;
+  serviceAgreement: string;
+  approval: string;
+}
+
+const planStep = (cmd: string, msisdn: string, token: string, transaction_id: string) => ({
+  cmd,
+  msisdn,
+  token,
+  transaction_id,
+});
+
+const pickChild = (cmd: string, personId: string, transaction_id: string) => ({
+  cmd,
+  personId,
+  transaction_id,
+});
+
+const numberTarget = (cmd: string, target: string) => ({ cmd, target });
+
+export const changePlanInfo = command('changePlanInfo', cmdMsisdnToken);
+
+export const checkChangePlan = command('checkChangePlan', planStep);
+
+export const answerCP = command(
+  'answerCP',
+  (cmd, msisdn: string, token: string, transaction_id: string, answerId: string) => ({
+    cmd,
+    transaction_id,
+    questionId: '',
+    answerId,
+    msisdn,
+    token,
+  }),
+);
+
+export const summarizeChangePlan = command(
+  'summarizeChangePlan',
+  (cmd, msisdn: string, token: string, id: string, chooseType: string) => ({
+    cmd,
+    msisdn,
+    id,
+    token,
+    chooseType,
+  }),
+  longTimeoutMs,
+);
+
+export const changePlan = command('changePlan', planStep, longTimeoutMs);
+
+export const initChangeOwner = command(
+  'initChangeOwner',
+  (cmd, msisdn: string, token: string, isLogged: boolean) => ({ cmd, msisdn, token, isLogged }),
+);
+
+export const checkRequestChangeOwner = command('checkRequestChangeOwner', cmdMsisdn);
+
+export const checkNumberChangeOwner = command('checkNumberChangeOwner', numberTarget);
+
+export const checkNumberReceiver = command('checkNumberReceiver', numberTarget);
+
+export const checkNumberByAge = command(
+  'checkNumberByAge',
+  (cmd, transaction_id: string, key: string) => ({ cmd, transaction_id, key }),
+);
+
+export const changeOwnerNumberInfo = command('changeOwnerNumberInfo', cmdTransactionId);
+
+export const pickChildren = command('pickChildren', pickChild);
+
+export const changeOwnerChildInfo = command('changeOwnerChildInfo', cmdTransactionId);
+
+export const changeOwnerPackages = command(
+  'changeOwnerPackages',
+  (cmd, msisdn: string, transaction_id: string) => ({ cmd, msisdn, transaction_id }),
+);
+
+export const changeOwnerUserInfo = command(
+  'changeOwnerUserInfo',
+  (cmd, tlo: string, transaction_id: string, chooseType: string) => ({
+    cmd,
+    transaction_id,
+    chooseType,
+    tlo,
+  }),
+);
+
+export const changeOwnerGetName = command('changeOwnerGetName', cmdTransactionId);
+
+export const getContract = command('getContract', cmdTransactionId);
+
+export const checkChangeOwner = command('checkChangeOwner', cmdTransactionId, longTimeoutMs);
+
+export const changeOwnerCheckOtp = command(
+  'changeOwnerCheckOtp',
+  (cmd, code: string, transaction_id: string) => ({ cmd, code, transaction_id }),
+);
+
+export const changeOwner = command(
+  'changeOwner',
+  (
+    cmd,
+    transaction_id: string,
+    email: string,
+    number1: string,
+    relationship1: string,
+    number2: string,
+    relationship2: string,
+    serviceAgreement: string,
+    approval: string,
+  ) => {
+    const submit: ChangeOwnerSubmit = {
+      email,
+      number1,
+      relationship1,
+      number2,
+      relationship2,
+      serviceAgreement,
+      approval,
+    };
+    return { cmd, transaction_id, submit };
+  },
+  longTimeoutMs,
+);
+
+export const changeOwnerSendRequest = command('changeOwnerSendRequest', cmdTransactionId);
+
+/** `pattern` may use "*" for any digit; a new device id is made for each search unless given. */
+export const searchNumber = command(
+  'searchNumber',
+  (
+    cmd,
+    pattern: string,
+    page: string,
+    type: string,
+    isStandard: string,
+    deviceId: string = crypto.randomUUID(),
+  ) => ({ cmd, page, pattern: pattern.replaceAll('*', '-'), type, isStandard, deviceId }),
+);
+
+export const pickNumber = command(
+  'pickNumber',
+  (
+    cmd,
+    msisdn: string,
+    id: string,
+    isChild: string,
+    chooseType: string,
+    omniTransactionId: string,
+  ) => ({ cmd, msisdn, id, isChild, chooseType, omniTransactionId }),
+);
+
+export const availablePackage = command(
+  'availablePackage',
+  (cmd, msisdn: string, type: string, omniTransactionId: string) => ({
+    cmd,
+    msisdn,
+    type,
+    omniTransactionId,
+  }),
+);
+
+export const subscriptionDetails = command('subscriptionDetails', cmdTransactionId);
+
+export const subscriptionContract = command('subscriptionContract', cmdTransactionId);
+
+export const pickChildrenNewNumber = command('pickChildrenNewNumber', pickChild);
+
+export const newNumberChildInfo = command('newNumberChildInfo', cmdTransactionId);
+
+export const checkSim = command(
+  'checkSim',
+  (
+    cmd,
+    transaction_id: string,
+    imsi: string,
+    device: string,
+    type: string,
+    selectedDevice: string,
+  ) => ({ cmd, imsi, type, device, transaction_id, selectedDevice }),
+);
+
+export const registration = command('registration', cmdTransactionId);
+
+export const activateNumber = command('activateNumber', cmdTransactionId, longTimeoutMs);

@@ -1,0 +1,117 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it } from 'vitest';
+
+import { config } from '@/config';
+import { installConnectivity } from '@/platform/connectivity';
+import type { FakeConnectivity } from '@/platform/connectivity.fake';
+import { fakeConnectivity } from '@/platform/connectivity.fake';
+import { installHttp } from '@/platform/http';
+import type { FakeHttp } from '@/platform/http.fake';
+import { fakeHttp } from '@/platform/http.fake';
+import type { PrefValue } from '@/platform/preferences';
+import { installPreferences } from '@/platform/preferences';
+import type { FakePreferences } from '@/platform/preferences.fake';
+import { fakePreferences } from '@/platform/preferences.fake';
+
+import { createApiClient } from './api-client';
+import { decryptResponseBody, encryptRequestBody } from './cipher';
+import { getCommandEndpoint, setCommandEndpoint } from './command-endpoint';
+import { loadInitResult } from './init';
+
+let http: FakeHttp;
+let net: FakeConnectivity;
+let store: FakePreferences;
+
+const success = {
+  endpoint: 'https://api.example/cmd',
+  type: 'success',
+  text: { title: '', description: '' },
+};
+
+async function respond(status: number, value: unknown) {
+  http.respond({ status, body: await encryptRequestBody(JSON.stringify(value)) });
+}
+
+async function start(stored: Record<string, PrefValue>) {
+  store = fakePreferences(stored);
+  installPreferences(store);
+  return loadInitResult(createApiClient());
+}
+
+async function sentRequest(): Promise<unknown> {
+  return JSON.parse(await decryptResponseBody(http.requests[0]?.body ?? '')) as unknown;
+}
+
+beforeEach(() => {
+  http = fakeHttp();
+  net = fakeConnectivity(['wifi']);
+  installHttp(http);
+  installConnectivity(net);
+  setCommandEndpoint('');
+});
+
+describe('the init call', () => {
+  it('marks a first start as a guest and sends an empty service name', async () => {
+    await respond(200, success);
+    expect(await start({ fcmToken: 'push-1' })).toMatchObject({ type: 'success' });
+    expect(store.getBool('isLoggedIn')).toBe(false);
+    expect(store.getString('token')).toBe('guestToken');
+    expect(await sentRequest()).toEqual({
+      device_token: 'push-1',
+      version: config.appVersion,
+      service_name: '',
+    });
+    expect(JSON.stringify(await sentRequest())).toMatch(
+      /^\{"device_token".*"version".*"service_name"/,
+    );
+    const request = http.requests[0];
+    expect(request?.url).toBe(config.builtInInitAddress);
+    expect(request?.headers.authorization).toBeUndefined();
+    expect([request?.connectTimeoutMs, request?.receiveTimeoutMs]).toEqual([15000, 15000]);
+    expect(getCommandEndpoint()).toBe('https://api.example/cmd');
+  });
+
+  it.each([
+    ['a signed-in number', { isLoggedIn: true, token: 't-1', msisdn: '88110001' }, '88110001'],
+    [
+      'the guest token while signed in',
+      { isLoggedIn: true, token: 'guestToken', msisdn: '88110001' },
+      '',
+    ],
+    ['a signed-in store without a number', { isLoggedIn: true, token: 't-1' }, ''],
+    ['a signed-out store', { isLoggedIn: false, token: 't-1', msisdn: '88110001' }, ''],
+  ])('sends the service name for %s', async (_name, stored, serviceName) => {
+    await respond(200, success);
+    await start(stored);
+    expect(await sentRequest()).toMatchObject({ service_name: serviceName, device_token: '' });
+  });
+
+  it('offline: no request, the no-connection type, and the endpoint kept', async () => {
+    setCommandEndpoint('https://kept.example/cmd');
+    net.set(['none']);
+    expect(await start({})).toMatchObject({ type: 'noconnection' });
+    expect(http.requests).toHaveLength(0);
+    expect(getCommandEndpoint()).toBe('https://kept.example/cmd');
+  });
+
+  it('stores an empty endpoint too', async () => {
+    setCommandEndpoint('https://old.example/cmd');
+    await respond(200, { ...success, endpoint: '' });
+    await start({});
+    expect(getCommandEndpoint()).toBe('');
+  });
+
+  it('gives no result for a 2xx other than 200', async () => {
+    await respond(204, success);
+    expect(await start({})).toBeUndefined();
+  });
+
+  it.each([
+    ['status 500', () => respond(500, success)],
+    ['a text without a description', () => respond(200, { ...success, text: { title: 'T' } })],
+    ['a transport failure', () => Promise.resolve(http.respond(new Error('refused')))],
+  ])('fails for %s', async (_name, arrange) => {
+    await arrange();
+    await expect(start({})).rejects.toThrow();
+  });
+});

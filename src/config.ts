@@ -1,0 +1,33 @@
+import type { PushOptions } from '@/platform/push';
+
+// Each variable is read by its full name: the build replaces exactly these expressions.
+function setting(value: unknown): string {
+  return typeof value === 'string' ? value.trim() : '';
+}
+
+// An empty origin means the host that serves the app (the sandbox, or the dev server's proxy).
+const apiOrigin = setting(import.meta.env.VITE_API_ORIGIN).replace(/\/+$/, '');
+
+export const config = {
+  builtInCommandAddress: `${apiOrigin}/zelvarapp/v1/api/v1`,
+  builtInInitAddress: `${apiOrigin}/zelvarapp/v2/api/init`,
+  chatAddress: `${apiOrigin}/zelvarapp/testws/ws/chat`,
+  apiUser: setting(import.meta.env.VITE_API_USER),
+  apiPassword: setting(import.meta.env.VITE_API_PASSWORD),
+  cipherKey: setting(import.meta.env.VITE_CIPHER_KEY),
+  cipherIv: setting(import.meta.env.VITE_CIPHER_IV),
+  certPins: setting(import.meta.env.VITE_CERT_PINS)
+    .split(',')
+    .map((pin) => pin.trim())
+    .filter((pin) => pin !== ''),
+  appVersion: setting(import.meta.env.VITE_APP_VERSION),
+  defaultStoreUrl: setting(import.meta.env.VITE_STORE_URL),
+  appStoreUrl: setting(import.meta.env.VITE_APPSTORE_URL),
+  androidPushOptions: {
+    apiKey: setting(import.meta.env.VITE_PUSH_API_KEY),
+    appId: setting(import.meta.env.VITE_PUSH_APP_ID),
+    messagingSenderId: setting(import.meta.env.VITE_PUSH_SENDER_ID),
+    projectId: setting(import.meta.env.VITE_PUSH_PROJECT_ID),
+    storageBucket: setting(import.meta.env.VITE_PUSH_STORAGE_BUCKET),
+  } satisfies PushOptions,
+} as const;

@@ -1,0 +1,39 @@
+import '@fontsource/manrope/400.css';
+import '@fontsource/manrope/500.css';
+import '@fontsource/manrope/600.css';
+import '@fontsource/manrope/700.css';
+import '@/app/global.css';
+
+import { Provider } from 'jotai';
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+
+import { RootApp } from '@/app/root-app';
+import { appStore } from '@/app/state/app-store';
+import { StartupFailureScreen } from '@/app/startup/startup-failure-screen';
+import { startApp } from '@/app/startup/start-app';
+import { failInitAnswer, parseInitResult } from '@/backend/init';
+import { debugLog } from '@/platform/debug-log';
+
+const root = createRoot(document.getElementById('root') as HTMLElement);
+
+function runRootApp(): void {
+  root.render(
+    <StrictMode>
+      <Provider store={appStore}>
+        <RootApp />
+      </Provider>
+    </StrictMode>,
+  );
+}
+
+startApp(runRootApp).catch((error: unknown) => {
+  // Without an open preference store nothing can run: offer a fresh start.
+  debugLog(`Start-up failed: ${String(error)}`);
+  root.render(
+    <StartupFailureScreen
+      result={parseInitResult(failInitAnswer)}
+      onRetry={() => window.location.reload()}
+    />,
+  );
+});

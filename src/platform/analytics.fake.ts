@@ -1,0 +1,4 @@
+import { recordingAnalytics } from './recording-analytics';
+
+/** Tests read `recorded` to see what the app reported. */
+export const fakeAnalytics = recordingAnalytics;

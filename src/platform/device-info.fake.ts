@@ -1,0 +1,17 @@
+import type { DeviceInfo } from './device-info';
+
+export function fakeDeviceInfo(
+  manufacturer = 'Google',
+  model = 'Pixel 8',
+): DeviceInfo & { readonly reads: number } {
+  let reads = 0;
+  return {
+    get reads() {
+      return reads;
+    },
+    get() {
+      reads += 1;
+      return Promise.resolve({ manufacturer, model });
+    },
+  };
+}

@@ -1,0 +1,12 @@
+import { Device } from '@capacitor/device';
+
+import type { DeviceInfo } from './device-info';
+
+export function nativeDeviceInfo() {
+  return {
+    async get() {
+      const { manufacturer, model } = await Device.getInfo();
+      return { manufacturer, model };
+    },
+  } satisfies DeviceInfo;
+}

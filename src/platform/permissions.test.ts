@@ -1,0 +1,64 @@
+import type { PermissionState as CapacitorPermissionState } from '@capacitor/core';
+import { FirebaseMessaging } from '@capacitor-firebase/messaging';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+import type { PermissionState } from './permissions';
+import { nativePermissions } from './permissions.native';
+import { webPermissions } from './permissions.web';
+
+vi.mock('@capacitor-firebase/messaging', () => ({
+  FirebaseMessaging: { checkPermissions: vi.fn(), requestPermissions: vi.fn() },
+}));
+
+describe('web permissions', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+
+  it.each<[NotificationPermission, PermissionState]>([
+    ['default', 'prompt'],
+    ['granted', 'granted'],
+    ['denied', 'denied'],
+  ])(
+    'reports the notification permission %s as %s, before and after asking',
+    async (browser, state) => {
+      vi.stubGlobal('Notification', {
+        permission: browser,
+        requestPermission: () => Promise.resolve(browser),
+      });
+      expect(await webPermissions().check('notifications')).toBe(state);
+      expect(await webPermissions().request('notifications')).toBe(state);
+    },
+  );
+
+  it('answers denied where the browser has no notifications', async () => {
+    vi.stubGlobal('Notification', undefined);
+    expect(await webPermissions().check('notifications')).toBe('denied');
+    expect(await webPermissions().request('notifications')).toBe('denied');
+  });
+
+  it('asks the Permissions API for the camera and answers prompt where it cannot tell', async () => {
+    const query = vi
+      .fn()
+      .mockResolvedValueOnce({ state: 'granted' })
+      .mockRejectedValueOnce(new TypeError());
+    vi.stubGlobal('navigator', { permissions: { query } });
+    expect(await webPermissions().check('camera')).toBe('granted');
+    expect(await webPermissions().check('camera')).toBe('prompt');
+    expect(await webPermissions().check('photos')).toBe('prompt');
+  });
+});
+
+describe('native permissions', () => {
+  it.each<[CapacitorPermissionState, PermissionState]>([
+    ['granted', 'granted'],
+    ['denied', 'denied'],
+    ['prompt', 'prompt'],
+    ['prompt-with-rationale', 'prompt'],
+  ])('maps the notification state %s to %s', async (receive, state) => {
+    vi.mocked(FirebaseMessaging.checkPermissions).mockResolvedValue({ receive });
+    vi.mocked(FirebaseMessaging.requestPermissions).mockResolvedValue({ receive });
+    expect(await nativePermissions().check('notifications')).toBe(state);
+    expect(await nativePermissions().request('notifications')).toBe(state);
+  });
+});

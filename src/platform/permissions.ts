@@ -1,0 +1,15 @@
+import { facility } from './facility';
+import { nativePermissions } from './permissions.native';
+import { webPermissions } from './permissions.web';
+
+export type PermissionState = 'granted' | 'denied' | 'prompt' | 'limited' | 'restricted';
+export type PermissionName = 'notifications' | 'camera' | 'photos';
+
+export interface Permissions {
+  check(name: PermissionName): Promise<PermissionState>;
+  request(name: PermissionName): Promise<PermissionState>;
+}
+
+const permissionsFacility = facility<Permissions>(webPermissions, nativePermissions);
+export const permissions = permissionsFacility.get;
+export const installPermissions = permissionsFacility.use;

@@ -1,0 +1,23 @@
+import { SecureStorage } from '@aparajita/capacitor-secure-storage';
+
+import { capacitorPreferencesBackend } from './capacitor-preferences-backend';
+import type { KeyValueBackend } from './memory-preferences';
+import { memoryPreferences } from './memory-preferences';
+import type { PreferenceStore } from './preferences';
+
+/** Values encrypted under a key that the Android Keystore holds. */
+function keystoreBackend(): KeyValueBackend {
+  return {
+    keys: () => SecureStorage.keys(),
+    get: (key) => SecureStorage.getItem(key),
+    set: (key, value) => SecureStorage.setItem(key, value),
+    remove: (key) => SecureStorage.removeItem(key),
+  };
+}
+
+export function nativePreferences() {
+  return memoryPreferences(
+    capacitorPreferencesBackend(),
+    keystoreBackend(),
+  ) satisfies PreferenceStore;
+}

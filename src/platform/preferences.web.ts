@@ -1,0 +1,9 @@
+import { capacitorPreferencesBackend } from './capacitor-preferences-backend';
+import { memoryPreferences } from './memory-preferences';
+import type { PreferenceStore } from './preferences';
+
+export function webPreferences() {
+  const backend = capacitorPreferencesBackend();
+  // A browser has no keystore, so the token falls back to the preference store.
+  return memoryPreferences(backend, backend) satisfies PreferenceStore;
+}

@@ -1,0 +1,23 @@
+import { AppLauncher } from '@capacitor/app-launcher';
+
+import type { UrlLauncher } from './url-launcher';
+
+export function nativeUrlLauncher() {
+  return {
+    async canOpen(url) {
+      try {
+        return (await AppLauncher.canOpenUrl({ url })).value;
+      } catch {
+        return false;
+      }
+    },
+    // No in-app browser yet: an "inApp" link goes to the app registered for it, as "external" does.
+    async open(url) {
+      try {
+        return (await AppLauncher.openUrl({ url })).completed;
+      } catch {
+        return false;
+      }
+    },
+  } satisfies UrlLauncher;
+}

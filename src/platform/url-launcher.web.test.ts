@@ -1,0 +1,43 @@
+import { describe, expect, it, vi } from 'vitest';
+
+import type { UrlLauncher } from './url-launcher';
+import { webUrlLauncher } from './url-launcher.web';
+
+const launcher: UrlLauncher = webUrlLauncher();
+
+describe('web URL launcher', () => {
+  it.each([
+    ['https://zelvar.mn/store', true],
+    ['http://localhost:5173/', true],
+    ['tel:+97699112233', true],
+    ['mailto:help@zelvar.mn', true],
+    ['zelvar://home', true],
+    ['javascript:alert(1)', false],
+    ['data:text/html,hi', false],
+    ['not a link', false],
+  ])('can open %s: %s', async (url, expected) => {
+    expect(await launcher.canOpen(url)).toBe(expected);
+  });
+
+  it('opens a link in a new window cut off from this page', async () => {
+    const opened = { opener: window } as unknown as Window;
+    const open = vi.spyOn(window, 'open').mockReturnValue(opened);
+    expect(await launcher.open('https://zelvar.mn/store', 'external')).toBe(true);
+    expect(open).toHaveBeenCalledWith('https://zelvar.mn/store', '_blank');
+    expect(opened.opener).toBeNull();
+  });
+
+  it.each([
+    ['https://zelvar.mn/store', false],
+    ['tel:+97699112233', true],
+  ])('answers a blocked window for %s with %s', async (url, expected) => {
+    vi.spyOn(window, 'open').mockReturnValue(null);
+    expect(await launcher.open(url, 'external')).toBe(expected);
+  });
+
+  it('never opens a script link', async () => {
+    const open = vi.spyOn(window, 'open');
+    expect(await launcher.open('javascript:alert(1)', 'inApp')).toBe(false);
+    expect(open).not.toHaveBeenCalled();
+  });
+});

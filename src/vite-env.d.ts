@@ -1,0 +1,22 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_API_ORIGIN?: string;
+  readonly VITE_API_USER?: string;
+  readonly VITE_API_PASSWORD?: string;
+  readonly VITE_CIPHER_KEY?: string;
+  readonly VITE_CIPHER_IV?: string;
+  readonly VITE_CERT_PINS?: string;
+  readonly VITE_APP_VERSION?: string;
+  readonly VITE_STORE_URL?: string;
+  readonly VITE_APPSTORE_URL?: string;
+  readonly VITE_PUSH_API_KEY?: string;
+  readonly VITE_PUSH_APP_ID?: string;
+  readonly VITE_PUSH_SENDER_ID?: string;
+  readonly VITE_PUSH_PROJECT_ID?: string;
+  readonly VITE_PUSH_STORAGE_BUCKET?: string;
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv;
+}

@@ -1,0 +1,39 @@
+import react from '@vitejs/plugin-react';
+import { fileURLToPath } from 'node:url';
+import { defineConfig, loadEnv } from 'vite';
+
+const root = fileURLToPath(new URL('.', import.meta.url));
+const sandboxPort = Number(process.env.SANDBOX_PORT ?? 8787);
+const sandbox = `http://127.0.0.1:${sandboxPort}`;
+
+export default defineConfig(({ mode }) => {
+  // The sandbox's values are the defaults of every build; the environment (or a mode's own
+  // .env file) overrides them, so a production build points elsewhere without code changes.
+  const env = { ...loadEnv('development', root, 'VITE_'), ...loadEnv(mode, root, 'VITE_') };
+  const define = Object.fromEntries(
+    Object.entries(env).map(([key, value]) => [`import.meta.env.${key}`, JSON.stringify(value)]),
+  );
+  return {
+    plugins: [react()],
+    define,
+    resolve: { alias: { '@': `${root}src` } },
+    build: {
+      target: 'es2022',
+      sourcemap: false,
+      rolldownOptions: {
+        // The push and analytics plugins' browser halves need the optional Firebase web SDK; this
+        // app loads those plugins only on a device, where their native halves answer.
+        external: [/^firebase\//],
+      },
+    },
+    server: {
+      port: Number(process.env.PORT ?? 5173),
+      strictPort: true,
+      proxy: {
+        '/zelvarapp/testws': { target: sandbox, ws: true },
+        '/zelvarapp': sandbox,
+        '/sandbox': sandbox,
+      },
+    },
+  };
+});
