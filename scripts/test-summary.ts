@@ -10,8 +10,8 @@ interface JourneyReport {
   stats: { expected: number; unexpected: number; flaky: number; skipped: number };
 }
 
-const unit = JSON.parse(readFileSync('test-results/unit.json', 'utf8')) as UnitReport;
-const journeys = JSON.parse(readFileSync('test-results/e2e.json', 'utf8')) as JourneyReport;
+const unit = JSON.parse(readFileSync('reports/unit.json', 'utf8')) as UnitReport;
+const journeys = JSON.parse(readFileSync('reports/e2e.json', 'utf8')) as JourneyReport;
 
 const passed = unit.numPassedTests + journeys.stats.expected + journeys.stats.flaky;
 const failed = unit.numFailedTests + journeys.stats.unexpected;

@@ -13,11 +13,11 @@ fi
 
 if [ ! -x node_modules/.bin/vite ]; then npm ci --no-audit --no-fund; fi
 
-mkdir -p test-results
+mkdir -p reports
 npm run lint
 npx prettier --check . >/dev/null || { npx prettier --check .; exit 1; }
 npm run typecheck
-npx vitest run --reporter=default --reporter=json --outputFile.json=test-results/unit.json
+npx vitest run --reporter=default --reporter=json --outputFile.json=reports/unit.json
 npm run build
 npx playwright test
 npx tsx scripts/test-summary.ts
