@@ -20,14 +20,13 @@ describe('web permissions', () => {
     ['granted', 'granted'],
     ['denied', 'denied'],
   ])(
-    'reports the notification permission %s as %s, before and after asking',
+    'reports the notification permission %s as %s, and never prompts for it',
     async (browser, state) => {
-      vi.stubGlobal('Notification', {
-        permission: browser,
-        requestPermission: () => Promise.resolve(browser),
-      });
+      const requestPermission = vi.fn(() => Promise.resolve(browser));
+      vi.stubGlobal('Notification', { permission: browser, requestPermission });
       expect(await webPermissions().check('notifications')).toBe(state);
       expect(await webPermissions().request('notifications')).toBe(state);
+      expect(requestPermission).not.toHaveBeenCalled();
     },
   );
 

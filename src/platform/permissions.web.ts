@@ -23,10 +23,8 @@ async function checkMedia(name: PermissionName): Promise<PermissionState> {
 export function webPermissions() {
   return {
     check: (name) => (name === 'notifications' ? checkNotifications() : checkMedia(name)),
-    async request(name) {
-      if (name !== 'notifications') return checkMedia(name);
-      if (typeof Notification === 'undefined') return 'denied';
-      return notificationState(await Notification.requestPermission());
-    },
+    // The browser build shows no notifications (its push is a stand-in), so it never prompts:
+    // a prompt would only hold start-up until the user answers it.
+    request: (name) => (name === 'notifications' ? checkNotifications() : checkMedia(name)),
   } satisfies Permissions;
 }
