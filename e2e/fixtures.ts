@@ -72,3 +72,20 @@ export async function seedPreferences(
     }
   }, values);
 }
+
+/** A stored session, as sign-in leaves it, for journeys that start signed in. */
+export const storedSession = {
+  isLoggedIn: true,
+  token: 'seeded-token',
+  msisdn: '88110001',
+  domain: 'Zelvar',
+  type: 'PPS',
+  productName: 'Smart',
+  display: '',
+  billType: '',
+};
+
+/** The top page of the stack: covered pages stay mounted, so locators start here. */
+export function topPage(page: Page) {
+  return page.locator('[data-testid="route-page"]:not([inert])');
+}

@@ -1,12 +1,36 @@
+import { useAtomValue } from 'jotai';
+import { useEffect } from 'react';
+
+import { AppRouter } from '@/app/navigation/app-router';
+import { goRouterProvider } from '@/app/navigation/router-provider';
+import { RouterView } from '@/app/navigation/router-view';
+import { appEvents } from '@/platform/app-events';
+
 import styles from './root-app.module.css';
 
 /** The routed application: a column at most 704 px wide at the top centre. */
 export function RoutedApp() {
+  const router = useAtomValue(goRouterProvider);
+
+  useEffect(() => {
+    let cancelled = false;
+    void appEvents()
+      .initialLocation()
+      .then((location) => {
+        if (!cancelled) router.go(AppRouter.startFrom(location));
+      });
+    const stopBack = appEvents().onBack(() => router.back());
+    const stopUrls = appEvents().onUrlOpen((url) => router.go(url));
+    return () => {
+      cancelled = true;
+      stopBack();
+      stopUrls();
+    };
+  }, [router]);
+
   return (
     <div className={styles.column} data-testid="routed-app">
-      <main style={{ padding: 16, color: 'var(--color-text-primary)' }}>
-        <h1 style={{ fontSize: 18 }}>/home</h1>
-      </main>
+      <RouterView router={router} />
     </div>
   );
 }

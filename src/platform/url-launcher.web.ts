@@ -1,3 +1,4 @@
+import { appUrlOpenEvent } from './app-events.web';
 import type { UrlLauncher } from './url-launcher';
 
 const openableSchemes = new Set(['http:', 'https:', 'tel:', 'mailto:', 'zelvar:']);
@@ -20,6 +21,11 @@ export function webUrlLauncher() {
     open(url) {
       // Any other scheme (javascript:, data:) would run in a window that this page opened.
       if (!openable(url)) return Promise.resolve(false);
+      // In a browser this app is the handler of its own scheme, as the system is on a device.
+      if (scheme(url) === 'zelvar:') {
+        window.dispatchEvent(new CustomEvent(appUrlOpenEvent, { detail: url }));
+        return Promise.resolve(true);
+      }
       // With "noopener" window.open always answers null, so the opener is cut off by hand instead.
       const opened = window.open(url, '_blank');
       if (opened) opened.opener = null;

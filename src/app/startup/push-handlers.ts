@@ -1,3 +1,5 @@
+import { goRouterProvider } from '@/app/navigation/router-provider';
+import { appStore } from '@/app/state/app-store';
 import { debugLog } from '@/platform/debug-log';
 import { preferences } from '@/platform/preferences';
 import type { PushMessage } from '@/platform/push';
@@ -34,6 +36,8 @@ export async function openDeepLinkFromMessage(link: string): Promise<void> {
   }
   if (url.protocol !== appScheme) {
     debugLog('Navigating to the deep link within the app.');
+    // The router's redirect resolves https links with short codes.
+    appStore.get(goRouterProvider).go(link);
     return;
   }
   if (await urlLauncher().canOpen(link)) {

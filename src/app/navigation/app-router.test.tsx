@@ -1,0 +1,120 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+
+import { AccountRepository } from '@/backend/repositories';
+import { installAnalytics } from '@/platform/analytics';
+import { fakeAnalytics } from '@/platform/analytics.fake';
+import { installAppEvents } from '@/platform/app-events';
+import type { FakeAppEvents } from '@/platform/app-events.fake';
+import { fakeAppEvents } from '@/platform/app-events.fake';
+import { installPreferences } from '@/platform/preferences';
+import { fakePreferences } from '@/platform/preferences.fake';
+
+import { AppRouter } from './app-router';
+import { RouterView } from './router-view';
+
+let router: AppRouter;
+let events: FakeAppEvents;
+let analytics: ReturnType<typeof fakeAnalytics>;
+
+const signedIn = {
+  isLoggedIn: true,
+  token: 't',
+  msisdn: '88110001',
+  domain: 'Zelvar',
+  type: 'PPS',
+  productName: 'Smart',
+  display: '',
+};
+
+beforeEach(() => {
+  installPreferences(fakePreferences(signedIn));
+  events = fakeAppEvents();
+  installAppEvents(events);
+  analytics = fakeAnalytics();
+  installAnalytics(analytics);
+  router = new AppRouter(new AccountRepository());
+});
+
+const names = () =>
+  router
+    .snapshot()
+    .filter((e) => !e.leaving)
+    .map((e) => (e.kind === 'page' ? e.name : e.kind));
+
+describe('the stack', () => {
+  it('go builds the route with its parents and mirrors the address', async () => {
+    await router.goAsync('/HOME/Data');
+    expect(names()).toEqual(['home', 'data']);
+    expect(events.mirrored.at(-1)).toBe('/home/data');
+    expect(analytics.recorded.events.at(-1)).toEqual({
+      name: 'screen_view',
+      params: { screen_name: 'data' },
+    });
+  });
+
+  it('a pushed page hands its value to the opener; a popped one without a value gives none', async () => {
+    await router.goAsync('/home');
+    const opened = router.push('profile');
+    await waitFor(() => expect(names()).toEqual(['home', 'profile']));
+    router.pop(true);
+    expect(await opened).toBe(true);
+    const again = router.push({ name: 'Own', view: <p>own</p> });
+    await waitFor(() => expect(names()).toEqual(['home', 'Own']));
+    router.pop();
+    expect(await again).toBeUndefined();
+  });
+
+  it('never pops the last page, and the frames refuse the system back', async () => {
+    await router.goAsync('/home');
+    router.pop();
+    router.back();
+    await router.settled();
+    expect(names()).toEqual(['home']);
+    await router.goAsync('/home/data');
+    router.back();
+    await router.settled();
+    expect(names()).toEqual(['home']);
+  });
+
+  it('popUntil stops at the named route', async () => {
+    await router.goAsync('/home');
+    void router.push('payment');
+    void router.push('payothers');
+    void router.showSheet(<p>sheet</p>);
+    await waitFor(() => expect(names()).toEqual(['home', 'payment', 'payothers', 'sheet']));
+    router.popUntil((name) => name === 'payment');
+    await router.settled();
+    expect(names()).toEqual(['home', 'payment']);
+  });
+
+  it('an unknown location shows the guest frame', async () => {
+    await router.goAsync('/home/unknown');
+    expect(names()).toEqual(['logIn']);
+  });
+});
+
+describe('sheets and dialogs', () => {
+  it('a tap outside closes a sheet with nothing; a sheet that may not be dismissed stays', async () => {
+    await router.goAsync('/home/data');
+    render(<RouterView router={router} />);
+    let result: Promise<unknown> = Promise.resolve('pending');
+    act(() => {
+      result = router.showSheet(<p>Sheet body</p>);
+    });
+    expect(await screen.findByText('Sheet body')).toBeTruthy();
+    fireEvent.pointerDown(screen.getByTestId('sheet-backdrop'));
+    fireEvent.click(screen.getByTestId('sheet-backdrop'));
+    await waitFor(() => expect(names()).toEqual(['home', 'data']));
+    expect(await result).toBeUndefined();
+
+    act(() => void router.showDialog(<p>Stay</p>, { dismissible: false }));
+    expect(await screen.findByText('Stay')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('dialog-backdrop'));
+    await act(async () => {
+      router.back();
+      await router.settled();
+    });
+    expect(names()).toEqual(['home', 'data', 'dialog']);
+  });
+});

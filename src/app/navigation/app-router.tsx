@@ -1,0 +1,249 @@
+import type { ReactNode } from 'react';
+
+import type { AccountRepository } from '@/backend/repositories';
+import { analytics } from '@/platform/analytics';
+import { appEvents } from '@/platform/app-events';
+import { monitoring } from '@/platform/monitoring';
+
+import type { Navigator, PageSpec, PageTransition, SheetOptions } from './navigator';
+import { redirectByLoginState } from './redirect';
+import type { RouteDef } from './route-table';
+import { findRoute, findRouteByName, GuestTabScaffold, pathOf, routeChain } from './route-table';
+
+export const startLocation = '/home';
+
+// The tab frames: the system back never leaves them.
+const framesRefusingBack = new Set(['home', 'additional', 'help', 'logIn']);
+
+interface EntryBase {
+  id: number;
+  resolve: (value: unknown) => void;
+  leaving: boolean;
+}
+
+export interface PageEntry extends EntryBase {
+  kind: 'page';
+  name: string;
+  /** The location shown in the address while this page is on top; none for pushed pages. */
+  path: string | undefined;
+  view: ReactNode;
+  extra: unknown;
+  transition: PageTransition;
+  refusesBack: boolean;
+  /** Built by `go`: shown at once, as the first pages of a stack are. */
+  initial: boolean;
+}
+
+export interface OverlayEntry extends EntryBase {
+  kind: 'sheet' | 'dialog';
+  view: ReactNode;
+  dismissible: boolean;
+  options: SheetOptions;
+}
+
+export type StackEntry = PageEntry | OverlayEntry;
+
+const leaveMs: Record<PageTransition, number> = { default: 300, none: 0, slideUp: 300 };
+
+export class AppRouter implements Navigator {
+  private entries: StackEntry[] = [];
+  private listeners = new Set<() => void>();
+  private nextId = 1;
+  private lastReported: number | undefined;
+  // Navigations apply in the order they were asked for, though a push waits for its redirect.
+  private queue: Promise<void> = Promise.resolve();
+
+  constructor(private readonly repository: AccountRepository) {}
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  readonly snapshot = (): readonly StackEntry[] => this.entries;
+
+  private run(operation: () => void | Promise<void>): Promise<void> {
+    this.queue = this.queue.then(operation, operation);
+    return this.queue;
+  }
+
+  private commit(entries: StackEntry[]): void {
+    this.entries = entries;
+    const top = this.topPage();
+    if (top?.path !== undefined) appEvents().mirrorLocation(top.path);
+    if (top && top.id !== this.lastReported && !top.leaving) {
+      this.lastReported = top.id;
+      void analytics().logEvent('screen_view', { screen_name: top.name });
+      monitoring().trackView(top.name);
+    }
+    this.listeners.forEach((listener) => listener());
+  }
+
+  private topPage(): PageEntry | undefined {
+    return this.entries.filter((e): e is PageEntry => e.kind === 'page' && !e.leaving).at(-1);
+  }
+
+  private liveEntries(): StackEntry[] {
+    return this.entries.filter((e) => !e.leaving);
+  }
+
+  /** The redirect runs again on what it returns until the location stays put. */
+  async redirect(location: string): Promise<string> {
+    let current = location;
+    for (let i = 0; i < 5; i++) {
+      const next = await redirectByLoginState(current, this.repository);
+      if (next === current) break;
+      current = next;
+    }
+    return current;
+  }
+
+  private page(route: RouteDef | undefined, location: string, extra: unknown, initial: boolean) {
+    const resolve = () => undefined;
+    const entry: PageEntry = {
+      kind: 'page',
+      id: this.nextId++,
+      name: route?.name ?? 'logIn',
+      path: route ? (location.includes('?') ? location : route.path) : location,
+      view: route ? route.build(extra) : <GuestTabScaffold />,
+      extra,
+      transition: route?.transition ?? 'default',
+      refusesBack: !route || framesRefusingBack.has(route.name),
+      initial,
+      resolve,
+      leaving: false,
+    };
+    return entry;
+  }
+
+  go(location: string, extra?: unknown): void {
+    void this.goAsync(location, extra);
+  }
+
+  goAsync(location: string, extra?: unknown): Promise<void> {
+    return this.run(() => this.replaceWith(location, extra));
+  }
+
+  private async replaceWith(location: string, extra: unknown): Promise<void> {
+    const named = findRouteByName(location);
+    const target = await this.redirect(named?.path ?? location);
+    const route = findRoute(target);
+    const chain = route ? routeChain(route) : [];
+    const pages = route
+      ? chain.map((r) =>
+          this.page(r, r === route ? target : r.path, r === route ? extra : undefined, true),
+        )
+      : [this.page(undefined, target, extra, true)];
+    this.entries.forEach((e) => e.resolve(undefined));
+    this.commit(pages);
+  }
+
+  push<T = unknown>(target: string | PageSpec, extra?: unknown): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      void this.run(async () => {
+        let entry: PageEntry;
+        if (typeof target === 'string') {
+          const named = findRouteByName(target);
+          const location = await this.redirect(named?.path ?? target);
+          entry = this.page(findRoute(location), location, extra, false);
+        } else {
+          entry = {
+            ...this.page(undefined, '', extra, false),
+            name: target.name,
+            path: undefined,
+            view: target.view,
+            transition: target.transition ?? 'default',
+            refusesBack: false,
+          };
+        }
+        entry.resolve = resolve as (value: unknown) => void;
+        this.commit([...this.entries, entry]);
+      });
+    });
+  }
+
+  private overlay<T>(kind: OverlayEntry['kind'], view: ReactNode, options: SheetOptions) {
+    return new Promise<T | undefined>((resolve) => {
+      const entry: OverlayEntry = {
+        kind,
+        id: this.nextId++,
+        view,
+        dismissible: options.dismissible !== false,
+        options,
+        resolve: resolve as (value: unknown) => void,
+        leaving: false,
+      };
+      void this.run(() => this.commit([...this.entries, entry]));
+    });
+  }
+
+  showSheet<T = unknown>(view: ReactNode, options: SheetOptions = {}): Promise<T | undefined> {
+    return this.overlay<T>('sheet', view, options);
+  }
+
+  showDialog<T = unknown>(view: ReactNode, options: { dismissible?: boolean } = {}) {
+    return this.overlay<T>('dialog', view, options);
+  }
+
+  canPop(): boolean {
+    return this.liveEntries().length > 1;
+  }
+
+  pop(value?: unknown): void {
+    void this.run(() => {
+      const top = this.liveEntries().at(-1);
+      if (top && this.canPop()) this.remove(top, value);
+    });
+  }
+
+  /** Pops a given entry (a sheet closed by a tap outside, say), if it is still there. */
+  popEntry(id: number, value?: unknown): void {
+    void this.run(() => {
+      const entry = this.liveEntries().find((e) => e.id === id);
+      if (entry && this.canPop()) this.remove(entry, value);
+    });
+  }
+
+  private remove(entry: StackEntry, value: unknown): void {
+    entry.resolve(value);
+    const delay = entry.kind === 'page' ? leaveMs[entry.transition] : 0;
+    if (delay === 0) {
+      this.commit(this.entries.filter((e) => e !== entry));
+      return;
+    }
+    this.commit(this.entries.map((e) => (e === entry ? { ...e, leaving: true } : e)));
+    setTimeout(() => this.commit(this.entries.filter((e) => e.id !== entry.id)), delay);
+  }
+
+  popUntil(predicate: (routeName: string) => boolean): void {
+    void this.run(() => {
+      for (
+        let top = this.liveEntries().at(-1);
+        top && this.canPop();
+        top = this.liveEntries().at(-1)
+      ) {
+        if (top.kind === 'page' && predicate(top.name)) return;
+        this.remove(top, undefined);
+      }
+    });
+  }
+
+  /** The system back: closes the top entry unless it is a frame that refuses. */
+  back(): void {
+    void this.run(() => {
+      const top = this.liveEntries().at(-1);
+      if (!top || (top.kind === 'page' ? top.refusesBack : !top.dismissible)) return;
+      if (this.canPop()) this.remove(top, undefined);
+    });
+  }
+
+  /** Resolves once every navigation asked for so far has applied. */
+  settled(): Promise<void> {
+    return this.run(() => undefined);
+  }
+
+  /** The location a fresh start opens: the one the app was opened at, or the start location. */
+  static startFrom(initial: string): string {
+    return pathOf(initial) === '/' && !initial.includes('://') ? startLocation : initial;
+  }
+}

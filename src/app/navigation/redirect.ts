@@ -1,0 +1,60 @@
+import type { AccountRepository } from '@/backend/repositories';
+import type { UserSession } from '@/backend/user-session';
+import { preferences } from '@/platform/preferences';
+
+import { isDeepLink, resolveDeepLink } from './deep-links';
+
+export const guestLocations: readonly string[] = [
+  '/logIn/dataguest',
+  '/logIn/unitguest',
+  '/logIn/paymentguest',
+  '/logIn/pukguest',
+  '/logIn/simguest',
+  '/logIn/changeownerguest',
+  '/logIn/corvantixorderguest',
+  '/logIn/roamingguest',
+  '/logIn/changeplanguest',
+  '/logIn/chatbotguest',
+];
+export const guestPrefix = '/logIn/newnumberguest';
+
+/** A complete stored session becomes the current account; anything missing counts as a guest. */
+export async function loadSessionFromPrefs(repository: AccountRepository): Promise<boolean> {
+  const store = preferences();
+  await store.open();
+  const text = (key: string) => store.getString(key);
+  const [token, msisdn, domain, type, productName, display] = [
+    text('token'),
+    text('msisdn'),
+    text('domain'),
+    text('type'),
+    text('productName'),
+    text('display'),
+  ];
+  if (
+    store.getBool('isLoggedIn') !== true ||
+    token === undefined ||
+    msisdn === undefined ||
+    domain === undefined ||
+    type === undefined ||
+    productName === undefined ||
+    display === undefined
+  ) {
+    return false;
+  }
+  const session: UserSession = { domain, type, msisdn, token, productName, display };
+  repository.restart(session);
+  return true;
+}
+
+export async function redirectByLoginState(
+  location: string,
+  repository: AccountRepository,
+): Promise<string> {
+  const signedIn = await loadSessionFromPrefs(repository);
+  const session = repository.read();
+  if (isDeepLink(location)) return resolveDeepLink(location, signedIn, session?.domain ?? 'guest');
+  if (signedIn) return location;
+  if (guestLocations.includes(location) || location.startsWith(guestPrefix)) return location;
+  return '/logIn';
+}

@@ -1,0 +1,8 @@
+import { atom } from 'jotai';
+
+import { accountRepositoryProvider } from '@/backend/repositories';
+
+import { AppRouter } from './app-router';
+
+/** The one router; it keeps the account repository for its redirect. */
+export const goRouterProvider = atom((get) => new AppRouter(get(accountRepositoryProvider)));

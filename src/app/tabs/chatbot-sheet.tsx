@@ -1,0 +1,23 @@
+import type { ReactNode } from 'react';
+
+import { lazyScreen } from '@/app/navigation/lazy-screen';
+import type { Navigator } from '@/app/navigation/navigator';
+
+import styles from './chatbot-sheet.module.css';
+
+const ChatbotScreen = lazyScreen(() => import('@/features/chatbot'), 'ChatbotScreen');
+
+/** As tall as the screen, clear of the keyboard at the bottom. */
+export function buildChatbotSheetFrame(panel: ReactNode) {
+  return <div className={styles.frame}>{panel}</div>;
+}
+
+export function showTabBarSheet(navigator: Navigator, panel: ReactNode) {
+  return navigator.showSheet(buildChatbotSheetFrame(panel), { fullHeight: true });
+}
+
+export const openChatbotSheet = showTabBarSheet;
+
+export function chatbotPanel() {
+  return <ChatbotScreen />;
+}

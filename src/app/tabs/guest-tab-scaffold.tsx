@@ -1,0 +1,50 @@
+import { Suspense } from 'react';
+
+import { lazyScreen } from '@/app/navigation/lazy-screen';
+import { useNavigator } from '@/app/navigation/navigator';
+
+import { chatbotPanel, openChatbotSheet } from './chatbot-sheet';
+import { FloatingChatbotButton } from './floating-chatbot-button';
+import styles from './main-tab-scaffold.module.css';
+import { useChatbotButton } from './use-chatbot-button';
+
+const GuestHome = lazyScreen<GuestHomeHost>(() => import('@/features/home'), 'GuestHome');
+const HelpScreen = lazyScreen<{ fromGuestHome: boolean }>(
+  () => import('@/features/notifications'),
+  'HelpScreen',
+);
+const NotificationSheet = lazyScreen(() => import('@/features/notifications'), 'NotificationSheet');
+
+/** What the guest home asks of the frame around it. */
+export interface GuestHomeHost {
+  openHelp: () => void;
+  openNotifications: () => void;
+}
+
+/** The guest frame of "logIn" and of every unknown location. */
+export function GuestTabScaffold() {
+  const navigator = useNavigator();
+  const chatbot = useChatbotButton(true);
+
+  if (!chatbot.start) return null;
+  return (
+    <div className={styles.frame} data-testid="guest-tab-scaffold">
+      <Suspense fallback={null}>
+        <GuestHome
+          openHelp={() =>
+            void navigator.push({ name: 'HelpScreen', view: <HelpScreen fromGuestHome /> })
+          }
+          openNotifications={() =>
+            void navigator.showSheet(<NotificationSheet />, { fullHeight: true })
+          }
+        />
+      </Suspense>
+      {chatbot.shown && (
+        <FloatingChatbotButton
+          start={chatbot.start}
+          onTap={() => void openChatbotSheet(navigator, chatbotPanel())}
+        />
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,106 @@
+import { useAtomValue } from 'jotai';
+
+import { useNavigator } from '@/app/navigation/navigator';
+import { accountRepositoryProvider } from '@/backend/repositories';
+import type { UserSession } from '@/backend/user-session';
+
+import styles from './all-services-drawer.module.css';
+import { popRoute } from './navigation-shortcuts';
+
+export interface ServiceTile {
+  label: string;
+  image: string;
+  route: string;
+}
+
+const tile = (label: string, image: string, route: string): ServiceTile => ({
+  label,
+  image: `assets/images/${image}`,
+  route,
+});
+
+/** The tiles an account sees: mobile accounts one set, IPTV accounts another, others none. */
+export function serviceTilesFor(session: UserSession | null): ServiceTile[] {
+  const domain = session?.domain.toLowerCase();
+  if (domain === 'zelvar') {
+    return [
+      tile('Дата', 'icdata.png', 'data'),
+      tile('Нэгж', 'icunit.png', 'unit'),
+      tile('Төлбөр', 'icpayment.png', 'payment'),
+      tile('ПУК код', 'icpuk.png', 'puk'),
+      tile('СИМ сэргээх', 'icrestoresim.png', 'sim'),
+      tile('Роуминг', 'icon_roaming.png', 'roaming'),
+      tile('Шинэ дугаар', 'icnewnumber.png', 'newnumber'),
+      tile('Багц шилжих', 'icon_changeplan.png', 'changeplan'),
+      ...(session?.type === 'PS'
+        ? [tile('Дугаар хадгалах', 'icon_numbersave.png', 'numbersave')]
+        : []),
+      tile('Нэр шилжүүлэг', 'Icon_change_owner.png', 'changeowner'),
+    ];
+  }
+  if (domain === 'corvantix') {
+    const bundles =
+      session?.display === 'single'
+        ? []
+        : [
+            tile('Кино багц', 'icmoviepackage.png', 'movie'),
+            tile('Төлбөрт суваг', 'icchannel.png', 'channel'),
+          ];
+    return [
+      ...bundles,
+      tile('Төлбөр', 'icpayment.png', 'payment'),
+      tile('Корвант захиалга', 'icon_cvx_order.png', 'corvantixorder'),
+      tile('Интернэт тохиргоо', 'icon_nce.png', 'nce'),
+      tile('Swiftlane', 'icon_high_speed.png', 'highspeed'),
+      tile('Багц шилжих', 'icon_changeplan.png', 'changeplan'),
+      tile('Түр салгалт', 'icon_vacation.png', 'vacation'),
+    ];
+  }
+  return [];
+}
+
+/** A tile without a tap action; the caller makes it tappable. */
+export function buildServiceTile(label: string, image: string) {
+  return (
+    <span className={styles.tile}>
+      <img src={`/${image}`} alt="" />
+      <span className={styles.label}>{label}</span>
+    </span>
+  );
+}
+
+export function AllServicesDrawer() {
+  const navigator = useNavigator();
+  const session = useAtomValue(accountRepositoryProvider).read();
+  const tiles = serviceTilesFor(session);
+  return (
+    <div className={styles.page} data-testid="all-services-drawer">
+      <div className={styles.header}>
+        <h2 className={styles.title}>Бүх үйлчилгээ</h2>
+        <button
+          type="button"
+          className={styles.close}
+          aria-label="Хаах"
+          onClick={() => popRoute(navigator)}
+        >
+          <img src="/assets/images/icx.png" alt="" />
+        </button>
+      </div>
+      {tiles.length > 0 && (
+        <ul className={styles.list}>
+          {tiles.map((t) => (
+            <li key={t.route}>
+              <button
+                type="button"
+                className={styles.tileButton}
+                onClick={() => navigator.go(t.route)}
+              >
+                {buildServiceTile(t.label, t.image)}
+              </button>
+            </li>
+          ))}
+        </ul>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,1 @@
+export { ChangeOwnerScreen } from './placeholders';

@@ -1,0 +1,1 @@
+export { ChatbotScreen } from './placeholders';

@@ -1,0 +1,9 @@
+export {
+  CheckoutSheet,
+  EasyVatScreen,
+  InvoiceDetailScreen,
+  PayOthersScreen,
+  PaymentGuestScreen,
+  PaymentScreen,
+  PaymentSheet,
+} from './placeholders';

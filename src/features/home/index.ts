@@ -1,0 +1,1 @@
+export { BalanceDetailScreen, GuestHome, HomeScreen, ProfileScreen } from './placeholders';

@@ -1,0 +1,8 @@
+export {
+  NewNumberConfirmation,
+  NewNumberPlan,
+  NewNumberPlanPS,
+  NewNumberScreen,
+  NewNumberSim,
+  NewNumberUserReg,
+} from './placeholders';

@@ -1,0 +1,1 @@
+export { HelpScreen, InternetSettingsPage, NotificationSheet } from './placeholders';

@@ -1,0 +1,7 @@
+export {
+  DataGuestScreen,
+  DataScreen,
+  HomeInternetRechargeScreen,
+  UnitGuestScreen,
+  UnitScreen,
+} from './placeholders';

@@ -1,0 +1,1 @@
+export { ChangePlanGuestScreen, ChangePlanScreen } from './placeholders';

@@ -1,0 +1,2 @@
+export { RoamingGuestScreen, RoamingScreen } from './placeholders';
+export { RoamingGuideScreen } from './roaming-guide-screen';

@@ -1,0 +1,6 @@
+export {
+  AdditionalScreen,
+  AutoRechargeScreen,
+  SwiftlaneScreen,
+  VexmarServicesScreen,
+} from './placeholders';

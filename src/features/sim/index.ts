@@ -1,0 +1,1 @@
+export { NumberSaveScreen, PukGuestScreen, PukScreen, SimRestoreScreen } from './placeholders';

@@ -1,0 +1,7 @@
+export {
+  AdminNumberChangeScreen,
+  IptvOrderTypeScreen,
+  MoviePackagesScreen,
+  PaidChannelsScreen,
+  TemporaryDisconnectionScreen,
+} from './placeholders';
