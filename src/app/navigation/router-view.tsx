@@ -1,4 +1,5 @@
 import { Dialog } from '@base-ui/react/dialog';
+import { Drawer } from '@base-ui/react/drawer';
 import { Suspense, useSyncExternalStore } from 'react';
 
 import type { AppRouter, OverlayEntry, PageEntry } from './app-router';
@@ -24,9 +25,37 @@ function Page({ entry, covered }: { entry: PageEntry; covered: boolean }) {
   );
 }
 
-function Overlay({ entry, router }: { entry: OverlayEntry; router: AppRouter }) {
+function Sheet({ entry, router }: { entry: OverlayEntry; router: AppRouter }) {
   const { fullHeight, heightFraction } = entry.options;
   const height = fullHeight ? '100dvh' : heightFraction ? `${heightFraction * 100}dvh` : undefined;
+  return (
+    <Drawer.Root
+      open={!entry.leaving}
+      swipeDirection="down"
+      disablePointerDismissal={!entry.dismissible}
+      onOpenChange={(open) => {
+        if (!open && entry.dismissible) router.popEntry(entry.id);
+      }}
+    >
+      <Drawer.Portal>
+        <Drawer.Backdrop className={styles.backdrop} data-testid="sheet-backdrop" />
+        <Drawer.Viewport>
+          <Drawer.Popup
+            className={styles.sheet}
+            data-testid="sheet"
+            data-full-height={fullHeight === true}
+            data-draggable={entry.dismissible}
+            style={height ? { height } : undefined}
+          >
+            <Suspense fallback={null}>{entry.view}</Suspense>
+          </Drawer.Popup>
+        </Drawer.Viewport>
+      </Drawer.Portal>
+    </Drawer.Root>
+  );
+}
+
+function DialogEntry({ entry, router }: { entry: OverlayEntry; router: AppRouter }) {
   return (
     <Dialog.Root
       open={!entry.leaving}
@@ -36,13 +65,8 @@ function Overlay({ entry, router }: { entry: OverlayEntry; router: AppRouter }) 
       }}
     >
       <Dialog.Portal>
-        <Dialog.Backdrop className={styles.backdrop} data-testid={`${entry.kind}-backdrop`} />
-        <Dialog.Popup
-          className={entry.kind === 'sheet' ? styles.sheet : styles.dialog}
-          data-testid={entry.kind}
-          data-full-height={fullHeight === true}
-          style={height ? { height } : undefined}
-        >
+        <Dialog.Backdrop className={styles.backdrop} data-testid="dialog-backdrop" />
+        <Dialog.Popup className={styles.dialog} data-testid="dialog">
           <Suspense fallback={null}>{entry.view}</Suspense>
         </Dialog.Popup>
       </Dialog.Portal>
@@ -62,8 +86,10 @@ export function RouterView({ router }: { router: AppRouter }) {
         {entries.map((entry) =>
           entry.kind === 'page' ? (
             <Page key={entry.id} entry={entry} covered={entry !== topPage || top !== topPage} />
+          ) : entry.kind === 'sheet' ? (
+            <Sheet key={entry.id} entry={entry} router={router} />
           ) : (
-            <Overlay key={entry.id} entry={entry} router={router} />
+            <DialogEntry key={entry.id} entry={entry} router={router} />
           ),
         )}
       </div>

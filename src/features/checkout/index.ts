@@ -7,3 +7,4 @@ export {
   PaymentScreen,
   PaymentSheet,
 } from './placeholders';
+export { buildCheckoutSheet, buildPaymentSheet } from './sheet-builders';

@@ -1,0 +1,4 @@
+/** The brand green, the same in both themes. */
+export function brandGreenColor(): string {
+  return '#46C800';
+}
