@@ -13,8 +13,10 @@ export type PageTransition = 'default' | 'none' | 'slideUp';
 export interface SheetOptions {
   /** Let the sheet take the whole screen height (otherwise it fits its content). */
   fullHeight?: boolean;
-  /** false: neither a drag nor a tap outside closes it. */
+  /** false: neither a tap outside nor the back action closes it. */
   dismissible?: boolean;
+  /** false: it cannot be dragged down to close. */
+  draggable?: boolean;
   /** Fraction of the screen height the sheet takes, e.g. 0.75. */
   heightFraction?: number;
 }

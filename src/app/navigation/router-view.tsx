@@ -33,8 +33,10 @@ function Sheet({ entry, router }: { entry: OverlayEntry; router: AppRouter }) {
       open={!entry.leaving}
       swipeDirection="down"
       disablePointerDismissal={!entry.dismissible}
-      onOpenChange={(open) => {
-        if (!open && entry.dismissible) router.popEntry(entry.id);
+      onOpenChange={(open, details) => {
+        const swiped = details.reason === 'swipe';
+        if (open || (swiped ? entry.options.draggable === false : !entry.dismissible)) return;
+        router.popEntry(entry.id);
       }}
     >
       <Drawer.Portal>
@@ -44,7 +46,7 @@ function Sheet({ entry, router }: { entry: OverlayEntry; router: AppRouter }) {
             className={styles.sheet}
             data-testid="sheet"
             data-full-height={fullHeight === true}
-            data-draggable={entry.dismissible}
+            data-draggable={entry.options.draggable !== false}
             style={height ? { height } : undefined}
           >
             <Suspense fallback={null}>{entry.view}</Suspense>
