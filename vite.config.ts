@@ -30,9 +30,11 @@ export default defineConfig(({ mode }) => {
       port: Number(process.env.PORT ?? 5173),
       strictPort: true,
       proxy: {
-        '/zelvarapp/testws': { target: sandbox, ws: true },
-        '/zelvarapp': sandbox,
-        '/sandbox': sandbox,
+        // The sandbox names the host it was asked on in the addresses it hands out, so the
+        // proxy keeps the app's own host.
+        '/zelvarapp/testws': { target: sandbox, ws: true, changeOrigin: false },
+        '/zelvarapp': { target: sandbox, changeOrigin: false },
+        '/sandbox': { target: sandbox, changeOrigin: false },
       },
     },
   };

@@ -27,6 +27,26 @@ export class SandboxControl {
   delay = (target: { path?: string; cmd?: string; ms: number }) => this.post('delay', target);
   force = (override: Record<string, unknown>) => this.post('force', override);
 
+  /** A fresh signed-in session of the number, as the sign-in answer's result. */
+  async session(msisdn: string): Promise<SignInResult> {
+    const response = await this.request.post(`${this.url}/sandbox/control/session`, {
+      data: { msisdn },
+    });
+    expect(response.ok(), `a session for ${msisdn}`).toBe(true);
+    return ((await response.json()) as { result: SignInResult }).result;
+  }
+
+  /** The newest one-time code the sandbox "sent" to the number. */
+  async latestCode(msisdn: string, channel: 'sms' | 'email' = 'sms'): Promise<string> {
+    const response = await this.request.get(`${this.url}/sandbox/control/codes`);
+    const { codes } = (await response.json()) as {
+      codes: { msisdn: string; channel: string; code: string }[];
+    };
+    const code = codes.filter((c) => c.msisdn === msisdn && c.channel === channel).at(-1)?.code;
+    if (!code) throw new Error(`No ${channel} code was sent to ${msisdn}`);
+    return code;
+  }
+
   async journal(): Promise<JournalEntry[]> {
     const response = await this.request.get(`${this.url}/sandbox/control/journal`);
     return ((await response.json()) as { entries: JournalEntry[] }).entries;
@@ -73,17 +93,30 @@ export async function seedPreferences(
   }, values);
 }
 
-/** A stored session, as sign-in leaves it, for journeys that start signed in. */
-export const storedSession = {
-  isLoggedIn: true,
-  token: 'seeded-token',
-  msisdn: '88110001',
-  domain: 'Zelvar',
-  type: 'PPS',
-  productName: 'Smart',
-  display: '',
-  billType: '',
-};
+export interface SignInResult {
+  token: string;
+  msisdn: string;
+  domain: string;
+  type: string;
+  display: string;
+  info: { user: { productName: string; billType: string } };
+}
+
+/** Starts the journey signed in as the number, with a session the sandbox knows. */
+export async function signInAs(page: Page, sandbox: SandboxControl, msisdn = '88110001') {
+  const result = await sandbox.session(msisdn);
+  await seedPreferences(page, {
+    isLoggedIn: true,
+    token: result.token,
+    msisdn: result.msisdn,
+    domain: result.domain,
+    type: result.type,
+    productName: result.info.user.productName,
+    billType: result.info.user.billType,
+    display: result.display,
+  });
+  return result;
+}
 
 /** The top page of the stack: covered pages stay mounted, so locators start here. */
 export function topPage(page: Page) {

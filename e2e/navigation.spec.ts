@@ -1,11 +1,10 @@
-import { expect, seedPreferences, storedSession, test, topPage } from './fixtures';
+import { expect, signInAs, test, topPage } from './fixtures';
 
 test('a signed-in user reaches /HOME/Data, and a reload keeps the page', async ({
   page,
   sandbox,
 }) => {
-  void sandbox;
-  await seedPreferences(page, storedSession);
+  await signInAs(page, sandbox);
   await page.goto('/HOME/Data');
   await expect(topPage(page).getByRole('heading', { name: 'DataScreen' })).toBeVisible();
   await expect(page).toHaveURL(/\/home\/data$/);
@@ -36,8 +35,7 @@ test('a guest may open a guest route, and a deep link resolves through its short
 });
 
 test('the back action closes a page but never leaves the tab frames', async ({ page, sandbox }) => {
-  void sandbox;
-  await seedPreferences(page, storedSession);
+  await signInAs(page, sandbox);
   await page.goto('/home/data');
   await expect(topPage(page).getByRole('heading', { name: 'DataScreen' })).toBeVisible();
   await page.goBack();
@@ -55,8 +53,7 @@ test('the back action closes a page but never leaves the tab frames', async ({ p
 });
 
 test('"additional" and "help" open without animation', async ({ page, sandbox }) => {
-  void sandbox;
-  await seedPreferences(page, storedSession);
+  await signInAs(page, sandbox);
   for (const [path, tab] of [
     ['/additional', '1'],
     ['/help', '2'],
@@ -69,8 +66,7 @@ test('"additional" and "help" open without animation', async ({ page, sandbox })
 });
 
 test('the tab bar switches tabs without leaving the route', async ({ page, sandbox }) => {
-  void sandbox;
-  await seedPreferences(page, storedSession);
+  await signInAs(page, sandbox);
   await page.goto('/home');
   await page.getByRole('tab', { name: 'Тусламж' }).click();
   await expect(page.getByTestId('main-tab-scaffold')).toHaveAttribute('data-tab', '2');
@@ -90,7 +86,7 @@ test('the chatbot button drags, and dropped on the remove zone it goes and stays
   sandbox,
 }) => {
   await sandbox.force({ cmd: 'checkService', result: { visible: 'yes' }, times: 5 });
-  await seedPreferences(page, storedSession);
+  await signInAs(page, sandbox);
   await page.goto('/home');
   const button = page.getByTestId('chatbot-button');
   await expect(button).toBeVisible();
@@ -121,4 +117,15 @@ test('a tap on the chatbot button opens the chatbot in a sheet', async ({ page, 
   await expect(
     page.getByTestId('sheet').getByRole('heading', { name: 'ChatbotScreen' }),
   ).toBeVisible();
+});
+
+test('the guest frame shows the chatbot button until the backend says "no"', async ({
+  page,
+  sandbox,
+}) => {
+  await sandbox.delay({ cmd: 'checkService', ms: 1500 });
+  await sandbox.force({ cmd: 'checkService', result: { visible: 'no' }, times: 5 });
+  await page.goto('/logIn');
+  await expect(page.getByTestId('chatbot-button')).toBeVisible();
+  await expect(page.getByTestId('chatbot-button')).toHaveCount(0);
 });

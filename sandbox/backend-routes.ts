@@ -115,6 +115,8 @@ export function registerBackendRoutes(app: FastifyInstance, runtime: SandboxRunt
         state: runtime.state,
         session: findSession(runtime.state, body),
         now: runtime.now,
+        origin: `${request.protocol}://${request.host}`,
+        log: runtime.log,
       });
       return sendEncrypted(
         reply,

@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import type { Parsed } from './json-values.ts';
 import { parseDelay, parseForce, parseInitOverride } from './overrides.ts';
+import { sessionForTests } from './commands/sign-in.ts';
 import type { SandboxRuntime } from './runtime.ts';
 
 export const controlPrefix = '/sandbox/control';
@@ -61,6 +62,26 @@ export function registerControlRoutes(app: FastifyInstance, runtime: SandboxRunt
   app.delete(`${controlPrefix}/journal`, () => {
     runtime.journal.clear();
     return { ok: true };
+  });
+
+  // Journeys read the code the sandbox "sent" here, as a user reads an SMS.
+  app.get(`${controlPrefix}/codes`, () => ({
+    codes: runtime.state.sentCodes.map(({ msisdn, channel, code, purpose }) => ({
+      msisdn,
+      channel,
+      code,
+      purpose,
+    })),
+  }));
+
+  // A signed-in session without going through the code screens, for journeys that start there.
+  app.post(`${controlPrefix}/session`, (request, reply) => {
+    const json = parseJson(request.body);
+    const value = json.ok ? (json.value as { msisdn?: unknown }) : {};
+    const msisdn = typeof value.msisdn === 'string' ? value.msisdn : '';
+    const result = sessionForTests(runtime.state, msisdn, runtime.now());
+    if (!result) return reply.code(400).send({ ok: false, error: 'Unknown msisdn' });
+    return { ok: true, result };
   });
 
   app.post(`${controlPrefix}/chat/drop`, () => ({ ok: true, dropped: runtime.chat.dropAll() }));

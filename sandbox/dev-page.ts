@@ -1,5 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
+import { ssoUsers } from './fixtures/sso-users.ts';
+import { loginDomainOf } from './fixtures/subscribers.ts';
 import { escapeHtml } from './html.ts';
 import type { SandboxState } from './state.ts';
 
@@ -17,12 +19,24 @@ function table(headers: string[], rows: string[][], empty: string): string {
 export function renderDevPage(state: SandboxState): string {
   const numbers = [...state.subscribers.values()].map((s) => [
     s.msisdn,
-    s.kind,
+    s.note,
+    loginDomainOf[s.domain],
     s.domain,
     s.type,
     s.productName,
   ]);
-  const codes = [...state.sentCodes].reverse().map((c) => [c.at, c.msisdn, c.purpose, c.code]);
+  const users = ssoUsers.map((u) => [u.userId, u.name, u.msisdn ?? 'no number bound']);
+  const codes = [...state.sentCodes]
+    .reverse()
+    .map((c) => [
+      c.at,
+      c.channel,
+      c.channel === 'email' ? `${c.email} (${c.msisdn})` : c.msisdn,
+      c.purpose,
+      c.code,
+      c.expiresAt,
+      c.status,
+    ]);
   return `<!doctype html>
 <html lang="mn">
 <head>
@@ -34,9 +48,11 @@ export function renderDevPage(state: SandboxState): string {
 <body>
 <h1>Sandbox</h1>
 <h2>Test numbers</h2>
-${table(['msisdn', 'kind', 'domain', 'type', 'product'], numbers, 'No test numbers.')}
-<h2>Sent one-time codes</h2>
-${table(['at', 'msisdn', 'purpose', 'code'], codes, 'No code sent yet.')}
+${table(['msisdn', 'what it is for', 'login form service', 'answer domain', 'type', 'product'], numbers, 'No test numbers.')}
+<h2>Super-app (Qelu) sign-on users</h2>
+${table(['user id', 'name', 'number'], users, 'No users.')}
+<h2>Sent one-time codes (newest first)</h2>
+${table(['at', 'channel', 'to', 'purpose', 'code', 'expires', 'status'], codes, 'No code sent yet.')}
 </body>
 </html>
 `;

@@ -11,16 +11,22 @@ export interface SandboxRuntime {
   journal: Journal;
   chat: ChatSockets;
   now: () => Date;
+  /** The sandbox log, where the "sent" one-time codes appear. */
+  log: (line: string) => void;
   reset: () => void;
 }
 
-export function createRuntime(now: () => Date): SandboxRuntime {
+export function createRuntime(
+  now: () => Date,
+  log: (line: string) => void = console.log,
+): SandboxRuntime {
   const runtime: SandboxRuntime = {
     state: createState(),
     overrides: new Overrides(),
     journal: new Journal(),
     chat: new ChatSockets(),
     now,
+    log,
     reset: () => {
       runtime.state.reset();
       runtime.overrides.clear();

@@ -32,8 +32,8 @@ const checkService = (service: string) => ({ cmd: 'checkService', service });
 
 describe('the command endpoint', () => {
   it.each([
-    ['chatbot', { resultCode: '000', resultStr: '', result: { status: 'active' } }],
-    ['qelusso', { resultCode: '000', resultStr: '', result: { status: 'active' } }],
+    ['chatbot', { resultCode: '000', resultStr: '', result: { visible: 'yes' } }],
+    ['qelusso', { resultCode: '000', resultStr: '', result: { visible: 'yes' } }],
     ['roaming', { resultCode: '001', resultStr: 'Үйлчилгээ олдсонгүй', result: null }],
   ])('answers checkService for %j in an encrypted envelope', async (service, envelope) => {
     const answer = await sendCommand(app, checkService(service));
@@ -233,7 +233,7 @@ describe('forced answers', () => {
     expect(codes).toEqual([
       { resultCode: '008', resultStr: 'Дахин нэвтэрнэ үү', result: null },
       { resultCode: '008', resultStr: 'Дахин нэвтэрнэ үү', result: null },
-      { resultCode: '000', resultStr: '', result: { status: 'active' } },
+      { resultCode: '000', resultStr: '', result: { visible: 'yes' } },
     ]);
     const { json } = await control(app, 'journal', undefined, 'GET');
     expect((json as { entries: unknown[] }).entries).toHaveLength(3);
@@ -349,10 +349,8 @@ describe('reset', () => {
       resultCode: '000',
     });
     expect(performance.now() - start).toBeLessThan(200);
-    expect(app.sandbox.state.tokens.has(token)).toBe(false);
-    const fresh = app.sandbox.state.subscribers.get('88110001');
-    expect(fresh?.balance).toBe(12500);
-    expect(fresh?.token).toBeUndefined();
+    expect(app.sandbox.state.sessions.has(token)).toBe(false);
+    expect(app.sandbox.state.subscribers.get('88110001')?.balance).toBe(12500);
   });
 });
 
@@ -360,9 +358,17 @@ describe('the dev page', () => {
   it('lists the test numbers and escapes what it shows', async () => {
     app.sandbox.state.sentCodes.push({
       msisdn: '88110001',
+      channel: 'sms',
       code: '1234',
       purpose: '<script>alert(1)</script>',
+      scope: 'sign-in-sms',
+      transactionId: '',
+      email: '',
+      requestedBy: '',
       at: fixedNow.toISOString(),
+      expiresAt: fixedNow.toISOString(),
+      attempts: 0,
+      status: 'open',
     });
     const response = await app.inject({ method: 'GET', url: '/sandbox/dev' });
     expect(response.headers['content-type']).toMatch(/^text\/html/);

@@ -1,20 +1,39 @@
-import { randomUUID } from 'node:crypto';
+import { randomBytes, randomUUID } from 'node:crypto';
 
 import type { Subscriber, SubscriberKind } from './fixtures/subscribers.ts';
 import { subscribers } from './fixtures/subscribers.ts';
+import { localDateTime } from './local-time.ts';
+import type { SentCode } from './one-time-codes.ts';
+import type { SsoData } from './sso-data.ts';
+import { freshSsoData } from './sso-data.ts';
 
-export interface SentCode {
+/** One signed-in device of a number. */
+export interface Session {
+  token: string;
+  /** The opaque id under which the number's other devices see this one. */
+  deviceId: string;
   msisdn: string;
-  code: string;
-  purpose: string;
-  at: string;
+  device: string;
+  loggedDate: string;
+}
+
+export interface IdentityCheck {
+  token: string;
+  msisdn: string;
+  type: string;
+  transactionId: string;
+  status: 'pending' | 'verified' | 'failed';
 }
 
 export interface SandboxData {
   subscribers: Map<string, Subscriber>;
-  /** Issued token → msisdn. */
-  tokens: Map<string, string>;
+  /** Session token → session, in sign-in order. */
+  sessions: Map<string, Session>;
+  /** Every one-time code "sent", oldest first. */
   sentCodes: SentCode[];
+  /** Identity-check token → check. */
+  identityChecks: Map<string, IdentityCheck>;
+  sso: SsoData;
 }
 
 export interface SandboxState extends SandboxData {
@@ -22,15 +41,39 @@ export interface SandboxState extends SandboxData {
   reset: () => void;
 }
 
-export const testNumbers: readonly { msisdn: string; kind: SubscriberKind }[] = subscribers.map(
-  ({ msisdn, kind }) => ({ msisdn, kind }),
-);
+export const testNumbers: readonly { msisdn: string; kind: SubscriberKind; note: string }[] =
+  subscribers.map(({ msisdn, kind, note }) => ({ msisdn, kind, note }));
+
+export const unknownDevice = 'Тодорхойгүй төхөөрөмж';
+
+/** An unguessable token, URL-safe. */
+export function opaqueToken(): string {
+  return randomBytes(24).toString('base64url');
+}
+
+function addSession(
+  sessions: Map<string, Session>,
+  msisdn: string,
+  device: string,
+  loggedDate: string,
+): Session {
+  const session = { token: opaqueToken(), deviceId: randomUUID(), msisdn, device, loggedDate };
+  sessions.set(session.token, session);
+  return session;
+}
 
 function freshData(): SandboxData {
+  const sessions = new Map<string, Session>();
+  // Devices that signed in "before": nobody holds their tokens, only their ids are shown.
+  for (const { msisdn, devices } of subscribers) {
+    for (const { device, loggedDate } of devices) addSession(sessions, msisdn, device, loggedDate);
+  }
   return {
     subscribers: new Map(subscribers.map((s) => [s.msisdn, structuredClone(s)])),
-    tokens: new Map(),
+    sessions,
     sentCodes: [],
+    identityChecks: new Map(),
+    sso: freshSsoData(),
   };
 }
 
@@ -44,26 +87,41 @@ export function createState(): SandboxState {
   return state;
 }
 
-/** Signs the subscriber in: a new token replaces the one issued before. */
-export function issueToken(state: SandboxState, msisdn: string): string {
-  const subscriber = state.subscribers.get(msisdn);
-  if (!subscriber) throw new Error('No such subscriber');
-  if (subscriber.token !== undefined) state.tokens.delete(subscriber.token);
-  const token = randomUUID();
-  subscriber.token = token;
-  state.tokens.set(token, msisdn);
-  return token;
+/** Signs the number in on one more device; the sessions of its other devices stay. */
+export function issueToken(
+  state: SandboxState,
+  msisdn: string,
+  device = unknownDevice,
+  at: Date = new Date(),
+): string {
+  if (!state.subscribers.has(msisdn)) throw new Error('No such subscriber');
+  return addSession(state.sessions, msisdn, device || unknownDevice, localDateTime(at)).token;
 }
 
-/** The subscriber a request speaks for: its "token" must be issued, to its "msisdn" when it names one. */
+export function sessionFor(state: SandboxState, token: unknown): Session | undefined {
+  return typeof token === 'string' ? state.sessions.get(token) : undefined;
+}
+
+/** The subscriber a request speaks for: its "token" must be live, for its "msisdn" when it names one. */
 export function findSession(
   state: SandboxState,
   request: Record<string, unknown>,
 ): Subscriber | undefined {
-  const { token, msisdn } = request;
-  if (typeof token !== 'string') return undefined;
-  const owner = state.tokens.get(token);
-  if (owner === undefined) return undefined;
-  if (msisdn !== undefined && msisdn !== owner) return undefined;
-  return state.subscribers.get(owner);
+  const session = sessionFor(state, request.token);
+  if (!session) return undefined;
+  if (request.msisdn !== undefined && request.msisdn !== session.msisdn) return undefined;
+  return state.subscribers.get(session.msisdn);
+}
+
+/** Ends the session that the token, or the device id, names; false when there is none. */
+export function endSession(state: SandboxState, tokenOrDeviceId: string): boolean {
+  if (state.sessions.delete(tokenOrDeviceId)) return true;
+  for (const session of state.sessions.values()) {
+    if (session.deviceId === tokenOrDeviceId) return state.sessions.delete(session.token);
+  }
+  return false;
+}
+
+export function devicesOf(state: SandboxState, msisdn: string): Session[] {
+  return [...state.sessions.values()].filter((session) => session.msisdn === msisdn);
 }

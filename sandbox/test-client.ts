@@ -70,3 +70,68 @@ export async function control(
   });
   return { status: response.statusCode, json: response.json() };
 }
+
+export interface Envelope {
+  resultCode: string;
+  resultStr: string;
+  result: unknown;
+}
+
+/** Sends a command and gives its decrypted envelope. */
+export async function call(
+  app: FastifyInstance,
+  request: Record<string, unknown>,
+): Promise<Envelope> {
+  return (await sendCommand(app, request)).json as Envelope;
+}
+
+/** The newest code the sandbox "sent" to the number, read as a journey reads it. */
+export async function lastCode(
+  app: FastifyInstance,
+  msisdn: string,
+  channel: 'sms' | 'email' = 'sms',
+): Promise<string> {
+  const { json } = await control(app, 'codes', undefined, 'GET');
+  const codes = (json as { codes: { msisdn: string; channel: string; code: string }[] }).codes;
+  const code = codes.findLast((sent) => sent.msisdn === msisdn && sent.channel === channel)?.code;
+  if (code === undefined) throw new Error(`No ${channel} code was sent to ${msisdn}`);
+  return code;
+}
+
+/** Signs the number in by SMS code as the login form does; gives the session token. */
+export async function signInBySms(
+  app: FastifyInstance,
+  msisdn: string,
+  domain = 'zelvar',
+  device = 'Test phone',
+): Promise<string> {
+  await call(app, { msisdn, cmd: 'smscode', domain });
+  const smscode = await lastCode(app, msisdn);
+  const answer = await call(app, {
+    msisdn,
+    cmd: 'loginsms',
+    smscode,
+    domain,
+    device,
+    deviceToken: '',
+  });
+  if (answer.resultCode !== '000') throw new Error(`Sign-in failed: ${answer.resultCode}`);
+  return (answer.result as { token: string }).token;
+}
+
+/** Asks for a sign-in code by e-mail as the login code sheet does. */
+export function requestEmailLoginCode(
+  app: FastifyInstance,
+  msisdn: string,
+  domain = 'zelvar',
+): Promise<Envelope> {
+  return call(app, {
+    cmd: 'email-login',
+    type: 'send',
+    msisdn,
+    otp: '',
+    device: '',
+    domain,
+    deviceToken: '',
+  });
+}

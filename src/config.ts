@@ -23,6 +23,13 @@ export const config = {
   appVersion: setting(import.meta.env.VITE_APP_VERSION),
   defaultStoreUrl: setting(import.meta.env.VITE_STORE_URL),
   appStoreUrl: setting(import.meta.env.VITE_APPSTORE_URL),
+  // An issuer given as a path belongs to the origin that serves the app (the sandbox's sign-on).
+  ssoIssuer: setting(import.meta.env.VITE_SSO_ISSUER) || '/sandbox/sso',
+  ssoClientId: setting(import.meta.env.VITE_SSO_CLIENT_ID),
+  ssoCallbackScheme: setting(import.meta.env.VITE_SSO_CALLBACK_SCHEME) || 'zelvar-sso',
+  // Empty: the host of the identity page that the backend names.
+  identityServiceHost: setting(import.meta.env.VITE_IDENTITY_HOST).toLowerCase(),
+  identityServiceTestHost: setting(import.meta.env.VITE_IDENTITY_TEST_HOST).toLowerCase(),
   androidPushOptions: {
     apiKey: setting(import.meta.env.VITE_PUSH_API_KEY),
     appId: setting(import.meta.env.VITE_PUSH_APP_ID),

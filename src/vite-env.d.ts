@@ -15,6 +15,11 @@ interface ImportMetaEnv {
   readonly VITE_PUSH_SENDER_ID?: string;
   readonly VITE_PUSH_PROJECT_ID?: string;
   readonly VITE_PUSH_STORAGE_BUCKET?: string;
+  readonly VITE_SSO_ISSUER?: string;
+  readonly VITE_SSO_CLIENT_ID?: string;
+  readonly VITE_SSO_CALLBACK_SCHEME?: string;
+  readonly VITE_IDENTITY_HOST?: string;
+  readonly VITE_IDENTITY_TEST_HOST?: string;
 }
 
 interface ImportMeta {

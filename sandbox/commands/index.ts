@@ -1,11 +1,66 @@
+import {
+  addThreshold,
+  checkStatus,
+  getActivatedVas,
+  getBannerList,
+  getProfileInfo,
+  info,
+  notificationList,
+  usageDetails,
+  vexmarAndUnit,
+} from './home.ts';
+import { identification, identificationStatus } from './identity.ts';
 import { pendingCommands } from './pending.ts';
+import {
+  changeEmailByIdentification,
+  checkOtpEmail,
+  checkSmsOtp,
+  getEmailByNumber,
+  sendOtpToEmail,
+  sendSmsOtp,
+} from './service-codes.ts';
 import { checkService } from './service.ts';
+import {
+  accountList,
+  checkSwitch,
+  emailLogin,
+  loginByQeluSSO,
+  loginsms,
+  logout,
+  smscode,
+  switchAccount,
+} from './sign-in.ts';
 import type { CommandHandler } from './types.ts';
 
 export type { CommandAnswer, CommandHandler, SandboxContext } from './types.ts';
 
 export const commandHandlers: Record<string, CommandHandler> = {
   checkService,
+  smscode,
+  loginsms,
+  'email-login': emailLogin,
+  checkSwitch,
+  switchAccount,
+  accountList,
+  loginByQeluSSO,
+  logout,
+  identification,
+  identificationStatus,
+  getEmailByNumber,
+  changeEmailByIdentification,
+  sendSmsOtp,
+  checkSmsOtp,
+  sendOtpToEmail,
+  checkOtpEmail,
+  info,
+  vexmarAndUnit,
+  getBannerList,
+  usageDetails,
+  addThreshold,
+  getProfileInfo,
+  notificationList,
+  checkStatus,
+  getActivatedVas,
 };
 
 const pending = new Set(pendingCommands);

@@ -1,11 +1,12 @@
 import type { CommandAnswer } from './types.ts';
 
-const activeServices = new Set(['chatbot', 'qelusso']);
+const visibleServices = new Set(['chatbot', 'qelusso']);
 
+/** Whether the app offers a service: its buttons follow "visible" equal to "yes". */
 export function checkService(request: Record<string, unknown>): CommandAnswer {
   const { service } = request;
-  if (typeof service === 'string' && activeServices.has(service)) {
-    return { resultCode: '000', resultStr: '', result: { status: 'active' } };
+  if (typeof service === 'string' && visibleServices.has(service)) {
+    return { resultCode: '000', resultStr: '', result: { visible: 'yes' } };
   }
   return { resultCode: '001', resultStr: 'Үйлчилгээ олдсонгүй', result: null };
 }

@@ -12,6 +12,10 @@ export interface SandboxContext {
   /** The signed-in subscriber the request's "token" (and "msisdn") name, if any. */
   session: Subscriber | undefined;
   now: () => Date;
+  /** The origin the request came to ("http://host:port"), for addresses handed to the app. */
+  origin?: string;
+  /** The sandbox log; one-time codes are printed there. */
+  log?: (line: string) => void;
 }
 
 export type CommandHandler = (

@@ -4,6 +4,7 @@ import { useEffect } from 'react';
 import { AppRouter } from '@/app/navigation/app-router';
 import { goRouterProvider } from '@/app/navigation/router-provider';
 import { RouterView } from '@/app/navigation/router-view';
+import { config } from '@/config';
 import { appEvents } from '@/platform/app-events';
 
 import styles from './root-app.module.css';
@@ -20,7 +21,10 @@ export function RoutedApp() {
         if (!cancelled) router.go(AppRouter.startFrom(location));
       });
     const stopBack = appEvents().onBack(() => router.back());
-    const stopUrls = appEvents().onUrlOpen((url) => router.go(url));
+    // The sign-on's callback belongs to the sign-on flow, not to the router.
+    const stopUrls = appEvents().onUrlOpen((url) => {
+      if (!url.startsWith(`${config.ssoCallbackScheme}://`)) router.go(url);
+    });
     return () => {
       cancelled = true;
       stopBack();

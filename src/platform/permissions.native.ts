@@ -2,6 +2,7 @@ import type { PermissionState as CapacitorPermissionState } from '@capacitor/cor
 
 import { firebaseMessaging } from './firebase-messaging.native';
 import type { PermissionName, PermissionState, Permissions } from './permissions';
+import { checkMedia, requestCamera } from './permissions.web';
 
 const fromCapacitor = (state: CapacitorPermissionState): PermissionState =>
   state === 'prompt-with-rationale' ? 'prompt' : state;
@@ -10,7 +11,9 @@ async function ask(
   name: PermissionName,
   call: 'checkPermissions' | 'requestPermissions',
 ): Promise<PermissionState> {
-  // Camera and photos get their plugin with the features that need them.
+  // The WebView asks Android for the camera when the page asks for a stream.
+  if (name === 'camera') return call === 'checkPermissions' ? checkMedia(name) : requestCamera();
+  // The photo library gets its plugin with the feature that needs it.
   if (name !== 'notifications') return 'prompt';
   const messaging = await firebaseMessaging();
   return fromCapacitor((await messaging[call]()).receive);

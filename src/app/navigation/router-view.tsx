@@ -1,12 +1,20 @@
 import { Dialog } from '@base-ui/react/dialog';
 import { Drawer } from '@base-ui/react/drawer';
-import { Suspense, useSyncExternalStore } from 'react';
+import type { ReactNode, RefObject } from 'react';
+import { Suspense, useRef, useSyncExternalStore } from 'react';
 
 import type { AppRouter, OverlayEntry, PageEntry } from './app-router';
 import { NavigatorContext, RouteExtraContext } from './navigator';
 import styles from './router-view.module.css';
 
-function Page({ entry, covered }: { entry: PageEntry; covered: boolean }) {
+interface EntryProps {
+  router: AppRouter;
+  /** Its place in the stack: what was opened later lies above it. */
+  layer: number;
+  covered: boolean;
+}
+
+function Page({ entry, covered, layer }: EntryProps & { entry: PageEntry }) {
   const phase = entry.leaving ? 'leave' : entry.initial ? 'shown' : 'enter';
   return (
     <div
@@ -15,6 +23,7 @@ function Page({ entry, covered }: { entry: PageEntry; covered: boolean }) {
       data-route={entry.name}
       data-transition={entry.transition}
       data-phase={phase}
+      style={{ zIndex: layer }}
       inert={covered}
       aria-hidden={covered}
     >
@@ -25,54 +34,82 @@ function Page({ entry, covered }: { entry: PageEntry; covered: boolean }) {
   );
 }
 
-function Sheet({ entry, router }: { entry: OverlayEntry; router: AppRouter }) {
-  const { fullHeight, heightFraction } = entry.options;
-  const height = fullHeight ? '100dvh' : heightFraction ? `${heightFraction * 100}dvh` : undefined;
+/** Overlays portal into a layer of their own, so a page pushed from a sheet lies above it. */
+function OverlayLayer({
+  layer,
+  children,
+}: {
+  layer: number;
+  children: (container: RefObject<HTMLDivElement | null>) => ReactNode;
+}) {
+  const container = useRef<HTMLDivElement>(null);
   return (
-    <Drawer.Root
-      open={!entry.leaving}
-      swipeDirection="down"
-      disablePointerDismissal={!entry.dismissible}
-      onOpenChange={(open, details) => {
-        const swiped = details.reason === 'swipe';
-        if (open || (swiped ? entry.options.draggable === false : !entry.dismissible)) return;
-        router.popEntry(entry.id);
-      }}
-    >
-      <Drawer.Portal>
-        <Drawer.Backdrop className={styles.backdrop} data-testid="sheet-backdrop" />
-        <Drawer.Viewport>
-          <Drawer.Popup
-            className={styles.sheet}
-            data-testid="sheet"
-            data-full-height={fullHeight === true}
-            data-draggable={entry.options.draggable !== false}
-            style={height ? { height } : undefined}
-          >
-            <Suspense fallback={null}>{entry.view}</Suspense>
-          </Drawer.Popup>
-        </Drawer.Viewport>
-      </Drawer.Portal>
-    </Drawer.Root>
+    <div ref={container} className={styles.overlayLayer} style={{ zIndex: layer }}>
+      {children(container)}
+    </div>
   );
 }
 
-function DialogEntry({ entry, router }: { entry: OverlayEntry; router: AppRouter }) {
+function Sheet({ entry, router, layer, covered }: EntryProps & { entry: OverlayEntry }) {
+  const { fullHeight, heightFraction } = entry.options;
+  const height = fullHeight ? '100dvh' : heightFraction ? `${heightFraction * 100}dvh` : undefined;
   return (
-    <Dialog.Root
-      open={!entry.leaving}
-      disablePointerDismissal={!entry.dismissible}
-      onOpenChange={(open) => {
-        if (!open && entry.dismissible) router.popEntry(entry.id);
-      }}
-    >
-      <Dialog.Portal>
-        <Dialog.Backdrop className={styles.backdrop} data-testid="dialog-backdrop" />
-        <Dialog.Popup className={styles.dialog} data-testid="dialog">
-          <Suspense fallback={null}>{entry.view}</Suspense>
-        </Dialog.Popup>
-      </Dialog.Portal>
-    </Dialog.Root>
+    <OverlayLayer layer={layer}>
+      {(container) => (
+        <Drawer.Root
+          open={!entry.leaving}
+          modal={!covered}
+          swipeDirection="down"
+          disablePointerDismissal={!entry.dismissible}
+          onOpenChange={(open, details) => {
+            // A covered sheet sees the focus leave for the page above it: that closes nothing.
+            const swiped = details.reason === 'swipe';
+            if (open || covered) return;
+            if (swiped ? entry.options.draggable === false : !entry.dismissible) return;
+            router.popEntry(entry.id);
+          }}
+        >
+          <Drawer.Portal container={container}>
+            <Drawer.Backdrop className={styles.backdrop} data-testid="sheet-backdrop" />
+            <Drawer.Viewport>
+              <Drawer.Popup
+                className={styles.sheet}
+                data-testid="sheet"
+                data-full-height={fullHeight === true}
+                data-draggable={entry.options.draggable !== false}
+                style={height ? { height } : undefined}
+              >
+                <Suspense fallback={null}>{entry.view}</Suspense>
+              </Drawer.Popup>
+            </Drawer.Viewport>
+          </Drawer.Portal>
+        </Drawer.Root>
+      )}
+    </OverlayLayer>
+  );
+}
+
+function DialogEntry({ entry, router, layer, covered }: EntryProps & { entry: OverlayEntry }) {
+  return (
+    <OverlayLayer layer={layer}>
+      {(container) => (
+        <Dialog.Root
+          open={!entry.leaving}
+          modal={!covered}
+          disablePointerDismissal={!entry.dismissible}
+          onOpenChange={(open) => {
+            if (!open && !covered && entry.dismissible) router.popEntry(entry.id);
+          }}
+        >
+          <Dialog.Portal container={container}>
+            <Dialog.Backdrop className={styles.backdrop} data-testid="dialog-backdrop" />
+            <Dialog.Popup className={styles.dialog} data-testid="dialog">
+              <Suspense fallback={null}>{entry.view}</Suspense>
+            </Dialog.Popup>
+          </Dialog.Portal>
+        </Dialog.Root>
+      )}
+    </OverlayLayer>
   );
 }
 
@@ -81,19 +118,19 @@ export function RouterView({ router }: { router: AppRouter }) {
   const entries = useSyncExternalStore(router.subscribe, router.snapshot);
   const live = entries.filter((e) => !e.leaving);
   const top = live.at(-1);
-  const topPage = live.filter((e) => e.kind === 'page').at(-1);
   return (
     <NavigatorContext.Provider value={router}>
       <div className={styles.stack}>
-        {entries.map((entry) =>
-          entry.kind === 'page' ? (
-            <Page key={entry.id} entry={entry} covered={entry !== topPage || top !== topPage} />
+        {entries.map((entry, index) => {
+          const props = { router, layer: index + 1, covered: entry !== top };
+          return entry.kind === 'page' ? (
+            <Page key={entry.id} entry={entry} {...props} />
           ) : entry.kind === 'sheet' ? (
-            <Sheet key={entry.id} entry={entry} router={router} />
+            <Sheet key={entry.id} entry={entry} {...props} />
           ) : (
-            <DialogEntry key={entry.id} entry={entry} router={router} />
-          ),
-        )}
+            <DialogEntry key={entry.id} entry={entry} {...props} />
+          );
+        })}
       </div>
     </NavigatorContext.Provider>
   );

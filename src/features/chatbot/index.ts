@@ -1,1 +1,2 @@
 export { ChatbotScreen } from './placeholders';
+export { ChatSocketNotifier, chatSocketProvider, invalidateChatSocket } from './chat-socket';

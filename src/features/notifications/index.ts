@@ -1,1 +1,9 @@
-export { HelpScreen, InternetSettingsPage, NotificationSheet } from './placeholders';
+export {
+  HelpScreen,
+  InternetSettingsPage,
+  NotificationSheet,
+  PromoWebPage,
+  ServiceTermsScreen,
+} from './placeholders';
+export { notificationListProvider, parseNotificationGroup } from './notification-list';
+export type { NotificationGroup, NotificationItem, NotificationListKey } from './notification-list';

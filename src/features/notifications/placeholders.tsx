@@ -7,3 +7,11 @@ export const InternetSettingsPage = (_props: object) => (
   <PlaceholderScreen name="InternetSettingsPage" />
 );
 export const NotificationSheet = (_props: object) => <PlaceholderScreen name="NotificationSheet" />;
+export const PromoWebPage = (_props: { link: string }) => <PlaceholderScreen name="PromoWebPage" />;
+export const ServiceTermsScreen = (_props: {
+  firstName: string;
+  lastName: string;
+  identificationId: string;
+  serviceAgreement: boolean;
+  userInfoAgreement: boolean;
+}) => <PlaceholderScreen name="ServiceTermsScreen" />;

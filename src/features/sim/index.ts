@@ -1,1 +1,7 @@
-export { NumberSaveScreen, PukGuestScreen, PukScreen, SimRestoreScreen } from './placeholders';
+export {
+  EsimSettingsScreen,
+  NumberSaveScreen,
+  PukGuestScreen,
+  PukScreen,
+  SimRestoreScreen,
+} from './placeholders';

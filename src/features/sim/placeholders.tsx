@@ -6,3 +6,6 @@ export const SimRestoreScreen = (_props: object) => <PlaceholderScreen name="Sim
 export const PukScreen = (_props: object) => <PlaceholderScreen name="PukScreen" />;
 export const NumberSaveScreen = (_props: object) => <PlaceholderScreen name="NumberSaveScreen" />;
 export const PukGuestScreen = (_props: object) => <PlaceholderScreen name="PukGuestScreen" />;
+export const EsimSettingsScreen = (_props: object) => (
+  <PlaceholderScreen name="EsimSettingsScreen" />
+);

@@ -1,0 +1,198 @@
+import type { Page } from '@playwright/test';
+
+import { expect, signInAs, test, topPage } from './fixtures';
+import type { SandboxControl } from './fixtures';
+
+const stored = (page: Page, key: string) =>
+  page.evaluate(
+    (k) => JSON.parse(localStorage.getItem(`CapacitorStorage.${k}`) ?? 'null') as unknown,
+    key,
+  );
+
+async function typeNumber(page: Page, number: string) {
+  await page.getByLabel('Утасны дугаар').fill(number);
+}
+
+async function enterCode(page: Page, code: string) {
+  await page.getByTestId('sheet').getByRole('textbox').first().fill(code);
+}
+
+async function signInBySms(page: Page, sandbox: SandboxControl, number: string) {
+  await page.goto('/logIn');
+  await typeNumber(page, number);
+  await page.getByRole('button', { name: 'Нэвтрэх', exact: true }).click();
+  await expect(
+    page.getByTestId('sheet').getByRole('heading', { name: 'Нэг удаагийн код' }),
+  ).toBeVisible();
+  await enterCode(page, await sandbox.latestCode(number));
+  await expect(page).toHaveURL(/\/home$/);
+}
+
+test('a guest signs in by number and SMS code; a reload keeps the session; sign-out clears it', async ({
+  page,
+  sandbox,
+}) => {
+  await signInBySms(page, sandbox, '88110001');
+  await expect(topPage(page).getByTestId('main-tab-scaffold')).toBeVisible();
+  expect(await stored(page, 'isLoggedIn')).toBe(true);
+  expect(await stored(page, 'msisdn')).toBe('88110001');
+  const token = await stored(page, 'token');
+  expect(token).not.toBe('guestToken');
+
+  await page.reload();
+  await expect(topPage(page).getByTestId('main-tab-scaffold')).toBeVisible();
+  const inits = (await sandbox.journal()).filter((e) => e.path === '/zelvarapp/v2/api/init');
+  expect(inits.at(-1)?.body?.service_name).toBe('88110001');
+});
+
+test('the button enables at eight digits, for every service', async ({ page, sandbox }) => {
+  void sandbox;
+  await page.goto('/logIn');
+  const button = page.getByRole('button', { name: 'Нэвтрэх', exact: true });
+  await typeNumber(page, '8811000');
+  await expect(button).toHaveAttribute('aria-disabled', 'true');
+  await typeNumber(page, '88110001');
+  await expect(button).toHaveAttribute('aria-disabled', 'false');
+
+  await page.getByTestId('login-service').click();
+  await page.getByRole('menuitem', { name: 'Корвант' }).click();
+  const field = page.getByLabel('Админ/Гэрээний дугаар');
+  await expect(field).toHaveValue('');
+  await field.fill('123456789012345');
+  await expect(field).toHaveValue('12345678901');
+  await expect(button).toHaveAttribute('aria-disabled', 'false');
+});
+
+test('a wrong code shows the backend text, and the next one signs in', async ({
+  page,
+  sandbox,
+}) => {
+  await page.goto('/logIn');
+  await typeNumber(page, '88110003');
+  await page.getByRole('button', { name: 'Нэвтрэх', exact: true }).click();
+  const code = await sandbox.latestCode('88110003');
+  await enterCode(page, code === '0000' ? '1111' : '0000');
+  await expect(page.getByRole('alert')).toHaveText('Код буруу байна.');
+  await enterCode(page, code);
+  await expect(page).toHaveURL(/\/home$/);
+});
+
+test('an unknown number shows the backend text under the field', async ({ page, sandbox }) => {
+  void sandbox;
+  await page.goto('/logIn');
+  await typeNumber(page, '80000000');
+  await page.getByRole('button', { name: 'Нэвтрэх', exact: true }).click();
+  await expect(page.getByRole('alert')).toContainText('Бүртгэлгүй дугаар байна.');
+});
+
+test('a number answered with "015" gets the notice, then the e-mail code, and signs in', async ({
+  page,
+  sandbox,
+}) => {
+  await page.goto('/logIn');
+  await typeNumber(page, '88110004');
+  await page.getByRole('button', { name: 'Нэвтрэх', exact: true }).click();
+  const sheet = page.getByTestId('sheet');
+  await sheet.getByRole('button', { name: 'Үргэлжлүүлэх' }).click();
+  await expect(sheet.getByRole('textbox').first()).toBeVisible();
+  await enterCode(page, await sandbox.latestCode('88110004', 'email'));
+  await expect(page).toHaveURL(/\/home$/);
+  expect(await stored(page, 'msisdn')).toBe('88110004');
+});
+
+test('the resend countdown runs from 04:59 and offers a new e-mail code at 0', async ({
+  page,
+  sandbox,
+}) => {
+  await page.clock.install();
+  await page.goto('/logIn');
+  await typeNumber(page, '88110004');
+  await page.getByRole('button', { name: 'Нэвтрэх', exact: true }).click();
+  await page.getByTestId('sheet').getByRole('button', { name: 'Үргэлжлүүлэх' }).click();
+  const resend = page.getByTestId('sheet').getByRole('button', { name: /Дахин код авах/ });
+  await expect(resend).toContainText('04:59');
+  await page.clock.runFor(299_000);
+  await expect(resend).not.toContainText(':');
+  await resend.click();
+  await expect(resend).toContainText('04:59');
+  const emailLogins = (await sandbox.journal()).filter((e) => e.body?.cmd === 'email-login');
+  expect(emailLogins.map((e) => e.body?.type)).toEqual(['send', 'send']);
+});
+
+test('"008" from a command clears the session and goes to sign-in', async ({ page, sandbox }) => {
+  await sandbox.force({ cmd: 'info', resultCode: '008', resultStr: 'Дахин нэвтэрнэ үү', times: 3 });
+  await signInAs(page, sandbox);
+  await page.goto('/home');
+  await expect(page).toHaveURL(/\/logIn$/);
+  expect(await stored(page, 'isLoggedIn')).toBe(false);
+  expect(await stored(page, 'token')).toBe('guestToken');
+});
+
+test('the super-app sign-on completes against the sandbox and signs in', async ({
+  page,
+  sandbox,
+}) => {
+  void sandbox;
+  await page.goto('/logIn');
+  const popup = page.waitForEvent('popup');
+  await page.getByRole('button', { name: 'Qelu-р нэвтрэх' }).click();
+  await (await popup).getByRole('button', { name: /Болд Ганбат/ }).click();
+  await expect(page).toHaveURL(/\/home$/);
+  expect(await stored(page, 'msisdn')).toBe('88110001');
+});
+
+test('a tampered super-app user id is refused by the sandbox', async ({ page, sandbox }) => {
+  await page.route('**/sandbox/sso/token', async (route) => {
+    const response = await route.fetch();
+    const body = (await response.json()) as Record<string, unknown>;
+    await route.fulfill({ response, json: { ...body, userId: 'qelu-5002' } });
+  });
+  await page.goto('/logIn');
+  const popup = page.waitForEvent('popup');
+  await page.getByRole('button', { name: 'Qelu-р нэвтрэх' }).click();
+  await (await popup).getByRole('button', { name: /Болд Ганбат/ }).click();
+  await expect(page.getByRole('alert')).toContainText('Qelu-р нэвтрэх боломжгүй байна.');
+  expect(await stored(page, 'isLoggedIn')).toBe(false);
+  const sso = (await sandbox.journal()).filter((e) => e.body?.cmd === 'loginByQeluSSO');
+  expect(sso.map((e) => e.body?.userId)).toEqual(['qelu-5002']);
+});
+
+test('a number without an e-mail registers one through the identity page, then signs in by e-mail', async ({
+  page,
+  context,
+  sandbox,
+}) => {
+  await context.grantPermissions(['camera']);
+  await page.goto('/logIn');
+  await typeNumber(page, '88110001');
+  await page.getByRole('button', { name: 'Нэвтрэх', exact: true }).click();
+  await page.getByRole('button', { name: /энд/ }).click();
+  await page.getByRole('button', { name: 'И-мэйл хаяг бүртгүүлэх' }).click();
+
+  // Leaving the identity page returns nothing: the registration stays at its first step.
+  await topPage(page).getByRole('button', { name: 'Танин баталгаажуулалт' }).click();
+  await expect(
+    topPage(page).frameLocator('iframe').getByRole('button', { name: 'Баталгаажуулах' }),
+  ).toBeVisible();
+  await page.goBack();
+  await expect(topPage(page).getByRole('button', { name: 'Танин баталгаажуулалт' })).toBeVisible();
+
+  await topPage(page).getByRole('button', { name: 'Танин баталгаажуулалт' }).click();
+  await topPage(page)
+    .frameLocator('iframe')
+    .getByRole('button', { name: 'Баталгаажуулах' })
+    .click();
+  await topPage(page).getByLabel('И-мэйл хаяг').fill('bold@example.mn');
+  await topPage(page).getByRole('button', { name: 'Нэг удаагийн код авах' }).click();
+  const codeSheet = page.getByTestId('sheet').last();
+  await codeSheet
+    .getByRole('textbox')
+    .first()
+    .fill(await sandbox.latestCode('88110001', 'email'));
+
+  await expect(
+    page.getByTestId('sheet').getByRole('heading', { name: 'Нэг удаагийн код' }),
+  ).toBeVisible();
+  await enterCode(page, await sandbox.latestCode('88110001', 'email'));
+  await expect(page).toHaveURL(/\/home$/);
+});

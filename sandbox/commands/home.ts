@@ -1,0 +1,163 @@
+import { bannerImagePath } from '../banner-art.ts';
+import { banners } from '../fixtures/banners.ts';
+import type { BalanceLine, RoamingUsage, Subscriber } from '../fixtures/subscribers.ts';
+import { localDateTime } from '../local-time.ts';
+import { devicesOf } from '../state.ts';
+import { ok, originOf, refusals, text, withSession } from './answers.ts';
+
+/** Whole tugrik that one "addThreshold" adds to the roaming limit. */
+export const thresholdStep = 200_000;
+
+function balanceLines(subscriber: Subscriber): BalanceLine[] {
+  // Postpaid accounts pay by bill and keep no units.
+  const units: BalanceLine[] =
+    subscriber.type === 'PS'
+      ? []
+      : [
+          {
+            name: 'Нэгж',
+            amount: String(subscriber.balance),
+            description: `${subscriber.expireDate} хүртэл`,
+          },
+        ];
+  return [...units, ...subscriber.balances];
+}
+
+export const info = withSession((_request, _ctx, subscriber) => {
+  const { bill } = subscriber;
+  return ok({
+    isPay: bill?.invoiceStatus === 'topay' ? '1' : '0',
+    balance: balanceLines(subscriber),
+    domain: subscriber.domain,
+    display: subscriber.display,
+    bill: bill
+      ? { payment: bill.payment, invoiceDate: bill.invoiceDate, invoiceStatus: bill.invoiceStatus }
+      : { payment: null, invoiceDate: null, invoiceStatus: null },
+    expireDate: subscriber.expireDate,
+    type: subscriber.type,
+    msisdn: subscriber.msisdn,
+    user: {
+      state: subscriber.serviceStatus,
+      date: subscriber.expireDate,
+      billType: subscriber.billType,
+      productName: subscriber.productName,
+    },
+  });
+});
+
+export const vexmarAndUnit = withSession((_request, _ctx, subscriber) =>
+  ok({ vexmar: String(subscriber.vexmar), unit: String(subscriber.balance) }),
+);
+
+export const getBannerList = withSession((_request, ctx) =>
+  ok({
+    list: banners.map(({ id, gotoLink, actionType }) => ({
+      id,
+      imageLink: `${originOf(ctx)}${bannerImagePath(id)}`,
+      gotoLink,
+      actionType,
+    })),
+  }),
+);
+
+function roamingAnswer(roaming: RoamingUsage, date: string) {
+  const spent = roaming.charges.reduce((sum, charge) => sum + charge.amount, 0);
+  const item = (name: string, available: number) => ({
+    date: null,
+    initial: null,
+    name,
+    available: String(available),
+    units: '₮',
+    usageType: null,
+  });
+  return {
+    roaming: {
+      date,
+      increaseOrNot: roaming.increased ? 'true' : 'false',
+      data: roaming.data,
+      threshold: [
+        {
+          date,
+          initial: String(roaming.limit),
+          name: 'Хэрэглээний хязгаар',
+          available: String(roaming.limitLeft),
+          units: '₮',
+          usageType: 'threshold',
+        },
+      ],
+    },
+    roamingDetails: {
+      all: item('Нийт', spent),
+      voiceAndData: roaming.charges.map((charge) => item(charge.name, charge.amount)),
+    },
+  };
+}
+
+export const usageDetails = withSession((_request, ctx, subscriber) => {
+  const date = `${localDateTime(ctx.now())}-ны байдлаар`;
+  return ok({
+    date,
+    package: {
+      account_switch_name: subscriber.productName,
+      type: subscriber.type,
+      display_name: subscriber.productName,
+    },
+    main: subscriber.usage.main,
+    additional: subscriber.usage.additional,
+    ...(subscriber.roaming ? roamingAnswer(subscriber.roaming, date) : {}),
+  });
+});
+
+/** Raises the roaming limit once; the next "usageDetails" shows the new limit. */
+export const addThreshold = withSession((_request, _ctx, subscriber) => {
+  const { roaming } = subscriber;
+  if (!roaming) return refusals.noRoaming;
+  if (roaming.increased) return refusals.limitRaised;
+  roaming.increased = true;
+  roaming.limit += thresholdStep;
+  roaming.limitLeft += thresholdStep;
+  return ok(null, 'Роуминг хэрэглээний хязгаар 200’000₮-р нэмэгдлээ.');
+});
+
+/**
+ * The device list carries the caller's own token for its own device only; every other device is
+ * named by an opaque id that "logout" accepts, so no session token leaves for another device.
+ */
+export const getProfileInfo = withSession((request, ctx, subscriber) => {
+  const current = text(request, 'token');
+  const { holder } = subscriber;
+  return ok({
+    firstName: holder.firstName,
+    lastName: holder.lastName,
+    identificationId: holder.identificationId,
+    serviceAgreement: holder.serviceAgreement,
+    userInfoAgreement: holder.userInfoAgreement,
+    email: subscriber.email,
+    address: holder.address,
+    phone: holder.phone,
+    devices: devicesOf(ctx.state, subscriber.msisdn).map((session) => ({
+      device: session.device,
+      logged_date: session.loggedDate,
+      token: session.token === current ? session.token : session.deviceId,
+    })),
+  });
+});
+
+export const notificationList = withSession((_request, _ctx, subscriber) => {
+  const groups = new Map<string, object[]>();
+  for (const { group, ...item } of subscriber.notifications) {
+    groups.set(group, [...(groups.get(group) ?? []), item]);
+  }
+  return ok([...groups].map(([name, list]) => ({ name, list })));
+});
+
+export const checkStatus = withSession((_request, _ctx, subscriber) =>
+  subscriber.serviceStatus === 'active' ? ok({ status: 'active' }) : refusals.serviceSuspended,
+);
+
+export const getActivatedVas = withSession((_request, _ctx, subscriber) =>
+  ok({
+    list: [...subscriber.activeServices],
+    roamingStatusInfo: { status: false, resultStr: '' },
+  }),
+);

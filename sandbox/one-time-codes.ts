@@ -1,0 +1,107 @@
+import { randomInt } from 'node:crypto';
+
+import type { SandboxContext } from './commands/types.ts';
+
+export type CodeChannel = 'sms' | 'email';
+
+/** A code can only be checked by the commands of the scope it was sent for. */
+export type CodeScope =
+  'sign-in-sms' | 'sign-in-email' | 'service-sms' | 'service-email' | 'email-change';
+
+export interface SentCode {
+  msisdn: string;
+  channel: CodeChannel;
+  code: string;
+  purpose: string;
+  scope: CodeScope;
+  transactionId: string;
+  /** The address an e-mail code went to. */
+  email: string;
+  /** The signed-in number that asked for the code, when a session asked. */
+  requestedBy: string;
+  at: string;
+  expiresAt: string;
+  attempts: number;
+  status: 'open' | 'used' | 'replaced' | 'locked';
+}
+
+export const codeLifetimeMs = 5 * 60 * 1000;
+export const maxAttempts = 5;
+
+export interface CodeTarget {
+  channel: CodeChannel;
+  scope: CodeScope;
+  msisdn: string;
+  transactionId?: string;
+  /** Given, only a code sent to this address counts. */
+  email?: string;
+}
+
+export interface CodeRequest extends CodeTarget {
+  purpose: string;
+  requestedBy?: string;
+}
+
+export type CodeCheck = 'ok' | 'wrong' | 'expired' | 'locked';
+
+function isFor(sent: SentCode, target: CodeTarget): boolean {
+  return (
+    sent.channel === target.channel &&
+    sent.scope === target.scope &&
+    sent.msisdn === target.msisdn &&
+    sent.transactionId === (target.transactionId ?? '') &&
+    (target.email === undefined || sent.email === target.email)
+  );
+}
+
+/** "Sends" a fresh code: it is logged and kept; an earlier open code for the same target stops counting. */
+export function sendCode(ctx: SandboxContext, request: CodeRequest): SentCode {
+  for (const earlier of ctx.state.sentCodes) {
+    if (earlier.status === 'open' && isFor(earlier, request)) earlier.status = 'replaced';
+  }
+  const now = ctx.now();
+  const sent: SentCode = {
+    msisdn: request.msisdn,
+    channel: request.channel,
+    code: String(randomInt(0, 10_000)).padStart(4, '0'),
+    purpose: request.purpose,
+    scope: request.scope,
+    transactionId: request.transactionId ?? '',
+    email: request.email ?? '',
+    requestedBy: request.requestedBy ?? '',
+    at: now.toISOString(),
+    expiresAt: new Date(now.getTime() + codeLifetimeMs).toISOString(),
+    attempts: 0,
+    status: 'open',
+  };
+  ctx.state.sentCodes.push(sent);
+  const to = sent.channel === 'email' ? sent.email : sent.msisdn;
+  (ctx.log ?? console.log)(
+    `One-time code ${sent.code} sent by ${sent.channel} to ${to} (${sent.purpose})`,
+  );
+  return sent;
+}
+
+/** Checks a code against the newest one sent for the target; a right code counts once. */
+export function checkCode(
+  ctx: SandboxContext,
+  target: CodeTarget & { requestedBy?: string },
+  code: unknown,
+): CodeCheck {
+  const latest = ctx.state.sentCodes.findLast(
+    (sent) =>
+      isFor(sent, target) &&
+      (target.requestedBy === undefined || sent.requestedBy === target.requestedBy),
+  );
+  if (!latest || latest.status === 'used' || latest.status === 'replaced') return 'expired';
+  if (latest.status === 'locked') return 'locked';
+  if (ctx.now().getTime() > Date.parse(latest.expiresAt)) return 'expired';
+  if (latest.code !== code) {
+    latest.attempts += 1;
+    if (latest.attempts < maxAttempts) return 'wrong';
+    latest.status = 'locked';
+    return 'locked';
+  }
+  latest.status = 'used';
+  return 'ok';
+}

@@ -1,0 +1,215 @@
+import { useAtomValue, useStore } from 'jotai';
+import { useState } from 'react';
+
+import { useNavigator } from '@/app/navigation/navigator';
+import { apiClientProvider } from '@/backend/api-client';
+import type { ApiResult } from '@/backend/api-result';
+import { switchAccount } from '@/backend/commands/sign-in';
+import { dismissKeyboard } from '@/common/dismiss-keyboard';
+import { Spinner } from '@/common/spinner';
+import { debugLog } from '@/platform/debug-log';
+
+import { CodeEntry } from './code-entry';
+import { CodeSheetFrame } from './code-sheet-frame';
+import styles from './code-sheet.module.css';
+import { EmailRegistrationScreen } from './email-registration-screen';
+import { loginNotifierProvider } from './login-notifier';
+import buttons from './login-screen.module.css';
+import { ResendCodeCountdown, ResendCodeTimer } from './resend-code-timer';
+import { resetChatAfterSignIn } from './reset-chat';
+import { storeSignInAnswer } from './session-store';
+import { useSignInDevice } from './use-sign-in-device';
+
+/** 1 SMS code entry, 2 e-mail code entry, 3 e-mail registration prompt. */
+export type AccountSwitchMode = 1 | 2 | 3;
+
+export interface AccountSwitchSheetProps {
+  targetNumber: string;
+  currentNumber: string;
+  targetDomain: string;
+  currentToken: string;
+  switchType: string;
+}
+
+export function AccountSwitchSheet(props: AccountSwitchSheetProps) {
+  const { targetNumber, currentNumber, targetDomain, currentToken, switchType } = props;
+  const navigator = useNavigator();
+  const store = useStore();
+  const client = useAtomValue(apiClientProvider);
+  const notifier = useAtomValue(loginNotifierProvider);
+  const device = useSignInDevice();
+  const [confirming, setConfirming] = useState(true);
+  const [busy, setBusy] = useState(false);
+  const [loading, setLoading] = useState(false);
+  const [mode, setMode] = useState<AccountSwitchMode>(1);
+  const [message, setMessage] = useState('');
+  const [verifying, setVerifying] = useState(false);
+  const [error, setError] = useState<string | undefined>(undefined);
+  const [emailAnswer, setEmailAnswer] = useState<ApiResult | null>(null);
+
+  /** Stores the new account under the number switched to, then closes with true. */
+  const storeSwitchResult = async (answer: ApiResult) => {
+    try {
+      await storeSignInAnswer(store, answer.result, targetNumber);
+    } catch (failure) {
+      debugLog(`Switch answer not stored: ${String(failure)}`);
+      setError('Алдаа гарлаа.');
+      return;
+    }
+    navigator.pop(true);
+    resetChatAfterSignIn(store, false);
+  };
+
+  const sendSwitchEmailCode = async () => {
+    const answer = await notifier.requestEmailLoginCode(targetNumber, targetDomain);
+    setEmailAnswer(answer);
+    return answer;
+  };
+
+  const startAccountSwitch = async () => {
+    if (busy) return;
+    setBusy(true);
+    if (switchType === 'sms') {
+      const { deviceModel, pushToken } = device.current;
+      const answer = await switchAccount(
+        client,
+        currentNumber,
+        targetNumber,
+        targetDomain,
+        deviceModel,
+        pushToken,
+        currentToken,
+      );
+      if (answer?.resultCode === '604') {
+        setMessage(answer.resultStr);
+        setConfirming(false);
+      } else if (answer?.resultCode === '603') {
+        dismissKeyboard();
+        await storeSwitchResult(answer);
+      }
+      // Any other answer leaves "Тийм" busy; the sheet still closes with its icon or "Болих".
+      return;
+    }
+    setLoading(true);
+    const answer = await sendSwitchEmailCode();
+    if (answer?.resultCode === '000') {
+      setMessage(answer.resultStr);
+      setMode(2);
+    } else {
+      setMode(3);
+    }
+    setLoading(false);
+    setConfirming(false);
+  };
+
+  const verify = async (check: () => Promise<ApiResult | null>) => {
+    setVerifying(true);
+    const answer = await check();
+    if (answer?.resultCode === '000') await storeSwitchResult(answer);
+    else setError(answer?.resultStr ?? 'Алдаа гарлаа.');
+    setVerifying(false);
+  };
+
+  const submitSwitchSmsCode = (code: string) => {
+    if (code.length !== 4) return;
+    const { deviceModel, pushToken } = device.current;
+    void verify(() =>
+      notifier.verifySwitchCode(targetNumber, code, currentToken, deviceModel, pushToken),
+    );
+  };
+
+  const submitSwitchEmailCode = (code: string) => {
+    if (code.length !== 4) return;
+    const { deviceModel, pushToken } = device.current;
+    void verify(() =>
+      notifier.verifyEmailLoginCode(targetNumber, code, deviceModel, pushToken, targetDomain),
+    );
+  };
+
+  const registerEmailFromSwitchSheet = async () => {
+    const email = await navigator.push<string>({
+      name: 'EmailRegistrationScreen',
+      view: (
+        <EmailRegistrationScreen
+          title="И-мэйл хаяг бүртгүүлэх"
+          type="email"
+          numberGiven
+          msisdn={targetNumber}
+          token=""
+        />
+      ),
+    });
+    if (email === undefined) return;
+    setLoading(true);
+    const answer = await sendSwitchEmailCode();
+    if (answer?.resultCode === '000') setMode(2);
+    setLoading(false);
+  };
+
+  if (confirming) {
+    return (
+      <CodeSheetFrame
+        title="Шилжих"
+        closeIcon="icon_x.png"
+        loading={false}
+        onClose={() => navigator.pop()}
+      >
+        <p className={styles.message}>{`Та ${targetNumber} дугаарын үйлчилгээ рүү шилжих үү?`}</p>
+        <div className={styles.buttons}>
+          <button type="button" className={styles.outlined} onClick={() => navigator.pop()}>
+            Болих
+          </button>
+          <button
+            type="button"
+            className={buttons.button}
+            style={{ flex: 1 }}
+            onClick={() => void startAccountSwitch()}
+          >
+            {busy ? <Spinner color="#FFFFFF" size={20} /> : 'Тийм'}
+          </button>
+        </div>
+      </CodeSheetFrame>
+    );
+  }
+
+  return (
+    <CodeSheetFrame
+      title="Нэг удаагийн код"
+      closeIcon="icx.png"
+      loading={loading}
+      onClose={() => navigator.pop()}
+    >
+      {mode === 1 && (
+        <>
+          <p className={styles.message}>{message}</p>
+          <CodeEntry verifying={verifying} error={error} onCode={submitSwitchSmsCode} />
+          <ResendCodeTimer
+            seconds={59}
+            onResend={() => void notifier.requestSmsLoginCode(targetNumber, targetDomain)}
+          />
+        </>
+      )}
+      {mode === 2 && (
+        <>
+          <p className={styles.message}>{emailAnswer?.resultStr ?? ''}</p>
+          <CodeEntry verifying={verifying} error={error} onCode={submitSwitchEmailCode} />
+          <ResendCodeCountdown
+            onResend={() => void notifier.requestEmailLoginCode(targetNumber, targetDomain)}
+          />
+        </>
+      )}
+      {mode === 3 && (
+        <>
+          <p className={styles.message}>{emailAnswer?.resultStr ?? ''}</p>
+          <button
+            type="button"
+            className={`${buttons.button} ${styles.bottom}`}
+            onClick={() => void registerEmailFromSwitchSheet()}
+          >
+            И-мэйл хаяг бүртгүүлэх
+          </button>
+        </>
+      )}
+    </CodeSheetFrame>
+  );
+}

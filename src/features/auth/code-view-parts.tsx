@@ -1,0 +1,77 @@
+import type { ReactNode } from 'react';
+
+import { Spinner } from '@/common/spinner';
+
+import styles from './code-view.module.css';
+import { FourDigitCodeField } from './four-digit-code-field';
+import type { CodeCheck } from './use-code-check';
+
+/** "Нэг удаагийн код" with the close icon at its right end. */
+export function CodeViewHeader({ onClose }: { onClose: () => void }) {
+  return (
+    <div className={styles.header}>
+      <h2 className={styles.title}>Нэг удаагийн код</h2>
+      <button type="button" className={styles.close} aria-label="Хаах" onClick={onClose}>
+        <img src="/assets/images/icx.png" alt="" width={24} height={24} />
+      </button>
+    </div>
+  );
+}
+
+/** The four boxes 210 wide, with the small spinner to their right while a code is checked. */
+function CodeBoxes(props: { checking: boolean; onCode: (code: string) => void }) {
+  return (
+    <div className={styles.codeRow}>
+      <div className={styles.boxes}>
+        <FourDigitCodeField onCodeComplete={props.onCode} />
+      </div>
+      {props.checking && <Spinner color="var(--color-accent)" size={40} />}
+    </div>
+  );
+}
+
+function CodeErrorRow({ text }: { text: string | undefined }) {
+  if (text === undefined) return null;
+  return (
+    <div className={styles.error} role="alert">
+      <img src="/assets/images/icon_warning.png" alt="" width={18} height={18} />
+      <span className={styles.errorText}>{text}</span>
+    </div>
+  );
+}
+
+export function CodeText({ children }: { children: ReactNode }) {
+  return <p className={styles.text}>{children}</p>;
+}
+
+export interface CodePromptProps {
+  text: string;
+  check: CodeCheck;
+  onCode: (code: string) => void;
+  /** The countdown that asks for a new code. */
+  resend: ReactNode;
+}
+
+/** The text, the boxes with the error row under them, and the resend control. */
+export function CodePrompt({ text, check, onCode, resend }: CodePromptProps) {
+  return (
+    <>
+      <CodeText>{text}</CodeText>
+      <CodeBoxes checking={check.checking} onCode={onCode} />
+      <CodeErrorRow text={check.errorText} />
+      {resend}
+    </>
+  );
+}
+
+/** A code sheet in its frame: the page colour, top corners of 24 and a soft shadow. */
+export function CodeSheet({ onClose, ...prompt }: CodePromptProps & { onClose: () => void }) {
+  return (
+    <div className={styles.panel}>
+      <CodeViewHeader onClose={onClose} />
+      <div className={styles.content}>
+        <CodePrompt {...prompt} />
+      </div>
+    </div>
+  );
+}

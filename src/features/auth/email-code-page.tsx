@@ -1,0 +1,147 @@
+import { useAtomValue } from 'jotai';
+import { useState } from 'react';
+
+import { useNavigator } from '@/app/navigation/navigator';
+import { createApiClient } from '@/backend/api-client';
+import { sendOtpToEmail } from '@/backend/commands/sign-in';
+import { Spinner } from '@/common/spinner';
+
+import { CodePrompt, CodeText, CodeViewHeader } from './code-view-parts';
+import codeView from './code-view.module.css';
+import styles from './email-code-page.module.css';
+import { emailOtpNotifierProvider } from './email-otp-notifier';
+import { openEmailRegistration } from './email-registration-screen';
+import { loginNotifierProvider } from './login-notifier';
+import { ResendCodeCountdown, ResendCodeTimer } from './resend-code-timer';
+import { useSmsCodeListener } from './sms-code-listener';
+import { useCodeCheck } from './use-code-check';
+
+export interface EmailCodePageProps {
+  msisdn: string;
+  /** The `resultStr` of the opener's "sendSmsOtp" answer. */
+  message: string;
+  token: string;
+  transactionId: string;
+  /** The registered e-mail the opener looked up; may be empty. */
+  email: string;
+  /** "changeplan" or "vacation". */
+  service: string;
+}
+
+/** 1 the SMS code, 3 the e-mail code, 4 no e-mail known. */
+export type EmailCodePageStep = 1 | 3 | 4;
+
+/**
+ * The SMS code a service flow has already asked for, with the registered e-mail as the other
+ * way. Closes with "success" once a code is verified, with nothing when left.
+ */
+export function EmailCodePage(props: EmailCodePageProps) {
+  const { msisdn, message, token, transactionId, email, service } = props;
+  const navigator = useNavigator();
+  const logins = useAtomValue(loginNotifierProvider);
+  const emails = useAtomValue(emailOtpNotifierProvider);
+  const [client] = useState(createApiClient);
+  const [pageStep, setPageStep] = useState<EmailCodePageStep>(1);
+  const [pageBusy, setPageBusy] = useState(false);
+  const [shownEmail, setShownEmail] = useState(email);
+  const check = useCodeCheck();
+  useSmsCodeListener(true);
+
+  const succeed = () => navigator.pop('success');
+
+  const submitServiceSmsCode = (code: string) => {
+    if (code.length !== 4) return;
+    void check.run(() => logins.verifyServiceSmsOtp(msisdn, token, transactionId, code), succeed);
+  };
+
+  const submitServiceEmailCode = (code: string) => {
+    if (code.length !== 4) return;
+    void check.run(() => emails.verifyServiceEmailOtp(msisdn, code, transactionId), succeed);
+  };
+
+  const requestServiceEmailCode = async () => {
+    setPageBusy(true);
+    const answer = await sendOtpToEmail(client, msisdn, email, transactionId);
+    setPageStep(answer?.resultCode === '000' && email !== '' ? 3 : 4);
+    setPageBusy(false);
+  };
+
+  const registerEmailForCode = async () => {
+    const registered = await openEmailRegistration(navigator, {
+      title: 'И-мэйл хаяг бүртгүүлэх',
+      type: 'email',
+      numberGiven: true,
+      msisdn,
+      token: '',
+    });
+    if (typeof registered !== 'string') return;
+    setPageBusy(true);
+    setShownEmail(registered);
+    // The code goes to the address just registered: the one the page came with is often empty.
+    const answer = await sendOtpToEmail(client, msisdn, registered, transactionId);
+    if (answer?.resultCode === '000') setPageStep(3);
+    setPageBusy(false);
+  };
+
+  return (
+    <div className={styles.page}>
+      <CodeViewHeader onClose={() => navigator.pop()} />
+      {pageBusy && (
+        <div className={styles.busy}>
+          <Spinner color="var(--color-accent)" size={80} />
+        </div>
+      )}
+      <div className={styles.step} key={pageStep}>
+        {pageStep === 1 && (
+          <>
+            <CodePrompt
+              text={message}
+              check={check}
+              onCode={submitServiceSmsCode}
+              resend={
+                <ResendCodeTimer
+                  seconds={59}
+                  onResend={() =>
+                    void logins.requestServiceSmsOtp(msisdn, token, '', service, transactionId)
+                  }
+                />
+              }
+            />
+            <button
+              type="button"
+              className={styles.emailLink}
+              onClick={() => void requestServiceEmailCode()}
+            >
+              Бүртгэлтэй и-мэйл хаягаар нэг удаагийн код авах бол{' '}
+              <span className={styles.here}>энд</span> дарна уу
+            </button>
+          </>
+        )}
+        {pageStep === 3 && (
+          <CodePrompt
+            text={`Таны ${shownEmail} и-мэйл хаягт илгээсэн нэг удаагийн кодыг оруулна уу.`}
+            check={check}
+            onCode={submitServiceEmailCode}
+            resend={
+              <ResendCodeCountdown
+                onResend={() => void sendOtpToEmail(client, msisdn, shownEmail, transactionId)}
+              />
+            }
+          />
+        )}
+        {pageStep === 4 && (
+          <>
+            <CodeText>Та и-мэйл хаяг бүртгүүлээгүй байна</CodeText>
+            <button
+              type="button"
+              className={codeView.accentButton}
+              onClick={() => void registerEmailForCode()}
+            >
+              И-мэйл хаяг бүртгүүлэх
+            </button>
+          </>
+        )}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,260 @@
+import { useEffect, useRef, useState } from 'react';
+
+import type { Navigator } from '@/app/navigation/navigator';
+import { useNavigator } from '@/app/navigation/navigator';
+import { createApiClient } from '@/backend/api-client';
+import { changeEmailByIdentification, identificationStatus } from '@/backend/commands/sign-in';
+import { BackArrowHeader } from '@/common/back-arrow-header';
+import { dismissKeyboard } from '@/common/dismiss-keyboard';
+import { buildAccentSpinner } from '@/common/loaders';
+import { VerticalLine } from '@/common/painted-lines';
+import { Spinner } from '@/common/spinner';
+import { preferences } from '@/platform/preferences';
+
+import { EmailOtpEntryScreen } from './email-otp-entry-screen';
+import styles from './email-registration-screen.module.css';
+import { openIdentityVerification } from './identity-verification-screen';
+
+export interface EmailRegistrationScreenProps {
+  title: string;
+  /** "email", "profile" or "puk". */
+  type: string;
+  /** The caller gives the number (and its token); otherwise the stored session's are used. */
+  numberGiven?: boolean;
+  msisdn?: string;
+  token?: string;
+}
+
+/** The new e-mail; for "puk", the PUK value and the e-mail. */
+export type EmailRegistrationResult = string | [string, string];
+
+const identityNote =
+  'И-мэйл хаяг нь таны нууцлалтай мэдээлэл тул танин баталгаажуулалт хийн бүртгүүлээрэй ';
+const emailNote =
+  'Таны бүртгүүлсэн и-мэйл хаягт дижитал \nсувгаар үзүүлэх үйлчилгээний баталгаажуулах \nкодыг илгээх болохыг анхаарна уу!';
+
+type CircleLook = 'pending' | 'active' | 'failed' | 'filled';
+
+function StepCircle({ digit, look }: { digit: number; look: CircleLook }) {
+  return (
+    <div className={styles.circle} data-look={look}>
+      {digit}
+    </div>
+  );
+}
+
+/** The signed-in number, for a caller that gives none. Its session token is never sent. */
+async function storedNumber(): Promise<string> {
+  const store = preferences();
+  await store.open();
+  return store.getString('msisdn') ?? '';
+}
+
+/**
+ * Registers or replaces the e-mail of a number: the identity check first, then a code sent to
+ * the new address. Closes with the new e-mail (the PUK value and the e-mail for "puk").
+ */
+export function EmailRegistrationScreen({
+  title,
+  type,
+  numberGiven = false,
+  msisdn: givenMsisdn = '',
+}: EmailRegistrationScreenProps) {
+  const navigator = useNavigator();
+  const [client] = useState(createApiClient);
+  const [msisdn, setMsisdn] = useState(numberGiven ? givenMsisdn : '');
+  const [identityToken, setIdentityToken] = useState('');
+  const [loading, setLoading] = useState(false);
+  const [verified, setVerified] = useState(false);
+  const [verificationFailed, setVerificationFailed] = useState(false);
+  const [failureMessage, setFailureMessage] = useState('');
+  const [email, setEmail] = useState('');
+  const [sendingCode, setSendingCode] = useState(false);
+  const [done, setDone] = useState(false);
+  const [newEmail, setNewEmail] = useState('');
+  const shown = useRef(true);
+  const service = type === 'puk' ? 'puk' : 'email';
+  const codeButtonDisabled = !email.includes('@');
+
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (numberGiven) return;
+    void storedNumber().then((number) => {
+      if (shown.current) setMsisdn(number);
+    });
+  }, [numberGiven]);
+
+  const checkIdentityStatus = async (token: string) => {
+    setIdentityToken(token);
+    setLoading(true);
+    const answer = await identificationStatus(client, token);
+    if (answer?.resultCode === '000') {
+      setVerified(true);
+      setVerificationFailed(false);
+      setFailureMessage('');
+      setLoading(false);
+      return;
+    }
+    if (!shown.current) return;
+    setLoading(false);
+    setVerificationFailed(true);
+    setVerified(false);
+    setFailureMessage(answer?.resultStr ?? '');
+  };
+
+  const startIdentityCheck = async () => {
+    const token = await openIdentityVerification(navigator, { msisdn, type: '' });
+    if (token === undefined || token === '') return;
+    await checkIdentityStatus(token);
+  };
+
+  const openEmailChangeCodeSheet = async (address: string) => {
+    const value = await navigator.showSheet<EmailRegistrationResult>(
+      <EmailOtpEntryScreen
+        msisdn={msisdn}
+        email={address}
+        token={identityToken}
+        mode="change"
+        service={service}
+      />,
+      { heightFraction: 0.75 },
+    );
+    if (value === undefined) return;
+    if (service !== 'puk' && typeof value === 'string') {
+      setNewEmail(value);
+      setDone(true);
+      setVerified(false);
+    }
+    navigator.pop(value);
+  };
+
+  const requestEmailChangeCode = async () => {
+    if (codeButtonDisabled || sendingCode) return;
+    setSendingCode(true);
+    const answer = await changeEmailByIdentification(
+      client,
+      msisdn,
+      identityToken,
+      email,
+      '1',
+      '',
+      service,
+      '',
+    );
+    if (answer?.resultCode === '000') void openEmailChangeCodeSheet(email);
+    setSendingCode(false);
+  };
+
+  const stepOneLook: CircleLook =
+    verified || done ? 'filled' : verificationFailed ? 'failed' : 'active';
+  const stepTwoLook: CircleLook = done ? 'filled' : verified ? 'active' : 'pending';
+
+  return (
+    <div className={styles.page}>
+      <BackArrowHeader title={title} onBack={() => navigator.pop()} />
+      <div
+        className={styles.content}
+        onPointerDown={(event) => {
+          if (!(event.target instanceof HTMLInputElement)) dismissKeyboard();
+        }}
+      >
+        {loading ? (
+          buildAccentSpinner()
+        ) : (
+          <>
+            <div className={styles.step}>
+              <div className={styles.rail}>
+                <StepCircle digit={1} look={stepOneLook} />
+                <VerticalLine
+                  height={verified ? 50 : 130}
+                  color={verified ? 'var(--color-accent)' : 'var(--color-divider)'}
+                />
+              </div>
+              <div className={styles.body}>
+                <p className={styles.title}>
+                  {verificationFailed ? 'Баталгаажуулалт амжилтгүй!' : 'Баталгаажуулалт'}
+                </p>
+                {verificationFailed ? (
+                  <p className={styles.failure}>{failureMessage}</p>
+                ) : (
+                  <p className={styles.note}>
+                    {verified || done ? 'E-Mongolia баталгаажуулалт хийгдсэн' : identityNote}
+                  </p>
+                )}
+                {!verified && !done && (
+                  <button
+                    type="button"
+                    className={styles.button}
+                    onClick={() => void startIdentityCheck()}
+                  >
+                    Танин баталгаажуулалт
+                  </button>
+                )}
+              </div>
+            </div>
+            <div className={styles.step}>
+              <div className={styles.rail}>
+                <StepCircle digit={2} look={stepTwoLook} />
+              </div>
+              <div className={styles.body}>
+                <p className={styles.title}>
+                  {done ? 'Шинэ и-мэйл хаяг' : verified ? 'Бүртгүүлэх и-мэйл хаяг' : 'И-мэйл хаяг'}
+                </p>
+                {verified && (
+                  <>
+                    <p className={styles.note}>{emailNote}</p>
+                    <input
+                      className={styles.field}
+                      type="text"
+                      inputMode="email"
+                      aria-label="И-мэйл хаяг"
+                      placeholder="И-мэйл хаяг оруулна уу"
+                      value={email}
+                      onChange={(event) => setEmail(event.target.value)}
+                    />
+                    <button
+                      type="button"
+                      className={`${styles.button} ${styles.codeButton}`}
+                      aria-disabled={codeButtonDisabled}
+                      data-faded={codeButtonDisabled}
+                      onClick={() => void requestEmailChangeCode()}
+                    >
+                      {sendingCode ? (
+                        <Spinner color="#FFFFFF" size={40} />
+                      ) : (
+                        'Нэг удаагийн код авах'
+                      )}
+                    </button>
+                  </>
+                )}
+                {done && (
+                  <>
+                    <p className={styles.newEmail}>{newEmail}</p>
+                    <p className={styles.changeCaption}>И-мэйл хаяг солих</p>
+                  </>
+                )}
+              </div>
+            </div>
+          </>
+        )}
+      </div>
+    </div>
+  );
+}
+
+/** Pushes the registration; resolves with its result, or undefined when the user left it. */
+export function openEmailRegistration(
+  navigator: Navigator,
+  props: EmailRegistrationScreenProps,
+): Promise<EmailRegistrationResult | undefined> {
+  return navigator.push<EmailRegistrationResult>({
+    name: 'EmailRegistrationScreen',
+    view: <EmailRegistrationScreen {...props} />,
+  });
+}

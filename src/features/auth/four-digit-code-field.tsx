@@ -1,0 +1,47 @@
+import { OTPField } from '@base-ui/react/otp-field';
+
+import styles from './code-field.module.css';
+
+export interface CodeFieldProps {
+  /** Called with the whole code each time an edit leaves every box filled. */
+  onCodeComplete: (code: string) => void;
+}
+
+/** Cut to the number of boxes first, then keep the digits: 12a45 in four boxes leaves 124. */
+export function normalizeCode(text: string, length: number): string {
+  return text.slice(0, length).replace(/\D/g, '');
+}
+
+function CodeField({ length, onCodeComplete }: CodeFieldProps & { length: 4 | 6 }) {
+  return (
+    <OTPField.Root
+      length={length}
+      validationType="none"
+      inputMode="numeric"
+      normalizeValue={(text) => normalizeCode(text, length)}
+      onValueChange={(code) => {
+        if (code.length === length) onCodeComplete(code);
+      }}
+      className={`${styles.row} ${length === 4 ? styles.four : styles.six}`}
+      aria-label="Нэг удаагийн код"
+    >
+      {Array.from({ length }, (_, index) => (
+        <OTPField.Input
+          key={index}
+          className={styles.box}
+          aria-label={index === 0 ? undefined : `${index + 1}-р орон`}
+        />
+      ))}
+    </OTPField.Root>
+  );
+}
+
+/** Four boxes; takes the width its user gives it (210 in the code views). */
+export function FourDigitCodeField(props: CodeFieldProps) {
+  return <CodeField {...props} length={4} />;
+}
+
+/** Six boxes; takes the width its user gives it (the screen width less 94). */
+export function SixDigitCodeField(props: CodeFieldProps) {
+  return <CodeField {...props} length={6} />;
+}

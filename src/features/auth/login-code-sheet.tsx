@@ -1,0 +1,172 @@
+import { useAtomValue, useStore } from 'jotai';
+import { useState } from 'react';
+
+import { useNavigator } from '@/app/navigation/navigator';
+import type { ApiResult } from '@/backend/api-result';
+import { debugLog } from '@/platform/debug-log';
+
+import { CodeEntry } from './code-entry';
+import { CodeSheetFrame } from './code-sheet-frame';
+import styles from './code-sheet.module.css';
+import { EmailRegistrationScreen } from './email-registration-screen';
+import { loginNotifierProvider } from './login-notifier';
+import styles2 from './login-screen.module.css';
+import { ResendCodeCountdown, ResendCodeTimer } from './resend-code-timer';
+import { resetChatAfterSignIn } from './reset-chat';
+import { storeSignInAnswer } from './session-store';
+import { useSignInDevice } from './use-sign-in-device';
+
+/** 1 SMS code, 2 notice with "Үргэлжлүүлэх", 3 e-mail code, 4 e-mail registration prompt. */
+export type LoginCodeSheetMode = 1 | 2 | 3 | 4;
+
+export interface LoginCodeSheetProps {
+  domain: string;
+  msisdn: string;
+  resultStr: string;
+  resultCode: string;
+}
+
+export function LoginCodeSheet({ domain, msisdn, resultStr, resultCode }: LoginCodeSheetProps) {
+  const navigator = useNavigator();
+  const store = useStore();
+  const notifier = useAtomValue(loginNotifierProvider);
+  const device = useSignInDevice();
+  const [mode, setMode] = useState<LoginCodeSheetMode>(resultCode === '000' ? 1 : 2);
+  const [loading, setLoading] = useState(false);
+  const [verifying, setVerifying] = useState(false);
+  const [error, setError] = useState<string | undefined>(undefined);
+  const [emailAnswer, setEmailAnswer] = useState<ApiResult | null>(null);
+
+  const signIn = async (check: () => Promise<ApiResult | null>) => {
+    setVerifying(true);
+    const answer = await check();
+    try {
+      if (answer?.resultCode === '000') {
+        await storeSignInAnswer(store, answer.result, msisdnOf(answer.result, msisdn));
+        resetChatAfterSignIn(store, true);
+        navigator.go('home');
+      } else {
+        setError(answer?.resultStr ?? 'Алдаа гарлаа.');
+      }
+    } catch (failure) {
+      // A "000" answer without a complete session: nothing was stored.
+      debugLog(`Sign-in answer not stored: ${String(failure)}`);
+      setError('Алдаа гарлаа.');
+    }
+    setVerifying(false);
+  };
+
+  const submitLoginCode = (code: string) => {
+    if (code.length !== 4) return;
+    const { deviceModel, pushToken } = device.current;
+    void signIn(() => notifier.loginBySmsCode(msisdn, code, domain, deviceModel, pushToken));
+  };
+
+  const submitEmailLoginCode = (code: string) => {
+    if (code.length !== 4) return;
+    const { deviceModel, pushToken } = device.current;
+    void signIn(() => notifier.verifyEmailLoginCode(msisdn, code, deviceModel, pushToken, domain));
+  };
+
+  const sendLoginEmailCode = async () => {
+    const answer = await notifier.requestEmailLoginCode(msisdn, domain);
+    setEmailAnswer(answer);
+    return answer;
+  };
+
+  const switchToEmailCode = async () => {
+    setLoading(true);
+    const answer = await sendLoginEmailCode();
+    setMode(answer?.resultCode === '000' ? 3 : 4);
+    setLoading(false);
+  };
+
+  const registerEmailFromCodeSheet = async () => {
+    const email = await navigator.push<string>({
+      name: 'EmailRegistrationScreen',
+      view: (
+        <EmailRegistrationScreen
+          title="И-мэйл хаяг бүртгүүлэх"
+          type="email"
+          numberGiven
+          msisdn={msisdn}
+          token=""
+        />
+      ),
+    });
+    if (email === undefined) return;
+    setLoading(true);
+    const answer = await sendLoginEmailCode();
+    if (answer?.resultCode === '000') setMode(3);
+    setLoading(false);
+  };
+
+  return (
+    <CodeSheetFrame
+      title="Нэг удаагийн код"
+      closeIcon="icx.png"
+      loading={loading}
+      onClose={() => navigator.pop()}
+    >
+      {mode === 1 && (
+        <>
+          <p className={styles.message}>{resultStr}</p>
+          <CodeEntry verifying={verifying} error={error} onCode={submitLoginCode} />
+          <ResendCodeTimer
+            seconds={59}
+            onResend={() => void notifier.requestSmsLoginCode(msisdn, domain)}
+          />
+          <button
+            type="button"
+            className={`${styles.sentence} ${styles.bottom}`}
+            onClick={() => void switchToEmailCode()}
+          >
+            Бүртгэлтэй и-мэйл хаягаар нэг удаагийн код авах бол <b>энд</b> дарна уу
+          </button>
+        </>
+      )}
+      {mode === 2 && (
+        <>
+          <p className={styles.message}>{resultStr}</p>
+          <button
+            type="button"
+            className={`${styles2.button} ${styles.bottom}`}
+            onClick={() => void switchToEmailCode()}
+          >
+            Үргэлжлүүлэх
+          </button>
+        </>
+      )}
+      {mode === 3 && (
+        <>
+          <p className={styles.message}>{emailAnswer?.resultStr ?? ''}</p>
+          <CodeEntry verifying={verifying} error={error} onCode={submitEmailLoginCode} />
+          <ResendCodeCountdown
+            onResend={() => void notifier.requestEmailLoginCode(msisdn, domain)}
+          />
+        </>
+      )}
+      {mode === 4 && (
+        <>
+          <p className={styles.message}>{emailAnswer?.resultStr ?? ''}</p>
+          <button
+            type="button"
+            className={`${styles2.button} ${styles.bottom}`}
+            onClick={() => void registerEmailFromCodeSheet()}
+          >
+            И-мэйл хаяг бүртгүүлэх
+          </button>
+        </>
+      )}
+    </CodeSheetFrame>
+  );
+}
+
+/** The answer's own number, which the session stores. */
+function msisdnOf(result: unknown, fallback: string): string {
+  const value =
+    typeof result === 'object' && result !== null
+      ? (result as { msisdn?: unknown }).msisdn
+      : undefined;
+  return typeof value === 'string' ? value : fallback;
+}

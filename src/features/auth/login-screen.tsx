@@ -1,0 +1,111 @@
+import { useAtomValue } from 'jotai';
+import { useEffect, useState } from 'react';
+
+import { useNavigator } from '@/app/navigation/navigator';
+import { apiClientProvider } from '@/backend/api-client';
+import { isJsonObject } from '@/backend/api-result';
+import { checkService } from '@/backend/commands/sign-in';
+import { Spinner } from '@/common/spinner';
+
+import { ErrorLine } from './error-line';
+import { LoginCodeSheet } from './login-code-sheet';
+import { loginNotifierProvider } from './login-notifier';
+import styles from './login-screen.module.css';
+import type { LoginService } from './login-service-dropdown';
+import { LoginServiceDropdown, loginServices } from './login-service-dropdown';
+import { QeluSsoButton } from './qelu-sso-button';
+
+// "smscode" answers that open the code sheet; the others are shown as errors.
+const codeSheetResults = new Set(['000', '011', '015', '112', '113']);
+// The button enables at eight digits for every service, also where eleven fit.
+const enableAt = 8;
+
+export function serviceFor(key: string): LoginService {
+  const service = loginServices.find((s) => s.key === key);
+  return service ?? (loginServices[1] as LoginService);
+}
+
+/** The sign-in form of the guest page. */
+export function LoginScreen() {
+  const navigator = useNavigator();
+  const notifier = useAtomValue(loginNotifierProvider);
+  const client = useAtomValue(apiClientProvider);
+  const [domain, setDomain] = useState('zelvar');
+  const [number, setNumber] = useState('');
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState<string | undefined>(undefined);
+  const [ssoVisible, setSsoVisible] = useState(true);
+  const service = serviceFor(domain);
+  const disabled = number.length < enableAt;
+
+  useEffect(() => {
+    let live = true;
+    void checkService(client, 'qelusso').then((answer) => {
+      if (!live || answer?.resultCode !== '000') return;
+      setSsoVisible(isJsonObject(answer.result) && answer.result.visible === 'yes');
+    });
+    return () => {
+      live = false;
+    };
+  }, [client]);
+
+  const changeLoginDomain = (choice: LoginService) => {
+    setError(undefined);
+    setNumber('');
+    setDomain(choice.key);
+  };
+
+  const submitLoginNumber = async () => {
+    if (disabled || busy) return;
+    setBusy(true);
+    setError(undefined);
+    const answer = await notifier.requestSmsLoginCode(number, domain);
+    if (answer && codeSheetResults.has(answer.resultCode)) {
+      setBusy(false);
+      void navigator.showSheet(
+        <LoginCodeSheet
+          domain={domain}
+          msisdn={number}
+          resultStr={answer.resultStr}
+          resultCode={answer.resultCode}
+        />,
+        { fullHeight: true, draggable: false },
+      );
+    } else {
+      setError(answer?.resultStr ?? 'Алдаа гарлаа.');
+      setBusy(false);
+    }
+  };
+
+  return (
+    <form
+      className={styles.form}
+      onSubmit={(event) => {
+        event.preventDefault();
+        void submitLoginNumber();
+      }}
+    >
+      <div className={styles.row}>
+        <LoginServiceDropdown onChange={changeLoginDomain} />
+        <input
+          className={styles.field}
+          aria-label={service.hint}
+          placeholder={service.hint}
+          inputMode="numeric"
+          autoComplete="tel"
+          maxLength={service.maxLength}
+          value={number}
+          onChange={(event) => {
+            setError(undefined);
+            setNumber(event.target.value.replace(/\D/g, '').slice(0, service.maxLength));
+          }}
+        />
+      </div>
+      {error !== undefined && <ErrorLine text={error} />}
+      <button type="submit" className={styles.button} aria-disabled={disabled}>
+        {busy ? <Spinner color="#FFFFFF" size={40} /> : 'Нэвтрэх'}
+      </button>
+      {ssoVisible && <QeluSsoButton onError={setError} />}
+    </form>
+  );
+}

@@ -1,0 +1,188 @@
+import { createStore } from 'jotai';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+import type { AppStore } from '@/app/state/app-store';
+import type { ApiResult } from '@/backend/api-result';
+import type * as SignInCommands from '@/backend/commands/sign-in';
+import { loginByQeluSSO } from '@/backend/commands/sign-in';
+import { accountRepositoryProvider } from '@/backend/repositories';
+import { captureDebugLog } from '@/platform/debug-log';
+import { installExternalSignOn } from '@/platform/external-sign-on';
+import type { FakeExternalSignOn } from '@/platform/external-sign-on.fake';
+import { fakeExternalSignOn } from '@/platform/external-sign-on.fake';
+import { installPreferences } from '@/platform/preferences';
+import type { FakePreferences } from '@/platform/preferences.fake';
+import { fakePreferences } from '@/platform/preferences.fake';
+
+import type { FakeNavigator } from './fake-navigator';
+import { fakeNavigator } from './fake-navigator';
+import type { QeluSsoFormState, QeluSsoValues } from './qelu-sso';
+import { buildQeluSsoRequest, loginWithQeluSso } from './qelu-sso';
+import { resetChatAfterSignIn } from './reset-chat';
+import type * as SessionStore from './session-store';
+import { storeSignInAnswer } from './session-store';
+
+vi.mock('@/backend/commands/sign-in', async (original) => ({
+  ...(await original<typeof SignInCommands>()),
+  loginByQeluSSO: vi.fn(),
+}));
+vi.mock('./reset-chat', () => ({ resetChatAfterSignIn: vi.fn() }));
+vi.mock('./session-store', async (original) => {
+  const real = await original<typeof SessionStore>();
+  return { ...real, storeSignInAnswer: vi.fn(real.storeSignInAnswer) };
+});
+
+const signInResult = {
+  token: 'session-1',
+  msisdn: '88110001',
+  domain: 'zelvar',
+  type: 'PPS',
+  info: { user: { productName: 'Smart', billType: 'prepaid' } },
+};
+const answer = (resultCode: string, result: unknown = {}, resultStr = ''): ApiResult => ({
+  resultCode,
+  resultStr,
+  result,
+});
+
+/** The login form as the sign-in sees it, with a log of what was done to it. */
+function loginForm(initial: Partial<QeluSsoValues> = {}) {
+  const log: string[] = [];
+  const form: QeluSsoFormState & { log: string[]; values: QeluSsoValues } = {
+    log,
+    values: {
+      accessToken: undefined,
+      userId: undefined,
+      pushToken: 'push-1',
+      deviceModel: 'Pixel 8',
+      ...initial,
+    },
+    setValues(next) {
+      form.values = { ...form.values, ...next };
+      log.push(`values ${Object.keys(next).join(',')}`);
+    },
+    setSsoBusy: (busy) => void log.push(`busy ${busy}`),
+    setError: (text) => void log.push(text === undefined ? 'error cleared' : `error ${text}`),
+  };
+  return form;
+}
+
+let signOn: FakeExternalSignOn;
+let navigator: FakeNavigator;
+let store: AppStore;
+let prefs: FakePreferences;
+
+beforeEach(() => {
+  signOn = fakeExternalSignOn();
+  installExternalSignOn(signOn);
+  navigator = fakeNavigator();
+  store = createStore();
+  prefs = fakePreferences();
+  installPreferences(prefs);
+});
+
+const tokens = (userId?: string) => ({
+  accessToken: 'access-1',
+  additionalParameters: userId === undefined ? {} : { userId },
+});
+
+describe('loginWithQeluSso', () => {
+  it('asks the provider for offline access through the app callback scheme', async () => {
+    const logged = captureDebugLog();
+    await loginWithQeluSso(loginForm(), { store, navigator });
+    logged.restore();
+    expect(signOn.requests).toEqual([buildQeluSsoRequest()]);
+    expect(buildQeluSsoRequest()).toMatchObject({
+      redirectUrl: 'zelvar-sso://login-callback',
+      scopes: ['offline_access'],
+      allowInsecureConnections: false,
+    });
+  });
+
+  it('sends nothing when the token answer has no "userId", and ends idle', async () => {
+    signOn.answer(tokens());
+    const form = loginForm();
+    await loginWithQeluSso(form, { store, navigator });
+    expect(loginByQeluSSO).not.toHaveBeenCalled();
+    expect(form.values).toMatchObject({ accessToken: 'access-1', userId: undefined });
+    expect(form.log).toEqual(['error cleared', 'values accessToken,userId', 'busy false']);
+  });
+
+  it('logs a failed authorization without its values, and sends the tokens kept before', async () => {
+    vi.mocked(loginByQeluSSO).mockResolvedValue(answer('113', {}, 'Бүртгэлгүй'));
+    signOn.answer(new Error('The sign-on window was closed'));
+    const form = loginForm({ accessToken: 'kept-access', userId: 'kept-user' });
+    const logged = captureDebugLog();
+    await loginWithQeluSso(form, { store, navigator });
+    logged.restore();
+    expect(logged.lines[0]).toBe('Login error: Error: The sign-on window was closed');
+    expect(logged.lines[1]).toMatch(/^Stack trace: /);
+    expect(logged.lines.join('\n')).not.toContain('kept-');
+    expect(vi.mocked(loginByQeluSSO).mock.calls[0]?.slice(1)).toEqual([
+      'kept-user',
+      'kept-access',
+      'push-1',
+      'Pixel 8',
+    ]);
+  });
+
+  it('shows a refusal in the error line and keeps the tokens for the next tap', async () => {
+    vi.mocked(loginByQeluSSO).mockResolvedValue(answer('999', {}, 'Алдаа гарлаа.'));
+    signOn.answer(tokens('qelu-5001'));
+    const form = loginForm();
+    await loginWithQeluSso(form, { store, navigator });
+    expect(form.log.slice(-4)).toEqual([
+      'busy true',
+      'error cleared',
+      'error Алдаа гарлаа.',
+      'busy false',
+    ]);
+    expect(form.values).toMatchObject({ accessToken: 'access-1', userId: 'qelu-5001' });
+    expect(navigator.gone).toEqual([]);
+  });
+
+  it('on "000" stores the session, resets the chat, goes home, then unsets the four values', async () => {
+    vi.mocked(loginByQeluSSO).mockResolvedValue(answer('000', signInResult));
+    signOn.answer(tokens('qelu-5001'));
+    const form = loginForm();
+    const go = vi.spyOn(navigator, 'go');
+    await loginWithQeluSso(form, { store, navigator });
+
+    expect(vi.mocked(loginByQeluSSO).mock.calls[0]?.slice(1)).toEqual([
+      'qelu-5001',
+      'access-1',
+      'push-1',
+      'Pixel 8',
+    ]);
+    expect(storeSignInAnswer).toHaveBeenCalledWith(store, signInResult, '88110001');
+    expect(prefs.stored()).toMatchObject({ isLoggedIn: true, msisdn: '88110001' });
+    expect(store.get(accountRepositoryProvider).read()?.token).toBe('session-1');
+    expect(resetChatAfterSignIn).toHaveBeenCalledWith(store, true);
+    const order = [storeSignInAnswer, resetChatAfterSignIn, go].map(
+      (fn) => vi.mocked(fn).mock.invocationCallOrder[0] ?? 0,
+    );
+    expect(order).toEqual([...order].sort((a, b) => a - b));
+    expect(go).toHaveBeenCalledWith('home');
+    expect(form.values).toEqual({
+      accessToken: undefined,
+      userId: undefined,
+      pushToken: undefined,
+      deviceModel: undefined,
+    });
+    expect(form.log.at(-1)).toBe('busy false');
+  });
+
+  it.each([
+    ['no answer', null],
+    ['a "000" answer that cannot be stored', answer('000', { ...signInResult, token: 5 })],
+  ])('ends idle without a message on %s', async (_name, reply) => {
+    vi.mocked(loginByQeluSSO).mockResolvedValue(reply);
+    signOn.answer(tokens('qelu-5001'));
+    const form = loginForm();
+    await loginWithQeluSso(form, { store, navigator });
+    expect(form.log.slice(-3)).toEqual(['busy true', 'error cleared', 'busy false']);
+    expect(navigator.gone).toEqual([]);
+    expect(resetChatAfterSignIn).not.toHaveBeenCalled();
+    expect(prefs.stored()).toEqual({});
+  });
+});

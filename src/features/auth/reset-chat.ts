@@ -1,0 +1,15 @@
+import { invalidateChatbotState, setChatBadge } from '@/app/chat-state';
+import type { AppStore } from '@/app/state/app-store';
+import { invalidate } from '@/app/state/async-value';
+import { chatSocketProvider, invalidateChatSocket } from '@/features/chatbot';
+
+import { getAccountListProvider } from './account-list';
+
+/** After a sign-in or an account switch: a fresh chat for the new account. */
+export function resetChatAfterSignIn(store: AppStore, resetAccountList: boolean): void {
+  store.get(chatSocketProvider).disconnectChat();
+  store.set(invalidateChatSocket);
+  invalidateChatbotState(store);
+  if (resetAccountList) invalidate(store, getAccountListProvider);
+  setChatBadge(store, false);
+}

@@ -1,0 +1,61 @@
+import { useAtomValue } from 'jotai';
+
+import { useNavigator } from '@/app/navigation/navigator';
+
+import { CodeSheet } from './code-view-parts';
+import { loginNotifierProvider } from './login-notifier';
+import { ResendCodeTimer } from './resend-code-timer';
+import { useSmsCodeListener } from './sms-code-listener';
+import { useCodeCheck } from './use-code-check';
+
+export interface SmsCodeSheetProps {
+  /** The contract or home-internet number. */
+  msisdn: string;
+  message: string;
+  token: string;
+  /** The new admin number, to which the code was sent and for which it is checked. */
+  adminNumber: string;
+  service: string;
+  transactionId: string;
+}
+
+/** The admin-number change's SMS code. Closes with "success" once verified, else with nothing. */
+export function SmsCodeSheet({
+  msisdn,
+  message,
+  token,
+  adminNumber,
+  transactionId,
+}: SmsCodeSheetProps) {
+  const navigator = useNavigator();
+  const logins = useAtomValue(loginNotifierProvider);
+  const check = useCodeCheck();
+  useSmsCodeListener(true);
+
+  const submitAdminSmsCode = (code: string) => {
+    if (code.length !== 4) return;
+    void check.run(
+      () => logins.verifyServiceSmsOtp(adminNumber, token, transactionId, code),
+      () => navigator.pop('success'),
+    );
+  };
+
+  const resendAdminSmsCode = () =>
+    void logins.requestServiceSmsOtp(
+      msisdn,
+      token,
+      adminNumber,
+      'changeAdminNumber',
+      transactionId,
+    );
+
+  return (
+    <CodeSheet
+      text={message}
+      check={check}
+      onCode={submitAdminSmsCode}
+      onClose={() => navigator.pop()}
+      resend={<ResendCodeTimer seconds={299} onResend={resendAdminSmsCode} />}
+    />
+  );
+}

@@ -1,0 +1,30 @@
+import { useState } from 'react';
+
+import type { ApiResult } from '@/backend/api-result';
+import { clientFailureResult } from '@/backend/api-result';
+
+export interface CodeCheck {
+  checking: boolean;
+  /** The last failure's text; undefined until a check fails. */
+  errorText: string | undefined;
+  /** Sends a check; a "000" answer goes to `onSuccess`, any other shows its `resultStr`. */
+  run(send: () => Promise<ApiResult | null>, onSuccess: (answer: ApiResult) => void): Promise<void>;
+}
+
+/** The busy flag and the error row of a code view's checks. */
+export function useCodeCheck(): CodeCheck {
+  const [checking, setChecking] = useState(false);
+  const [errorText, setErrorText] = useState<string | undefined>(undefined);
+  return {
+    checking,
+    errorText,
+    async run(send, onSuccess) {
+      setChecking(true);
+      const answer = await send();
+      if (answer?.resultCode === '000') onSuccess(answer);
+      // No answer at all would otherwise leave the spinner on with nothing said.
+      else setErrorText((answer ?? clientFailureResult()).resultStr);
+      setChecking(false);
+    },
+  };
+}

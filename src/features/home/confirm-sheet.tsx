@@ -1,0 +1,36 @@
+import { useState } from 'react';
+
+import { Spinner } from '@/common/spinner';
+
+import styles from './confirm-sheet.module.css';
+
+/**
+ * The sheet that asks before a session is ended. While the promise that `onConfirm` returns is
+ * pending the button shows a spinner and takes no more taps.
+ */
+export function DisconnectConfirmSheet({
+  deviceName,
+  onConfirm,
+}: {
+  deviceName?: string;
+  onConfirm: () => Promise<void> | void;
+}) {
+  const [busy, setBusy] = useState(false);
+  const confirm = () => {
+    if (busy) return;
+    const pending = onConfirm();
+    if (!pending) return;
+    setBusy(true);
+    void pending.finally(() => setBusy(false));
+  };
+  return (
+    <div className={styles.sheet} data-testid="disconnect-sheet">
+      <div className={styles.handle} />
+      {deviceName !== undefined && <p className={styles.device}>{deviceName}</p>}
+      <p className={styles.question}>Төхөөрөмжийн холболтыг салгах уу?</p>
+      <button type="button" className={styles.button} onClick={confirm}>
+        {busy ? <Spinner color="#FFFFFF" size={20} /> : 'Салгах'}
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,97 @@
+import type { ReactNode } from 'react';
+
+import { useNavigator } from '@/app/navigation/navigator';
+import type { Navigator } from '@/app/navigation/navigator';
+import type { GuestHomeHost } from '@/app/tabs';
+import { buildScreenHighBox } from '@/common/loaders';
+import { dismissKeyboard } from '@/common/dismiss-keyboard';
+import { LoginScreen } from '@/features/auth';
+
+import { GuestAllServicesSheet } from './guest-all-services-sheet';
+import styles from './guest-home.module.css';
+
+export function buildGuestHomeTile(label: string, icon: string): ReactNode {
+  return (
+    <>
+      <img src={`/assets/images/${icon}`} alt="" />
+      <span className={styles.label}>{label}</span>
+    </>
+  );
+}
+
+/** A full-height sheet that can be dragged and tapped away. */
+export function showGuestAllServicesSheet(navigator: Navigator, view: ReactNode) {
+  return navigator.showSheet(buildScreenHighBox(view), { fullHeight: true });
+}
+
+const rows: [string, string, string][][] = [
+  [
+    ['Дата', 'icdata.png', 'dataguest'],
+    ['Нэгж', 'icunit.png', 'unitguest'],
+    ['Төлбөр', 'icpayment.png', 'paymentguest'],
+  ],
+  [
+    ['ПУК код', 'icpuk.png', 'pukguest'],
+    ['СИМ сэргээх', 'icrestoresim.png', 'simguest'],
+    ['Роуминг', 'icon_roaming.png', 'roamingguest'],
+  ],
+];
+
+/** What a guest sees first: the greeting, the sign-in form and the services open to guests. */
+export function GuestHome({ openHelp, openNotifications }: GuestHomeHost) {
+  const navigator = useNavigator();
+  return (
+    <div
+      className={styles.page}
+      data-testid="guest-home"
+      onClick={(event) => {
+        if (event.target === event.currentTarget) dismissKeyboard();
+      }}
+    >
+      <div className={styles.icons}>
+        <button
+          type="button"
+          className={styles.icon}
+          aria-label="Мэдэгдэл"
+          onClick={openNotifications}
+        >
+          <img src="/assets/images/icnotification.png" alt="" />
+        </button>
+        <button type="button" className={styles.icon} aria-label="Тусламж" onClick={openHelp}>
+          <img src="/assets/images/iccompass.png" alt="" />
+        </button>
+      </div>
+      <div className={styles.list} onTouchMove={dismissKeyboard}>
+        <h1 className={styles.greeting}>{'Тавтай\nморилно уу'}</h1>
+        <LoginScreen />
+        <div className={styles.gap} />
+        <div className={styles.card}>
+          {rows.map((row, index) => (
+            <div key={index} className={styles.tiles}>
+              {row.map(([label, icon, route]) => (
+                <button
+                  key={route}
+                  type="button"
+                  className={styles.tile}
+                  onClick={() => navigator.go(route)}
+                >
+                  {buildGuestHomeTile(label, icon)}
+                </button>
+              ))}
+            </div>
+          ))}
+          <div className={`${styles.tiles} ${styles.more}`}>
+            <button
+              type="button"
+              className={styles.tile}
+              aria-label="Бүх үйлчилгээ"
+              onClick={() => void showGuestAllServicesSheet(navigator, <GuestAllServicesSheet />)}
+            >
+              <img src="/assets/images/chevron-double-up.png" alt="" />
+            </button>
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+}

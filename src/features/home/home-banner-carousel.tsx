@@ -1,0 +1,147 @@
+import useEmblaCarousel from 'embla-carousel-react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
+
+import type { Navigator } from '@/app/navigation/navigator';
+import { useNavigator } from '@/app/navigation/navigator';
+import { createApiClient } from '@/backend/api-client';
+import { getBannerList } from '@/backend/commands/home';
+import { ShimmerBox } from '@/common/shimmer';
+import { PromoWebPage } from '@/features/notifications';
+import { debugLog } from '@/platform/debug-log';
+import { urlLauncher } from '@/platform/url-launcher';
+
+import type { BannerList } from './banner-list';
+import { isLaunchableBannerLink, parseBannerList } from './banner-list';
+import styles from './home-banner-carousel.module.css';
+
+/** Opens the link in the app registered for it; links of other schemes are refused and logged. */
+export async function launchBannerDeepLink(link: string): Promise<boolean> {
+  try {
+    if (!isLaunchableBannerLink(link)) throw new Error('The link scheme is not allowed');
+    await urlLauncher().open(link, 'external');
+    return true;
+  } catch {
+    debugLog('Failed to launch the deep link.');
+    return false;
+  }
+}
+
+/** The promotion page as the whole content of a sheet that cannot be dragged closed. */
+export function showBannerWebView(navigator: Navigator, link: string) {
+  return navigator.showSheet(<PromoWebPage link={link} />, { draggable: false });
+}
+
+export function onBannerTap(navigator: Navigator, banners: BannerList | null, index: number) {
+  const banner = banners?.list[index];
+  if (!banner) return;
+  if (banner.actionType === 'deeplink') void launchBannerDeepLink(banner.gotoLink);
+  else if (banner.actionType === 'webview') void showBannerWebView(navigator, banner.gotoLink);
+}
+
+const subscribeToResize = (onChange: () => void) => {
+  window.addEventListener('resize', onChange);
+  return () => window.removeEventListener('resize', onChange);
+};
+
+function useScreenWidth(): number {
+  return useSyncExternalStore(subscribeToResize, () => window.innerWidth);
+}
+
+/** The carousel's height for a screen `width` wide. */
+export function carouselHeight(width: number): number {
+  const pictureWidth = 0.88 * width;
+  return width > 704 ? pictureWidth / 4 : pictureWidth / 2.4;
+}
+
+function BannerItem({ imageLink, onTap }: { imageLink: string; onTap: () => void }) {
+  const [loaded, setLoaded] = useState(false);
+  return (
+    <button type="button" className={styles.item} onClick={onTap}>
+      {!loaded && (
+        <span className={styles.placeholder}>
+          <ShimmerBox width="100%" height="100%" radius={22} color="#FFFFFF" />
+        </span>
+      )}
+      <img
+        className={styles.picture}
+        src={imageLink}
+        alt=""
+        data-loaded={loaded}
+        onLoad={() => setLoaded(true)}
+      />
+    </button>
+  );
+}
+
+function BannerPages({ banners, imageLinks }: { banners: BannerList; imageLinks: string[] }) {
+  const navigator = useNavigator();
+  const height = carouselHeight(useScreenWidth());
+  const [viewport, embla] = useEmblaCarousel({ align: 'center', startIndex: 0 });
+  const [centre, setCentre] = useState(0);
+
+  useEffect(() => {
+    if (!embla) return;
+    const onSelect = () => setCentre(embla.selectedScrollSnap());
+    embla.on('select', onSelect);
+    return () => {
+      embla.off('select', onSelect);
+    };
+  }, [embla]);
+
+  return (
+    <div className={styles.carousel} style={{ height }} data-testid="banner-carousel">
+      <div className={styles.viewport} ref={viewport}>
+        <div className={styles.track}>
+          {imageLinks.map((link, index) => (
+            <div key={index} className={styles.page} data-centre={index === centre}>
+              <BannerItem imageLink={link} onTap={() => onBannerTap(navigator, banners, index)} />
+            </div>
+          ))}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+interface CarouselState {
+  banners: BannerList | null;
+  imageLinks: string[];
+  loading: boolean;
+}
+
+/** The operator's banners, asked for once per carousel; without banners it takes no space. */
+export function HomeBannerCarousel({ msisdn, token }: { msisdn: string; token: string }) {
+  const [client] = useState(createApiClient);
+  // Later arguments do not ask again: the banners are loaded once per carousel.
+  const [account] = useState({ msisdn, token });
+  const [state, setState] = useState<CarouselState>({
+    banners: null,
+    imageLinks: [],
+    loading: true,
+  });
+
+  useEffect(() => {
+    let shown = true;
+    const loadBanners = async () => {
+      const answer = await getBannerList(client, account.msisdn, account.token);
+      if (answer?.resultCode !== '000') {
+        if (shown) setState((previous) => ({ ...previous, loading: false }));
+        return;
+      }
+      try {
+        const banners = parseBannerList(answer.result);
+        const imageLinks = banners.list.map((banner) => banner.imageLink);
+        if (shown) setState({ banners, imageLinks, loading: false });
+      } catch (error) {
+        debugLog(`Banner list not read: ${String(error)}`);
+      }
+    };
+    void loadBanners();
+    return () => {
+      shown = false;
+    };
+  }, [client, account]);
+
+  if (state.loading || state.imageLinks.length === 0 || !state.banners) return null;
+  return <BannerPages banners={state.banners} imageLinks={state.imageLinks} />;
+}

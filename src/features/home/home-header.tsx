@@ -1,0 +1,209 @@
+import { Menu } from '@base-ui/react/menu';
+import { useAtomValue } from 'jotai';
+import { atomFamily } from 'jotai-family';
+import type { ReactNode } from 'react';
+import { Fragment, useEffect, useMemo, useState } from 'react';
+
+import type { Navigator } from '@/app/navigation/navigator';
+import { useNavigator } from '@/app/navigation/navigator';
+import { asyncValue } from '@/app/state/async-value';
+import { accountRepositoryProvider } from '@/backend/repositories';
+import type { UserSession } from '@/backend/user-session';
+import { buildScreenHighBox } from '@/common/loaders';
+import type { AccountEntry } from '@/features/auth';
+import { AccountSwitchSheet, getAccountListProvider } from '@/features/auth';
+import { NotificationSheet, notificationListProvider } from '@/features/notifications';
+
+import styles from './home-header.module.css';
+import {
+  badgeLabel,
+  storeBadgeCount,
+  unreadCountOf,
+  updateAppIconBadge,
+} from './notification-badge';
+import type { AccountKey } from './providers';
+import { sameAccountKey } from './providers';
+import { ProfileScreen } from './profile-screen';
+
+const accountListValue = asyncValue(getAccountListProvider);
+const notificationListValue = atomFamily(
+  (key: AccountKey) => asyncValue(notificationListProvider(key)),
+  sameAccountKey,
+);
+
+const image = (name: string) => `/assets/images/${name}`;
+
+/** A full-height sheet that can be dragged and tapped away. */
+export function openHeaderSheet(navigator: Navigator, view: ReactNode) {
+  return navigator.showSheet(buildScreenHighBox(view), { fullHeight: true });
+}
+
+export const openNotificationSheet = (navigator: Navigator) =>
+  openHeaderSheet(navigator, <NotificationSheet />);
+
+export const openProfileSheet = (navigator: Navigator) =>
+  openHeaderSheet(navigator, <ProfileScreen />);
+
+/** Waits for the switch sheet; a closing value means the account changed. */
+export async function showAccountSwitchSheet(
+  navigator: Navigator,
+  sheet: ReactNode,
+  runHeaderRefresh: () => void,
+) {
+  const switched = await navigator.showSheet(buildScreenHighBox(sheet), {
+    fullHeight: true,
+    draggable: false,
+  });
+  if (switched !== undefined && switched !== null) runHeaderRefresh();
+}
+
+export function accountIconOf(domain: string): string {
+  const kind = domain.toLowerCase();
+  if (kind === 'zelvar') return 'iczelvarround.png';
+  if (kind === 'corvantix') return 'iccorvantixround.png';
+  return 'icgerround.png';
+}
+
+function menuIconOf(domain: string): string {
+  if (domain === 'zelvar') return 'ic_zelvar_round_black.png';
+  if (domain === 'corvantix') return 'ic_corvantix_round_black.png';
+  return 'ic_ger_round_black.png';
+}
+
+function PillFace({ session, icon, arrow }: { session: UserSession; icon: string; arrow: string }) {
+  return (
+    <>
+      <img className={styles.pillIcon} src={image(icon)} alt="" />
+      <span className={styles.pillTexts}>
+        <span className={styles.number}>{session.msisdn}</span>
+        <span className={styles.product}>{session.productName}</span>
+      </span>
+      <img className={styles.arrow} src={image(arrow)} alt="" />
+    </>
+  );
+}
+
+function AccountSwitcher({ session, refresh }: { session: UserSession; refresh: () => void }) {
+  const navigator = useNavigator();
+  const accounts = useAtomValue(accountListValue);
+  const [menuOpen, setMenuOpen] = useState(false);
+
+  if (accounts.loading || !accounts.ok) {
+    return (
+      <div className={styles.pill} data-testid="account-pill">
+        <PillFace session={session} icon="iczelvarround.png" arrow="arrow_down.png" />
+      </div>
+    );
+  }
+
+  const openAccountSwitch = (entry: AccountEntry) => {
+    if (entry.msisdn === session.msisdn) return;
+    const sheet = (
+      <AccountSwitchSheet
+        targetNumber={entry.msisdn}
+        targetDomain={entry.domain}
+        currentToken={session.token}
+        currentNumber={session.msisdn}
+        switchType={entry.switchType}
+      />
+    );
+    void showAccountSwitchSheet(navigator, sheet, refresh);
+  };
+  // On the next turn, once the menu has closed.
+  const selectHeaderAccount = (entry: AccountEntry) => setTimeout(() => openAccountSwitch(entry));
+  const entries = accounts.data.accounts;
+
+  return (
+    <Menu.Root open={menuOpen} onOpenChange={setMenuOpen}>
+      <Menu.Trigger className={styles.pill} data-testid="account-pill">
+        <PillFace
+          session={session}
+          icon={accountIconOf(session.domain)}
+          arrow={menuOpen ? 'arrow_up.png' : 'arrow_down.png'}
+        />
+      </Menu.Trigger>
+      <Menu.Portal>
+        <Menu.Positioner align="start" sideOffset={-10}>
+          <Menu.Popup className={styles.menu}>
+            {entries.map((entry, index) => (
+              <Fragment key={`${entry.msisdn}-${index}`}>
+                {index > 0 && <div className={styles.line} />}
+                <Menu.Item className={styles.item} onClick={() => selectHeaderAccount(entry)}>
+                  <img className={styles.itemIcon} src={image(menuIconOf(entry.domain))} alt="" />
+                  <span className={styles.pillTexts}>
+                    <span className={styles.number}>{entry.msisdn}</span>
+                    <span className={styles.itemProduct}>{entry.productName}</span>
+                  </span>
+                </Menu.Item>
+              </Fragment>
+            ))}
+          </Menu.Popup>
+        </Menu.Positioner>
+      </Menu.Portal>
+    </Menu.Root>
+  );
+}
+
+function NotificationBell({ session }: { session: UserSession }) {
+  const navigator = useNavigator();
+  const key = useMemo(
+    () => ({ msisdn: session.msisdn, token: session.token }),
+    [session.msisdn, session.token],
+  );
+  const notifications = useAtomValue(notificationListValue(key));
+  const count = useMemo(() => unreadCountOf(notifications), [notifications]);
+  const [label, setLabel] = useState('');
+
+  useEffect(() => {
+    let shown = true;
+    void (async () => {
+      if (count !== undefined) {
+        const stored = storeBadgeCount(count);
+        updateAppIconBadge(count);
+        await stored;
+      }
+      const text = await badgeLabel();
+      if (shown) setLabel(text);
+    })();
+    return () => {
+      shown = false;
+    };
+  }, [count, notifications]);
+
+  return (
+    <button
+      type="button"
+      className={styles.bell}
+      aria-label="Мэдэгдэл"
+      onClick={() => void openNotificationSheet(navigator)}
+    >
+      <img src={image('icnotification.png')} alt="" width={24} height={24} />
+      {count !== undefined && count > 0 && (
+        <span className={styles.badge} data-wide={label !== '+9'} data-testid="unread-badge">
+          {label}
+        </span>
+      )}
+    </button>
+  );
+}
+
+/** The top row of the signed-in tabs; `refresh` runs after a completed account switch. */
+export function HomeHeader({ refresh }: { refresh: () => void }) {
+  const navigator = useNavigator();
+  const session = useAtomValue(accountRepositoryProvider).read();
+  return (
+    <header className={styles.header} data-testid="home-header">
+      {session && <AccountSwitcher session={session} refresh={refresh} />}
+      <div className={styles.grow} />
+      {session && <NotificationBell session={session} />}
+      <button
+        type="button"
+        className={styles.profile}
+        aria-label="Миний бүртгэл"
+        onClick={() => void openProfileSheet(navigator)}
+      >
+        <img src={image('icprofile.png')} alt="" width={24} height={24} />
+      </button>
+    </header>
+  );
+}

@@ -1,0 +1,236 @@
+import { useAtomValue, useStore } from 'jotai';
+import { useEffect, useMemo } from 'react';
+
+import type { Navigator } from '@/app/navigation/navigator';
+import { useNavigator } from '@/app/navigation/navigator';
+import { accountRepositoryProvider } from '@/backend/repositories';
+import type { UserSession } from '@/backend/user-session';
+import { AllServicesDrawer } from '@/common/all-services-drawer';
+import { brandGreenColor } from '@/common/brand-color';
+import { formatAmount } from '@/common/format-amount';
+import { buildBrandSpinner, buildScreenHighBox } from '@/common/loaders';
+import { ShimmerBox } from '@/common/shimmer';
+import { CentredSpinner } from '@/common/spinner';
+import { NoConnectionView, ServerErrorView } from '@/common/status-views';
+import { clearSession } from '@/features/auth';
+
+import { HomeBannerCarousel } from './home-banner-carousel';
+import { HomeHeader } from './home-header';
+import type { HomeMenuTile } from './home-menu-tiles';
+import { homeMenuCardFor } from './home-menu-tiles';
+import styles from './home-screen.module.css';
+import { refreshUserInfo, unitVexmarValue, userInfoValue } from './providers';
+import type { BalanceItem, UserInfo } from './user-info';
+import {
+  applyVexmarBalance,
+  billPayment,
+  parseUserInfo,
+  wholeAmountText,
+  withPointsLine,
+} from './user-info';
+
+export const goToBalanceDetail = (navigator: Navigator) => navigator.go('balanceDetail');
+export const goToInvoiceToPay = (navigator: Navigator) => navigator.go('invoicedetail', 'topay');
+export const openHomeAllServices = (navigator: Navigator) =>
+  navigator.showSheet(buildScreenHighBox(<AllServicesDrawer />), { fullHeight: true });
+
+const infinity = '∞';
+
+/** A failed or unreadable points answer leaves a dash rather than an empty card. */
+const pointsText = (amount: string) => (amount === '' ? '-' : wholeAmountText(amount));
+
+function BalanceItemCard({ item, pointsLoading }: { item: BalanceItem; pointsLoading: boolean }) {
+  const name = item.name.toLowerCase();
+  const infinite = item.amount === infinity;
+  const valueSize = infinite ? 32 : 27;
+  if (name === 'vexmar') {
+    return (
+      <div className={styles.balanceItem} data-testid="balance-item">
+        <span className={styles.itemName}>{item.name}</span>
+        <div className={styles.points} style={{ opacity: pointsLoading ? 0.3 : 1 }}>
+          {pointsLoading ? (
+            <ShimmerBox width={90} height={30} radius={16} />
+          ) : (
+            <span className={styles.value} style={{ fontSize: valueSize }}>
+              {pointsText(item.amount)}
+            </span>
+          )}
+        </div>
+      </div>
+    );
+  }
+  return (
+    <div className={styles.balanceItem} data-testid="balance-item">
+      <span className={styles.itemName}>{item.name}</span>
+      <div className={infinite ? styles.raised : undefined}>
+        <span className={styles.value} style={{ fontSize: valueSize }}>
+          {name === 'нэгж' ? wholeAmountText(item.amount) : item.amount}
+        </span>
+        <span className={styles.description}>{item.description ?? ''}</span>
+      </div>
+    </div>
+  );
+}
+
+function BalanceCard({ items, pointsLoading }: { items: BalanceItem[]; pointsLoading: boolean }) {
+  const navigator = useNavigator();
+  return (
+    <section className={styles.section}>
+      <div className={styles.sectionHeader}>
+        <h2 className={styles.sectionTitle}>Таны дансанд</h2>
+        <button
+          type="button"
+          className={styles.detailButton}
+          onClick={() => goToBalanceDetail(navigator)}
+        >
+          Дэлгэрэнгүй
+        </button>
+      </div>
+      <div className={styles.grid}>
+        {items.map((item, index) => (
+          <BalanceItemCard key={index} item={item} pointsLoading={pointsLoading} />
+        ))}
+      </div>
+    </section>
+  );
+}
+
+function BillBlock({ payment }: { payment: number | null }) {
+  const navigator = useNavigator();
+  return (
+    <section className={styles.bill} data-testid="bill-block">
+      <div className={styles.billTexts}>
+        <span className={styles.billCaption}>Төлбөрийн нэхэмжлэх</span>
+        <span className={styles.billAmount}>
+          {payment === null ? '-' : `${formatAmount(payment)}₮`}
+        </span>
+      </div>
+      <button
+        type="button"
+        className={styles.payButton}
+        onClick={() => goToInvoiceToPay(navigator)}
+      >
+        Төлөх
+      </button>
+    </section>
+  );
+}
+
+function HomeMenuTileButton({ tile }: { tile: HomeMenuTile }) {
+  const navigator = useNavigator();
+  const { route, label } = tile;
+  return (
+    <button
+      type="button"
+      className={styles.tile}
+      aria-label={label ?? 'Бүх үйлчилгээ'}
+      onClick={() => (route ? navigator.go(route) : void openHomeAllServices(navigator))}
+    >
+      <img src={`/assets/images/${tile.icon}`} alt="" width={34} height={34} />
+      {label && <span className={styles.tileLabel}>{label}</span>}
+    </button>
+  );
+}
+
+function HomeMenuCard({ session }: { session: UserSession }) {
+  const card = homeMenuCardFor(session);
+  if (!card) return null;
+  const inset = `calc(min(100vw, 704px) * ${card.inset})`;
+  return (
+    <section
+      className={styles.menuCard}
+      style={{ paddingLeft: inset, paddingRight: inset }}
+      data-testid="home-menu"
+    >
+      {card.rows.map((row, index) => (
+        <div
+          key={index}
+          className={row.length === 1 && !row[0]?.label ? styles.centredRow : styles.row}
+        >
+          {row.map((tile) => (
+            <HomeMenuTileButton key={tile.icon} tile={tile} />
+          ))}
+        </div>
+      ))}
+    </section>
+  );
+}
+
+function HomeContent({
+  info,
+  result,
+  session,
+}: {
+  info: UserInfo;
+  result: unknown;
+  session: UserSession;
+}) {
+  const store = useStore();
+  const points = useAtomValue(unitVexmarValue);
+  const pointsAnswer = points.loading ? points.previous : points;
+  let items = withPointsLine(info.balance);
+  if (pointsAnswer?.ok) {
+    try {
+      items = applyVexmarBalance(items, pointsAnswer.data);
+    } catch {
+      // The points line keeps its empty amount.
+    }
+  }
+  return (
+    <div className={styles.page} data-testid="home-screen">
+      <HomeHeader refresh={() => refreshUserInfo(store)} />
+      <div className={styles.scroll}>
+        <BalanceCard items={items} pointsLoading={points.loading} />
+        {info.isPay === '1' && <BillBlock payment={billPayment(result)} />}
+        <HomeBannerCarousel msisdn={session.msisdn} token={session.token} />
+        <HomeMenuCard session={session} />
+        <div className={styles.tail} />
+      </div>
+    </div>
+  );
+}
+
+function ReadAnswer({ result }: { result: unknown }) {
+  const store = useStore();
+  const session = useAtomValue(accountRepositoryProvider).read();
+  const info = useMemo(() => {
+    try {
+      return parseUserInfo(result);
+    } catch {
+      return null;
+    }
+  }, [result]);
+  if (!info || !session) return <ServerErrorView onRetry={() => refreshUserInfo(store)} />;
+  return <HomeContent info={info} result={result} session={session} />;
+}
+
+function SessionEnded() {
+  const store = useStore();
+  const navigator = useNavigator();
+  useEffect(() => {
+    void clearSession(store).then(() => navigator.go('logIn'));
+  }, [store, navigator]);
+  return <div />;
+}
+
+/** The signed-in home tab, rebuilt from the "info" answer of the current account. */
+export function HomeScreen() {
+  const store = useStore();
+  const userInfo = useAtomValue(userInfoValue);
+  const retry = () => refreshUserInfo(store);
+
+  let body;
+  if (userInfo.loading) {
+    body = userInfo.previous ? <CentredSpinner color={brandGreenColor()} /> : buildBrandSpinner();
+  } else if (!userInfo.ok) {
+    body = <ServerErrorView onRetry={retry} />;
+  } else {
+    const answer = userInfo.data;
+    const code = answer?.resultCode;
+    if (answer && code === '000') return <ReadAnswer result={answer.result} />;
+    if (code === '008') body = <SessionEnded />;
+    else if (code === '988') body = <NoConnectionView onRetry={retry} />;
+    else body = <ServerErrorView onRetry={retry} />;
+  }
+  return <div className={styles.status}>{body}</div>;
+}

@@ -1,0 +1,74 @@
+import { useState } from 'react';
+
+import type { ApiClient } from '@/backend/api-client';
+import { addThreshold } from '@/backend/commands/home';
+import { Spinner } from '@/common/spinner';
+
+import styles from './threshold-sheet.module.css';
+
+/** What the sheet may do to the usage page it was opened from. */
+export interface ThresholdPage {
+  client: ApiClient;
+  isShown(): boolean;
+  /** Shows the page's loading layout and loads the usage again (not awaited). */
+  reload(): void;
+}
+
+const notice =
+  'Роуминг үйлчилгээний хэрэглээний хязгаар нь 200’000₮-р нэмэгдэх ба дотоодын хэрэглээний хязгаараас тусдаа тооцогддог тул та хэрэглээгээ хянана уу';
+
+/** Raises the roaming limit once per opening: after the first tap the button takes no more. */
+export function ThresholdSheet({
+  page,
+  msisdn,
+  token,
+}: {
+  page: ThresholdPage;
+  msisdn: string;
+  token: string;
+}) {
+  const [sending, setSending] = useState(false);
+  const [done, setDone] = useState(false);
+  const [locked, setLocked] = useState(false);
+
+  const confirmThresholdIncrease = async () => {
+    if (locked) return;
+    setLocked(true);
+    setSending(true);
+    const answer = await addThreshold(page.client, msisdn, token);
+    const confirmed = answer?.resultCode === '000';
+    if (confirmed) page.reload();
+    if (!page.isShown()) return;
+    setSending(false);
+    setDone(confirmed);
+  };
+
+  let content;
+  if (sending) content = <Spinner color="#FFFFFF" size={40} />;
+  else if (done) {
+    content = (
+      <>
+        <img src="/assets/images/icon_success_white.png" alt="" width={38} height={38} />
+        <span className={styles.label}>Идэвхэжлээ!</span>
+      </>
+    );
+  } else content = <span className={styles.label}>Хязгаар нэмэх</span>;
+
+  return (
+    <div className={styles.sheet} data-testid="threshold-sheet">
+      <div className={styles.handle} />
+      <div className={styles.notice}>
+        <img src="/assets/images/icon_warning_yellow.png" alt="" width={24} height={24} />
+        <p className={styles.text}>{notice}</p>
+      </div>
+      <button
+        type="button"
+        className={styles.button}
+        aria-disabled={locked}
+        onClick={() => void confirmThresholdIncrease()}
+      >
+        {content}
+      </button>
+    </div>
+  );
+}

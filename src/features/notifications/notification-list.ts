@@ -1,0 +1,61 @@
+import { atomFamily } from 'jotai-family';
+
+import { refreshableAtom } from '@/app/state/async-value';
+import { notificationListViaRef } from '@/backend/commands/via-ref';
+import type { JsonObject } from '@/common/json-fields';
+import { optionalText, requiredObjectList, requiredText } from '@/common/json-fields';
+
+export interface NotificationItem {
+  id: string;
+  date: string;
+  title: string;
+  message: string;
+  type: string;
+  /** "unread" for an unread notification, "read" otherwise. */
+  status: string;
+  action: string;
+  url: string;
+}
+
+export interface NotificationGroup {
+  name: string;
+  list: NotificationItem[];
+}
+
+const textOrEmpty = (json: JsonObject, key: string) => optionalText(json, key) ?? '';
+
+function parseNotificationItem(json: JsonObject): NotificationItem {
+  return {
+    id: textOrEmpty(json, 'id'),
+    date: textOrEmpty(json, 'date'),
+    title: textOrEmpty(json, 'title'),
+    message: textOrEmpty(json, 'message'),
+    type: textOrEmpty(json, 'type'),
+    status: requiredText(json, 'status'),
+    action: textOrEmpty(json, 'action'),
+    url: textOrEmpty(json, 'url'),
+  };
+}
+
+/** One group object of the "notificationList" answer; throws on a wrong shape. */
+export function parseNotificationGroup(json: JsonObject): NotificationGroup {
+  return {
+    name: requiredText(json, 'name'),
+    list: requiredObjectList(json, 'list', parseNotificationItem),
+  };
+}
+
+export interface NotificationListKey {
+  msisdn: string;
+  token: string;
+}
+
+const sameKey = (a: NotificationListKey, b: NotificationListKey) =>
+  a.msisdn === b.msisdn && a.token === b.token;
+
+/** The "notificationList" answer of one account, or null when the command had none. */
+export const notificationListProvider = atomFamily(
+  ({ msisdn, token }: NotificationListKey) =>
+    refreshableAtom((get) => notificationListViaRef(get, msisdn, token)),
+  sameKey,
+);

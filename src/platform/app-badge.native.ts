@@ -1,0 +1,16 @@
+import { Badge } from '@capawesome/capacitor-badge';
+
+import type { AppBadge } from './app-badge';
+import { debugLog } from './debug-log';
+
+export function nativeAppBadge() {
+  return {
+    async updateBadge(count) {
+      try {
+        await Badge.set({ count });
+      } catch (error) {
+        debugLog(`App badge not updated: ${String(error)}`);
+      }
+    },
+  } satisfies AppBadge;
+}

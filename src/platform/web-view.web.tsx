@@ -1,0 +1,84 @@
+import { useEffect, useRef } from 'react';
+
+import type { WebView, WebViewProps } from './web-view';
+
+const loadableSchemes = new Set(['http:', 'https:']);
+
+/** Relative addresses belong to the origin that serves the app; script and data links never load. */
+export function resolveWebViewAddress(url: string): string | undefined {
+  try {
+    const address = new URL(url, location.href);
+    return loadableSchemes.has(address.protocol) ? address.href : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function originOf(url: string): string | undefined {
+  try {
+    return new URL(url).origin;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The frame's address when its page shares this app's origin; a foreign page hides it. */
+function readFrameAddress(frame: HTMLIFrameElement): string | undefined {
+  try {
+    const href = frame.contentWindow?.location.href;
+    return href === undefined || href === 'about:blank' ? undefined : href;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * An iframe standing in for an embedded web view. Its grants name only the first address's
+ * origin, so a page it moves on to gets no camera. A page of another origin tells its address by
+ * posting it (a text) to this window; only that origin's messages from this frame count.
+ */
+export function IframeWebView({
+  url,
+  title,
+  grants,
+  onLoadFinished,
+  onAddressChange,
+}: WebViewProps) {
+  const frame = useRef<HTMLIFrameElement>(null);
+  const pageOrigin = originOf(url);
+  const callbacks = useRef({ onLoadFinished, onAddressChange });
+  useEffect(() => {
+    callbacks.current = { onLoadFinished, onAddressChange };
+  });
+
+  useEffect(() => {
+    const onMessage = (event: MessageEvent) => {
+      if (event.source === null || event.source !== frame.current?.contentWindow) return;
+      if (event.origin !== pageOrigin || typeof event.data !== 'string') return;
+      if (originOf(event.data) !== event.origin) return;
+      callbacks.current.onAddressChange(event.data);
+    };
+    window.addEventListener('message', onMessage);
+    return () => window.removeEventListener('message', onMessage);
+  }, [pageOrigin]);
+
+  if (pageOrigin === undefined || resolveWebViewAddress(url) !== url) return null;
+  return (
+    <iframe
+      ref={frame}
+      src={url}
+      title={title}
+      allow={grants.map((grant) => `${grant} ${pageOrigin}`).join('; ')}
+      style={{ border: 'none', width: '100%', height: '100%', display: 'block' }}
+      onLoad={(event) => {
+        const address = readFrameAddress(event.currentTarget);
+        if (address !== undefined) callbacks.current.onAddressChange(address);
+        callbacks.current.onLoadFinished();
+      }}
+    />
+  );
+}
+
+export function webWebView() {
+  return { Frame: IframeWebView, resolveAddress: resolveWebViewAddress } satisfies WebView;
+}
