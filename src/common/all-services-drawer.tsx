@@ -13,7 +13,7 @@ export interface ServiceTile {
   route: string;
 }
 
-const tile = (label: string, image: string, route: string): ServiceTile => ({
+export const tile = (label: string, image: string, route: string): ServiceTile => ({
   label,
   image: `assets/images/${image}`,
   route,
@@ -69,12 +69,15 @@ export function buildServiceTile(label: string, image: string) {
   );
 }
 
-export function AllServicesDrawer() {
+/** The all-services page: the title, the close icon and one tappable tile a row. */
+export function ServicesPage(props: {
+  testId: string;
+  tiles: ServiceTile[];
+  onTap: (tile: ServiceTile) => void;
+}) {
   const navigator = useNavigator();
-  const session = useAtomValue(accountRepositoryProvider).read();
-  const tiles = serviceTilesFor(session);
   return (
-    <div className={styles.page} data-testid="all-services-drawer">
+    <div className={styles.page} data-testid={props.testId}>
       <div className={styles.header}>
         <h2 className={styles.title}>Бүх үйлчилгээ</h2>
         <button
@@ -86,15 +89,11 @@ export function AllServicesDrawer() {
           <img src="/assets/images/icx.png" alt="" />
         </button>
       </div>
-      {tiles.length > 0 && (
+      {props.tiles.length > 0 && (
         <ul className={styles.list}>
-          {tiles.map((t) => (
+          {props.tiles.map((t) => (
             <li key={t.route}>
-              <button
-                type="button"
-                className={styles.tileButton}
-                onClick={() => navigator.go(t.route)}
-              >
+              <button type="button" className={styles.tileButton} onClick={() => props.onTap(t)}>
                 {buildServiceTile(t.label, t.image)}
               </button>
             </li>
@@ -102,5 +101,17 @@ export function AllServicesDrawer() {
         </ul>
       )}
     </div>
+  );
+}
+
+export function AllServicesDrawer() {
+  const navigator = useNavigator();
+  const session = useAtomValue(accountRepositoryProvider).read();
+  return (
+    <ServicesPage
+      testId="all-services-drawer"
+      tiles={serviceTilesFor(session)}
+      onTap={(t) => navigator.go(t.route)}
+    />
   );
 }

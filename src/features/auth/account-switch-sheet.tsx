@@ -9,13 +9,16 @@ import { dismissKeyboard } from '@/common/dismiss-keyboard';
 import { Spinner } from '@/common/spinner';
 import { debugLog } from '@/platform/debug-log';
 
-import { CodeEntry } from './code-entry';
 import { CodeSheetFrame } from './code-sheet-frame';
+import {
+  EmailCodeStep,
+  registerEmailThenSendCode,
+  SheetAction,
+  SmsCodeStep,
+} from './code-sheet-steps';
 import styles from './code-sheet.module.css';
-import { EmailRegistrationScreen } from './email-registration-screen';
 import { loginNotifierProvider } from './login-notifier';
 import buttons from './login-screen.module.css';
-import { ResendCodeCountdown, ResendCodeTimer } from './resend-code-timer';
 import { resetChatAfterSignIn } from './reset-chat';
 import { storeSignInAnswer } from './session-store';
 import { useSignInDevice } from './use-sign-in-device';
@@ -127,21 +130,11 @@ export function AccountSwitchSheet(props: AccountSwitchSheetProps) {
   };
 
   const registerEmailFromSwitchSheet = async () => {
-    const email = await navigator.push<string>({
-      name: 'EmailRegistrationScreen',
-      view: (
-        <EmailRegistrationScreen
-          title="И-мэйл хаяг бүртгүүлэх"
-          type="email"
-          numberGiven
-          msisdn={targetNumber}
-          token=""
-        />
-      ),
+    const answer = await registerEmailThenSendCode(navigator, targetNumber, async () => {
+      setLoading(true);
+      return sendSwitchEmailCode();
     });
-    if (email === undefined) return;
-    setLoading(true);
-    const answer = await sendSwitchEmailCode();
+    if (answer === undefined) return;
     if (answer?.resultCode === '000') setMode(2);
     setLoading(false);
   };
@@ -180,35 +173,29 @@ export function AccountSwitchSheet(props: AccountSwitchSheetProps) {
       onClose={() => navigator.pop()}
     >
       {mode === 1 && (
-        <>
-          <p className={styles.message}>{message}</p>
-          <CodeEntry verifying={verifying} error={error} onCode={submitSwitchSmsCode} />
-          <ResendCodeTimer
-            seconds={59}
-            onResend={() => void notifier.requestSmsLoginCode(targetNumber, targetDomain)}
-          />
-        </>
+        <SmsCodeStep
+          message={message}
+          verifying={verifying}
+          error={error}
+          onCode={submitSwitchSmsCode}
+          onResend={() => void notifier.requestSmsLoginCode(targetNumber, targetDomain)}
+        />
       )}
       {mode === 2 && (
-        <>
-          <p className={styles.message}>{emailAnswer?.resultStr ?? ''}</p>
-          <CodeEntry verifying={verifying} error={error} onCode={submitSwitchEmailCode} />
-          <ResendCodeCountdown
-            onResend={() => void notifier.requestEmailLoginCode(targetNumber, targetDomain)}
-          />
-        </>
+        <EmailCodeStep
+          message={emailAnswer?.resultStr ?? ''}
+          verifying={verifying}
+          error={error}
+          onCode={submitSwitchEmailCode}
+          onResend={() => void notifier.requestEmailLoginCode(targetNumber, targetDomain)}
+        />
       )}
       {mode === 3 && (
-        <>
-          <p className={styles.message}>{emailAnswer?.resultStr ?? ''}</p>
-          <button
-            type="button"
-            className={`${buttons.button} ${styles.bottom}`}
-            onClick={() => void registerEmailFromSwitchSheet()}
-          >
-            И-мэйл хаяг бүртгүүлэх
-          </button>
-        </>
+        <SheetAction
+          message={emailAnswer?.resultStr ?? ''}
+          label="И-мэйл хаяг бүртгүүлэх"
+          onTap={() => void registerEmailFromSwitchSheet()}
+        />
       )}
     </CodeSheetFrame>
   );

@@ -5,13 +5,15 @@ import { useNavigator } from '@/app/navigation/navigator';
 import type { ApiResult } from '@/backend/api-result';
 import { debugLog } from '@/platform/debug-log';
 
-import { CodeEntry } from './code-entry';
 import { CodeSheetFrame } from './code-sheet-frame';
+import {
+  EmailCodeStep,
+  registerEmailThenSendCode,
+  SheetAction,
+  SmsCodeStep,
+} from './code-sheet-steps';
 import styles from './code-sheet.module.css';
-import { EmailRegistrationScreen } from './email-registration-screen';
 import { loginNotifierProvider } from './login-notifier';
-import styles2 from './login-screen.module.css';
-import { ResendCodeCountdown, ResendCodeTimer } from './resend-code-timer';
 import { resetChatAfterSignIn } from './reset-chat';
 import { storeSignInAnswer } from './session-store';
 import { useSignInDevice } from './use-sign-in-device';
@@ -82,21 +84,11 @@ export function LoginCodeSheet({ domain, msisdn, resultStr, resultCode }: LoginC
   };
 
   const registerEmailFromCodeSheet = async () => {
-    const email = await navigator.push<string>({
-      name: 'EmailRegistrationScreen',
-      view: (
-        <EmailRegistrationScreen
-          title="И-мэйл хаяг бүртгүүлэх"
-          type="email"
-          numberGiven
-          msisdn={msisdn}
-          token=""
-        />
-      ),
+    const answer = await registerEmailThenSendCode(navigator, msisdn, async () => {
+      setLoading(true);
+      return sendLoginEmailCode();
     });
-    if (email === undefined) return;
-    setLoading(true);
-    const answer = await sendLoginEmailCode();
+    if (answer === undefined) return;
     if (answer?.resultCode === '000') setMode(3);
     setLoading(false);
   };
@@ -110,10 +102,11 @@ export function LoginCodeSheet({ domain, msisdn, resultStr, resultCode }: LoginC
     >
       {mode === 1 && (
         <>
-          <p className={styles.message}>{resultStr}</p>
-          <CodeEntry verifying={verifying} error={error} onCode={submitLoginCode} />
-          <ResendCodeTimer
-            seconds={59}
+          <SmsCodeStep
+            message={resultStr}
+            verifying={verifying}
+            error={error}
+            onCode={submitLoginCode}
             onResend={() => void notifier.requestSmsLoginCode(msisdn, domain)}
           />
           <button
@@ -126,37 +119,27 @@ export function LoginCodeSheet({ domain, msisdn, resultStr, resultCode }: LoginC
         </>
       )}
       {mode === 2 && (
-        <>
-          <p className={styles.message}>{resultStr}</p>
-          <button
-            type="button"
-            className={`${styles2.button} ${styles.bottom}`}
-            onClick={() => void switchToEmailCode()}
-          >
-            Үргэлжлүүлэх
-          </button>
-        </>
+        <SheetAction
+          message={resultStr}
+          label="Үргэлжлүүлэх"
+          onTap={() => void switchToEmailCode()}
+        />
       )}
       {mode === 3 && (
-        <>
-          <p className={styles.message}>{emailAnswer?.resultStr ?? ''}</p>
-          <CodeEntry verifying={verifying} error={error} onCode={submitEmailLoginCode} />
-          <ResendCodeCountdown
-            onResend={() => void notifier.requestEmailLoginCode(msisdn, domain)}
-          />
-        </>
+        <EmailCodeStep
+          message={emailAnswer?.resultStr ?? ''}
+          verifying={verifying}
+          error={error}
+          onCode={submitEmailLoginCode}
+          onResend={() => void notifier.requestEmailLoginCode(msisdn, domain)}
+        />
       )}
       {mode === 4 && (
-        <>
-          <p className={styles.message}>{emailAnswer?.resultStr ?? ''}</p>
-          <button
-            type="button"
-            className={`${styles2.button} ${styles.bottom}`}
-            onClick={() => void registerEmailFromCodeSheet()}
-          >
-            И-мэйл хаяг бүртгүүлэх
-          </button>
-        </>
+        <SheetAction
+          message={emailAnswer?.resultStr ?? ''}
+          label="И-мэйл хаяг бүртгүүлэх"
+          onTap={() => void registerEmailFromCodeSheet()}
+        />
       )}
     </CodeSheetFrame>
   );

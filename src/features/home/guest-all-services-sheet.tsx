@@ -1,50 +1,30 @@
 import { useNavigator } from '@/app/navigation/navigator';
-import styles from '@/common/all-services-drawer.module.css';
-import { buildServiceTile } from '@/common/all-services-drawer';
-import { popRoute } from '@/common/navigation-shortcuts';
+import { ServicesPage, tile } from '@/common/all-services-drawer';
 
-const rows: { label: string; icon: string; route: string; push?: boolean }[] = [
-  { label: 'Дата', icon: 'icdata.png', route: 'dataguest' },
-  { label: 'Нэгж', icon: 'icunit.png', route: 'unitguest' },
-  { label: 'Төлбөр', icon: 'icpayment.png', route: 'paymentguest' },
-  { label: 'ПУК код', icon: 'icpuk.png', route: 'pukguest' },
-  { label: 'СИМ сэргээх', icon: 'icrestoresim.png', route: 'simguest' },
-  { label: 'Роуминг', icon: 'icon_roaming.png', route: 'roamingguest' },
-  { label: 'Шинэ дугаар', icon: 'icnewnumber.png', route: 'newnumberguest' },
-  { label: 'Багц шилжих', icon: 'icon_changeplan.png', route: 'changeplanguest', push: true },
-  { label: 'Нэр шилжүүлэг', icon: 'Icon_change_owner.png', route: 'changeownerguest' },
-  { label: 'Корвант захиалга', icon: 'icon_cvx_order.png', route: 'corvantixorderguest' },
+export const guestServiceTiles = [
+  tile('Дата', 'icdata.png', 'dataguest'),
+  tile('Нэгж', 'icunit.png', 'unitguest'),
+  tile('Төлбөр', 'icpayment.png', 'paymentguest'),
+  tile('ПУК код', 'icpuk.png', 'pukguest'),
+  tile('СИМ сэргээх', 'icrestoresim.png', 'simguest'),
+  tile('Роуминг', 'icon_roaming.png', 'roamingguest'),
+  tile('Шинэ дугаар', 'icnewnumber.png', 'newnumberguest'),
+  tile('Багц шилжих', 'icon_changeplan.png', 'changeplanguest'),
+  tile('Нэр шилжүүлэг', 'Icon_change_owner.png', 'changeownerguest'),
+  tile('Корвант захиалга', 'icon_cvx_order.png', 'corvantixorderguest'),
 ];
+
+// The only row that pushes; every other goes to its route.
+const pushed = 'changeplanguest';
 
 /** The ten services a guest can open. */
 export function GuestAllServicesSheet() {
   const navigator = useNavigator();
   return (
-    <div className={styles.page} data-testid="guest-all-services">
-      <div className={styles.header}>
-        <h2 className={styles.title}>Бүх үйлчилгээ</h2>
-        <button
-          type="button"
-          className={styles.close}
-          aria-label="Хаах"
-          onClick={() => popRoute(navigator)}
-        >
-          <img src="/assets/images/icx.png" alt="" />
-        </button>
-      </div>
-      <ul className={styles.list}>
-        {rows.map((row) => (
-          <li key={row.route}>
-            <button
-              type="button"
-              className={styles.tileButton}
-              onClick={() => (row.push ? void navigator.push(row.route) : navigator.go(row.route))}
-            >
-              {buildServiceTile(row.label, `assets/images/${row.icon}`)}
-            </button>
-          </li>
-        ))}
-      </ul>
-    </div>
+    <ServicesPage
+      testId="guest-all-services"
+      tiles={guestServiceTiles}
+      onTap={(t) => (t.route === pushed ? void navigator.push(t.route) : navigator.go(t.route))}
+    />
   );
 }

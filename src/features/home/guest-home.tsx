@@ -7,13 +7,14 @@ import { buildScreenHighBox } from '@/common/loaders';
 import { dismissKeyboard } from '@/common/dismiss-keyboard';
 import { LoginScreen } from '@/features/auth';
 
-import { GuestAllServicesSheet } from './guest-all-services-sheet';
+import { GuestAllServicesSheet, guestServiceTiles } from './guest-all-services-sheet';
 import styles from './guest-home.module.css';
 
-export function buildGuestHomeTile(label: string, icon: string): ReactNode {
+/** `image` is the asset path, as the services' tiles hold it. */
+export function buildGuestHomeTile(label: string, image: string): ReactNode {
   return (
     <>
-      <img src={`/assets/images/${icon}`} alt="" />
+      <img src={`/${image}`} alt="" />
       <span className={styles.label}>{label}</span>
     </>
   );
@@ -24,18 +25,8 @@ export function showGuestAllServicesSheet(navigator: Navigator, view: ReactNode)
   return navigator.showSheet(buildScreenHighBox(view), { fullHeight: true });
 }
 
-const rows: [string, string, string][][] = [
-  [
-    ['Дата', 'icdata.png', 'dataguest'],
-    ['Нэгж', 'icunit.png', 'unitguest'],
-    ['Төлбөр', 'icpayment.png', 'paymentguest'],
-  ],
-  [
-    ['ПУК код', 'icpuk.png', 'pukguest'],
-    ['СИМ сэргээх', 'icrestoresim.png', 'simguest'],
-    ['Роуминг', 'icon_roaming.png', 'roamingguest'],
-  ],
-];
+// The card shows the first six guest services, three a row.
+const rows = [guestServiceTiles.slice(0, 3), guestServiceTiles.slice(3, 6)];
 
 /** What a guest sees first: the greeting, the sign-in form and the services open to guests. */
 export function GuestHome({ openHelp, openNotifications }: GuestHomeHost) {
@@ -68,14 +59,14 @@ export function GuestHome({ openHelp, openNotifications }: GuestHomeHost) {
         <div className={styles.card}>
           {rows.map((row, index) => (
             <div key={index} className={styles.tiles}>
-              {row.map(([label, icon, route]) => (
+              {row.map((t) => (
                 <button
-                  key={route}
+                  key={t.route}
                   type="button"
                   className={styles.tile}
-                  onClick={() => navigator.go(route)}
+                  onClick={() => navigator.go(t.route)}
                 >
-                  {buildGuestHomeTile(label, icon)}
+                  {buildGuestHomeTile(t.label, t.image)}
                 </button>
               ))}
             </div>

@@ -76,7 +76,11 @@ function BannerItem({ imageLink, onTap }: { imageLink: string; onTap: () => void
 function BannerPages({ banners, imageLinks }: { banners: BannerList; imageLinks: string[] }) {
   const navigator = useNavigator();
   const height = carouselHeight(useScreenWidth());
-  const [viewport, embla] = useEmblaCarousel({ align: 'center', startIndex: 0 });
+  const [viewport, embla] = useEmblaCarousel({
+    align: 'center',
+    containScroll: false,
+    startIndex: 0,
+  });
   const [centre, setCentre] = useState(0);
 
   useEffect(() => {

@@ -123,7 +123,7 @@ function AccountSwitcher({ session, refresh }: { session: UserSession; refresh: 
         />
       </Menu.Trigger>
       <Menu.Portal>
-        <Menu.Positioner align="start" sideOffset={-10}>
+        <Menu.Positioner className={styles.positioner} align="start" sideOffset={-10}>
           <Menu.Popup className={styles.menu}>
             {entries.map((entry, index) => (
               <Fragment key={`${entry.msisdn}-${index}`}>

@@ -76,7 +76,7 @@ describe('HomeScreen', () => {
     expect(within(cards[2]!).getByTestId('shimmer')).toBeDefined();
     points(answer('000', { vexmar: '3400', unit: '0' }));
     expect(await within(cards[2]!).findByText("3'400")).toBeDefined();
-    expect(vexmarAndUnit).toHaveBeenCalledWith(expect.anything(), 'token-2', '88110002');
+    expect(vexmarAndUnit).toHaveBeenCalledWith(expect.anything(), '88110002', 'token-2');
 
     expect(within(screen.getByTestId('bill-block')).getByText("48'900₮")).toBeDefined();
     fireEvent.click(screen.getByRole('button', { name: 'Төлөх' }));

@@ -23,7 +23,7 @@ export async function fetchUserInfo(get: Getter): Promise<ApiResult | null> {
 
 export async function fetchUnitVexmarBalances(get: Getter): Promise<ApiResult | null> {
   const session = currentSession(get);
-  return vexmarAndUnit(get(apiClientProvider), session.token, session.msisdn);
+  return vexmarAndUnit(get(apiClientProvider), session.msisdn, session.token);
 }
 
 /** The "info" answer of the current account. */

@@ -1,0 +1,70 @@
+import type { Navigator } from '@/app/navigation/navigator';
+import type { ApiResult } from '@/backend/api-result';
+
+import { CodeEntry } from './code-entry';
+import styles from './code-sheet.module.css';
+import { openEmailRegistration } from './email-registration-screen';
+import buttons from './login-screen.module.css';
+import { ResendCodeCountdown, ResendCodeTimer } from './resend-code-timer';
+
+interface CodeStepProps {
+  message: string;
+  verifying: boolean;
+  error: string | undefined;
+  onCode: (code: string) => void;
+  onResend: () => void;
+}
+
+/** An SMS code: resend after 59 seconds. */
+export function SmsCodeStep({ message, onResend, ...entry }: CodeStepProps) {
+  return (
+    <>
+      <p className={styles.message}>{message}</p>
+      <CodeEntry {...entry} />
+      <ResendCodeTimer seconds={59} onResend={onResend} />
+    </>
+  );
+}
+
+/** An e-mail code: resend after 299 seconds. */
+export function EmailCodeStep({ message, onResend, ...entry }: CodeStepProps) {
+  return (
+    <>
+      <p className={styles.message}>{message}</p>
+      <CodeEntry {...entry} />
+      <ResendCodeCountdown onResend={onResend} />
+    </>
+  );
+}
+
+/** The answer's text above a button at the bottom. */
+export function SheetAction(props: { message: string; label: string; onTap: () => void }) {
+  return (
+    <>
+      <p className={styles.message}>{props.message}</p>
+      <button type="button" className={`${buttons.button} ${styles.bottom}`} onClick={props.onTap}>
+        {props.label}
+      </button>
+    </>
+  );
+}
+
+/**
+ * Registers an e-mail for the number, then asks for a login code there. Resolves with the code
+ * request's answer, or undefined when the registration page was left.
+ */
+export async function registerEmailThenSendCode(
+  navigator: Navigator,
+  msisdn: string,
+  sendCode: () => Promise<ApiResult | null>,
+): Promise<ApiResult | null | undefined> {
+  const email = await openEmailRegistration(navigator, {
+    title: 'И-мэйл хаяг бүртгүүлэх',
+    type: 'email',
+    numberGiven: true,
+    msisdn,
+    token: '',
+  });
+  if (email === undefined) return undefined;
+  return sendCode();
+}

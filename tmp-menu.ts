@@ -1,0 +1,24 @@
+import { chromium } from '@playwright/test';
+const base = 'http://127.0.0.1:5277';
+const browser = await chromium.launch({ executablePath: '/usr/bin/chromium' });
+const page = await (await browser.newContext({ viewport: { width: 360, height: 800 } })).newPage();
+const res = await page.request.post(`${base}/sandbox/control/session`, { data: { msisdn: process.argv[2] } });
+const { result } = (await res.json()) as { result: any };
+await page.addInitScript((entries) => {
+  if (sessionStorage.getItem('seeded')) return;
+  sessionStorage.setItem('seeded', '1');
+  for (const [key, value] of Object.entries(entries)) localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
+}, { isLoggedIn: true, token: result.token, msisdn: result.msisdn, domain: result.domain, type: result.type, productName: result.info.user.productName, billType: result.info.user.billType, display: result.display, darkMode: process.argv[3] !== 'light' });
+await page.goto(`${base}/home`);
+await page.getByTestId('home-screen').waitFor({ timeout: 60000 });
+await page.waitForTimeout(1500);
+await page.getByTestId('account-pill').click();
+await page.waitForTimeout(800);
+const items = page.getByRole('menuitem');
+console.log('items', await items.count(), await page.locator('[role=menu]').boundingBox());
+await page.screenshot({ path: `/tmp/x/menu-${process.argv[2]}.png` });
+await page.keyboard.press('Escape');
+await page.locator('[data-testid="home-screen"] > div').last().evaluate((el) => el.scrollTo(0, 1000));
+await page.waitForTimeout(500);
+await page.screenshot({ path: `/tmp/x/home2-${process.argv[2]}.png` });
+await browser.close();
