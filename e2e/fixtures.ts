@@ -36,15 +36,24 @@ export class SandboxControl {
     return ((await response.json()) as { result: SignInResult }).result;
   }
 
-  /** The newest one-time code the sandbox "sent" to the number. */
-  async latestCode(msisdn: string, channel: 'sms' | 'email' = 'sms'): Promise<string> {
+  /** Every one-time code the sandbox "sent" to the number by that channel, oldest first. */
+  async codes(msisdn: string, channel: 'sms' | 'email' = 'sms'): Promise<string[]> {
     const response = await this.request.get(`${this.url}/sandbox/control/codes`);
     const { codes } = (await response.json()) as {
       codes: { msisdn: string; channel: string; code: string }[];
     };
-    const code = codes.filter((c) => c.msisdn === msisdn && c.channel === channel).at(-1)?.code;
-    if (!code) throw new Error(`No ${channel} code was sent to ${msisdn}`);
-    return code;
+    return codes.filter((c) => c.msisdn === msisdn && c.channel === channel).map((c) => c.code);
+  }
+
+  /** The newest code sent to the number, once `count` codes have been sent. */
+  async latestCode(msisdn: string, channel: 'sms' | 'email' = 'sms', count = 1): Promise<string> {
+    let sent: string[] = [];
+    await expect
+      .poll(async () => (sent = await this.codes(msisdn, channel)).length, {
+        message: `${count} ${channel} code(s) sent to ${msisdn}`,
+      })
+      .toBeGreaterThanOrEqual(count);
+    return sent.at(-1) ?? '';
   }
 
   async journal(): Promise<JournalEntry[]> {

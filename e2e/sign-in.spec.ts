@@ -28,7 +28,7 @@ async function signInBySms(page: Page, sandbox: SandboxControl, number: string) 
   await expect(page).toHaveURL(/\/home$/);
 }
 
-test('a guest signs in by number and SMS code; a reload keeps the session; sign-out clears it', async ({
+test('a guest signs in by number and SMS code, and a reload keeps the session', async ({
   page,
   sandbox,
 }) => {
@@ -185,14 +185,66 @@ test('a number without an e-mail registers one through the identity page, then s
   await topPage(page).getByLabel('И-мэйл хаяг').fill('bold@example.mn');
   await topPage(page).getByRole('button', { name: 'Нэг удаагийн код авах' }).click();
   const codeSheet = page.getByTestId('sheet').last();
+  await expect(codeSheet.getByRole('textbox').first()).toBeVisible();
   await codeSheet
     .getByRole('textbox')
     .first()
     .fill(await sandbox.latestCode('88110001', 'email'));
 
-  await expect(
-    page.getByTestId('sheet').getByRole('heading', { name: 'Нэг удаагийн код' }),
-  ).toBeVisible();
-  await enterCode(page, await sandbox.latestCode('88110001', 'email'));
+  // Back on the sign-in sheet, now asking for the login code sent to the new address.
+  await expect(page.getByTestId('sheet')).toHaveCount(1);
+  await expect(page.getByTestId('sheet').getByRole('textbox').first()).toBeVisible();
+  await enterCode(page, await sandbox.latestCode('88110001', 'email', 2));
   await expect(page).toHaveURL(/\/home$/);
+});
+
+test.describe('an account switch closes with the new account on the home', () => {
+  for (const [target, how] of [
+    ['88110002', 'without a code ("603")'],
+    ['77110001', 'with an SMS code ("604")'],
+    ['70110001', 'with an e-mail code'],
+  ] as const) {
+    test(`to ${target}, ${how}`, async ({ page, sandbox }) => {
+      await signInAs(page, sandbox, '99110001');
+      await page.goto('/home');
+      const header = topPage(page).getByTestId('home-header');
+      await header.getByTestId('account-pill').click();
+      await page.getByRole('menuitem', { name: new RegExp(target) }).click();
+      const sheet = page.getByTestId('sheet');
+      await expect(sheet.getByText(`Та ${target} дугаарын үйлчилгээ рүү шилжих үү?`)).toBeVisible();
+      await sheet.getByRole('button', { name: 'Тийм' }).click();
+      if (target === '77110001') await enterCode(page, await sandbox.latestCode(target));
+      if (target === '70110001') await enterCode(page, await sandbox.latestCode(target, 'email'));
+      await expect(sheet).toHaveCount(0);
+      await expect(header.getByTestId('account-pill')).toContainText(target);
+      expect(await stored(page, 'msisdn')).toBe(target);
+    });
+  }
+
+  test('a tap outside the confirmation closes it and keeps the account', async ({
+    page,
+    sandbox,
+  }) => {
+    await signInAs(page, sandbox, '99110001');
+    await page.goto('/home');
+    await topPage(page).getByTestId('account-pill').click();
+    await page.getByRole('menuitem', { name: /88110002/ }).click();
+    await expect(page.getByTestId('sheet')).toBeVisible();
+    await page.mouse.click(180, 40);
+    await expect(page.getByTestId('sheet')).toHaveCount(0);
+    expect(await stored(page, 'msisdn')).toBe('99110001');
+  });
+});
+
+test('sign-out returns to sign-in with the store cleared', async ({ page, sandbox }) => {
+  await signInAs(page, sandbox, '88110001');
+  await page.goto('/home/profile');
+  await topPage(page).getByRole('button', { name: 'Гарах' }).click();
+  await page.getByTestId('sheet').getByRole('button', { name: 'Салгах' }).click();
+  await expect(page).toHaveURL(/\/logIn$/);
+  expect(await stored(page, 'isLoggedIn')).toBe(false);
+  expect(await stored(page, 'token')).toBe('guestToken');
+  expect(await stored(page, 'msisdn')).toBeNull();
+  const logouts = (await sandbox.journal()).filter((e) => e.body?.cmd === 'logout');
+  expect(logouts).toHaveLength(1);
 });

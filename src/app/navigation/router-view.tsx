@@ -1,7 +1,7 @@
 import { Dialog } from '@base-ui/react/dialog';
 import { Drawer } from '@base-ui/react/drawer';
-import type { ReactNode, RefObject } from 'react';
-import { Suspense, useRef, useSyncExternalStore } from 'react';
+import type { ReactNode } from 'react';
+import { Suspense, useState, useSyncExternalStore } from 'react';
 
 import type { AppRouter, OverlayEntry, PageEntry } from './app-router';
 import { NavigatorContext, RouteExtraContext } from './navigator';
@@ -35,17 +35,12 @@ function Page({ entry, covered, layer }: EntryProps & { entry: PageEntry }) {
 }
 
 /** Overlays portal into a layer of their own, so a page pushed from a sheet lies above it. */
-function OverlayLayer({
-  layer,
-  children,
-}: {
-  layer: number;
-  children: (container: RefObject<HTMLDivElement | null>) => ReactNode;
-}) {
-  const container = useRef<HTMLDivElement>(null);
+function OverlayLayer(props: { layer: number; children: (container: HTMLElement) => ReactNode }) {
+  // The layer must exist before the portal renders, or the portal falls back to the body.
+  const [container, setContainer] = useState<HTMLDivElement | null>(null);
   return (
-    <div ref={container} className={styles.overlayLayer} style={{ zIndex: layer }}>
-      {children(container)}
+    <div ref={setContainer} className={styles.overlayLayer} style={{ zIndex: props.layer }}>
+      {container && props.children(container)}
     </div>
   );
 }
