@@ -32,6 +32,8 @@ test('a guest signs in by number and SMS code, and a reload keeps the session', 
   page,
   sandbox,
 }) => {
+  const logged: string[] = [];
+  page.on('console', (message) => logged.push(message.text()));
   await signInBySms(page, sandbox, '88110001');
   await expect(topPage(page).getByTestId('main-tab-scaffold')).toBeVisible();
   expect(await stored(page, 'isLoggedIn')).toBe(true);
@@ -43,6 +45,12 @@ test('a guest signs in by number and SMS code, and a reload keeps the session', 
   await expect(topPage(page).getByTestId('main-tab-scaffold')).toBeVisible();
   const inits = (await sandbox.journal()).filter((e) => e.path === '/zelvarapp/v2/api/init');
   expect(inits.at(-1)?.body?.service_name).toBe('88110001');
+  // Nothing the app logs carries the session token or the code.
+  const code = await sandbox.latestCode('88110001');
+  for (const line of logged) {
+    expect(line).not.toContain(String(token));
+    expect(line).not.toContain(code);
+  }
 });
 
 test('the button enables at eight digits, for every service', async ({ page, sandbox }) => {
