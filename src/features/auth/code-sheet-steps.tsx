@@ -1,7 +1,7 @@
 import type { Navigator } from '@/app/navigation/navigator';
 import type { ApiResult } from '@/backend/api-result';
 
-import { CodeEntry } from './code-entry';
+import { CodePrompt } from './code-view-parts';
 import styles from './code-sheet.module.css';
 import { openEmailRegistration } from './email-registration-screen';
 import buttons from './login-screen.module.css';
@@ -16,24 +16,26 @@ interface CodeStepProps {
 }
 
 /** An SMS code: resend after 59 seconds. */
-export function SmsCodeStep({ message, onResend, ...entry }: CodeStepProps) {
+export function SmsCodeStep({ message, verifying, error, onCode, onResend }: CodeStepProps) {
   return (
-    <>
-      <p className={styles.message}>{message}</p>
-      <CodeEntry {...entry} />
-      <ResendCodeTimer seconds={59} onResend={onResend} />
-    </>
+    <CodePrompt
+      text={message}
+      check={{ checking: verifying, errorText: error }}
+      onCode={onCode}
+      resend={<ResendCodeTimer seconds={59} onResend={onResend} />}
+    />
   );
 }
 
 /** An e-mail code: resend after 299 seconds. */
-export function EmailCodeStep({ message, onResend, ...entry }: CodeStepProps) {
+export function EmailCodeStep({ message, verifying, error, onCode, onResend }: CodeStepProps) {
   return (
-    <>
-      <p className={styles.message}>{message}</p>
-      <CodeEntry {...entry} />
-      <ResendCodeCountdown onResend={onResend} />
-    </>
+    <CodePrompt
+      text={message}
+      check={{ checking: verifying, errorText: error }}
+      onCode={onCode}
+      resend={<ResendCodeCountdown onResend={onResend} />}
+    />
   );
 }
 

@@ -30,7 +30,8 @@ function CodeBoxes(props: { checking: boolean; onCode: (code: string) => void })
   );
 }
 
-function CodeErrorRow({ text }: { text: string | undefined }) {
+/** The warning icon and a text of up to six lines under a field. */
+export function CodeErrorRow({ text }: { text: string | undefined }) {
   if (text === undefined) return null;
   return (
     <div className={styles.error} role="alert">
@@ -46,7 +47,7 @@ export function CodeText({ children }: { children: ReactNode }) {
 
 export interface CodePromptProps {
   text: string;
-  check: CodeCheck;
+  check: Pick<CodeCheck, 'checking' | 'errorText'>;
   onCode: (code: string) => void;
   /** The countdown that asks for a new code. */
   resend: ReactNode;

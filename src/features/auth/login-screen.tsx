@@ -7,7 +7,7 @@ import { isJsonObject } from '@/backend/api-result';
 import { checkService } from '@/backend/commands/sign-in';
 import { Spinner } from '@/common/spinner';
 
-import { ErrorLine } from './error-line';
+import { CodeErrorRow } from './code-view-parts';
 import { LoginCodeSheet } from './login-code-sheet';
 import { loginNotifierProvider } from './login-notifier';
 import styles from './login-screen.module.css';
@@ -101,7 +101,7 @@ export function LoginScreen() {
           }}
         />
       </div>
-      {error !== undefined && <ErrorLine text={error} />}
+      <CodeErrorRow text={error} />
       <button type="submit" className={styles.button} aria-disabled={disabled}>
         {busy ? <Spinner color="#FFFFFF" size={40} /> : 'Нэвтрэх'}
       </button>
