@@ -10,8 +10,8 @@ import { fakeSmsCodeListener } from '@/platform/sms-code-listener.fake';
 
 import type { FakeBackend } from './fake-backend';
 import { installFakeBackend } from './fake-backend';
-import type { FakeNavigator } from './fake-navigator';
-import { fakeNavigator, withNavigator } from './fake-navigator';
+import type { FakeNavigator } from '@/app/navigation/navigator.fake';
+import { fakeNavigator, withNavigator } from '@/app/navigation/navigator.fake';
 
 export interface CodeViewKit {
   backend: FakeBackend;

@@ -12,8 +12,8 @@ import { fakePreferences } from '@/platform/preferences.fake';
 import { EmailOtpEntryScreen } from './email-otp-entry-screen';
 import type { EmailRegistrationScreenProps } from './email-registration-screen';
 import { EmailRegistrationScreen } from './email-registration-screen';
-import type { FakeNavigator, OpenedEntry } from './fake-navigator';
-import { fakeNavigator, withNavigator } from './fake-navigator';
+import type { FakeNavigator, OpenedEntry } from '@/app/navigation/navigator.fake';
+import { fakeNavigator, withNavigator } from '@/app/navigation/navigator.fake';
 import { IdentityVerificationScreen } from './identity-verification-screen';
 
 vi.mock('@/backend/commands/sign-in', async (original) => ({

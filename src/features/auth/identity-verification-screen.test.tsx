@@ -15,8 +15,8 @@ import { installWebView } from '@/platform/web-view';
 import type { FakeWebView } from '@/platform/web-view.fake';
 import { fakeWebView } from '@/platform/web-view.fake';
 
-import type { FakeNavigator } from './fake-navigator';
-import { fakeNavigator, withNavigator } from './fake-navigator';
+import type { FakeNavigator } from '@/app/navigation/navigator.fake';
+import { fakeNavigator, withNavigator } from '@/app/navigation/navigator.fake';
 import type { IdentityVerificationScreenProps } from './identity-verification-screen';
 import { IdentityVerificationScreen } from './identity-verification-screen';
 

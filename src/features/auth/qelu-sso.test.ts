@@ -14,8 +14,8 @@ import { installPreferences } from '@/platform/preferences';
 import type { FakePreferences } from '@/platform/preferences.fake';
 import { fakePreferences } from '@/platform/preferences.fake';
 
-import type { FakeNavigator } from './fake-navigator';
-import { fakeNavigator } from './fake-navigator';
+import type { FakeNavigator } from '@/app/navigation/navigator.fake';
+import { fakeNavigator } from '@/app/navigation/navigator.fake';
 import type { QeluSsoFormState, QeluSsoValues } from './qelu-sso';
 import { buildQeluSsoRequest, loginWithQeluSso } from './qelu-sso';
 import { resetChatAfterSignIn } from './reset-chat';

@@ -5,8 +5,8 @@ import type { ReactElement } from 'react';
 import type { AppStore } from '@/app/state/app-store';
 import { accountRepositoryProvider } from '@/backend/repositories';
 import type { UserSession } from '@/backend/user-session';
-import type { FakeNavigator } from '@/features/auth/fake-navigator';
-import { fakeNavigator, withNavigator } from '@/features/auth/fake-navigator';
+import type { FakeNavigator } from '@/app/navigation/navigator.fake';
+import { fakeNavigator, withNavigator } from '@/app/navigation/navigator.fake';
 
 export const testSession: UserSession = {
   domain: 'Zelvar',
