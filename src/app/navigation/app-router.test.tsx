@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { AccountRepository } from '@/backend/repositories';
 import { installAnalytics } from '@/platform/analytics';
@@ -116,5 +116,21 @@ describe('sheets and dialogs', () => {
       await router.settled();
     });
     expect(names()).toEqual(['home', 'data', 'dialog']);
+  });
+});
+
+describe('a page that fails to draw', () => {
+  function Broken(): never {
+    throw new Error('bad answer');
+  }
+
+  it('shows a message with a way back instead of a blank app', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await router.goAsync('/home/data');
+    render(<RouterView router={router} />);
+    act(() => void router.push({ name: 'Broken', view: <Broken /> }));
+    expect(await screen.findByText('Алдаа гарлаа.')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Буцах' }));
+    await waitFor(() => expect(names()).toEqual(['home', 'data']));
   });
 });

@@ -5,6 +5,7 @@ import { Suspense, useState, useSyncExternalStore } from 'react';
 
 import type { AppRouter, OverlayEntry, PageEntry } from './app-router';
 import { NavigatorContext, RouteExtraContext } from './navigator';
+import { PageErrorBoundary } from './page-error-boundary';
 import styles from './router-view.module.css';
 
 interface EntryProps {
@@ -14,7 +15,7 @@ interface EntryProps {
   covered: boolean;
 }
 
-function Page({ entry, covered, layer }: EntryProps & { entry: PageEntry }) {
+function Page({ entry, covered, layer, router }: EntryProps & { entry: PageEntry }) {
   const phase = entry.leaving ? 'leave' : entry.initial ? 'shown' : 'enter';
   return (
     <div
@@ -28,7 +29,9 @@ function Page({ entry, covered, layer }: EntryProps & { entry: PageEntry }) {
       aria-hidden={covered}
     >
       <RouteExtraContext.Provider value={entry.extra}>
-        <Suspense fallback={null}>{entry.view}</Suspense>
+        <PageErrorBoundary onBack={() => (router.canPop() ? router.pop() : router.go('home'))}>
+          <Suspense fallback={null}>{entry.view}</Suspense>
+        </PageErrorBoundary>
       </RouteExtraContext.Provider>
     </div>
   );
