@@ -21,6 +21,7 @@ import { loginNotifierProvider } from './login-notifier';
 import buttons from './login-screen.module.css';
 import { resetChatAfterSignIn } from './reset-chat';
 import { storeSignInAnswer } from './session-store';
+import { useCodeCheck } from './use-code-check';
 import { useSignInDevice } from './use-sign-in-device';
 
 /** 1 SMS code entry, 2 e-mail code entry, 3 e-mail registration prompt. */
@@ -46,19 +47,12 @@ export function AccountSwitchSheet(props: AccountSwitchSheetProps) {
   const [loading, setLoading] = useState(false);
   const [mode, setMode] = useState<AccountSwitchMode>(1);
   const [message, setMessage] = useState('');
-  const [verifying, setVerifying] = useState(false);
-  const [error, setError] = useState<string | undefined>(undefined);
+  const check = useCodeCheck();
   const [emailAnswer, setEmailAnswer] = useState<ApiResult | null>(null);
 
   /** Stores the new account under the number switched to, then closes with true. */
   const storeSwitchResult = async (answer: ApiResult) => {
-    try {
-      await storeSignInAnswer(store, answer.result, targetNumber);
-    } catch (failure) {
-      debugLog(`Switch answer not stored: ${String(failure)}`);
-      setError('Алдаа гарлаа.');
-      return;
-    }
+    await storeSignInAnswer(store, answer.result, targetNumber);
     navigator.pop(true);
     resetChatAfterSignIn(store, false);
   };
@@ -88,7 +82,12 @@ export function AccountSwitchSheet(props: AccountSwitchSheetProps) {
         setConfirming(false);
       } else if (answer?.resultCode === '603') {
         dismissKeyboard();
-        await storeSwitchResult(answer);
+        // The confirmation has no error line: an answer that cannot be stored leaves it as it is.
+        await storeSwitchResult(answer).catch((failure: unknown) =>
+          debugLog(
+            `Switch answer not stored: ${failure instanceof Error ? failure.name : typeof failure}`,
+          ),
+        );
       }
       // Any other answer leaves "Тийм" busy; the sheet still closes with its icon or "Болих".
       return;
@@ -105,13 +104,7 @@ export function AccountSwitchSheet(props: AccountSwitchSheetProps) {
     setConfirming(false);
   };
 
-  const verify = async (check: () => Promise<ApiResult | null>) => {
-    setVerifying(true);
-    const answer = await check();
-    if (answer?.resultCode === '000') await storeSwitchResult(answer);
-    else setError(answer?.resultStr ?? 'Алдаа гарлаа.');
-    setVerifying(false);
-  };
+  const verify = (send: () => Promise<ApiResult | null>) => check.run(send, storeSwitchResult);
 
   const submitSwitchSmsCode = (code: string) => {
     if (code.length !== 4) return;
@@ -175,8 +168,7 @@ export function AccountSwitchSheet(props: AccountSwitchSheetProps) {
       {mode === 1 && (
         <SmsCodeStep
           message={message}
-          verifying={verifying}
-          error={error}
+          check={check}
           onCode={submitSwitchSmsCode}
           onResend={() => void notifier.requestSmsLoginCode(targetNumber, targetDomain)}
         />
@@ -184,8 +176,7 @@ export function AccountSwitchSheet(props: AccountSwitchSheetProps) {
       {mode === 2 && (
         <EmailCodeStep
           message={emailAnswer?.resultStr ?? ''}
-          verifying={verifying}
-          error={error}
+          check={check}
           onCode={submitSwitchEmailCode}
           onResend={() => void notifier.requestEmailLoginCode(targetNumber, targetDomain)}
         />

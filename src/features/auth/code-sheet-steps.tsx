@@ -1,6 +1,7 @@
 import type { Navigator } from '@/app/navigation/navigator';
 import type { ApiResult } from '@/backend/api-result';
 
+import type { CodePromptProps } from './code-view-parts';
 import { CodePrompt } from './code-view-parts';
 import styles from './code-sheet.module.css';
 import { openEmailRegistration } from './email-registration-screen';
@@ -9,18 +10,17 @@ import { ResendCodeCountdown, ResendCodeTimer } from './resend-code-timer';
 
 interface CodeStepProps {
   message: string;
-  verifying: boolean;
-  error: string | undefined;
+  check: CodePromptProps['check'];
   onCode: (code: string) => void;
   onResend: () => void;
 }
 
 /** An SMS code: resend after 59 seconds. */
-export function SmsCodeStep({ message, verifying, error, onCode, onResend }: CodeStepProps) {
+export function SmsCodeStep({ message, check, onCode, onResend }: CodeStepProps) {
   return (
     <CodePrompt
       text={message}
-      check={{ checking: verifying, errorText: error }}
+      check={check}
       onCode={onCode}
       resend={<ResendCodeTimer seconds={59} onResend={onResend} />}
     />
@@ -28,11 +28,11 @@ export function SmsCodeStep({ message, verifying, error, onCode, onResend }: Cod
 }
 
 /** An e-mail code: resend after 299 seconds. */
-export function EmailCodeStep({ message, verifying, error, onCode, onResend }: CodeStepProps) {
+export function EmailCodeStep({ message, check, onCode, onResend }: CodeStepProps) {
   return (
     <CodePrompt
       text={message}
-      check={{ checking: verifying, errorText: error }}
+      check={check}
       onCode={onCode}
       resend={<ResendCodeCountdown onResend={onResend} />}
     />

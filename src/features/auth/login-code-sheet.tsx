@@ -3,7 +3,6 @@ import { useState } from 'react';
 
 import { useNavigator } from '@/app/navigation/navigator';
 import type { ApiResult } from '@/backend/api-result';
-import { debugLog } from '@/platform/debug-log';
 
 import { CodeSheetFrame } from './code-sheet-frame';
 import {
@@ -16,6 +15,7 @@ import styles from './code-sheet.module.css';
 import { loginNotifierProvider } from './login-notifier';
 import { resetChatAfterSignIn } from './reset-chat';
 import { storeSignInAnswer } from './session-store';
+import { useCodeCheck } from './use-code-check';
 import { useSignInDevice } from './use-sign-in-device';
 
 /** 1 SMS code, 2 notice with "Үргэлжлүүлэх", 3 e-mail code, 4 e-mail registration prompt. */
@@ -35,28 +35,15 @@ export function LoginCodeSheet({ domain, msisdn, resultStr, resultCode }: LoginC
   const device = useSignInDevice();
   const [mode, setMode] = useState<LoginCodeSheetMode>(resultCode === '000' ? 1 : 2);
   const [loading, setLoading] = useState(false);
-  const [verifying, setVerifying] = useState(false);
-  const [error, setError] = useState<string | undefined>(undefined);
+  const check = useCodeCheck();
   const [emailAnswer, setEmailAnswer] = useState<ApiResult | null>(null);
 
-  const signIn = async (check: () => Promise<ApiResult | null>) => {
-    setVerifying(true);
-    const answer = await check();
-    try {
-      if (answer?.resultCode === '000') {
-        await storeSignInAnswer(store, answer.result, msisdnOf(answer.result, msisdn));
-        resetChatAfterSignIn(store, true);
-        navigator.go('home');
-      } else {
-        setError(answer?.resultStr ?? 'Алдаа гарлаа.');
-      }
-    } catch (failure) {
-      // A "000" answer without a complete session: nothing was stored.
-      debugLog(`Sign-in answer not stored: ${String(failure)}`);
-      setError('Алдаа гарлаа.');
-    }
-    setVerifying(false);
-  };
+  const signIn = (send: () => Promise<ApiResult | null>) =>
+    check.run(send, async (answer) => {
+      await storeSignInAnswer(store, answer.result);
+      resetChatAfterSignIn(store, true);
+      navigator.go('home');
+    });
 
   const submitLoginCode = (code: string) => {
     if (code.length !== 4) return;
@@ -104,8 +91,7 @@ export function LoginCodeSheet({ domain, msisdn, resultStr, resultCode }: LoginC
         <>
           <SmsCodeStep
             message={resultStr}
-            verifying={verifying}
-            error={error}
+            check={check}
             onCode={submitLoginCode}
             onResend={() => void notifier.requestSmsLoginCode(msisdn, domain)}
           />
@@ -128,8 +114,7 @@ export function LoginCodeSheet({ domain, msisdn, resultStr, resultCode }: LoginC
       {mode === 3 && (
         <EmailCodeStep
           message={emailAnswer?.resultStr ?? ''}
-          verifying={verifying}
-          error={error}
+          check={check}
           onCode={submitEmailLoginCode}
           onResend={() => void notifier.requestEmailLoginCode(msisdn, domain)}
         />
@@ -143,13 +128,4 @@ export function LoginCodeSheet({ domain, msisdn, resultStr, resultCode }: LoginC
       )}
     </CodeSheetFrame>
   );
-}
-
-/** The answer's own number, which the session stores. */
-function msisdnOf(result: unknown, fallback: string): string {
-  const value =
-    typeof result === 'object' && result !== null
-      ? (result as { msisdn?: unknown }).msisdn
-      : undefined;
-  return typeof value === 'string' ? value : fallback;
 }

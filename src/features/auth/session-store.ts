@@ -43,16 +43,16 @@ export async function clearSession(store: AppStore): Promise<void> {
 }
 
 /**
- * Stores a successful sign-in answer under `msisdn` (the answer's own, or the number an account
- * switch went to). Throws, writing nothing, when the answer lacks a required text.
+ * Stores a successful sign-in answer under the answer's own number, or under `msisdn` (the number
+ * an account switch went to). Throws, writing nothing, when the answer lacks a required text.
  */
-export async function storeSignInAnswer(store: AppStore, result: unknown, msisdn: string) {
+export async function storeSignInAnswer(store: AppStore, result: unknown, msisdn?: string) {
   const session = parseUserSession(result);
   await saveSession(
     store,
     {
       token: session.token,
-      msisdn,
+      msisdn: msisdn ?? session.msisdn,
       billType: billTypeOf(result),
       productName: session.productName,
       domain: session.domain,

@@ -2,13 +2,20 @@ import { useState } from 'react';
 
 import type { ApiResult } from '@/backend/api-result';
 import { clientFailureResult } from '@/backend/api-result';
+import { debugLog } from '@/platform/debug-log';
 
 export interface CodeCheck {
   checking: boolean;
   /** The last failure's text; undefined until a check fails. */
   errorText: string | undefined;
-  /** Sends a check; a "000" answer goes to `onSuccess`, any other shows its `resultStr`. */
-  run(send: () => Promise<ApiResult | null>, onSuccess: (answer: ApiResult) => void): Promise<void>;
+  /**
+   * Sends a check; a "000" answer goes to `onSuccess`, any other shows its `resultStr`, and so
+   * does a failure of `onSuccess` (a "000" answer that cannot be used).
+   */
+  run(
+    send: () => Promise<ApiResult | null>,
+    onSuccess: (answer: ApiResult) => void | Promise<void>,
+  ): Promise<void>;
 }
 
 /** The busy flag and the error row of a code view's checks. */
@@ -21,9 +28,16 @@ export function useCodeCheck(): CodeCheck {
     async run(send, onSuccess) {
       setChecking(true);
       const answer = await send();
-      if (answer?.resultCode === '000') onSuccess(answer);
-      // No answer at all would otherwise leave the spinner on with nothing said.
-      else setErrorText((answer ?? clientFailureResult()).resultStr);
+      try {
+        if (answer?.resultCode === '000') await onSuccess(answer);
+        // No answer at all would otherwise leave the spinner on with nothing said.
+        else setErrorText((answer ?? clientFailureResult()).resultStr);
+      } catch (failure) {
+        debugLog(
+          `A code check's answer was not used: ${failure instanceof Error ? failure.name : typeof failure}`,
+        );
+        setErrorText(clientFailureResult().resultStr);
+      }
       setChecking(false);
     },
   };
