@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { Spinner } from '@/common/spinner';
 
 import styles from './code-sheet.module.css';
+import { CodeViewHeader } from './code-view-parts';
 
 /** The frame the code sheets share: the big spinner while loading, the title and the close icon. */
 export function CodeSheetFrame(props: {
@@ -19,12 +20,7 @@ export function CodeSheetFrame(props: {
           <Spinner color="var(--color-accent)" size={80} />
         </div>
       )}
-      <div className={styles.header}>
-        <h2 className={styles.title}>{props.title}</h2>
-        <button type="button" className={styles.close} aria-label="Хаах" onClick={props.onClose}>
-          <img src={`/assets/images/${props.closeIcon}`} alt="" />
-        </button>
-      </div>
+      <CodeViewHeader title={props.title} closeIcon={props.closeIcon} onClose={props.onClose} />
       <div className={styles.body}>{props.children}</div>
     </div>
   );

@@ -6,13 +6,21 @@ import styles from './code-view.module.css';
 import { FourDigitCodeField } from './four-digit-code-field';
 import type { CodeCheck } from './use-code-check';
 
-/** "Нэг удаагийн код" with the close icon at its right end. */
-export function CodeViewHeader({ onClose }: { onClose: () => void }) {
+/** The title ("Нэг удаагийн код" unless given) with the close icon at its right end. */
+export function CodeViewHeader({
+  onClose,
+  title = 'Нэг удаагийн код',
+  closeIcon = 'icx.png',
+}: {
+  onClose: () => void;
+  title?: string;
+  closeIcon?: string;
+}) {
   return (
     <div className={styles.header}>
-      <h2 className={styles.title}>Нэг удаагийн код</h2>
+      <h2 className={styles.title}>{title}</h2>
       <button type="button" className={styles.close} aria-label="Хаах" onClick={onClose}>
-        <img src="/assets/images/icx.png" alt="" width={24} height={24} />
+        <img src={`/assets/images/${closeIcon}`} alt="" width={24} height={24} />
       </button>
     </div>
   );
