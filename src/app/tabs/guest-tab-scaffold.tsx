@@ -3,6 +3,7 @@ import { Suspense } from 'react';
 import { lazyScreen } from '@/app/navigation/lazy-screen';
 import { useNavigator } from '@/app/navigation/navigator';
 
+import { checkChatbotVisibleForGuestTabs } from './chatbot-visibility';
 import { chatbotPanel, openChatbotSheet } from './chatbot-sheet';
 import { FloatingChatbotButton } from './floating-chatbot-button';
 import styles from './main-tab-scaffold.module.css';
@@ -24,7 +25,7 @@ export interface GuestHomeHost {
 /** The guest frame of "logIn" and of every unknown location. */
 export function GuestTabScaffold() {
   const navigator = useNavigator();
-  const chatbot = useChatbotButton(true);
+  const chatbot = useChatbotButton(true, checkChatbotVisibleForGuestTabs);
 
   if (!chatbot.start) return null;
   return (

@@ -3,6 +3,7 @@ import { Suspense, useState } from 'react';
 import { lazyScreen } from '@/app/navigation/lazy-screen';
 import { useNavigator } from '@/app/navigation/navigator';
 
+import { checkChatbotVisibleForTabs } from './chatbot-visibility';
 import { chatbotPanel, showTabBarSheet } from './chatbot-sheet';
 import { FloatingChatbotButton } from './floating-chatbot-button';
 import { FloatingTabBar } from './floating-tab-bar';
@@ -27,7 +28,7 @@ const tabPages = [
 export function MainTabScaffold({ firstTab }: { firstTab: number }) {
   const navigator = useNavigator();
   const [tab, setTab] = useState(firstTab);
-  const chatbot = useChatbotButton(false);
+  const chatbot = useChatbotButton(false, checkChatbotVisibleForTabs);
 
   if (!chatbot.start) return null;
   return (

@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { chatbotStateProvider } from '@/app/chat-state';
 import { createApiClient } from '@/backend/api-client';
 
-import { checkChatbotVisible } from './chatbot-visibility';
+import type { checkChatbotVisible } from './chatbot-visibility';
 import type { Point } from './floating-chatbot-button';
 import { startPosition } from './floating-chatbot-button';
 
@@ -12,7 +12,10 @@ import { startPosition } from './floating-chatbot-button';
  * The frame's chatbot button: its start position once the screen is measured, and whether it
  * shows (the switch is on and the backend offers the chatbot).
  */
-export function useChatbotButton(visibleAtStart: boolean) {
+export function useChatbotButton(
+  visibleAtStart: boolean,
+  checkVisible: typeof checkChatbotVisible,
+) {
   const enabled = useAtomValue(chatbotStateProvider);
   const [visible, setVisible] = useState(visibleAtStart);
   const [start, setStart] = useState<Point | undefined>(undefined);
@@ -20,7 +23,7 @@ export function useChatbotButton(visibleAtStart: boolean) {
   useEffect(() => {
     let live = true;
     // Each frame asks with a client of its own.
-    void checkChatbotVisible(createApiClient()).then(({ visible: answer }) => {
+    void checkVisible(createApiClient()).then(({ visible: answer }) => {
       if (live && answer !== undefined) setVisible(answer);
     });
     const frame = requestAnimationFrame(() => {
@@ -30,7 +33,7 @@ export function useChatbotButton(visibleAtStart: boolean) {
       live = false;
       cancelAnimationFrame(frame);
     };
-  }, []);
+  }, [checkVisible]);
 
   return { start, shown: enabled && visible };
 }
