@@ -39,7 +39,9 @@ export function registerChatRoute(app: FastifyInstance, sockets: ChatSockets): v
     sockets.add(socket);
     socket.on('message', (data, isBinary) => {
       if (isBinary) return;
-      const message = parseMessage(data.toString());
+      const message = parseMessage(
+        (Array.isArray(data) ? Buffer.concat(data) : Buffer.from(data)).toString('utf8'),
+      );
       if (isRecord(message) && message.type === 'ping')
         socket.send(JSON.stringify({ type: 'pong' }));
     });
