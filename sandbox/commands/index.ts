@@ -1,3 +1,4 @@
+import { appCommandNames } from '../../src/backend/commands/catalog.ts';
 import {
   addThreshold,
   checkStatus,
@@ -10,7 +11,6 @@ import {
   vexmarAndUnit,
 } from './home.ts';
 import { identification, identificationStatus } from './identity.ts';
-import { pendingCommands } from './pending.ts';
 import {
   changeEmailByIdentification,
   checkOtpEmail,
@@ -63,8 +63,6 @@ export const commandHandlers: Record<string, CommandHandler> = {
   getActivatedVas,
 };
 
-const pending = new Set(pendingCommands);
-
 /** A command the app sends whose feature the sandbox does not serve yet: a clear answer, no guess. */
 const notInSandboxYet: CommandHandler = (request) => ({
   resultCode: '501',
@@ -75,5 +73,5 @@ const notInSandboxYet: CommandHandler = (request) => ({
 /** Own keys only, so "constructor" or "toString" count as unknown commands. */
 export function findHandler(cmd: string): CommandHandler | undefined {
   if (Object.hasOwn(commandHandlers, cmd)) return commandHandlers[cmd];
-  return pending.has(cmd) ? notInSandboxYet : undefined;
+  return appCommandNames.has(cmd) ? notInSandboxYet : undefined;
 }
