@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { ssoUsers } from './fixtures/sso-users.ts';
+import { ssoUsers } from './commands/sign-in/sso-users.ts';
 import { loginDomainOf } from './fixtures/subscribers.ts';
 import { escapeHtml } from './html.ts';
 import type { SandboxState } from './state.ts';

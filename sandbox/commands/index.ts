@@ -9,8 +9,8 @@ import {
   notificationList,
   usageDetails,
   vexmarAndUnit,
-} from './home.ts';
-import { identification, identificationStatus } from './identity.ts';
+} from './home/home.ts';
+import { identification, identificationStatus } from './sign-in/identity.ts';
 import {
   changeEmailByIdentification,
   checkOtpEmail,
@@ -18,8 +18,8 @@ import {
   getEmailByNumber,
   sendOtpToEmail,
   sendSmsOtp,
-} from './service-codes.ts';
-import { checkService } from './service.ts';
+} from './sign-in/service-codes.ts';
+import { checkService } from './sign-in/check-service.ts';
 import {
   accountList,
   checkSwitch,
@@ -29,7 +29,7 @@ import {
   logout,
   smscode,
   switchAccount,
-} from './sign-in.ts';
+} from './sign-in/sign-in.ts';
 import type { CommandHandler } from './types.ts';
 
 export type { CommandAnswer, CommandHandler, SandboxContext } from './types.ts';

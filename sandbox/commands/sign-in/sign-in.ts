@@ -1,13 +1,13 @@
-import type { AccountLink } from '../fixtures/account-links.ts';
-import { linkedAccounts } from '../fixtures/account-links.ts';
-import { ssoUsers } from '../fixtures/sso-users.ts';
-import type { Domain, SmsNotice, Subscriber } from '../fixtures/subscribers.ts';
-import { loginDomainOf } from '../fixtures/subscribers.ts';
-import { checkCode, sendCode } from '../one-time-codes.ts';
-import type { SandboxState } from '../state.ts';
-import { endSession, issueToken, sessionFor } from '../state.ts';
-import { codeRefusal, maskEmail, ok, refusals, text, withSession } from './answers.ts';
-import type { CommandAnswer, SandboxContext } from './types.ts';
+import type { AccountLink } from './account-links.ts';
+import { linkedAccounts } from './account-links.ts';
+import { ssoUsers } from './sso-users.ts';
+import type { Domain, SmsNotice, Subscriber } from '../../fixtures/subscribers.ts';
+import { loginDomainOf } from '../../fixtures/subscribers.ts';
+import { checkCode, sendCode } from '../../one-time-codes.ts';
+import type { SandboxState } from '../../state.ts';
+import { endSession, issueToken, sessionFor } from '../../state.ts';
+import { codeRefusal, maskEmail, ok, refusals, text, withSession } from '../answers.ts';
+import type { CommandAnswer, SandboxContext } from '../types.ts';
 
 const noticeTexts: Record<SmsNotice, string> = {
   '011':

@@ -1,9 +1,9 @@
-import { bannerImagePath } from '../banner-art.ts';
-import { banners } from '../fixtures/banners.ts';
-import type { BalanceLine, RoamingUsage, Subscriber } from '../fixtures/subscribers.ts';
-import { localDateTime } from '../local-time.ts';
-import { devicesOf } from '../state.ts';
-import { ok, originOf, refusals, text, withSession } from './answers.ts';
+import { bannerImagePath } from '../../banner-art.ts';
+import { banners } from './banners.ts';
+import type { BalanceLine, RoamingUsage, Subscriber } from '../../fixtures/subscribers.ts';
+import { localDateTime } from '../../local-time.ts';
+import { devicesOf } from '../../state.ts';
+import { ok, originOf, refusals, text, withSession } from '../answers.ts';
 
 /** Whole tugrik that one "addThreshold" adds to the roaming limit. */
 export const thresholdStep = 200_000;
