@@ -1,0 +1,27 @@
+import { defineFeature } from '../feature.ts';
+import {
+  addThreshold,
+  checkStatus,
+  getActivatedVas,
+  getBannerList,
+  getProfileInfo,
+  info,
+  notificationList,
+  usageDetails,
+  vexmarAndUnit,
+} from './home.ts';
+
+export const homeFeature = defineFeature({
+  name: 'home',
+  commands: {
+    info,
+    vexmarAndUnit,
+    getBannerList,
+    usageDetails,
+    addThreshold,
+    getProfileInfo,
+    notificationList,
+    checkStatus,
+    getActivatedVas,
+  },
+});
