@@ -1,6 +1,6 @@
 import { randomBytes, randomUUID } from 'node:crypto';
 
-import type { Subscriber, SubscriberKind } from './fixtures/subscribers.ts';
+import type { Subscriber, SubscriberKind } from './subscriber.ts';
 import { subscribers } from './fixtures/subscribers.ts';
 import type { SandboxFeature } from './commands/feature.ts';
 import type { SignInState } from './commands/sign-in/state.ts';

@@ -1,6 +1,7 @@
 import { bannerImagePath } from '../../banner-art.ts';
 import { banners } from './banners.ts';
-import type { BalanceLine, RoamingUsage, Subscriber } from '../../fixtures/subscribers.ts';
+import type { Subscriber } from '../../subscriber.ts';
+import type { BalanceLine, RoamingUsage } from './profile.ts';
 import { localDateTime } from '../../local-time.ts';
 import { devicesOf } from '../../state.ts';
 import { ok, originOf, refusals, text, withSession } from '../answers.ts';

@@ -1,8 +1,9 @@
 import type { AccountLink } from './account-links.ts';
 import { linkedAccounts } from './account-links.ts';
 import { ssoUsers } from './sso-users.ts';
-import type { Domain, SmsNotice, Subscriber } from '../../fixtures/subscribers.ts';
-import { loginDomainOf } from '../../fixtures/subscribers.ts';
+import type { Domain, Subscriber } from '../../subscriber.ts';
+import { loginDomainOf } from '../../subscriber.ts';
+import type { SmsNotice } from './profile.ts';
 import { checkCode, sendCode } from '../../one-time-codes.ts';
 import type { SandboxState } from '../../state.ts';
 import { endSession, issueToken, sessionFor } from '../../state.ts';
