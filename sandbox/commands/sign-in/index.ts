@@ -13,6 +13,7 @@ import {
   accountList,
   checkSwitch,
   emailLogin,
+  getProfileInfo,
   loginByQeluSSO,
   loginsms,
   logout,
@@ -41,6 +42,7 @@ export const signInFeature = defineFeature({
     checkSmsOtp,
     sendOtpToEmail,
     checkOtpEmail,
+    getProfileInfo,
   },
   state: freshSignInState,
 });
