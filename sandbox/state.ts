@@ -1,11 +1,11 @@
 import { randomBytes, randomUUID } from 'node:crypto';
 
-import type { Subscriber, SubscriberKind } from './subscriber.ts';
-import { subscribers } from './fixtures/subscribers.ts';
 import type { SandboxFeature } from './commands/feature.ts';
 import type { SignInState } from './commands/sign-in/state.ts';
+import { subscribers } from './fixtures/subscribers.ts';
 import { localDateTime } from './local-time.ts';
 import type { SentCode } from './one-time-codes.ts';
+import type { Subscriber, SubscriberKind } from './subscriber.ts';
 
 /** One signed-in device of a number. */
 export interface Session {
