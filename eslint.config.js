@@ -77,7 +77,7 @@ export default tseslint.config(
     },
   },
   {
-    files: ['e2e/**', 'sandbox/**', 'scripts/**', '*.config.ts', '*.config.js'],
+    files: ['*.config.js'],
     ...tseslint.configs.disableTypeChecked,
   },
   {

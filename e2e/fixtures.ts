@@ -63,7 +63,10 @@ export class SandboxControl {
 }
 
 // One sandbox per worker, serving the production build, so parallel journeys never share state.
-export const test = base.extend<{ sandbox: SandboxControl }, { sandboxUrl: string }>({
+export const test = base.extend<
+  { sandbox: SandboxControl; freshSandbox: void },
+  { sandboxUrl: string }
+>({
   sandboxUrl: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
@@ -80,10 +83,16 @@ export const test = base.extend<{ sandbox: SandboxControl }, { sandboxUrl: strin
     await use(sandboxUrl);
   },
   sandbox: async ({ sandboxUrl, request }, use) => {
-    const control = new SandboxControl(request, sandboxUrl);
-    await control.reset();
-    await use(control);
+    await use(new SandboxControl(request, sandboxUrl));
   },
+  // Every journey starts on fresh sandbox state, whether it drives the sandbox or not.
+  freshSandbox: [
+    async ({ sandbox }, use) => {
+      await sandbox.reset();
+      await use();
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };

@@ -133,8 +133,7 @@ test.describe('a failed "info" shows its view', () => {
   }
 });
 
-test('the guest home opens the guest services', async ({ page, sandbox }) => {
-  void sandbox;
+test('the guest home opens the guest services', async ({ page }) => {
   await page.goto('/logIn');
   await page.getByRole('button', { name: 'Бүх үйлчилгээ' }).click();
   const sheet = page.getByTestId('sheet');

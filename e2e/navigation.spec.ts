@@ -12,8 +12,7 @@ test('a signed-in user reaches /HOME/Data, and a reload keeps the page', async (
   await expect(topPage(page).getByRole('heading', { name: 'DataScreen' })).toBeVisible();
 });
 
-test('a guest at /home/data lands on /logIn', async ({ page, sandbox }) => {
-  void sandbox;
+test('a guest at /home/data lands on /logIn', async ({ page }) => {
   await page.goto('/home/data');
   await expect(page).toHaveURL(/\/logIn$/);
   await expect(page.getByTestId('guest-tab-scaffold')).toBeVisible();
@@ -21,9 +20,7 @@ test('a guest at /home/data lands on /logIn', async ({ page, sandbox }) => {
 
 test('a guest may open a guest route, and a deep link resolves through its short code', async ({
   page,
-  sandbox,
 }) => {
-  void sandbox;
   await page.goto('/logIn/dataguest');
   await expect(topPage(page).getByRole('heading', { name: 'DataGuestScreen' })).toBeVisible();
   await page.evaluate(() =>

@@ -53,8 +53,7 @@ test('a guest signs in by number and SMS code, and a reload keeps the session', 
   }
 });
 
-test('the button enables at eight digits, for every service', async ({ page, sandbox }) => {
-  void sandbox;
+test('the button enables at eight digits, for every service', async ({ page }) => {
   await page.goto('/logIn');
   const button = page.getByRole('button', { name: 'Нэвтрэх', exact: true });
   await typeNumber(page, '8811000');
@@ -85,8 +84,7 @@ test('a wrong code shows the backend text, and the next one signs in', async ({
   await expect(page).toHaveURL(/\/home$/);
 });
 
-test('an unknown number shows the backend text under the field', async ({ page, sandbox }) => {
-  void sandbox;
+test('an unknown number shows the backend text under the field', async ({ page }) => {
   await page.goto('/logIn');
   await typeNumber(page, '80000000');
   await page.getByRole('button', { name: 'Нэвтрэх', exact: true }).click();
@@ -136,11 +134,7 @@ test('"008" from a command clears the session and goes to sign-in', async ({ pag
   expect(await stored(page, 'token')).toBe('guestToken');
 });
 
-test('the super-app sign-on completes against the sandbox and signs in', async ({
-  page,
-  sandbox,
-}) => {
-  void sandbox;
+test('the super-app sign-on completes against the sandbox and signs in', async ({ page }) => {
   await page.goto('/logIn');
   const popup = page.waitForEvent('popup');
   await page.getByRole('button', { name: 'Qelu-р нэвтрэх' }).click();

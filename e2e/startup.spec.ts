@@ -134,11 +134,7 @@ test('the roaming link of the no-connection page opens the guide and comes back'
   await expect(page.getByText('Холболтоо шалгана уу')).toBeVisible();
 });
 
-test('the app is a 704-pixel column at the top centre, and fills a phone', async ({
-  page,
-  sandbox,
-}) => {
-  void sandbox;
+test('the app is a 704-pixel column at the top centre, and fills a phone', async ({ page }) => {
   await page.setViewportSize({ width: 1000, height: 800 });
   await page.goto('/');
   const column = page.getByTestId('routed-app');
@@ -149,16 +145,14 @@ test('the app is a 704-pixel column at the top centre, and fills a phone', async
   expect(await column.boundingBox()).toMatchObject({ x: 0, y: 0, width: 360 });
 });
 
-test('the theme is light when the stored dark-mode flag is false', async ({ page, sandbox }) => {
-  void sandbox;
+test('the theme is light when the stored dark-mode flag is false', async ({ page }) => {
   await seedPreferences(page, { darkMode: false });
   await page.goto('/');
   await expect(page.getByTestId('routed-app')).toBeVisible();
   expect(await page.locator('html').getAttribute('data-theme')).toBe('light');
 });
 
-test('the app logs no push token and no decrypted answer', async ({ page, sandbox }) => {
-  void sandbox;
+test('the app logs no push token and no decrypted answer', async ({ page }) => {
   const lines: string[] = [];
   page.on('console', (message) => lines.push(message.text()));
   await page.goto('/');

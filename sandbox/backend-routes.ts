@@ -14,13 +14,19 @@ import { findSession } from './state.ts';
 const plainText = 'text/plain; charset=utf-8';
 const malformedBody = 'This answer is not a cipher text!';
 
-type Decoded = { ok: true; value: unknown } | { ok: false };
+type Decoded = { ok: true; value: unknown } | { ok: false; refusal: string };
 
 function decodeBody(body: unknown): Decoded {
+  let plain: string;
   try {
-    return { ok: true, value: JSON.parse(decrypt(typeof body === 'string' ? body : '')) };
+    plain = decrypt(typeof body === 'string' ? body : '');
   } catch {
-    return { ok: false };
+    return { ok: false, refusal: 'Body does not decrypt' };
+  }
+  try {
+    return { ok: true, value: JSON.parse(plain) };
+  } catch {
+    return { ok: false, refusal: 'Body decrypts to text that is not JSON' };
   }
 }
 
@@ -80,7 +86,7 @@ export function registerBackendRoutes(app: FastifyInstance, runtime: SandboxRunt
     record(request, initPath, decoded.ok && isRecord(decoded.value) ? decoded.value : null);
     const override = runtime.overrides.init;
     await sleep(runtime.overrides.delayFor(initPath));
-    if (!decoded.ok) return sendPlain(reply, 400, 'Body does not decrypt');
+    if (!decoded.ok) return sendPlain(reply, 400, decoded.refusal);
     const status = override?.status ?? 200;
     if (override?.malformed) return sendPlain(reply, status, malformedBody);
     return sendEncrypted(reply, status, initAnswer(request.host || '127.0.0.1', override));
@@ -100,7 +106,7 @@ export function registerBackendRoutes(app: FastifyInstance, runtime: SandboxRunt
     const forced = cmd === undefined ? undefined : runtime.overrides.takeForced(cmd);
     await sleep(runtime.overrides.delayFor(commandPath, cmd));
 
-    if (!decoded.ok) return sendPlain(reply, 400, 'Body does not decrypt');
+    if (!decoded.ok) return sendPlain(reply, 400, decoded.refusal);
     if (body === null || cmd === undefined) {
       return sendEncrypted(reply, 200, envelope('400', 'Хүсэлтэд "cmd" алга.', null));
     }

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
-import type { BannerFixture } from './fixtures/banners.ts';
-import { banners } from './fixtures/banners.ts';
+import type { BannerFixture } from './commands/home/banners.ts';
+import { banners } from './commands/home/banners.ts';
 import { escapeHtml } from './html.ts';
 
 const prefix = '/sandbox/banners';

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import type { WebSocket } from 'ws';
+import type { RawData, WebSocket } from 'ws';
 
 import { isRecord } from './json-values.ts';
 
@@ -34,12 +34,17 @@ function parseMessage(data: string): unknown {
   }
 }
 
+function textOf(data: RawData): string {
+  if (Array.isArray(data)) return Buffer.concat(data).toString('utf8');
+  return (data instanceof ArrayBuffer ? Buffer.from(data) : data).toString('utf8');
+}
+
 export function registerChatRoute(app: FastifyInstance, sockets: ChatSockets): void {
   app.get(chatPath, { websocket: true }, (socket) => {
     sockets.add(socket);
     socket.on('message', (data, isBinary) => {
       if (isBinary) return;
-      const message = parseMessage(data.toString());
+      const message = parseMessage(textOf(data));
       if (isRecord(message) && message.type === 'ping')
         socket.send(JSON.stringify({ type: 'pong' }));
     });

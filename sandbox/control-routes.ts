@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import type { Parsed } from './json-values.ts';
 import { parseDelay, parseForce, parseInitOverride } from './overrides.ts';
-import { sessionForTests } from './commands/sign-in.ts';
+import { sessionForTests } from './commands/sign-in/sign-in.ts';
 import type { SandboxRuntime } from './runtime.ts';
 
 export const controlPrefix = '/sandbox/control';

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
-import { ssoUsers } from './fixtures/sso-users.ts';
-import { loginDomainOf } from './fixtures/subscribers.ts';
+import { ssoUsers } from './commands/sign-in/sso-users.ts';
+import { loginDomainOf } from './subscriber.ts';
 import { escapeHtml } from './html.ts';
 import type { SandboxState } from './state.ts';
 

@@ -1,4 +1,4 @@
-import { ssoUsers } from './fixtures/sso-users.ts';
+import { ssoUsers } from './commands/sign-in/sso-users.ts';
 import { createSandbox } from './server.ts';
 import { host, port } from './settings.ts';
 import { testNumbers } from './state.ts';

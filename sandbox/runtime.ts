@@ -1,4 +1,5 @@
 import { ChatSockets } from './chat.ts';
+import { features } from './commands/index.ts';
 import { Journal } from './journal.ts';
 import { Overrides } from './overrides.ts';
 import type { SandboxState } from './state.ts';
@@ -21,7 +22,7 @@ export function createRuntime(
   log: (line: string) => void = console.log,
 ): SandboxRuntime {
   const runtime: SandboxRuntime = {
-    state: createState(),
+    state: createState(features),
     overrides: new Overrides(),
     journal: new Journal(),
     chat: new ChatSockets(),

@@ -57,14 +57,11 @@ describe('the command endpoint', () => {
   });
 
   it.each([
-    ['text that is not Base64', 'hello there'],
-    ['a cipher text of non-JSON', encrypt('not json')],
-    ['an empty body', ''],
-  ])('answers 400 to %s', async (_name, body) => {
-    expect(await sendCommand(app, body)).toMatchObject({
-      status: 400,
-      text: 'Body does not decrypt',
-    });
+    ['text that is not Base64', 'hello there', 'Body does not decrypt'],
+    ['a cipher text of non-JSON', encrypt('not json'), 'Body decrypts to text that is not JSON'],
+    ['an empty body', '', 'Body does not decrypt'],
+  ])('answers 400 to %s', async (_name, body, text) => {
+    expect(await sendCommand(app, body)).toMatchObject({ status: 400, text });
   });
 
   it.each([
@@ -153,11 +150,15 @@ describe('the init endpoint', () => {
     });
   });
 
-  it('answers 400 to a body that does not decrypt', async () => {
-    expect(await sendInit(app, 'garbage')).toMatchObject({
-      status: 400,
-      text: 'Body does not decrypt',
-    });
+  it.each([
+    ['a body that does not decrypt', 'garbage', 'Body does not decrypt'],
+    [
+      'a cipher text of non-JSON',
+      encrypt('{"device_token"'),
+      'Body decrypts to text that is not JSON',
+    ],
+  ])('answers 400 to %s', async (_name, body, text) => {
+    expect(await sendInit(app, body)).toMatchObject({ status: 400, text });
   });
 
   it.each([

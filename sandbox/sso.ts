@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { createHash } from 'node:crypto';
 
-import { ssoUsers } from './fixtures/sso-users.ts';
+import { ssoUsers } from './commands/sign-in/sso-users.ts';
 import { escapeHtml, htmlDocument, sendHtml } from './html.ts';
 import type { SandboxRuntime } from './runtime.ts';
 import type { IssuedSsoToken } from './sso-data.ts';

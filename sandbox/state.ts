@@ -1,11 +1,11 @@
 import { randomBytes, randomUUID } from 'node:crypto';
 
-import type { Subscriber, SubscriberKind } from './fixtures/subscribers.ts';
+import type { SandboxFeature } from './commands/feature.ts';
+import type { SignInState } from './commands/sign-in/state.ts';
 import { subscribers } from './fixtures/subscribers.ts';
 import { localDateTime } from './local-time.ts';
 import type { SentCode } from './one-time-codes.ts';
-import type { SsoData } from './sso-data.ts';
-import { freshSsoData } from './sso-data.ts';
+import type { Subscriber, SubscriberKind } from './subscriber.ts';
 
 /** One signed-in device of a number. */
 export interface Session {
@@ -17,24 +17,17 @@ export interface Session {
   loggedDate: string;
 }
 
-export interface IdentityCheck {
-  token: string;
-  msisdn: string;
-  type: string;
-  transactionId: string;
-  status: 'pending' | 'verified' | 'failed';
-}
-
-export interface SandboxData {
+/** The state every feature shares: the accounts, their sessions and the codes "sent". */
+interface SharedData {
   subscribers: Map<string, Subscriber>;
   /** Session token → session, in sign-in order. */
   sessions: Map<string, Session>;
   /** Every one-time code "sent", oldest first. */
   sentCodes: SentCode[];
-  /** Identity-check token → check. */
-  identityChecks: Map<string, IdentityCheck>;
-  sso: SsoData;
 }
+
+/** The shared state and each feature's own slice. */
+export interface SandboxData extends SharedData, SignInState {}
 
 export interface SandboxState extends SandboxData {
   /** Rebuilds every field from the fixtures, in place, so held references see the fresh data. */
@@ -62,26 +55,29 @@ function addSession(
   return session;
 }
 
-function freshData(): SandboxData {
+function freshData(features: readonly SandboxFeature[]): SandboxData {
   const sessions = new Map<string, Session>();
   // Devices that signed in "before": nobody holds their tokens, only their ids are shown.
   for (const { msisdn, devices } of subscribers) {
     for (const { device, loggedDate } of devices) addSession(sessions, msisdn, device, loggedDate);
   }
-  return {
+  const shared: SharedData = {
     subscribers: new Map(subscribers.map((s) => [s.msisdn, structuredClone(s)])),
     sessions,
     sentCodes: [],
-    identityChecks: new Map(),
-    sso: freshSsoData(),
   };
+  return Object.assign(
+    shared,
+    ...features.map((feature) => feature.state?.() ?? {}),
+  ) as SandboxData;
 }
 
-export function createState(): SandboxState {
+/** The state of the features given, each slice made by its own feature. */
+export function createState(features: readonly SandboxFeature[]): SandboxState {
   const state: SandboxState = {
-    ...freshData(),
+    ...freshData(features),
     reset: () => {
-      Object.assign(state, freshData());
+      Object.assign(state, freshData(features));
     },
   };
   return state;

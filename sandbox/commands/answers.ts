@@ -1,4 +1,4 @@
-import type { Subscriber } from '../fixtures/subscribers.ts';
+import type { Subscriber } from '../subscriber.ts';
 import type { CodeCheck } from '../one-time-codes.ts';
 import { host, port } from '../settings.ts';
 import type { CommandAnswer, CommandHandler, SandboxContext } from './types.ts';

@@ -1,69 +1,27 @@
-import {
-  addThreshold,
-  checkStatus,
-  getActivatedVas,
-  getBannerList,
-  getProfileInfo,
-  info,
-  notificationList,
-  usageDetails,
-  vexmarAndUnit,
-} from './home.ts';
-import { identification, identificationStatus } from './identity.ts';
-import { pendingCommands } from './pending.ts';
-import {
-  changeEmailByIdentification,
-  checkOtpEmail,
-  checkSmsOtp,
-  getEmailByNumber,
-  sendOtpToEmail,
-  sendSmsOtp,
-} from './service-codes.ts';
-import { checkService } from './service.ts';
-import {
-  accountList,
-  checkSwitch,
-  emailLogin,
-  loginByQeluSSO,
-  loginsms,
-  logout,
-  smscode,
-  switchAccount,
-} from './sign-in.ts';
+import { appCommandNames } from '../../src/backend/commands/catalog.ts';
+import type { SandboxFeature } from './feature.ts';
+import { homeFeature } from './home/index.ts';
+import { signInFeature } from './sign-in/index.ts';
 import type { CommandHandler } from './types.ts';
 
 export type { CommandAnswer, CommandHandler, SandboxContext } from './types.ts';
 
-export const commandHandlers: Record<string, CommandHandler> = {
-  checkService,
-  smscode,
-  loginsms,
-  'email-login': emailLogin,
-  checkSwitch,
-  switchAccount,
-  accountList,
-  loginByQeluSSO,
-  logout,
-  identification,
-  identificationStatus,
-  getEmailByNumber,
-  changeEmailByIdentification,
-  sendSmsOtp,
-  checkSmsOtp,
-  sendOtpToEmail,
-  checkOtpEmail,
-  info,
-  vexmarAndUnit,
-  getBannerList,
-  usageDetails,
-  addThreshold,
-  getProfileInfo,
-  notificationList,
-  checkStatus,
-  getActivatedVas,
-};
+/** Every feature the sandbox serves; a new feature module joins with one line here. */
+export const features: readonly SandboxFeature[] = [signInFeature, homeFeature];
 
-const pending = new Set(pendingCommands);
+function handlerTable(): Record<string, CommandHandler> {
+  const table: Record<string, CommandHandler> = {};
+  for (const feature of features) {
+    for (const [cmd, handler] of Object.entries(feature.commands)) {
+      if (Object.hasOwn(table, cmd)) throw new Error(`Two sandbox features serve "${cmd}"`);
+      table[cmd] = handler;
+    }
+  }
+  return table;
+}
+
+/** Command name → handler over every feature; tests may add a handler for one test. */
+export const commandHandlers = handlerTable();
 
 /** A command the app sends whose feature the sandbox does not serve yet: a clear answer, no guess. */
 const notInSandboxYet: CommandHandler = (request) => ({
@@ -75,5 +33,5 @@ const notInSandboxYet: CommandHandler = (request) => ({
 /** Own keys only, so "constructor" or "toString" count as unknown commands. */
 export function findHandler(cmd: string): CommandHandler | undefined {
   if (Object.hasOwn(commandHandlers, cmd)) return commandHandlers[cmd];
-  return pending.has(cmd) ? notInSandboxYet : undefined;
+  return appCommandNames.has(cmd) ? notInSandboxYet : undefined;
 }

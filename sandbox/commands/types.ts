@@ -1,4 +1,4 @@
-import type { Subscriber } from '../fixtures/subscribers.ts';
+import type { Subscriber } from '../subscriber.ts';
 import type { SandboxState } from '../state.ts';
 
 export interface CommandAnswer {

@@ -11,6 +11,9 @@ export type CommandFunction<A extends unknown[]> = (
   ...args: A
 ) => Promise<ApiResult | null>;
 
+/** A command function that names the command it sends, so the command list can be read off it. */
+export type NamedCommand<A extends unknown[]> = CommandFunction<A> & { readonly cmd: string };
+
 // Only the error's kind and message: the request carries numbers, tokens, codes and PINs.
 function describeError(error: unknown): string {
   return error instanceof Error ? `${error.name}: ${error.message}` : typeof error;
@@ -24,8 +27,8 @@ export function command<A extends unknown[]>(
   cmd: string,
   build: (cmd: string, ...args: A) => CommandRequest,
   timeoutMs?: number,
-): CommandFunction<A> {
-  return async (client, ...args) => {
+): NamedCommand<A> {
+  const send: CommandFunction<A> = async (client, ...args) => {
     try {
       return await client.sendCommand(build(cmd, ...args), timeoutMs);
     } catch (error) {
@@ -33,4 +36,5 @@ export function command<A extends unknown[]>(
       return null;
     }
   };
+  return Object.assign(send, { cmd });
 }

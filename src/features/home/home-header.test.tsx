@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import type { ApiResult } from '@/backend/api-result';
 import type * as HomeCommands from '@/backend/commands/home';
@@ -40,6 +40,10 @@ const answer = (resultCode: string, result: unknown): ApiResult => ({
   resultCode,
   resultStr: '',
   result,
+});
+
+afterEach(() => {
+  vi.useRealTimers();
 });
 
 describe('the unread count', () => {
@@ -88,10 +92,11 @@ describe('HomeHeader bell', () => {
   });
 
   it('touches neither count when the answer cannot be read', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
     vi.mocked(notificationList).mockResolvedValue(answer('000', { groups: [] }));
     homeTestbed().show(<HomeHeader refresh={() => undefined} />);
     await waitFor(() => expect(notificationList).toHaveBeenCalled());
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await act(() => vi.advanceTimersByTimeAsync(20));
     expect(badge.counts).toEqual([]);
     expect(prefs.stored().badgeCount).toBe(5);
     expect(screen.queryByTestId('unread-badge')).toBeNull();
@@ -117,6 +122,7 @@ describe('HomeHeader account switcher', () => {
   });
 
   it('shows the plain pill while the list loads, then a menu of every account', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
     let listed: (value: ApiResult) => void = () => undefined;
     vi.mocked(accountList).mockReturnValue(new Promise((resolve) => (listed = resolve)));
     const { navigator, show } = homeTestbed({ ...testSession, domain: 'Corvantix' });
@@ -128,7 +134,7 @@ describe('HomeHeader account switcher', () => {
 
     fireEvent.click(screen.getByTestId('account-pill'));
     fireEvent.click(await screen.findByRole('menuitem', { name: /88110002/ }));
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await act(() => vi.advanceTimersByTimeAsync(10));
     expect(navigator.sheets).toHaveLength(0);
 
     fireEvent.click(screen.getByTestId('account-pill'));

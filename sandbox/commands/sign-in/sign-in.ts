@@ -1,13 +1,14 @@
-import type { AccountLink } from '../fixtures/account-links.ts';
-import { linkedAccounts } from '../fixtures/account-links.ts';
-import { ssoUsers } from '../fixtures/sso-users.ts';
-import type { Domain, SmsNotice, Subscriber } from '../fixtures/subscribers.ts';
-import { loginDomainOf } from '../fixtures/subscribers.ts';
-import { checkCode, sendCode } from '../one-time-codes.ts';
-import type { SandboxState } from '../state.ts';
-import { endSession, issueToken, sessionFor } from '../state.ts';
-import { codeRefusal, maskEmail, ok, refusals, text, withSession } from './answers.ts';
-import type { CommandAnswer, SandboxContext } from './types.ts';
+import type { AccountLink } from './account-links.ts';
+import { linkedAccounts } from './account-links.ts';
+import { ssoUsers } from './sso-users.ts';
+import type { Domain, Subscriber } from '../../subscriber.ts';
+import { loginDomainOf } from '../../subscriber.ts';
+import type { SmsNotice } from './profile.ts';
+import { checkCode, sendCode } from '../../one-time-codes.ts';
+import type { SandboxState } from '../../state.ts';
+import { devicesOf, endSession, issueToken, sessionFor } from '../../state.ts';
+import { codeRefusal, maskEmail, ok, refusals, text, withSession } from '../answers.ts';
+import type { CommandAnswer, SandboxContext } from '../types.ts';
 
 const noticeTexts: Record<SmsNotice, string> = {
   '011':
@@ -184,3 +185,27 @@ export function logout(request: Record<string, unknown>, ctx: SandboxContext): C
   if (token === '' || !endSession(ctx.state, token)) return refusals.sessionEnded;
   return ok(null, 'Төхөөрөмжийн холболт салгагдлаа.');
 }
+
+/**
+ * The device list carries the caller's own token for its own device only; every other device is
+ * named by an opaque id that "logout" accepts, so no session token leaves for another device.
+ */
+export const getProfileInfo = withSession((request, ctx, subscriber) => {
+  const current = text(request, 'token');
+  const { holder } = subscriber;
+  return ok({
+    firstName: holder.firstName,
+    lastName: holder.lastName,
+    identificationId: holder.identificationId,
+    serviceAgreement: holder.serviceAgreement,
+    userInfoAgreement: holder.userInfoAgreement,
+    email: subscriber.email,
+    address: holder.address,
+    phone: holder.phone,
+    devices: devicesOf(ctx.state, subscriber.msisdn).map((session) => ({
+      device: session.device,
+      logged_date: session.loggedDate,
+      token: session.token === current ? session.token : session.deviceId,
+    })),
+  });
+});

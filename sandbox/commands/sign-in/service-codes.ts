@@ -1,8 +1,8 @@
-import { checkCode, sendCode } from '../one-time-codes.ts';
-import type { SandboxState } from '../state.ts';
-import { sessionFor } from '../state.ts';
-import { codeRefusal, maskEmail, ok, refusals, text } from './answers.ts';
-import type { CommandAnswer, SandboxContext } from './types.ts';
+import { checkCode, sendCode } from '../../one-time-codes.ts';
+import type { SandboxState } from '../../state.ts';
+import { sessionFor } from '../../state.ts';
+import { codeRefusal, maskEmail, ok, refusals, text } from '../answers.ts';
+import type { CommandAnswer, SandboxContext } from '../types.ts';
 
 const emailPattern = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const numberPattern = /^\d{8}$/;

@@ -1,9 +1,9 @@
-import { bannerImagePath } from '../banner-art.ts';
-import { banners } from '../fixtures/banners.ts';
-import type { BalanceLine, RoamingUsage, Subscriber } from '../fixtures/subscribers.ts';
-import { localDateTime } from '../local-time.ts';
-import { devicesOf } from '../state.ts';
-import { ok, originOf, refusals, text, withSession } from './answers.ts';
+import { bannerImagePath } from '../../banner-art.ts';
+import { banners } from './banners.ts';
+import type { Subscriber } from '../../subscriber.ts';
+import type { BalanceLine, RoamingUsage } from './profile.ts';
+import { localDateTime } from '../../local-time.ts';
+import { ok, originOf, refusals, withSession } from '../answers.ts';
 
 /** Whole tugrik that one "addThreshold" adds to the roaming limit. */
 export const thresholdStep = 200_000;
@@ -117,30 +117,6 @@ export const addThreshold = withSession((_request, _ctx, subscriber) => {
   roaming.limit += thresholdStep;
   roaming.limitLeft += thresholdStep;
   return ok(null, 'Роуминг хэрэглээний хязгаар 200’000₮-р нэмэгдлээ.');
-});
-
-/**
- * The device list carries the caller's own token for its own device only; every other device is
- * named by an opaque id that "logout" accepts, so no session token leaves for another device.
- */
-export const getProfileInfo = withSession((request, ctx, subscriber) => {
-  const current = text(request, 'token');
-  const { holder } = subscriber;
-  return ok({
-    firstName: holder.firstName,
-    lastName: holder.lastName,
-    identificationId: holder.identificationId,
-    serviceAgreement: holder.serviceAgreement,
-    userInfoAgreement: holder.userInfoAgreement,
-    email: subscriber.email,
-    address: holder.address,
-    phone: holder.phone,
-    devices: devicesOf(ctx.state, subscriber.msisdn).map((session) => ({
-      device: session.device,
-      logged_date: session.loggedDate,
-      token: session.token === current ? session.token : session.deviceId,
-    })),
-  });
 });
 
 export const notificationList = withSession((_request, _ctx, subscriber) => {

@@ -1,7 +1,7 @@
-import { identityPagePath } from '../identity.ts';
-import { opaqueToken } from '../state.ts';
-import { ok, originOf, refusals, text } from './answers.ts';
-import type { CommandAnswer, SandboxContext } from './types.ts';
+import { identityPagePath } from '../../identity.ts';
+import { opaqueToken } from '../../state.ts';
+import { ok, originOf, refusals, text } from '../answers.ts';
+import type { CommandAnswer, SandboxContext } from '../types.ts';
 
 /** Opens a check and hands back the address of the identity page for it. */
 export function identification(

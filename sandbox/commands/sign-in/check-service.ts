@@ -1,4 +1,4 @@
-import type { CommandAnswer } from './types.ts';
+import type { CommandAnswer } from '../types.ts';
 
 const visibleServices = new Set(['chatbot', 'qelusso']);
 

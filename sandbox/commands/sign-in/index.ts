@@ -1,0 +1,48 @@
+import { defineFeature } from '../feature.ts';
+import { checkService } from './check-service.ts';
+import { identification, identificationStatus } from './identity.ts';
+import {
+  changeEmailByIdentification,
+  checkOtpEmail,
+  checkSmsOtp,
+  getEmailByNumber,
+  sendOtpToEmail,
+  sendSmsOtp,
+} from './service-codes.ts';
+import {
+  accountList,
+  checkSwitch,
+  emailLogin,
+  getProfileInfo,
+  loginByQeluSSO,
+  loginsms,
+  logout,
+  smscode,
+  switchAccount,
+} from './sign-in.ts';
+import { freshSignInState } from './state.ts';
+
+export const signInFeature = defineFeature({
+  name: 'sign-in',
+  commands: {
+    checkService,
+    smscode,
+    loginsms,
+    'email-login': emailLogin,
+    checkSwitch,
+    switchAccount,
+    accountList,
+    loginByQeluSSO,
+    logout,
+    identification,
+    identificationStatus,
+    getEmailByNumber,
+    changeEmailByIdentification,
+    sendSmsOtp,
+    checkSmsOtp,
+    sendOtpToEmail,
+    checkOtpEmail,
+    getProfileInfo,
+  },
+  state: freshSignInState,
+});

@@ -1,0 +1,175 @@
+// @vitest-environment node
+import type { FastifyInstance } from 'fastify';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+
+import { appCommandNames, commandNamesOf } from '@/backend/commands/catalog';
+
+import { commandHandlers, features } from '../../sandbox/commands/index.ts';
+import { linkedAccounts } from '../../sandbox/commands/sign-in/account-links.ts';
+import { ssoUsers } from '../../sandbox/commands/sign-in/sso-users.ts';
+import { createSandbox } from '../../sandbox/server.ts';
+import { testNumbers } from '../../sandbox/state.ts';
+import { loginDomainOf } from '../../sandbox/subscriber.ts';
+import type { Envelope } from '../../sandbox/test-client.ts';
+import { call, control, lastCode, requestEmailLoginCode } from '../../sandbox/test-client.ts';
+import { answerParsers } from './answer-parsers';
+
+/** Served commands whose answers the app reads for their code and text only, or not at all. */
+const readWithoutParser = [
+  'checkService',
+  'smscode',
+  'logout',
+  'identification',
+  'identificationStatus',
+  'getEmailByNumber',
+  'changeEmailByIdentification',
+  'sendSmsOtp',
+  'checkSmsOtp',
+  'sendOtpToEmail',
+  'checkOtpEmail',
+  'addThreshold',
+  'getProfileInfo',
+  'checkStatus',
+  'getActivatedVas',
+];
+
+const now = new Date('2026-12-01T08:00:00.000Z');
+const successCodes = new Set(['000', '603']);
+
+let app: FastifyInstance;
+
+beforeEach(async () => {
+  app = await createSandbox({ now: () => now, log: () => {} });
+});
+
+afterEach(async () => {
+  await app.close();
+});
+
+async function tokenOf(msisdn: string): Promise<string> {
+  const { json } = await control(app, 'session', { msisdn });
+  return (json as { result: { token: string } }).result.token;
+}
+
+function loginDomain(msisdn: string): string {
+  const subscriber = app.sandbox.state.subscribers.get(msisdn);
+  if (!subscriber) throw new Error(`${msisdn} is not seeded`);
+  return loginDomainOf[subscriber.domain];
+}
+
+const linkedTo = (msisdn: string) =>
+  (linkedAccounts.find((links) => links.some((link) => link.msisdn === msisdn)) ?? []).filter(
+    (link) => link.msisdn !== msisdn,
+  );
+
+async function switchTo(from: string, to: string): Promise<Envelope> {
+  return call(app, {
+    cmd: 'switchAccount',
+    fromMsisdn: from,
+    toMsisdn: to,
+    domain: loginDomain(to),
+    device: 'Contract phone',
+    deviceToken: '',
+    token: await tokenOf(from),
+  });
+}
+
+/** The answers a subscriber gets to a command, asked as the app asks it. */
+const asks: Record<string, (msisdn: string) => Promise<Envelope[]>> = {
+  async loginsms(msisdn) {
+    const domain = loginDomain(msisdn);
+    if ((await call(app, { msisdn, cmd: 'smscode', domain })).resultCode !== '000') return [];
+    const smscode = await lastCode(app, msisdn);
+    return [
+      await call(app, { msisdn, cmd: 'loginsms', smscode, domain, device: '', deviceToken: '' }),
+    ];
+  },
+  async 'email-login'(msisdn) {
+    const domain = loginDomain(msisdn);
+    if ((await requestEmailLoginCode(app, msisdn, domain)).resultCode !== '000') return [];
+    const otp = await lastCode(app, msisdn, 'email');
+    const check = { cmd: 'email-login', type: 'check', msisdn, otp, device: '', domain };
+    return [await call(app, { ...check, deviceToken: '' })];
+  },
+  async switchAccount(msisdn) {
+    const answers = [];
+    for (const link of linkedTo(msisdn)) answers.push(await switchTo(msisdn, link.msisdn));
+    return answers;
+  },
+  async checkSwitch(msisdn) {
+    const answers = [];
+    for (const link of linkedTo(msisdn)) {
+      if ((await switchTo(msisdn, link.msisdn)).resultCode !== '604') continue;
+      const smscode = await lastCode(app, link.msisdn);
+      const fromToken = await tokenOf(msisdn);
+      const request = { cmd: 'checkSwitch', msisdn: link.msisdn, smscode, fromToken };
+      answers.push(await call(app, { ...request, deviceModel: '', deviceToken: '' }));
+    }
+    return answers;
+  },
+  async loginByQeluSSO(msisdn) {
+    const answers = [];
+    for (const { userId } of ssoUsers.filter((user) => user.msisdn === msisdn)) {
+      const accessToken = `contract-${userId}`;
+      app.sandbox.state.sso.accessTokens.set(accessToken, {
+        clientId: 'contract',
+        userId,
+        scope: '',
+        expiresAt: now.getTime() + 60_000,
+      });
+      const request = { cmd: 'loginByQeluSSO', userId, accessToken, deviceToken: '', device: '' };
+      answers.push(await call(app, request));
+    }
+    return answers;
+  },
+};
+
+const askSignedIn = (cmd: string) => async (msisdn: string) => [
+  await call(app, { cmd, msisdn, token: await tokenOf(msisdn) }),
+];
+
+describe('the sandbox answers as the app reads them', () => {
+  it.each(Object.keys(answerParsers))('%s, for every seeded subscriber', async (cmd) => {
+    const read = answerParsers[cmd];
+    if (!read) throw new Error(`No reader for ${cmd}`);
+    const ask = asks[cmd] ?? askSignedIn(cmd);
+    let successes = 0;
+    for (const { msisdn } of testNumbers) {
+      for (const answer of await ask(msisdn)) {
+        if (!successCodes.has(answer.resultCode)) continue;
+        successes += 1;
+        expect(() => read(answer), `${cmd} for ${msisdn}`).not.toThrow();
+        expect(read(answer)).toBeDefined();
+      }
+    }
+    // A reader that never met a successful answer would prove nothing.
+    expect(successes).toBeGreaterThan(0);
+  });
+});
+
+describe('the command names of app and sandbox', () => {
+  const served = Object.keys(commandHandlers);
+
+  it('every served command has a reader or is read without one, never both', () => {
+    const parsed = Object.keys(answerParsers);
+    expect([...parsed, ...readWithoutParser].sort()).toEqual([...served].sort());
+  });
+
+  it('each feature serves only commands of the app group it is named after', () => {
+    for (const feature of features) {
+      expect(commandNamesOf(feature.name)).toEqual(
+        expect.arrayContaining(Object.keys(feature.commands)),
+      );
+    }
+  });
+
+  it('every command the app can send is known to the sandbox, served or not yet', async () => {
+    expect(appCommandNames.size).toBeGreaterThan(served.length);
+    const unknown = [];
+    for (const cmd of appCommandNames) {
+      if ((await call(app, { cmd })).resultCode === '404') unknown.push(cmd);
+    }
+    expect(unknown).toEqual([]);
+    expect((await call(app, { cmd: 'noSuchCommand' })).resultCode).toBe('404');
+  });
+});

@@ -1,0 +1,31 @@
+import type { ApiResult } from '@/backend/api-result';
+
+import { parseAccountList } from './auth/account-list';
+import { parseUserSession } from './auth/user-session';
+import { parseBannerList } from './home/banner-list';
+import { countUnreadNotifications } from './home/notification-badge';
+import { parseUsageDetails } from './home/usage-details';
+import { applyVexmarBalance, parseUserInfo, withPointsLine } from './home/user-info';
+
+/** How the app reads a command's answer; each reader throws on a shape the app cannot use. */
+export type AnswerReader = (answer: ApiResult) => unknown;
+
+const signInAnswer: AnswerReader = (answer) => parseUserSession(answer.result);
+
+/**
+ * Command → the app's own reader of its successful answer. The contract test runs each over the
+ * sandbox's answers, so every feature adds its readers here.
+ */
+export const answerParsers: Readonly<Record<string, AnswerReader>> = {
+  loginsms: signInAnswer,
+  'email-login': signInAnswer,
+  checkSwitch: signInAnswer,
+  switchAccount: signInAnswer,
+  loginByQeluSSO: signInAnswer,
+  accountList: (answer) => parseAccountList(answer.result),
+  info: (answer) => parseUserInfo(answer.result),
+  vexmarAndUnit: (answer) => applyVexmarBalance(withPointsLine([]), answer),
+  getBannerList: (answer) => parseBannerList(answer.result),
+  usageDetails: (answer) => parseUsageDetails(answer.result),
+  notificationList: countUnreadNotifications,
+};
