@@ -9,6 +9,8 @@ import capacitorConfig from '../capacitor.config.ts';
 const root = fileURLToPath(new URL('..', import.meta.url));
 export const manifestPath = `${root}android/app/src/main/AndroidManifest.xml`;
 export const networkSecurityConfigPath = `${root}android/app/src/main/res/xml/network_security_config.xml`;
+export const dataExtractionRulesPath = `${root}android/app/src/main/res/xml/data_extraction_rules.xml`;
+export const backupRulesPath = `${root}android/app/src/main/res/xml/backup_rules.xml`;
 
 const pinPattern = /^[0-9A-F]{2}(?::[0-9A-F]{2}){31}$/;
 
@@ -115,6 +117,15 @@ export function releaseConfigProblems(config: CapacitorConfig, manifest: string)
   }
   if (!application.includes('android:networkSecurityConfig="@xml/network_security_config"')) {
     problems.push('AndroidManifest.xml must use @xml/network_security_config');
+  }
+  // Backups would carry the session and the encrypted token to another device.
+  for (const attribute of [
+    'android:allowBackup="false"',
+    'android:dataExtractionRules="@xml/data_extraction_rules"',
+    'android:fullBackupContent="@xml/backup_rules"',
+  ]) {
+    if (!application.includes(attribute))
+      problems.push(`AndroidManifest.xml must set ${attribute}`);
   }
   return problems;
 }
