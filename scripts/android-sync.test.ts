@@ -89,6 +89,18 @@ describe('release configuration', () => {
   });
 });
 
+describe('main activity', () => {
+  const activity = readFileSync(
+    new URL('../android/app/src/main/java/mn/zelvar/selfcare/MainActivity.java', import.meta.url),
+    'utf8',
+  );
+
+  it('turns off file and content access in the web view', () => {
+    expect(activity).toContain('setAllowFileAccess(false);');
+    expect(activity).toContain('setAllowContentAccess(false);');
+  });
+});
+
 describe('backup rules', () => {
   // The preference plugin's file (the session) and the secure-storage plugin's (the token).
   const storeFiles = ['CapacitorStorage.xml', 'WSSecureStorageSharedPreferences.xml'];

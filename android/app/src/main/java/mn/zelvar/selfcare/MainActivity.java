@@ -1,6 +1,7 @@
 package mn.zelvar.selfcare;
 
 import android.os.Bundle;
+import android.webkit.WebSettings;
 
 import com.getcapacitor.BridgeActivity;
 
@@ -8,7 +9,11 @@ public class MainActivity extends BridgeActivity {
     @Override
     public void onCreate(Bundle savedInstanceState) {
         super.onCreate(savedInstanceState);
+        WebSettings settings = getBridge().getWebView().getSettings();
         // Texts keep their designed size whatever the system's font scale is.
-        getBridge().getWebView().getSettings().setTextZoom(100);
+        settings.setTextZoom(100);
+        // The app is served from its own https origin; no page may read files or content providers.
+        settings.setAllowFileAccess(false);
+        settings.setAllowContentAccess(false);
     }
 }
