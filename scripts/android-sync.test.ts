@@ -99,6 +99,19 @@ describe('main activity', () => {
     expect(activity).toContain('setAllowFileAccess(false);');
     expect(activity).toContain('setAllowContentAccess(false);');
   });
+
+  it('registers the screen-privacy plugin under the name the app calls', () => {
+    expect(activity).toContain('registerPlugin(ScreenPrivacyPlugin.class);');
+    const plugin = readFileSync(
+      new URL(
+        '../android/app/src/main/java/mn/zelvar/selfcare/ScreenPrivacyPlugin.java',
+        import.meta.url,
+      ),
+      'utf8',
+    );
+    expect(plugin).toContain('@CapacitorPlugin(name = "ScreenPrivacy")');
+    expect(plugin).toContain('FLAG_SECURE');
+  });
 });
 
 describe('backup rules', () => {

@@ -8,6 +8,8 @@ import com.getcapacitor.BridgeActivity;
 public class MainActivity extends BridgeActivity {
     @Override
     public void onCreate(Bundle savedInstanceState) {
+        // The app's own plugins register before the bridge starts.
+        registerPlugin(ScreenPrivacyPlugin.class);
         super.onCreate(savedInstanceState);
         WebSettings settings = getBridge().getWebView().getSettings();
         // Texts keep their designed size whatever the system's font scale is.
