@@ -1,6 +1,6 @@
 import type { Plugin } from 'vite';
 
-export type Settings = Record<string, string | undefined>;
+import type { Settings } from './environment-settings.ts';
 
 const loopbackHosts = new Set(['localhost', '127.0.0.1', '[::1]']);
 const hostPattern = /^[a-z0-9]([a-z0-9.-]*[a-z0-9])?(:\d{1,5})?$/i;
