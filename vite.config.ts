@@ -2,6 +2,9 @@ import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv } from 'vite';
 
+import { contentSecurityPolicyPlugin } from './scripts/content-security-policy.ts';
+import { environmentSettings } from './scripts/environment-settings.ts';
+
 const root = fileURLToPath(new URL('.', import.meta.url));
 const sandboxPort = Number(process.env.SANDBOX_PORT ?? 8787);
 const sandbox = `http://127.0.0.1:${sandboxPort}`;
@@ -9,12 +12,16 @@ const sandbox = `http://127.0.0.1:${sandboxPort}`;
 export default defineConfig(({ mode }) => {
   // The sandbox's values are the defaults of every build; the environment (or a mode's own
   // .env file) overrides them, so a production build points elsewhere without code changes.
-  const env = { ...loadEnv('development', root, 'VITE_'), ...loadEnv(mode, root, 'VITE_') };
+  // A release (npm run build:release, which checks them first) takes the environment alone.
+  const env =
+    mode === 'release'
+      ? environmentSettings()
+      : { ...loadEnv('development', root, 'VITE_'), ...loadEnv(mode, root, 'VITE_') };
   const define = Object.fromEntries(
     Object.entries(env).map(([key, value]) => [`import.meta.env.${key}`, JSON.stringify(value)]),
   );
   return {
-    plugins: [react()],
+    plugins: [react(), contentSecurityPolicyPlugin(env)],
     define,
     resolve: { alias: { '@': `${root}src` } },
     build: {

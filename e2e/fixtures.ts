@@ -62,9 +62,16 @@ export class SandboxControl {
   }
 }
 
+/** A content-security-policy violation as the page reported it. */
+export interface CspViolation {
+  directive: string;
+  blocked: string;
+  page: string;
+}
+
 // One sandbox per worker, serving the production build, so parallel journeys never share state.
 export const test = base.extend<
-  { sandbox: SandboxControl; freshSandbox: void },
+  { sandbox: SandboxControl; freshSandbox: void; cspViolations: CspViolation[] },
   { sandboxUrl: string }
 >({
   sandboxUrl: [
@@ -90,6 +97,31 @@ export const test = base.extend<
     async ({ sandbox }, use) => {
       await sandbox.reset();
       await use();
+    },
+    { auto: true },
+  ],
+  // Every journey fails on a policy violation in the app or its frames; a test that provokes one
+  // takes it out of the list.
+  cspViolations: [
+    async ({ page }, use) => {
+      const violations: CspViolation[] = [];
+      // A binding outlives reloads and reaches frames, where the page's own list would not.
+      await page.exposeFunction('__zelvarReportCsp', (violation: CspViolation) => {
+        violations.push(violation);
+      });
+      await page.addInitScript(() => {
+        const report = (window as unknown as { __zelvarReportCsp?: (v: unknown) => void })
+          .__zelvarReportCsp;
+        document.addEventListener('securitypolicyviolation', (event) => {
+          report?.({
+            directive: event.effectiveDirective,
+            blocked: event.blockedURI,
+            page: event.documentURI,
+          });
+        });
+      });
+      await use(violations);
+      expect(violations, 'content security policy violations').toEqual([]);
     },
     { auto: true },
   ],

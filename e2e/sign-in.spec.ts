@@ -28,6 +28,26 @@ async function signInBySms(page: Page, sandbox: SandboxControl, number: string) 
   await expect(page).toHaveURL(/\/home$/);
 }
 
+test('the code sheet keeps the screen from capture only while it is open', async ({
+  page,
+  sandbox,
+}) => {
+  // The browser build only records what FLAG_SECURE would be on a device.
+  const screenSecure = () =>
+    page.evaluate(
+      () => (window as unknown as { __zelvarScreenSecure?: boolean }).__zelvarScreenSecure,
+    );
+  await page.goto('/logIn');
+  await typeNumber(page, '88110001');
+  expect(await screenSecure()).toBeUndefined();
+  await page.getByRole('button', { name: 'Нэвтрэх', exact: true }).click();
+  await expect(page.getByTestId('sheet').getByRole('textbox').first()).toBeVisible();
+  await expect.poll(screenSecure).toBe(true);
+  await enterCode(page, await sandbox.latestCode('88110001'));
+  await expect(page).toHaveURL(/\/home$/);
+  await expect.poll(screenSecure).toBe(false);
+});
+
 test('a guest signs in by number and SMS code, and a reload keeps the session', async ({
   page,
   sandbox,

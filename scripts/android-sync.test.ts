@@ -6,7 +6,9 @@ import { describe, expect, it } from 'vitest';
 
 import capacitorConfig from '../capacitor.config.ts';
 import {
+  backupRulesPath,
   buildNetworkSecurityConfig,
+  dataExtractionRulesPath,
   manifestPath,
   parsePins,
   releaseConfigProblems,
@@ -79,8 +81,58 @@ describe('release configuration', () => {
       manifest.replace('usesCleartextTraffic="false"', 'usesCleartextTraffic="true"'),
     ],
     ['network_security_config', manifest.replace('android:networkSecurityConfig=', 'android:x=')],
+    ['allowBackup', manifest.replace('allowBackup="false"', 'allowBackup="true"')],
+    ['data_extraction_rules', manifest.replace('android:dataExtractionRules=', 'android:x=')],
+    ['backup_rules', manifest.replace('android:fullBackupContent=', 'android:x=')],
   ])('a manifest without %s is refused', (name, edited) => {
     expect(releaseConfigProblems(capacitorConfig, edited).join('\n')).toContain(name);
+  });
+});
+
+describe('main activity', () => {
+  const activity = readFileSync(
+    new URL('../android/app/src/main/java/mn/zelvar/selfcare/MainActivity.java', import.meta.url),
+    'utf8',
+  );
+
+  it('turns off file and content access in the web view', () => {
+    expect(activity).toContain('setAllowFileAccess(false);');
+    expect(activity).toContain('setAllowContentAccess(false);');
+  });
+
+  it('registers the screen-privacy plugin under the name the app calls', () => {
+    expect(activity).toContain('registerPlugin(ScreenPrivacyPlugin.class);');
+    const plugin = readFileSync(
+      new URL(
+        '../android/app/src/main/java/mn/zelvar/selfcare/ScreenPrivacyPlugin.java',
+        import.meta.url,
+      ),
+      'utf8',
+    );
+    expect(plugin).toContain('@CapacitorPlugin(name = "ScreenPrivacy")');
+    expect(plugin).toContain('FLAG_SECURE');
+  });
+});
+
+describe('backup rules', () => {
+  // The preference plugin's file (the session) and the secure-storage plugin's (the token).
+  const storeFiles = ['CapacitorStorage.xml', 'WSSecureStorageSharedPreferences.xml'];
+  const excluded = (section: Element | undefined) =>
+    Array.from(section?.getElementsByTagName('exclude') ?? [])
+      .filter((rule) => rule.getAttribute('domain') === 'sharedpref')
+      .map((rule) => rule.getAttribute('path'));
+
+  it('keep both store files out of cloud backups, device transfers and older full backups', () => {
+    const extraction = parseXml(readFileSync(dataExtractionRulesPath, 'utf8'));
+    const fullBackup = parseXml(readFileSync(backupRulesPath, 'utf8'));
+    for (const section of [
+      extraction.getElementsByTagName('cloud-backup')[0],
+      extraction.getElementsByTagName('device-transfer')[0],
+      fullBackup.getElementsByTagName('full-backup-content')[0],
+    ]) {
+      expect(excluded(section)).toEqual(storeFiles);
+      expect(section?.getElementsByTagName('include')).toHaveLength(0);
+    }
   });
 });
 

@@ -1,23 +1,20 @@
 import type { CapacitorConfig } from '@capacitor/cli';
 import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
-import { fileURLToPath, pathToFileURL } from 'node:url';
-import { loadEnv } from 'vite';
+import { fileURLToPath } from 'node:url';
 
 import capacitorConfig from '../capacitor.config.ts';
+import { environmentSettings } from './environment-settings.ts';
+import { checkReleaseSettings, distOriginProblem } from './release-settings.ts';
+import { runAsScript, SettingError } from './setting-error.ts';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 export const manifestPath = `${root}android/app/src/main/AndroidManifest.xml`;
 export const networkSecurityConfigPath = `${root}android/app/src/main/res/xml/network_security_config.xml`;
+export const dataExtractionRulesPath = `${root}android/app/src/main/res/xml/data_extraction_rules.xml`;
+export const backupRulesPath = `${root}android/app/src/main/res/xml/backup_rules.xml`;
 
 const pinPattern = /^[0-9A-F]{2}(?::[0-9A-F]{2}){31}$/;
-
-export class SettingError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'SettingError';
-  }
-}
 
 /**
  * Turns the comma-separated hex fingerprints into Android pin digests. Android compares Base64 of
@@ -116,24 +113,33 @@ export function releaseConfigProblems(config: CapacitorConfig, manifest: string)
   if (!application.includes('android:networkSecurityConfig="@xml/network_security_config"')) {
     problems.push('AndroidManifest.xml must use @xml/network_security_config');
   }
+  // Backups would carry the session and the encrypted token to another device.
+  for (const attribute of [
+    'android:allowBackup="false"',
+    'android:dataExtractionRules="@xml/data_extraction_rules"',
+    'android:fullBackupContent="@xml/backup_rules"',
+  ]) {
+    if (!application.includes(attribute))
+      problems.push(`AndroidManifest.xml must set ${attribute}`);
+  }
   return problems;
 }
 
 function main(): void {
-  const env = loadEnv('development', root, 'VITE_');
+  // The same settings as npm run build:release: the environment alone, checked the same way.
+  const env = environmentSettings();
+  checkReleaseSettings(env);
   const problems = releaseConfigProblems(capacitorConfig, readFileSync(manifestPath, 'utf8'));
   if (problems.length > 0) throw new SettingError(problems.join('\n'));
   const apiOrigin = env.VITE_API_ORIGIN ?? '';
+  const index = `${root}dist/index.html`;
+  if (!existsSync(index)) {
+    throw new SettingError('dist/ holds no build: run npm run build:release first.');
+  }
+  const distProblem = distOriginProblem(readFileSync(index, 'utf8'), apiOrigin);
+  if (distProblem !== undefined) throw new SettingError(distProblem);
   const pins = parsePins(env.VITE_CERT_PINS ?? '');
   writeFileSync(networkSecurityConfigPath, buildNetworkSecurityConfig(apiOrigin, pins));
-  if (apiHost(apiOrigin) === undefined) {
-    console.log(
-      'VITE_API_ORIGIN is empty (the sandbox): no pins written. Pins apply only to a production origin.',
-    );
-  }
-  if (!existsSync(`${root}dist/index.html`)) {
-    throw new SettingError('dist/ holds no build: run npm run build first.');
-  }
   try {
     execFileSync('npx', ['cap', 'sync', 'android'], { cwd: root, stdio: 'inherit' });
   } catch {
@@ -141,11 +147,4 @@ function main(): void {
   }
 }
 
-if (process.argv[1] !== undefined && import.meta.url === pathToFileURL(process.argv[1]).href) {
-  try {
-    main();
-  } catch (error) {
-    console.error(error instanceof SettingError ? error.message : error);
-    process.exitCode = 1;
-  }
-}
+runAsScript(import.meta.url, main);

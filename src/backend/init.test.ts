@@ -79,6 +79,7 @@ describe('the init call', () => {
       '',
     ],
     ['a signed-in store without a number', { isLoggedIn: true, token: 't-1' }, ''],
+    ['a signed-in store whose token is gone', { isLoggedIn: true, msisdn: '88110001' }, ''],
     ['a signed-out store', { isLoggedIn: false, token: 't-1', msisdn: '88110001' }, ''],
   ])('sends the service name for %s', async (_name, stored, serviceName) => {
     await respond(200, success);

@@ -81,11 +81,12 @@ export async function requestInit(
 /**
  * Marks a store without a login state as a guest, then asks the init endpoint. A store that says
  * signed in but holds no number is treated as a guest too: otherwise every retry fails the same way.
+ * So is one whose token is gone (a secure value that could not be read).
  */
 export async function loadInitResult(client: ApiClient): Promise<InitResult | undefined> {
   const store = preferences();
   await store.open();
-  if (!store.has('isLoggedIn') || store.getBool('isLoggedIn') === false) {
+  if (!store.has('isLoggedIn') || store.getBool('isLoggedIn') === false || !store.has('token')) {
     void store.set('isLoggedIn', false);
     void store.set('token', guestToken);
   }

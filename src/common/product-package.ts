@@ -73,15 +73,18 @@ function objectList<T>(json: JsonObject, key: string, parse: (element: JsonObjec
   return list(json, key, (element) => parse(object(element, `An element of "${key}"`)));
 }
 
-export function parseTitleValue(json: JsonObject): TitleValue {
+export function parseTitleValue(value: unknown): TitleValue {
+  const json = object(value, 'A title and value');
   return { title: text(json, 'title'), value: text(json, 'value') };
 }
 
-export function parsePackageAddition(json: JsonObject): PackageAddition {
+export function parsePackageAddition(value: unknown): PackageAddition {
+  const json = object(value, 'A package addition');
   return { short: text(json, 'short'), title: text(json, 'title'), value: text(json, 'value') };
 }
 
-export function parsePackageInfoText(json: JsonObject): PackageInfoText {
+export function parsePackageInfoText(value: unknown): PackageInfoText {
+  const json = object(value, 'A package info text');
   const textValue = text(json, 'text');
   const bold_words = list(json, 'bold_words', (word) => {
     if (typeof word !== 'string') throw new AnswerFormatError('A bold word is not a text');

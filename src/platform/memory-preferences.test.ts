@@ -99,6 +99,18 @@ describe('memory-copy preference store', () => {
     expect(store.has('chatbot')).toBe(false);
   });
 
+  it('drops a secure value that cannot be read, and a later write stores afresh', async () => {
+    const secure = memoryBackend({ token: '"restored-elsewhere"' });
+    vi.spyOn(secure, 'get').mockRejectedValueOnce(new Error('Keystore key invalidated'));
+    const store = memoryPreferences(memoryBackend({ isLoggedIn: 'true' }), secure);
+    await store.open();
+    expect(store.has('token')).toBe(false);
+    expect(store.getBool('isLoggedIn')).toBe(true);
+    expect(secure.texts.has('token')).toBe(false);
+    await store.set('token', 'guestToken');
+    expect(secure.texts.get('token')).toBe('"guestToken"');
+  });
+
   it('reads a text that was stored unencoded as that text', async () => {
     const store = memoryPreferences(memoryBackend({ user_id: 'ab12cd34' }), memoryBackend());
     await store.open();

@@ -27,12 +27,24 @@ function decode(raw: string): PrefValue {
 async function load(
   backend: KeyValueBackend,
   wanted: (key: string) => boolean,
+  read: (key: string) => Promise<string | null> = (key) => backend.get(key),
 ): Promise<[string, PrefValue][]> {
   const keys = (await backend.keys()).filter(wanted);
-  const entries = await Promise.all(
-    keys.map(async (key) => [key, await backend.get(key)] as const),
-  );
+  const entries = await Promise.all(keys.map(async (key) => [key, await read(key)] as const));
   return entries.flatMap(([key, raw]) => (raw === null ? [] : [[key, decode(raw)]]));
+}
+
+/**
+ * A secure value that no longer decrypts (its Keystore key is gone, as after a restore onto
+ * another device) counts as absent and is dropped, so the app starts as a guest instead of failing.
+ */
+async function readOrDrop(backend: KeyValueBackend, key: string): Promise<string | null> {
+  try {
+    return await backend.get(key);
+  } catch {
+    await backend.remove(key).catch(() => undefined);
+    return null;
+  }
 }
 
 /**
@@ -53,7 +65,7 @@ export function memoryPreferences(
   async function loadAll(): Promise<void> {
     const [plainEntries, secureEntries] = await Promise.all([
       load(plain, (key) => !isSecure(key)),
-      load(secure, isSecure),
+      load(secure, isSecure, (key) => readOrDrop(secure, key)),
     ]);
     for (const [key, value] of [...plainEntries, ...secureEntries]) {
       if (!written.has(key)) values.set(key, value);

@@ -1,10 +1,12 @@
 import { AppLauncher } from '@capacitor/app-launcher';
 
+import { isAllowedLink } from './link-schemes';
 import type { UrlLauncher } from './url-launcher';
 
 export function nativeUrlLauncher() {
   return {
     async canOpen(url) {
+      if (!isAllowedLink(url)) return false;
       try {
         return (await AppLauncher.canOpenUrl({ url })).value;
       } catch {
@@ -13,6 +15,7 @@ export function nativeUrlLauncher() {
     },
     // No in-app browser yet: an "inApp" link goes to the app registered for it, as "external" does.
     async open(url) {
+      if (!isAllowedLink(url)) return false;
       try {
         return (await AppLauncher.openUrl({ url })).completed;
       } catch {

@@ -1,21 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
 
 import type { UrlLauncher } from './url-launcher';
+import { linkCases } from './url-launcher.cases';
 import { webUrlLauncher } from './url-launcher.web';
 
 const launcher: UrlLauncher = webUrlLauncher();
 
 describe('web URL launcher', () => {
-  it.each([
-    ['https://zelvar.mn/store', true],
-    ['http://localhost:5173/', true],
-    ['tel:+97699112233', true],
-    ['mailto:help@zelvar.mn', true],
-    ['zelvar://home', true],
-    ['javascript:alert(1)', false],
-    ['data:text/html,hi', false],
-    ['not a link', false],
-  ])('can open %s: %s', async (url, expected) => {
+  it.each(linkCases)('can open %s: %s', async (url, expected) => {
     expect(await launcher.canOpen(url)).toBe(expected);
   });
 

@@ -37,9 +37,11 @@ describe('the iframe web view', () => {
   });
 
   it('grants what it is asked for to the first address origin only, and loads no script address', () => {
-    expect(renderFrame('https://id.example.mn/a').frame?.getAttribute('allow')).toBe(
+    const { frame } = renderFrame('https://id.example.mn/a');
+    expect(frame?.getAttribute('allow')).toBe(
       'camera https://id.example.mn; autoplay https://id.example.mn',
     );
+    expect(frame?.getAttribute('sandbox')).toBe('allow-scripts allow-forms allow-same-origin');
     expect(renderFrame('javascript:alert(1)').frame).toBeNull();
   });
 

@@ -3,6 +3,9 @@ import { useEffect, useRef } from 'react';
 import type { WebView, WebViewProps } from './web-view';
 
 const loadableSchemes = new Set(['http:', 'https:']);
+// Script, forms and its own origin (for the camera grant and its address) are all the identity
+// page needs: no popups, no dialogs, no navigation of this app's window.
+const frameSandbox = 'allow-scripts allow-forms allow-same-origin';
 
 /** Relative addresses belong to the origin that serves the app; script and data links never load. */
 export function resolveWebViewAddress(url: string): string | undefined {
@@ -69,6 +72,7 @@ export function IframeWebView({
       src={url}
       title={title}
       allow={grants.map((grant) => `${grant} ${pageOrigin}`).join('; ')}
+      sandbox={frameSandbox}
       style={{ border: 'none', width: '100%', height: '100%', display: 'block' }}
       onLoad={(event) => {
         const address = readFrameAddress(event.currentTarget);

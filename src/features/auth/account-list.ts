@@ -2,7 +2,7 @@ import type { Getter } from 'jotai';
 
 import { refreshableAtom } from '@/app/state/async-value';
 import { apiClientProvider } from '@/backend/api-client';
-import { isJsonObject } from '@/backend/api-result';
+import { AnswerFormatError, isJsonObject } from '@/backend/api-result';
 import type { ApiResult } from '@/backend/api-result';
 import { accountList } from '@/backend/commands/sign-in';
 import { checkStatus } from '@/backend/commands/home';
@@ -25,12 +25,12 @@ const textOr = (value: unknown) => (typeof value === 'string' ? value : '');
 /** Flattens every group's "accounts", in answer order. */
 export function parseAccountList(result: unknown): AccountList {
   const groups = isJsonObject(result) ? result.accountList : undefined;
-  if (!Array.isArray(groups)) throw new TypeError('"accountList" is not a list');
+  if (!Array.isArray(groups)) throw new AnswerFormatError('"accountList" is not a list');
   const accounts = groups.flatMap((group: unknown) => {
     const entries = isJsonObject(group) ? group.accounts : undefined;
-    if (!Array.isArray(entries)) throw new TypeError('"accounts" is not a list');
+    if (!Array.isArray(entries)) throw new AnswerFormatError('"accounts" is not a list');
     return entries.map((entry: unknown): AccountEntry => {
-      if (!isJsonObject(entry)) throw new TypeError('An account is not an object');
+      if (!isJsonObject(entry)) throw new AnswerFormatError('An account is not an object');
       return {
         msisdn: textOr(entry.msisdn),
         productName: textOr(entry.productName),

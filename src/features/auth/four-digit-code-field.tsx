@@ -1,5 +1,7 @@
 import { OTPField } from '@base-ui/react/otp-field';
 
+import { useScreenshotProtection } from '@/common/use-screenshot-protection';
+
 import styles from './code-field.module.css';
 
 export interface CodeFieldProps {
@@ -13,6 +15,8 @@ export function normalizeCode(text: string, length: number): string {
 }
 
 function CodeField({ length, onCodeComplete }: CodeFieldProps & { length: 4 | 6 }) {
+  // Every code screen shows its code in this field.
+  useScreenshotProtection();
   return (
     <OTPField.Root
       length={length}

@@ -4,6 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ApiResult } from '@/backend/api-result';
 import type * as SignInCommands from '@/backend/commands/sign-in';
 import { identification } from '@/backend/commands/sign-in';
+import type * as Config from '@/config';
 import { installPermissions } from '@/platform/permissions';
 import type { FakePermissions } from '@/platform/permissions.fake';
 import { fakePermissions } from '@/platform/permissions.fake';
@@ -18,12 +19,16 @@ import { fakeWebView } from '@/platform/web-view.fake';
 import type { FakeNavigator } from '@/app/navigation/navigator.fake';
 import { fakeNavigator, withNavigator } from '@/app/navigation/navigator.fake';
 import type { IdentityVerificationScreenProps } from './identity-verification-screen';
-import { IdentityVerificationScreen } from './identity-verification-screen';
+import { IdentityVerificationScreen, isIdentityPageAddress } from './identity-verification-screen';
 
 vi.mock('@/backend/commands/sign-in', async (original) => ({
   ...(await original<typeof SignInCommands>()),
   identification: vi.fn(),
 }));
+vi.mock('@/config', async (original) => {
+  const { config } = await original<typeof Config>();
+  return { config: { ...config, identityServiceHost: 'id.example.mn' } };
+});
 
 const page = 'https://id.example.mn/check?session=1';
 const answer = (result: unknown, resultStr = ''): ApiResult => ({
@@ -109,6 +114,8 @@ describe('IdentityVerificationScreen', () => {
   it.each([
     ['no address', answer({}, 'Хугацаа дууссан'), 'Хугацаа дууссан'],
     ['a script address', answer({ url: 'javascript:alert(1)' }, 'Алдаа'), 'Алдаа'],
+    ['another host', answer({ url: 'https://evil.example/id' }, 'Алдаа'), 'Алдаа'],
+    ['plain http', answer({ url: 'http://id.example.mn/check' }, 'Алдаа'), 'Алдаа'],
     ['no answer at all', null, ''],
   ])(
     'shows the error view for %s, and its back arrow leaves with no value',
@@ -138,5 +145,24 @@ describe('IdentityVerificationScreen', () => {
     expect(screen.getByRole('button', { name: 'Дахин оролдох' })).toBeTruthy();
     act(() => web.finishLoading());
     expect(screen.queryByRole('button', { name: 'Дахин оролдох' })).toBeNull();
+  });
+});
+
+describe('isIdentityPageAddress', () => {
+  const app = 'https://localhost';
+  it.each<[string, string[], boolean]>([
+    ['https://id.example.mn/check', ['id.example.mn'], true],
+    ['https://test-id.example.mn/check', ['id.example.mn', 'test-id.example.mn'], true],
+    ['http://id.example.mn/check', ['id.example.mn'], false],
+    ['https://id.example.mn.evil.example/check', ['id.example.mn'], false],
+    ['https://evil.example/id.example.mn', ['id.example.mn'], false],
+    ['http://127.0.0.1:8787/sandbox/identity', ['127.0.0.1'], true],
+    ['http://127.0.0.1:8787/sandbox/identity', ['127.0.0.1:8787'], true],
+    ['https://localhost/sandbox/identity', [], true],
+    ['http://localhost/sandbox/identity', [], false],
+    ['https://id.example.mn/check', [], false],
+    ['not an address', [], false],
+  ])('%s on hosts %j: %s', (url, hosts, expected) => {
+    expect(isIdentityPageAddress(url, hosts, app)).toBe(expected);
   });
 });

@@ -55,12 +55,45 @@ interface IdentityPage {
   answer: ApiResult;
 }
 
+const configuredIdentityHosts = () =>
+  [config.identityServiceHost, config.identityServiceTestHost].filter(Boolean);
+const loopbackHosts = new Set(['localhost', '127.0.0.1', '[::1]']);
+
+/**
+ * Whether an address may be the identity page, which gets the camera: https on a configured host
+ * (plain http only on loopback); with no host configured (the sandbox), only this app's origin.
+ */
+export function isIdentityPageAddress(
+  url: string,
+  hosts: readonly string[],
+  appOrigin: string,
+): boolean {
+  let address: URL;
+  try {
+    address = new URL(url);
+  } catch {
+    return false;
+  }
+  const secure =
+    address.protocol === 'https:' ||
+    (address.protocol === 'http:' && loopbackHosts.has(address.hostname));
+  if (!secure) return false;
+  if (hosts.length === 0) return address.origin === appOrigin;
+  return hosts.includes(address.hostname) || hosts.includes(address.host);
+}
+
 function identityPageOf(answer: ApiResult | null): IdentityPage | undefined {
   if (!answer || !isJsonObject(answer.result) || typeof answer.result.url !== 'string') {
     return undefined;
   }
   const url = webView().resolveAddress(answer.result.url);
-  return url === undefined ? undefined : { url, origin: new URL(url).origin, answer };
+  if (
+    url === undefined ||
+    !isIdentityPageAddress(url, configuredIdentityHosts(), location.origin)
+  ) {
+    return undefined;
+  }
+  return { url, origin: new URL(url).origin, answer };
 }
 
 function tokenOf(answer: ApiResult): string | undefined {
@@ -78,7 +111,7 @@ function originOf(url: string): string | undefined {
 
 /** The configured hosts, or else the identity page's own host. */
 function identityHosts(page: IdentityPage): string[] {
-  const hosts = [config.identityServiceHost, config.identityServiceTestHost].filter(Boolean);
+  const hosts = configuredIdentityHosts();
   return hosts.length > 0 ? hosts : [new URL(page.url).host.toLowerCase()];
 }
 

@@ -1,7 +1,7 @@
-import { isJsonObject } from '@/backend/api-result';
+import { AnswerFormatError, isJsonObject } from '@/backend/api-result';
 import type { UserSession } from '@/backend/user-session';
 
-export class SessionFormatError extends Error {
+export class SessionFormatError extends AnswerFormatError {
   constructor(key: string) {
     super(`The sign-in answer has no text "${key}"`);
     this.name = 'SessionFormatError';

@@ -1,7 +1,6 @@
 import type { AsyncValue } from '@/app/state/async-value';
 import type { ApiResult } from '@/backend/api-result';
 import { AnswerFormatError } from '@/backend/api-result';
-import { jsonObject } from '@/common/json-fields';
 import { parseNotificationGroup } from '@/features/notifications';
 import { appBadge } from '@/platform/app-badge';
 import { preferences } from '@/platform/preferences';
@@ -12,7 +11,7 @@ export function countUnreadNotifications(answer: ApiResult | null): number {
   if (!Array.isArray(answer.result))
     throw new AnswerFormatError('The notifications are not a list');
   return answer.result
-    .map((group) => parseNotificationGroup(jsonObject(group, 'A notification group')))
+    .map(parseNotificationGroup)
     .flatMap((group) => group.list)
     .filter((item) => item.status === 'unread').length;
 }

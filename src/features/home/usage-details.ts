@@ -74,7 +74,8 @@ function parseUsageGroup(json: JsonObject): UsageGroup {
   };
 }
 
-export function parseRoamingUsage(json: JsonObject): RoamingUsage {
+export function parseRoamingUsage(value: unknown): RoamingUsage {
+  const json = jsonObject(value, 'The roaming usage');
   const roaming: RoamingUsage = {
     increaseOrNot: optionalText(json, 'increaseOrNot'),
     data: optionalObjectList(json, 'data', parseUsageItem) ?? [],

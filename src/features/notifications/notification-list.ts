@@ -3,7 +3,7 @@ import { atomFamily } from 'jotai-family';
 import { refreshableAtom } from '@/app/state/async-value';
 import { notificationListViaRef } from '@/backend/commands/via-ref';
 import type { JsonObject } from '@/common/json-fields';
-import { optionalText, requiredObjectList, requiredText } from '@/common/json-fields';
+import { jsonObject, optionalText, requiredObjectList, requiredText } from '@/common/json-fields';
 
 export interface NotificationItem {
   id: string;
@@ -38,7 +38,8 @@ function parseNotificationItem(json: JsonObject): NotificationItem {
 }
 
 /** One group object of the "notificationList" answer; throws on a wrong shape. */
-export function parseNotificationGroup(json: JsonObject): NotificationGroup {
+export function parseNotificationGroup(value: unknown): NotificationGroup {
+  const json = jsonObject(value, 'A notification group');
   return {
     name: requiredText(json, 'name'),
     list: requiredObjectList(json, 'list', parseNotificationItem),

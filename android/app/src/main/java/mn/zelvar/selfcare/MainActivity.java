@@ -1,14 +1,21 @@
 package mn.zelvar.selfcare;
 
 import android.os.Bundle;
+import android.webkit.WebSettings;
 
 import com.getcapacitor.BridgeActivity;
 
 public class MainActivity extends BridgeActivity {
     @Override
     public void onCreate(Bundle savedInstanceState) {
+        // The app's own plugins register before the bridge starts.
+        registerPlugin(ScreenPrivacyPlugin.class);
         super.onCreate(savedInstanceState);
+        WebSettings settings = getBridge().getWebView().getSettings();
         // Texts keep their designed size whatever the system's font scale is.
-        getBridge().getWebView().getSettings().setTextZoom(100);
+        settings.setTextZoom(100);
+        // The app is served from its own https origin; no page may read files or content providers.
+        settings.setAllowFileAccess(false);
+        settings.setAllowContentAccess(false);
     }
 }

@@ -1,0 +1,14 @@
+/** Links and whether a launcher may open them; every platform's launcher answers the same. */
+export const linkCases: [string, boolean][] = [
+  ['https://zelvar.mn/store', true],
+  ['tel:+97699112233', true],
+  ['mailto:help@zelvar.mn', true],
+  ['zelvar://home', true],
+  ['http://zelvar.mn/store', false],
+  ['javascript:alert(1)', false],
+  ['data:text/html,hi', false],
+  ['intent://scan#Intent;scheme=zxing;end', false],
+  ['file:///data/data/mn.zelvar.selfcare/shared_prefs/x.xml', false],
+  ['market://details?id=mn.zelvar.selfcare', false],
+  ['not a link', false],
+];

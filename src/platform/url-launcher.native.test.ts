@@ -1,0 +1,20 @@
+import { AppLauncher } from '@capacitor/app-launcher';
+import { describe, expect, it, vi } from 'vitest';
+
+import { linkCases } from './url-launcher.cases';
+import { nativeUrlLauncher } from './url-launcher.native';
+
+vi.mock('@capacitor/app-launcher', () => ({
+  AppLauncher: { canOpenUrl: vi.fn(), openUrl: vi.fn() },
+}));
+
+describe('native URL launcher', () => {
+  it.each(linkCases)('hands %s to the system: %s', async (url, allowed) => {
+    vi.mocked(AppLauncher.canOpenUrl).mockResolvedValue({ value: true });
+    vi.mocked(AppLauncher.openUrl).mockResolvedValue({ completed: true });
+    const launcher = nativeUrlLauncher();
+    expect(await launcher.canOpen(url)).toBe(allowed);
+    expect(await launcher.open(url)).toBe(allowed);
+    expect(AppLauncher.openUrl).toHaveBeenCalledTimes(allowed ? 1 : 0);
+  });
+});
