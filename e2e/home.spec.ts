@@ -141,3 +141,38 @@ test('the guest home opens the guest services', async ({ page }) => {
   await sheet.getByRole('button', { name: 'Шинэ дугаар' }).click();
   await expect(page).toHaveURL(/\/logIn\/newnumberguest$/);
 });
+
+test('the home under a pushed page keeps its state and sends nothing', async ({
+  page,
+  sandbox,
+}) => {
+  await signInAs(page, sandbox, '88110001');
+  await page.goto('/home');
+  const carousel = home(page).getByTestId('banner-carousel');
+  await expect(carousel.locator('[data-centre="true"]')).toHaveCount(1);
+  const box = await carousel.boundingBox();
+  if (!box) throw new Error('no carousel');
+  await page.mouse.move(box.x + box.width * 0.8, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.1, box.y + box.height / 2, { steps: 8 });
+  await page.mouse.up();
+  const turned = await carousel.locator('[data-centre="true"]').getAttribute('data-index');
+  const before = (await sandbox.journal()).length;
+
+  await home(page).getByRole('button', { name: 'Дэлгэрэнгүй' }).click();
+  await expect(topPage(page).getByTestId('balance-detail')).toBeVisible();
+  await page.goBack();
+  await home(page).getByRole('button', { name: 'Дата', exact: true }).click();
+  await expect(topPage(page).getByRole('heading', { name: 'DataScreen' })).toBeVisible();
+  await page.goBack();
+  await expect(home(page)).toBeVisible();
+
+  const sent = (await sandbox.journal()).slice(before).map((e) => e.body?.cmd);
+  expect(sent).not.toContain('getBannerList');
+  expect(sent).not.toContain('checkService');
+  expect(sent).not.toContain('info');
+  await expect(carousel.locator('[data-centre="true"]')).toHaveAttribute(
+    'data-index',
+    turned ?? '',
+  );
+});

@@ -1,3 +1,5 @@
+import type { Page } from '@playwright/test';
+
 import { expect, signInAs, test, topPage } from './fixtures';
 
 test('a signed-in user reaches /HOME/Data, and a reload keeps the page', async ({
@@ -38,15 +40,72 @@ test('the back action closes a page but never leaves the tab frames', async ({ p
   await page.goBack();
   await expect(page).toHaveURL(/\/home$/);
   await expect(topPage(page).getByTestId('main-tab-scaffold')).toBeVisible();
+  // The refused backs come once the data page has finished leaving.
+  await expect(page.locator('[data-route="data"]')).toHaveCount(0);
   await page.goBack();
+  await expect(page).toHaveURL(/\/home$/);
   await page.goBack();
   await expect(page).toHaveURL(/\/home$/);
   await expect(topPage(page).getByTestId('main-tab-scaffold')).toBeVisible();
+  await page.reload();
+  await expect(topPage(page).getByTestId('main-tab-scaffold')).toBeVisible();
+  await expect(page).toHaveURL(/\/home$/);
 
   await page.goto('/logIn');
   await expect(page.getByTestId('guest-tab-scaffold')).toBeVisible();
   await page.goBack();
   await expect(page.getByTestId('guest-tab-scaffold')).toBeVisible();
+});
+
+test("a refused back on the home reached from sign-in keeps the home's address", async ({
+  page,
+  sandbox,
+}) => {
+  await page.goto('/logIn');
+  await page.getByLabel('Утасны дугаар').fill('88110001');
+  await page.getByRole('button', { name: 'Нэвтрэх', exact: true }).click();
+  await page
+    .getByTestId('sheet')
+    .getByRole('textbox')
+    .first()
+    .fill(await sandbox.latestCode('88110001'));
+  await expect(page).toHaveURL(/\/home$/);
+  await page.goBack();
+  await expect(topPage(page).getByTestId('main-tab-scaffold')).toBeVisible();
+  await expect(page).toHaveURL(/\/home$/);
+});
+
+const openPushLink = (page: Page, deeplink: string) =>
+  page.evaluate(
+    (link) =>
+      (window as { __zelvarPush?: { open: (m: unknown) => Promise<void> } }).__zelvarPush?.open({
+        data: { type: 'deeplink', deeplink: link },
+      }),
+    deeplink,
+  );
+
+test("push links that are not the app's own locations are dropped", async ({ page, sandbox }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await signInAs(page, sandbox);
+  await page.goto('/home/data');
+  await expect(topPage(page).getByRole('heading', { name: 'DataScreen' })).toBeVisible();
+  for (const link of [
+    'http://other.example/x',
+    'mailto:a@example.mn',
+    'javascript:alert(1)',
+    'data:text/html,hi',
+    '//other.example/home',
+  ]) {
+    await openPushLink(page, link);
+  }
+  await openPushLink(page, 'https://zelvar.example/open/HVktk');
+  await expect(topPage(page).getByRole('heading', { name: 'RoamingScreen' })).toBeVisible();
+  await expect(page).toHaveURL(/\/home\/roaming$/);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(topPage(page).getByTestId('main-tab-scaffold')).toBeVisible();
+  expect(errors).toEqual([]);
 });
 
 test('"additional" and "help" open without animation', async ({ page, sandbox }) => {

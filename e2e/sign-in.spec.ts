@@ -19,14 +19,38 @@ async function enterCode(page: Page, code: string) {
 
 async function signInBySms(page: Page, sandbox: SandboxControl, number: string) {
   await page.goto('/logIn');
+  await signInOnThePage(page, sandbox, number);
+}
+
+/** Signs in from the sign-in page already shown, without loading the page again. */
+async function signInOnThePage(page: Page, sandbox: SandboxControl, number: string) {
+  const sent = (await sandbox.codes(number)).length;
   await typeNumber(page, number);
   await page.getByRole('button', { name: 'Нэвтрэх', exact: true }).click();
   await expect(
     page.getByTestId('sheet').getByRole('heading', { name: 'Нэг удаагийн код' }),
   ).toBeVisible();
-  await enterCode(page, await sandbox.latestCode(number));
+  await enterCode(page, await sandbox.latestCode(number, 'sms', sent + 1));
   await expect(page).toHaveURL(/\/home$/);
 }
+
+async function signOutFromProfile(page: Page) {
+  await topPage(page).getByRole('button', { name: 'Миний бүртгэл' }).click();
+  await page.getByTestId('sheet').getByRole('button', { name: 'Гарах' }).click();
+  await page.getByTestId('sheet').last().getByRole('button', { name: 'Салгах' }).click();
+  await expect(page).toHaveURL(/\/logIn$/);
+}
+
+const commandsSent = async (sandbox: SandboxControl) =>
+  (await sandbox.journal()).map((e) => (typeof e.body?.cmd === 'string' ? e.body.cmd : e.path));
+
+/** Three clicks in one task, before React has drawn anything in between. */
+const tripleClick = (button: ReturnType<Page['getByRole']>) =>
+  button.evaluate((element: HTMLElement) => {
+    element.click();
+    element.click();
+    element.click();
+  });
 
 test('the code sheet keeps the screen from capture only while it is open', async ({
   page,
@@ -269,4 +293,73 @@ test('sign-out returns to sign-in with the store cleared', async ({ page, sandbo
   expect(await stored(page, 'msisdn')).toBeNull();
   const logouts = (await sandbox.journal()).filter((e) => e.body?.cmd === 'logout');
   expect(logouts).toHaveLength(1);
+});
+
+test("signing out and in as another number in one page shows the new account's home", async ({
+  page,
+  sandbox,
+}) => {
+  await signInBySms(page, sandbox, '88110002');
+  const home = topPage(page).getByTestId('home-screen');
+  await expect(home.getByTestId('bill-block')).toContainText("48'900₮");
+  await expect(home.getByText("3'400")).toBeVisible();
+  await signOutFromProfile(page);
+
+  await signInOnThePage(page, sandbox, '88110003');
+  await expect(home.getByTestId('home-header')).toContainText('88110003');
+  await expect(home.getByText("3'200")).toBeVisible();
+  await expect(home.getByTestId('bill-block')).toHaveCount(0);
+  await expect(home.getByText("3'400")).toHaveCount(0);
+  const sent = await commandsSent(sandbox);
+  const lastLogin = sent.lastIndexOf('loginsms');
+  expect(sent.slice(lastLogin)).toEqual(expect.arrayContaining(['info', 'vexmarAndUnit']));
+});
+
+test("after an account switch the points card shows the new account's points", async ({
+  page,
+  sandbox,
+}) => {
+  await signInAs(page, sandbox, '99110001');
+  await page.goto('/home');
+  const home = topPage(page).getByTestId('home-screen');
+  await expect(home.getByText("12'800")).toBeVisible();
+  await home.getByTestId('account-pill').click();
+  await page.getByRole('menuitem', { name: /88110002/ }).click();
+  await page.getByTestId('sheet').getByRole('button', { name: 'Тийм' }).click();
+  await expect(home.getByTestId('account-pill')).toContainText('88110002');
+  await expect(home.getByText("3'400")).toBeVisible();
+  await expect(home.getByText("12'800")).toHaveCount(0);
+});
+
+test('signing in again after "008" lands on a home that loads afresh', async ({
+  page,
+  sandbox,
+}) => {
+  await sandbox.force({ cmd: 'info', resultCode: '008', resultStr: 'Дахин нэвтэрнэ үү', times: 1 });
+  await signInAs(page, sandbox, '88110001');
+  await page.goto('/home');
+  await expect(page).toHaveURL(/\/logIn$/);
+  await signInOnThePage(page, sandbox, '88110001');
+  await expect(topPage(page).getByTestId('home-screen').getByText("12'500")).toBeVisible();
+  await expect(page).toHaveURL(/\/home$/);
+});
+
+test('three quick taps send one command each time', async ({ page, sandbox }) => {
+  await page.goto('/logIn');
+  await typeNumber(page, '88110004');
+  await tripleClick(page.getByRole('button', { name: 'Нэвтрэх', exact: true }));
+  const sheet = page.getByTestId('sheet');
+  await tripleClick(sheet.getByRole('button', { name: 'Үргэлжлүүлэх' }));
+  await expect(sheet.getByRole('textbox').first()).toBeVisible();
+  await expect(sheet).toHaveCount(1);
+  await page.getByRole('button', { name: 'Хаах' }).click();
+  await expect(sheet).toHaveCount(0);
+
+  await typeNumber(page, '88110002');
+  await page.getByRole('button', { name: 'Нэвтрэх', exact: true }).click();
+  await tripleClick(sheet.getByRole('button', { name: /энд/ }));
+  await expect(sheet.getByRole('textbox').first()).toBeVisible();
+  const sent = await commandsSent(sandbox);
+  expect(sent.filter((cmd) => cmd === 'smscode')).toHaveLength(2);
+  expect(sent.filter((cmd) => cmd === 'email-login')).toHaveLength(2);
 });

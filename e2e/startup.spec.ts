@@ -132,6 +132,24 @@ test('the roaming link of the no-connection page opens the guide and comes back'
   await expect(page.getByText('RoamingGuideScreen')).toBeVisible();
   await page.getByRole('button', { name: 'Буцах' }).click();
   await expect(page.getByText('Холболтоо шалгана уу')).toBeVisible();
+
+  await page.getByRole('button', { name: 'Роуминг үйлчилгээний тохиргоо' }).click();
+  await expect(page.getByText('RoamingGuideScreen')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByText('Холболтоо шалгана уу')).toBeVisible();
+  await expect(page.getByText('RoamingGuideScreen')).toHaveCount(0);
+});
+
+test('an app link tapped during the splash opens once the app is up', async ({ page, sandbox }) => {
+  await sandbox.delay({ path: '/zelvarapp/v2/api/init', ms: 1500 });
+  await page.goto('/');
+  await expect(page.getByTestId('splash-page')).toBeVisible();
+  await page.evaluate(() =>
+    (window as { __zelvarPush?: { open: (m: unknown) => Promise<void> } }).__zelvarPush?.open({
+      data: { type: 'deeplink', deeplink: 'zelvar://open/HVktk' },
+    }),
+  );
+  await expect(page).toHaveURL(/\/logIn\/roamingguest$/);
 });
 
 test('the app is a 704-pixel column at the top centre, and fills a phone', async ({ page }) => {

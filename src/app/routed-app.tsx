@@ -15,16 +15,19 @@ export function RoutedApp() {
 
   useEffect(() => {
     let cancelled = false;
+    let stopUrls = () => undefined as void;
     void appEvents()
       .initialLocation()
       .then((location) => {
-        if (!cancelled) router.go(AppRouter.startFrom(location));
+        if (cancelled) return;
+        router.go(AppRouter.startFrom(location));
+        // Only now: a link that came during the splash must land above the start location.
+        // The sign-on's callback belongs to the sign-on flow, not to the router.
+        stopUrls = appEvents().onUrlOpen((url) => {
+          if (!url.startsWith(`${config.ssoCallbackScheme}://`)) router.go(url);
+        });
       });
     const stopBack = appEvents().onBack(() => router.back());
-    // The sign-on's callback belongs to the sign-on flow, not to the router.
-    const stopUrls = appEvents().onUrlOpen((url) => {
-      if (!url.startsWith(`${config.ssoCallbackScheme}://`)) router.go(url);
-    });
     return () => {
       cancelled = true;
       stopBack();

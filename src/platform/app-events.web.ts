@@ -1,15 +1,33 @@
 import type { AppEvents } from './app-events';
-
-export const appUrlOpenEvent = 'zelvar:url-open';
+import { debugLog } from './debug-log';
 
 const guardState = { zelvarGuard: true };
 
+const urlHandlers = new Set<(url: string) => void>();
+// A link opened before anyone listens (during the splash, say) waits here, as Android keeps it.
+let pendingUrl: string | undefined;
+
+/** Hands a link of the app's own scheme to the app, as the system does on a device. */
+export function openAppUrl(url: string): void {
+  if (urlHandlers.size === 0) pendingUrl = url;
+  else urlHandlers.forEach((handler) => handler(url));
+}
+
+const currentPath = () => `${location.pathname}${location.search}`;
+
 export function webAppEvents() {
+  // The path of the top page: after a back the entry below still holds an older address.
+  let mirrored: string | undefined;
   return {
-    initialLocation: () => Promise.resolve(`${location.pathname}${location.search}`),
+    initialLocation: () => Promise.resolve(currentPath()),
     mirrorLocation(path) {
-      if (`${location.pathname}${location.search}` !== path)
+      mirrored = path;
+      if (currentPath() === path) return;
+      try {
         history.replaceState(history.state, '', path);
+      } catch (error) {
+        debugLog(`The address could not follow the page: ${String(error)}`);
+      }
     },
     // The browser's back stands in for the system back: one guard entry above the page turns each
     // back into an event, and is put back at once, so the app decides what back does.
@@ -18,17 +36,18 @@ export function webAppEvents() {
         history.pushState(guardState, '', location.href);
       }
       const listener = () => {
-        history.pushState(guardState, '', location.href);
+        history.pushState(guardState, '', mirrored ?? location.href);
         handler();
       };
       window.addEventListener('popstate', listener);
       return () => window.removeEventListener('popstate', listener);
     },
-    // Links of the app's own scheme that the page itself opens (see the web URL launcher).
     onUrlOpen(handler) {
-      const listener = (event: Event) => handler(String((event as CustomEvent<string>).detail));
-      window.addEventListener(appUrlOpenEvent, listener);
-      return () => window.removeEventListener(appUrlOpenEvent, listener);
+      urlHandlers.add(handler);
+      const pending = pendingUrl;
+      pendingUrl = undefined;
+      if (pending !== undefined) handler(pending);
+      return () => void urlHandlers.delete(handler);
     },
   } satisfies AppEvents;
 }

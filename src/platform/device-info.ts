@@ -14,3 +14,8 @@ export interface DeviceInfo {
 const deviceInfoFacility = facility<DeviceInfo>(webDeviceInfo, nativeDeviceInfo);
 export const deviceInfo = deviceInfoFacility.get;
 export const installDeviceInfo = deviceInfoFacility.use;
+
+export async function isHuaweiDevice(): Promise<boolean> {
+  const { manufacturer } = await deviceInfo().get();
+  return manufacturer.toLowerCase() === 'huawei';
+}

@@ -1,14 +1,14 @@
-import type { SettingsOpener } from './settings-opener';
+import type { SettingsOpener, SettingsPage } from './settings-opener';
 
-export function fakeSettingsOpener(): SettingsOpener & { readonly opened: number } {
-  let opened = 0;
+export function fakeSettingsOpener(): SettingsOpener & { readonly opened: SettingsPage[] } {
+  const opened: SettingsPage[] = [];
+  const open = (page: SettingsPage) => {
+    opened.push(page);
+    return Promise.resolve();
+  };
   return {
-    get opened() {
-      return opened;
-    },
-    openAppSettings() {
-      opened += 1;
-      return Promise.resolve();
-    },
+    opened,
+    openAppSettings: () => open('app'),
+    openDeviceSettings: () => open('device'),
   };
 }

@@ -1,12 +1,17 @@
 import { debugLog } from './debug-log';
-import type { SettingsOpener } from './settings-opener';
+import type { SettingsOpener, SettingsPage } from './settings-opener';
 
-/** A browser has no settings page of its own for a site to open. */
+/** A browser has no settings of its own for a site to open: the stand-in records what was asked. */
 export function webSettingsOpener() {
+  const opened: SettingsPage[] = [];
+  const open = (page: SettingsPage) => {
+    opened.push(page);
+    debugLog(`Settings (${page}): nothing to open in a browser`);
+    return Promise.resolve();
+  };
   return {
-    openAppSettings() {
-      debugLog('App settings: nothing to open in a browser');
-      return Promise.resolve();
-    },
-  } satisfies SettingsOpener;
+    opened,
+    openAppSettings: () => open('app'),
+    openDeviceSettings: () => open('device'),
+  } satisfies SettingsOpener & { opened: SettingsPage[] };
 }

@@ -1,4 +1,4 @@
-import { appUrlOpenEvent } from './app-events.web';
+import { openAppUrl } from './app-events.web';
 import { isAllowedLink, linkScheme as scheme } from './link-schemes';
 import type { UrlLauncher } from './url-launcher';
 
@@ -12,7 +12,7 @@ export function webUrlLauncher() {
       if (!isAllowedLink(url)) return Promise.resolve(false);
       // In a browser this app is the handler of its own scheme, as the system is on a device.
       if (scheme(url) === 'zelvar:') {
-        window.dispatchEvent(new CustomEvent(appUrlOpenEvent, { detail: url }));
+        openAppUrl(url);
         return Promise.resolve(true);
       }
       // With "noopener" window.open always answers null, so the opener is cut off by hand instead.

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import type { AccountRepository } from '@/backend/repositories';
 import { analytics } from '@/platform/analytics';
 import { appEvents } from '@/platform/app-events';
+import { debugLog } from '@/platform/debug-log';
 import { monitoring } from '@/platform/monitoring';
 
 import type { Navigator, PageSpec, PageTransition, SheetOptions } from './navigator';
@@ -42,6 +43,25 @@ export interface OverlayEntry extends EntryBase {
 }
 
 export type StackEntry = PageEntry | OverlayEntry;
+
+/** Only the app's own paths are routed; "//host" and "/\\host" name another site. */
+export const isAppLocation = (location: string) => /^\/(?![/\\])/.test(location);
+
+function dropOutsideLocation(): void {
+  debugLog('A link outside the app was not opened.');
+}
+
+/** A page of the old stack that the new chain would build again: kept, with its state. */
+function samePage(old: StackEntry | undefined, fresh: PageEntry): old is PageEntry {
+  return (
+    old?.kind === 'page' &&
+    !old.leaving &&
+    old.name === fresh.name &&
+    old.path === fresh.path &&
+    old.extra === undefined &&
+    fresh.extra === undefined
+  );
+}
 
 const leaveMs: Record<PageTransition, number> = { default: 300, none: 0, slideUp: 300 };
 
@@ -127,6 +147,7 @@ export class AppRouter implements Navigator {
   private async replaceWith(location: string, extra: unknown): Promise<void> {
     const named = findRouteByName(location);
     const target = await this.redirect(named?.path ?? location);
+    if (!isAppLocation(target)) return dropOutsideLocation();
     const route = findRoute(target);
     const chain = route ? routeChain(route) : [];
     const pages = route
@@ -134,8 +155,13 @@ export class AppRouter implements Navigator {
           this.page(r, r === route ? target : r.path, r === route ? extra : undefined, true),
         )
       : [this.page(undefined, target, extra, true)];
-    this.entries.forEach((e) => e.resolve(undefined));
-    this.commit(pages);
+    // The pages under the target that are already there stay, so they neither reload nor reset.
+    let kept = 0;
+    while (kept < pages.length - 1 && samePage(this.entries[kept], pages[kept] as PageEntry))
+      kept++;
+    const stack = [...this.entries.slice(0, kept), ...pages.slice(kept)];
+    this.entries.slice(kept).forEach((e) => e.resolve(undefined));
+    this.commit(stack);
   }
 
   push<T = unknown>(target: string | PageSpec, extra?: unknown): Promise<T | undefined> {
@@ -145,6 +171,11 @@ export class AppRouter implements Navigator {
         if (typeof target === 'string') {
           const named = findRouteByName(target);
           const location = await this.redirect(named?.path ?? target);
+          if (!isAppLocation(location)) {
+            dropOutsideLocation();
+            resolve(undefined);
+            return;
+          }
           entry = this.page(findRoute(location), location, extra, false);
         } else {
           entry = {

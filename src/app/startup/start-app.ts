@@ -4,7 +4,7 @@ import { AppSharedPrefs } from '@/app/prefs/app-shared-prefs';
 import { config } from '@/config';
 import { analytics } from '@/platform/analytics';
 import { debugLog } from '@/platform/debug-log';
-import { deviceInfo } from '@/platform/device-info';
+import { isHuaweiDevice } from '@/platform/device-info';
 import { permissions } from '@/platform/permissions';
 import { preferences } from '@/platform/preferences';
 import { push } from '@/platform/push';
@@ -19,11 +19,6 @@ export async function ensureNotificationPermission(): Promise<void> {
   if ((await permissions().check('notifications')) !== 'granted') {
     await permissions().request('notifications');
   }
-}
-
-export async function isHuaweiDevice(): Promise<boolean> {
-  const { manufacturer } = await deviceInfo().get();
-  return manufacturer.toLowerCase() === 'huawei';
 }
 
 async function initPushMessagingWithHandlers(): Promise<void> {

@@ -1,6 +1,7 @@
-import { lazy, Suspense, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 
 import type { InitResult } from '@/backend/init';
+import { appEvents } from '@/platform/app-events';
 import { urlLauncher } from '@/platform/url-launcher';
 
 import styles from './startup-failure-screen.module.css';
@@ -46,6 +47,12 @@ function TitledMessage({ title, description }: { title: string; description: str
 
 export function StartupFailureScreen({ result, onRetry }: StartupFailureScreenProps) {
   const [guideOpen, setGuideOpen] = useState(false);
+
+  // No router runs here: while the guide is open, the system back returns to this page.
+  useEffect(() => {
+    if (!guideOpen) return;
+    return appEvents().onBack(() => setGuideOpen(false));
+  }, [guideOpen]);
 
   if (guideOpen) {
     return (

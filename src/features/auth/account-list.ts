@@ -1,13 +1,9 @@
-import type { Getter } from 'jotai';
-
-import { refreshableAtom } from '@/app/state/async-value';
+import { accountFamily } from '@/app/state/account-family';
 import { apiClientProvider } from '@/backend/api-client';
 import { AnswerFormatError, isJsonObject } from '@/backend/api-result';
 import type { ApiResult } from '@/backend/api-result';
 import { accountList } from '@/backend/commands/sign-in';
 import { checkStatus } from '@/backend/commands/home';
-import { accountRepositoryProvider } from '@/backend/repositories';
-import type { UserSession } from '@/backend/user-session';
 
 export interface AccountEntry {
   msisdn: string;
@@ -42,24 +38,18 @@ export function parseAccountList(result: unknown): AccountList {
   return { accounts };
 }
 
-function currentSession(get: Getter): UserSession {
-  const session = get(accountRepositoryProvider).read();
-  if (!session) throw new Error('No account is signed in');
-  return session;
-}
+/** The numbers the account may switch to; none when the answer is not "000". */
+export const getAccountListProvider = accountFamily(
+  'getAccountListProvider',
+  async (get, { msisdn, token }): Promise<AccountList> => {
+    const answer = await accountList(get(apiClientProvider), msisdn, token);
+    if (answer?.resultCode !== '000' || answer.result === null) return { accounts: [] };
+    return parseAccountList(answer.result);
+  },
+);
 
-export async function fetchAccountList(get: Getter): Promise<AccountList> {
-  const session = currentSession(get);
-  const answer = await accountList(get(apiClientProvider), session.msisdn, session.token);
-  if (answer?.resultCode !== '000' || answer.result === null) return { accounts: [] };
-  return parseAccountList(answer.result);
-}
-
-export const getAccountListProvider = refreshableAtom(fetchAccountList);
-
-export async function fetchCheckStatus(get: Getter): Promise<ApiResult | null> {
-  const session = currentSession(get);
-  return checkStatus(get(apiClientProvider), session.msisdn, session.token);
-}
-
-export const checkStatusProvider = refreshableAtom(fetchCheckStatus);
+export const checkStatusProvider = accountFamily(
+  'checkStatusProvider',
+  (get, { msisdn, token }): Promise<ApiResult | null> =>
+    checkStatus(get(apiClientProvider), msisdn, token),
+);

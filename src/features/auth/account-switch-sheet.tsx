@@ -8,6 +8,7 @@ import { switchAccount } from '@/backend/commands/sign-in';
 import { dismissKeyboard } from '@/common/dismiss-keyboard';
 import { Spinner } from '@/common/spinner';
 import { debugLog } from '@/platform/debug-log';
+import { useSingleFlight } from '@/common/use-single-flight';
 
 import { CodeSheetFrame } from './code-sheet-frame';
 import {
@@ -44,6 +45,7 @@ export function AccountSwitchSheet(props: AccountSwitchSheetProps) {
   const device = useSignInDevice();
   const [confirming, setConfirming] = useState(true);
   const [busy, setBusy] = useState(false);
+  const singleFlight = useSingleFlight();
   const [loading, setLoading] = useState(false);
   const [mode, setMode] = useState<AccountSwitchMode>(1);
   const [message, setMessage] = useState('');
@@ -149,7 +151,7 @@ export function AccountSwitchSheet(props: AccountSwitchSheetProps) {
             type="button"
             className={buttons.button}
             style={{ flex: 1 }}
-            onClick={() => void startAccountSwitch()}
+            onClick={() => void singleFlight(startAccountSwitch)}
           >
             {busy ? <Spinner color="#FFFFFF" size={20} /> : 'Тийм'}
           </button>

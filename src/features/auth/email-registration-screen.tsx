@@ -10,6 +10,7 @@ import { buildAccentSpinner } from '@/common/loaders';
 import { VerticalLine } from '@/common/painted-lines';
 import { Spinner } from '@/common/spinner';
 import { preferences } from '@/platform/preferences';
+import { useSingleFlight } from '@/common/use-single-flight';
 
 import { EmailOtpEntryScreen } from './email-otp-entry-screen';
 import styles from './email-registration-screen.module.css';
@@ -70,6 +71,7 @@ export function EmailRegistrationScreen({
   const [failureMessage, setFailureMessage] = useState('');
   const [email, setEmail] = useState('');
   const [sendingCode, setSendingCode] = useState(false);
+  const singleFlight = useSingleFlight();
   const [done, setDone] = useState(false);
   const [newEmail, setNewEmail] = useState('');
   const shown = useRef(true);
@@ -223,7 +225,7 @@ export function EmailRegistrationScreen({
                       className={`${styles.button} ${styles.codeButton}`}
                       aria-disabled={codeButtonDisabled}
                       data-faded={codeButtonDisabled}
-                      onClick={() => void requestEmailChangeCode()}
+                      onClick={() => void singleFlight(requestEmailChangeCode)}
                     >
                       {sendingCode ? (
                         <Spinner color="#FFFFFF" size={40} />

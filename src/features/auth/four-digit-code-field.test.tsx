@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 
 import { FourDigitCodeField, SixDigitCodeField } from './four-digit-code-field';
@@ -68,5 +69,20 @@ describe('SixDigitCodeField', () => {
     expect(field.reported).not.toHaveBeenCalled();
     field.type(5, '6');
     expect(field.reported.mock.calls).toEqual([['123456']]);
+  });
+});
+
+describe.each([4, 6] as const)('a field of %i boxes', (boxes) => {
+  it('reports the code again after its last digit is deleted and typed again', async () => {
+    const user = userEvent.setup();
+    const field = openField(boxes);
+    const code = '987654'.slice(0, boxes);
+    await user.click(field.inputs[0]!);
+    await user.keyboard(code);
+    await user.keyboard('{Backspace}');
+    expect(field.shown().join('')).toBe(code.slice(0, -1));
+    await user.keyboard(code.slice(-1));
+    expect(field.shown().join('')).toBe(code);
+    expect(field.reported.mock.calls).toEqual([[code], [code]]);
   });
 });

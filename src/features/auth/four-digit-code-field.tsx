@@ -1,4 +1,5 @@
 import { OTPField } from '@base-ui/react/otp-field';
+import { useState } from 'react';
 
 import { useScreenshotProtection } from '@/common/use-screenshot-protection';
 
@@ -17,13 +18,17 @@ export function normalizeCode(text: string, length: number): string {
 function CodeField({ length, onCodeComplete }: CodeFieldProps & { length: 4 | 6 }) {
   // Every code screen shows its code in this field.
   useScreenshotProtection();
+  const [value, setValue] = useState('');
+  const last = length - 1;
   return (
     <OTPField.Root
       length={length}
       validationType="none"
       inputMode="numeric"
+      value={value}
       normalizeValue={(text) => normalizeCode(text, length)}
       onValueChange={(code) => {
+        setValue(code);
         if (code.length === length) onCodeComplete(code);
       }}
       className={`${styles.row} ${length === 4 ? styles.four : styles.six}`}
@@ -34,6 +39,12 @@ function CodeField({ length, onCodeComplete }: CodeFieldProps & { length: 4 | 6 
           key={index}
           className={styles.box}
           aria-label={index === 0 ? undefined : `${index + 1}-р орон`}
+          // Clearing the last digit keeps the focus there, so the corrected digit lands in it.
+          onKeyDown={(event) => {
+            if (event.key !== 'Backspace' || index !== last || value.length !== length) return;
+            event.preventDefault();
+            setValue(value.slice(0, last));
+          }}
         />
       ))}
     </OTPField.Root>

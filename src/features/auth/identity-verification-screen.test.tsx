@@ -136,7 +136,7 @@ describe('IdentityVerificationScreen', () => {
     installSettingsOpener(settings);
     render(withNavigator(navigator, <IdentityVerificationScreen msisdn="1" type="" />));
     fireEvent.click(await screen.findByRole('button', { name: 'Тохиргоо хийх' }));
-    expect(settings.opened).toBe(1);
+    expect(settings.opened).toEqual(['app']);
     expect(identification).not.toHaveBeenCalled();
 
     camera.answerRequests('granted');

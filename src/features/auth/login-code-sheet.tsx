@@ -3,6 +3,7 @@ import { useState } from 'react';
 
 import { useNavigator } from '@/app/navigation/navigator';
 import type { ApiResult } from '@/backend/api-result';
+import { useSingleFlight } from '@/common/use-single-flight';
 
 import { CodeSheetFrame } from './code-sheet-frame';
 import {
@@ -35,6 +36,7 @@ export function LoginCodeSheet({ domain, msisdn, resultStr, resultCode }: LoginC
   const device = useSignInDevice();
   const [mode, setMode] = useState<LoginCodeSheetMode>(resultCode === '000' ? 1 : 2);
   const [loading, setLoading] = useState(false);
+  const singleFlight = useSingleFlight();
   const check = useCodeCheck();
   const [emailAnswer, setEmailAnswer] = useState<ApiResult | null>(null);
 
@@ -98,7 +100,7 @@ export function LoginCodeSheet({ domain, msisdn, resultStr, resultCode }: LoginC
           <button
             type="button"
             className={`${styles.sentence} ${styles.bottom}`}
-            onClick={() => void switchToEmailCode()}
+            onClick={() => void singleFlight(switchToEmailCode)}
           >
             Бүртгэлтэй и-мэйл хаягаар нэг удаагийн код авах бол <b>энд</b> дарна уу
           </button>
@@ -108,7 +110,7 @@ export function LoginCodeSheet({ domain, msisdn, resultStr, resultCode }: LoginC
         <SheetAction
           message={resultStr}
           label="Үргэлжлүүлэх"
-          onTap={() => void switchToEmailCode()}
+          onTap={() => void singleFlight(switchToEmailCode)}
         />
       )}
       {mode === 3 && (
@@ -123,7 +125,7 @@ export function LoginCodeSheet({ domain, msisdn, resultStr, resultCode }: LoginC
         <SheetAction
           message={emailAnswer?.resultStr ?? ''}
           label="И-мэйл хаяг бүртгүүлэх"
-          onTap={() => void registerEmailFromCodeSheet()}
+          onTap={() => void singleFlight(registerEmailFromCodeSheet)}
         />
       )}
     </CodeSheetFrame>

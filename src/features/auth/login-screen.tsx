@@ -6,6 +6,7 @@ import { apiClientProvider } from '@/backend/api-client';
 import { isJsonObject } from '@/backend/api-result';
 import { checkService } from '@/backend/commands/sign-in';
 import { Spinner } from '@/common/spinner';
+import { useSingleFlight } from '@/common/use-single-flight';
 
 import { CodeErrorRow } from './code-view-parts';
 import { LoginCodeSheet } from './login-code-sheet';
@@ -33,6 +34,7 @@ export function LoginScreen() {
   const [domain, setDomain] = useState('zelvar');
   const [number, setNumber] = useState('');
   const [busy, setBusy] = useState(false);
+  const singleFlight = useSingleFlight();
   const [error, setError] = useState<string | undefined>(undefined);
   const [ssoVisible, setSsoVisible] = useState(true);
   const service = serviceFor(domain);
@@ -82,7 +84,7 @@ export function LoginScreen() {
       className={styles.form}
       onSubmit={(event) => {
         event.preventDefault();
-        void submitLoginNumber();
+        void singleFlight(submitLoginNumber);
       }}
     >
       <div className={styles.row}>

@@ -1,6 +1,6 @@
 import { invalidateChatbotState, setChatBadge } from '@/app/chat-state';
 import type { AppStore } from '@/app/state/app-store';
-import { invalidate } from '@/app/state/async-value';
+import { invalidateEveryAccount } from '@/app/state/account-family';
 import { chatSocketProvider, invalidateChatSocket } from '@/features/chatbot';
 
 import { getAccountListProvider } from './account-list';
@@ -10,6 +10,6 @@ export function resetChatAfterSignIn(store: AppStore, resetAccountList: boolean)
   store.get(chatSocketProvider).disconnectChat();
   store.set(invalidateChatSocket);
   invalidateChatbotState(store);
-  if (resetAccountList) invalidate(store, getAccountListProvider);
+  if (resetAccountList) invalidateEveryAccount(store, getAccountListProvider);
   setChatBadge(store, false);
 }

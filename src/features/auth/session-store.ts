@@ -1,3 +1,4 @@
+import { accountChanged } from '@/app/state/account-family';
 import type { AppStore } from '@/app/state/app-store';
 import { guestToken } from '@/backend/init';
 import { accountRepositoryProvider } from '@/backend/repositories';
@@ -30,6 +31,7 @@ export async function saveSession(
   void prefs.set('token', values.token);
   for (const key of sessionKeys) void prefs.set(key, values[key]);
   store.get(accountRepositoryProvider).add(session);
+  accountChanged(store);
 }
 
 /** Back to a guest: the token key stays, holding the guest token. */
@@ -40,6 +42,7 @@ export async function clearSession(store: AppStore): Promise<void> {
   void prefs.set('token', guestToken);
   for (const key of sessionKeys) void prefs.remove(key);
   store.get(accountRepositoryProvider).add(null);
+  accountChanged(store);
 }
 
 /**

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { isHuaweiDevice } from '@/app/startup/start-app';
+import { isHuaweiDevice } from '@/platform/device-info';
 import { debugLog } from '@/platform/debug-log';
 import { smsCodeListener } from '@/platform/sms-code-listener';
 

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 
 import { Spinner } from '@/common/spinner';
+import { useSingleFlight } from '@/common/use-single-flight';
 
 import styles from './confirm-sheet.module.css';
 
@@ -16,19 +17,20 @@ export function DisconnectConfirmSheet({
   onConfirm: () => Promise<void> | void;
 }) {
   const [busy, setBusy] = useState(false);
-  const confirm = () => {
-    if (busy) return;
-    const pending = onConfirm();
-    if (!pending) return;
-    setBusy(true);
-    void pending.finally(() => setBusy(false));
-  };
+  const singleFlight = useSingleFlight();
+  const confirm = () =>
+    singleFlight(async () => {
+      const pending = onConfirm();
+      if (!pending) return;
+      setBusy(true);
+      await pending.finally(() => setBusy(false));
+    });
   return (
     <div className={styles.sheet} data-testid="disconnect-sheet">
       <div className={styles.handle} />
       {deviceName !== undefined && <p className={styles.device}>{deviceName}</p>}
       <p className={styles.question}>Төхөөрөмжийн холболтыг салгах уу?</p>
-      <button type="button" className={styles.button} onClick={confirm}>
+      <button type="button" className={styles.button} onClick={() => void confirm()}>
         {busy ? <Spinner color="#FFFFFF" size={20} /> : 'Салгах'}
       </button>
     </div>

@@ -97,7 +97,12 @@ function BannerPages({ banners, imageLinks }: { banners: BannerList; imageLinks:
       <div className={styles.viewport} ref={viewport}>
         <div className={styles.track}>
           {imageLinks.map((link, index) => (
-            <div key={index} className={styles.page} data-centre={index === centre}>
+            <div
+              key={index}
+              className={styles.page}
+              data-centre={index === centre}
+              data-index={index}
+            >
               <BannerItem imageLink={link} onTap={() => onBannerTap(navigator, banners, index)} />
             </div>
           ))}

@@ -1,13 +1,15 @@
 import { Menu } from '@base-ui/react/menu';
 import { useAtomValue } from 'jotai';
-import { atomFamily } from 'jotai-family';
 import type { ReactNode } from 'react';
 import { Fragment, useEffect, useMemo, useState } from 'react';
 
 import type { Navigator } from '@/app/navigation/navigator';
 import { useNavigator } from '@/app/navigation/navigator';
-import { asyncValue } from '@/app/state/async-value';
-import { accountRepositoryProvider } from '@/backend/repositories';
+import {
+  accountKeyOf,
+  accountValueFamily,
+  currentAccountProvider,
+} from '@/app/state/account-family';
 import type { UserSession } from '@/backend/user-session';
 import { buildScreenHighBox } from '@/common/loaders';
 import type { AccountEntry } from '@/features/auth';
@@ -21,15 +23,10 @@ import {
   unreadCountOf,
   updateAppIconBadge,
 } from './notification-badge';
-import type { AccountKey } from './providers';
-import { sameAccountKey } from './providers';
 import { ProfileScreen } from './profile-screen';
 
-const accountListValue = asyncValue(getAccountListProvider);
-const notificationListValue = atomFamily(
-  (key: AccountKey) => asyncValue(notificationListProvider(key)),
-  sameAccountKey,
-);
+const accountListValue = accountValueFamily(getAccountListProvider);
+const notificationListValue = accountValueFamily(notificationListProvider);
 
 const image = (name: string) => `/assets/images/${name}`;
 
@@ -85,7 +82,8 @@ function PillFace({ session, icon, arrow }: { session: UserSession; icon: string
 
 function AccountSwitcher({ session, refresh }: { session: UserSession; refresh: () => void }) {
   const navigator = useNavigator();
-  const accounts = useAtomValue(accountListValue);
+  const key = useMemo(() => accountKeyOf(session), [session]);
+  const accounts = useAtomValue(accountListValue(key));
   const [menuOpen, setMenuOpen] = useState(false);
 
   if (accounts.loading || !accounts.ok) {
@@ -146,10 +144,7 @@ function AccountSwitcher({ session, refresh }: { session: UserSession; refresh: 
 
 function NotificationBell({ session }: { session: UserSession }) {
   const navigator = useNavigator();
-  const key = useMemo(
-    () => ({ msisdn: session.msisdn, token: session.token }),
-    [session.msisdn, session.token],
-  );
+  const key = useMemo(() => accountKeyOf(session), [session]);
   const notifications = useAtomValue(notificationListValue(key));
   const count = useMemo(() => unreadCountOf(notifications), [notifications]);
   const [label, setLabel] = useState('');
@@ -190,7 +185,7 @@ function NotificationBell({ session }: { session: UserSession }) {
 /** The top row of the signed-in tabs; `refresh` runs after a completed account switch. */
 export function HomeHeader({ refresh }: { refresh: () => void }) {
   const navigator = useNavigator();
-  const session = useAtomValue(accountRepositoryProvider).read();
+  const session = useAtomValue(currentAccountProvider);
   return (
     <header className={styles.header} data-testid="home-header">
       {session && <AccountSwitcher session={session} refresh={refresh} />}

@@ -3,7 +3,8 @@ import { useEffect, useMemo } from 'react';
 
 import type { Navigator } from '@/app/navigation/navigator';
 import { useNavigator } from '@/app/navigation/navigator';
-import { accountRepositoryProvider } from '@/backend/repositories';
+import type { AccountKey } from '@/app/state/account-family';
+import { accountKeyOf, currentAccountProvider } from '@/app/state/account-family';
 import type { UserSession } from '@/backend/user-session';
 import { AllServicesDrawer } from '@/common/all-services-drawer';
 import { brandGreenColor } from '@/common/brand-color';
@@ -166,7 +167,8 @@ function HomeContent({
   session: UserSession;
 }) {
   const store = useStore();
-  const points = useAtomValue(unitVexmarValue);
+  const key = useMemo(() => accountKeyOf(session), [session]);
+  const points = useAtomValue(unitVexmarValue(key));
   const pointsAnswer = points.loading ? points.previous : points;
   let items = withPointsLine(info.balance);
   if (pointsAnswer?.ok) {
@@ -178,7 +180,7 @@ function HomeContent({
   }
   return (
     <div className={styles.page} data-testid="home-screen">
-      <HomeHeader refresh={() => refreshUserInfo(store)} />
+      <HomeHeader refresh={() => refreshUserInfo(store, key)} />
       <div className={styles.scroll}>
         <BalanceCard items={items} pointsLoading={points.loading} />
         {info.isPay === '1' && <BillBlock payment={billPayment(result)} />}
@@ -190,9 +192,8 @@ function HomeContent({
   );
 }
 
-function ReadAnswer({ result }: { result: unknown }) {
+function ReadAnswer({ result, session }: { result: unknown; session: UserSession }) {
   const store = useStore();
-  const session = useAtomValue(accountRepositoryProvider).read();
   const info = useMemo(() => {
     try {
       return parseUserInfo(result);
@@ -200,7 +201,8 @@ function ReadAnswer({ result }: { result: unknown }) {
       return null;
     }
   }, [result]);
-  if (!info || !session) return <ServerErrorView onRetry={() => refreshUserInfo(store)} />;
+  if (!info)
+    return <ServerErrorView onRetry={() => refreshUserInfo(store, accountKeyOf(session))} />;
   return <HomeContent info={info} result={result} session={session} />;
 }
 
@@ -215,9 +217,16 @@ function SessionEnded() {
 
 /** The signed-in home tab, rebuilt from the "info" answer of the current account. */
 export function HomeScreen() {
+  const session = useAtomValue(currentAccountProvider);
+  // Signed out, the home has nothing to show while the sign-in page takes its place.
+  return session ? <AccountHome session={session} /> : <div className={styles.status} />;
+}
+
+function AccountHome({ session }: { session: UserSession }) {
   const store = useStore();
-  const userInfo = useAtomValue(userInfoValue);
-  const retry = () => refreshUserInfo(store);
+  const key: AccountKey = useMemo(() => accountKeyOf(session), [session]);
+  const userInfo = useAtomValue(userInfoValue(key));
+  const retry = () => refreshUserInfo(store, key);
 
   let body;
   if (userInfo.loading) {
@@ -227,7 +236,7 @@ export function HomeScreen() {
   } else {
     const answer = userInfo.data;
     const code = answer?.resultCode;
-    if (answer && code === '000') return <ReadAnswer result={answer.result} />;
+    if (answer && code === '000') return <ReadAnswer result={answer.result} session={session} />;
     if (code === '008') body = <SessionEnded />;
     else if (code === '988') body = <NoConnectionView onRetry={retry} />;
     else body = <ServerErrorView onRetry={retry} />;

@@ -4,12 +4,15 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 
 import type { Navigator } from '@/app/navigation/navigator';
 import { useNavigator } from '@/app/navigation/navigator';
-import { invalidate } from '@/app/state/async-value';
+import {
+  accountKeyOf,
+  currentAccountProvider,
+  invalidateAccount,
+} from '@/app/state/account-family';
 import type { ApiClient } from '@/backend/api-client';
 import { createApiClient } from '@/backend/api-client';
 import { isJsonObject } from '@/backend/api-result';
 import type { UserSession } from '@/backend/user-session';
-import { accountRepositoryProvider } from '@/backend/repositories';
 import { AnalyticsService, logScreenView } from '@/common/analytics-service';
 import { buildAccentSpinner, buildBrandSpinner } from '@/common/loaders';
 import { popRoute } from '@/common/navigation-shortcuts';
@@ -22,7 +25,6 @@ import { EsimSettingsScreen } from '@/features/sim';
 import { DisconnectConfirmSheet } from './confirm-sheet';
 import { LoggedInDevicesScreen } from './logged-in-devices-screen';
 import styles from './profile-screen.module.css';
-import type { AccountKey } from './providers';
 import { getProfileInfoProvider, invalidateProfileInfo, profileInfoValue } from './providers';
 import { sendLogout, signOut } from './sign-out';
 
@@ -168,17 +170,14 @@ function ProfileBody({
 }) {
   const navigator = useNavigator();
   const store = useStore();
-  const key = useMemo<AccountKey>(
-    () => ({ msisdn: session.msisdn, token: session.token }),
-    [session.msisdn, session.token],
-  );
+  const key = useMemo(() => accountKeyOf(session), [session]);
   const profile = useAtomValue(profileInfoValue(key));
   if (profile.loading) return profile.previous ? buildAccentSpinner() : buildBrandSpinner();
   if (!profile.ok) return buildBrandSpinner();
 
   // The failure views close the page; the failure is dropped so that opening it again loads afresh.
   const close = () => {
-    invalidate(store, getProfileInfoProvider(key));
+    invalidateAccount(store, getProfileInfoProvider, key);
     popRoute(navigator);
   };
   const answer = profile.data;
@@ -205,7 +204,7 @@ function ProfileBody({
 /** "Миний бүртгэл": the holder's details, the account's settings pages and sign-out. */
 export function ProfileScreen() {
   const navigator = useNavigator();
-  const session = useAtomValue(accountRepositoryProvider).read();
+  const session = useAtomValue(currentAccountProvider);
   const [client] = useState(createApiClient);
   const shown = useRef(true);
 

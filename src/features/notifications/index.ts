@@ -6,4 +6,4 @@ export {
   ServiceTermsScreen,
 } from './placeholders';
 export { notificationListProvider, parseNotificationGroup } from './notification-list';
-export type { NotificationGroup, NotificationItem, NotificationListKey } from './notification-list';
+export type { NotificationGroup, NotificationItem } from './notification-list';

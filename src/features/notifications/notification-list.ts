@@ -1,6 +1,4 @@
-import { atomFamily } from 'jotai-family';
-
-import { refreshableAtom } from '@/app/state/async-value';
+import { accountFamily } from '@/app/state/account-family';
 import { notificationListViaRef } from '@/backend/commands/via-ref';
 import type { JsonObject } from '@/common/json-fields';
 import { jsonObject, optionalText, requiredObjectList, requiredText } from '@/common/json-fields';
@@ -46,17 +44,7 @@ export function parseNotificationGroup(value: unknown): NotificationGroup {
   };
 }
 
-export interface NotificationListKey {
-  msisdn: string;
-  token: string;
-}
-
-const sameKey = (a: NotificationListKey, b: NotificationListKey) =>
-  a.msisdn === b.msisdn && a.token === b.token;
-
 /** The "notificationList" answer of one account, or null when the command had none. */
-export const notificationListProvider = atomFamily(
-  ({ msisdn, token }: NotificationListKey) =>
-    refreshableAtom((get) => notificationListViaRef(get, msisdn, token)),
-  sameKey,
+export const notificationListProvider = accountFamily('notificationListProvider', (get, key) =>
+  notificationListViaRef(get, key.msisdn, key.token),
 );

@@ -1,0 +1,32 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { installSettingsOpener, openDeviceSettings } from './settings-opener';
+import { nativeSettingsOpener } from './settings-opener.native';
+import { webSettingsOpener } from './settings-opener.web';
+
+const openAndroid = vi.hoisted(() => vi.fn());
+vi.mock('capacitor-native-settings', async (original) => ({
+  ...(await original<object>()),
+  NativeSettings: { openAndroid },
+}));
+
+describe('the settings opener', () => {
+  beforeEach(() => openAndroid.mockReset().mockResolvedValue({ status: true }));
+
+  it('opens the general settings for the device and the details page for the app', async () => {
+    const opener = nativeSettingsOpener();
+    await opener.openDeviceSettings();
+    await opener.openAppSettings();
+    expect(openAndroid.mock.calls).toEqual([
+      [{ option: 'settings' }],
+      [{ option: 'application_details' }],
+    ]);
+  });
+
+  it('records in the browser what openDeviceSettings asked for', () => {
+    const opener = webSettingsOpener();
+    installSettingsOpener(opener);
+    openDeviceSettings();
+    expect(opener.opened).toEqual(['device']);
+  });
+});
