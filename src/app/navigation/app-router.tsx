@@ -5,6 +5,7 @@ import { analytics } from '@/platform/analytics';
 import { appEvents } from '@/platform/app-events';
 import { monitoring } from '@/platform/monitoring';
 
+import { preloadView } from './lazy-screen';
 import type { Navigator, PageSpec, PageTransition, SheetOptions } from './navigator';
 import { redirectByLoginState } from './redirect';
 import type { RouteDef } from './route-table';
@@ -134,6 +135,7 @@ export class AppRouter implements Navigator {
           this.page(r, r === route ? target : r.path, r === route ? extra : undefined, true),
         )
       : [this.page(undefined, target, extra, true)];
+    await Promise.all(pages.map((p) => preloadView(p.view)));
     this.entries.forEach((e) => e.resolve(undefined));
     this.commit(pages);
   }
@@ -157,6 +159,7 @@ export class AppRouter implements Navigator {
           };
         }
         entry.resolve = resolve as (value: unknown) => void;
+        await preloadView(entry.view);
         this.commit([...this.entries, entry]);
       });
     });
@@ -173,7 +176,10 @@ export class AppRouter implements Navigator {
         resolve: resolve as (value: unknown) => void,
         leaving: false,
       };
-      void this.run(() => this.commit([...this.entries, entry]));
+      void this.run(async () => {
+        await preloadView(view);
+        this.commit([...this.entries, entry]);
+      });
     });
   }
 
@@ -235,6 +241,13 @@ export class AppRouter implements Navigator {
       if (!top || (top.kind === 'page' ? top.refusesBack : !top.dismissible)) return;
       if (this.canPop()) this.remove(top, undefined);
     });
+  }
+
+  /** Fetches the code of the pages a start at `initial` shows, while the start-up still runs. */
+  async preloadStart(initial: string): Promise<void> {
+    const route = findRoute(await this.redirect(AppRouter.startFrom(initial)));
+    const views = route ? routeChain(route).map((r) => r.build(undefined)) : [<GuestTabScaffold />];
+    await Promise.all(views.map(preloadView));
   }
 
   /** Resolves once every navigation asked for so far has applied. */
