@@ -8,7 +8,7 @@ const Shown = ({ label }: { label: string }) => <p>{label}</p>;
 
 describe('lazy screens', () => {
   it('draw at once, without suspending, once their chunk is loaded', async () => {
-    const load = vi.fn(async () => ({ Shown }));
+    const load = vi.fn(() => Promise.resolve({ Shown }));
     const Screen = lazyScreen<{ label: string }>(load, 'Shown');
     await preloadView(<Screen label="ready" />);
     render(
@@ -22,10 +22,10 @@ describe('lazy screens', () => {
   });
 
   it('load the lazy screens a frame draws with it, and find views inside wrappers', async () => {
-    const inner = vi.fn(async () => ({ Shown }));
+    const inner = vi.fn(() => Promise.resolve({ Shown }));
     const Inner = lazyScreen<{ label: string }>(inner, 'Shown');
     const Frame = Object.assign(() => <Inner label="inner" />, { preload: () => Inner.preload() });
-    const Outer = lazyScreen(async () => ({ Frame }), 'Frame');
+    const Outer = lazyScreen(() => Promise.resolve({ Frame }), 'Frame');
     await preloadView(
       <div>
         <Outer />
@@ -46,7 +46,7 @@ describe('lazy screens', () => {
   });
 
   it('suspend on first use when nothing loaded them before', async () => {
-    const Screen = lazyScreen<{ label: string }>(async () => ({ Shown }), 'Shown');
+    const Screen = lazyScreen<{ label: string }>(() => Promise.resolve({ Shown }), 'Shown');
     render(
       <Suspense fallback={<p>waiting</p>}>
         <Screen label="late" />
