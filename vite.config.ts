@@ -2,6 +2,8 @@ import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv } from 'vite';
 
+import { precompress } from './scripts/precompress.ts';
+
 const root = fileURLToPath(new URL('.', import.meta.url));
 const sandboxPort = Number(process.env.SANDBOX_PORT ?? 8787);
 const sandbox = `http://127.0.0.1:${sandboxPort}`;
@@ -14,12 +16,14 @@ export default defineConfig(({ mode }) => {
     Object.entries(env).map(([key, value]) => [`import.meta.env.${key}`, JSON.stringify(value)]),
   );
   return {
-    plugins: [react()],
+    plugins: [react(), precompress()],
     define,
     resolve: { alias: { '@': `${root}src` } },
     build: {
       target: 'es2022',
       sourcemap: false,
+      // Fonts stay files: inlined, every subset and format would load with the stylesheet.
+      assetsInlineLimit: (file) => (/\.woff2?$/.test(file) ? false : undefined),
       rolldownOptions: {
         // The push and analytics plugins' browser halves need the optional Firebase web SDK; this
         // app loads those plugins only on a device, where their native halves answer.
