@@ -4,6 +4,7 @@ import { defineConfig, loadEnv } from 'vite';
 
 import { contentSecurityPolicyPlugin } from './scripts/content-security-policy.ts';
 import { environmentSettings } from './scripts/environment-settings.ts';
+import { precompress } from './scripts/precompress.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 const sandboxPort = Number(process.env.SANDBOX_PORT ?? 8787);
@@ -21,12 +22,15 @@ export default defineConfig(({ mode }) => {
     Object.entries(env).map(([key, value]) => [`import.meta.env.${key}`, JSON.stringify(value)]),
   );
   return {
-    plugins: [react(), contentSecurityPolicyPlugin(env)],
+    // The policy goes into index.html before its compressed copies are written.
+    plugins: [react(), contentSecurityPolicyPlugin(env), precompress()],
     define,
     resolve: { alias: { '@': `${root}src` } },
     build: {
       target: 'es2022',
       sourcemap: false,
+      // Fonts stay files: inlined, every subset and format would load with the stylesheet.
+      assetsInlineLimit: (file) => (/\.woff2?$/.test(file) ? false : undefined),
       rolldownOptions: {
         // The push and analytics plugins' browser halves need the optional Firebase web SDK; this
         // app loads those plugins only on a device, where their native halves answer.

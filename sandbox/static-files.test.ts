@@ -21,6 +21,9 @@ beforeAll(async () => {
   writeFileSync(join(dist, 'assets', 'index-abc.css'), 'body{}');
   writeFileSync(join(dist, 'assets', 'images', 'logo.svg'), '<svg/>');
   writeFileSync(join(dist, 'assets', 'manrope.woff2'), 'font');
+  writeFileSync(join(dist, 'assets', 'index-D9i1An3A.js'), 'plain');
+  writeFileSync(join(dist, 'assets', 'index-D9i1An3A.js.br'), 'brotli');
+  writeFileSync(join(dist, 'assets', 'index-D9i1An3A.js.gz'), 'gzip');
   writeFileSync(join(parent, 'secret.txt'), 'outside the app');
   app = await createSandbox({ staticDir: dist });
 });
@@ -30,7 +33,8 @@ afterAll(async () => {
   rmSync(parent, { recursive: true, force: true });
 });
 
-const get = (url: string) => app.inject({ method: 'GET', url });
+const get = (url: string, headers: Record<string, string> = {}) =>
+  app.inject({ method: 'GET', url, headers });
 
 describe('serving the built app', () => {
   it.each([
@@ -85,5 +89,27 @@ describe('serving the built app', () => {
   it('still answers the backend and the dev page', async () => {
     expect((await get('/sandbox/dev')).body).toContain('88110001');
     expect((await get('/sandbox/control/journal')).json()).toEqual({ entries: [] });
+  });
+
+  it.each([
+    ['gzip, deflate, br', 'br', 'brotli'],
+    ['gzip', 'gzip', 'gzip'],
+    ['br;q=0, gzip', 'gzip', 'gzip'],
+    ['', undefined, 'plain'],
+  ])('answers Accept-Encoding "%s" with its precompressed copy', async (accept, encoding, body) => {
+    const response = await get('/assets/index-D9i1An3A.js', { 'accept-encoding': accept });
+    expect(response.headers['content-encoding']).toBe(encoding);
+    expect(response.headers.vary).toBe('Accept-Encoding');
+    expect(response.headers['content-type']).toBe('text/javascript; charset=utf-8');
+    expect(response.body).toBe(body);
+  });
+
+  it.each([
+    ['/assets/index-D9i1An3A.js', 'public, max-age=31536000, immutable'],
+    ['/assets/images/logo.svg', 'no-cache'],
+    ['/', 'no-cache'],
+    ['/home', 'no-cache'],
+  ])('caches %s as "%s"', async (url, cache) => {
+    expect((await get(url)).headers['cache-control']).toBe(cache);
   });
 });

@@ -2,6 +2,8 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, resolve, sep } from 'node:path';
 
+import { compressibleExtensions } from '../scripts/precompress.ts';
+
 const contentTypes: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -45,9 +47,41 @@ async function isFile(path: string): Promise<boolean> {
   }
 }
 
-async function sendFile(reply: FastifyReply, file: string): Promise<FastifyReply> {
-  const type = contentTypes[extname(file).toLowerCase()] ?? 'application/octet-stream';
-  return reply.type(type).send(await readFile(file));
+// Vite's own output sits directly in assets/ with a content hash in its name; the images under
+// assets/images/ keep their names, so they may change.
+const hashedAsset = /^\/assets\/[^/]+-[\w-]{8}\.\w+$/;
+
+/** The precompressed copy the client takes, brotli first, and its encoding. */
+function encodingsAccepted(acceptEncoding: string | undefined): { suffix: string; name: string }[] {
+  const accepted = (acceptEncoding ?? '')
+    .split(',')
+    .map((part) => part.trim().split(';'))
+    .filter(([, q]) => q?.trim() !== 'q=0')
+    .map(([name]) => name?.trim().toLowerCase());
+  return [
+    { suffix: '.br', name: 'br' },
+    { suffix: '.gz', name: 'gzip' },
+  ].filter((e) => accepted.includes(e.name));
+}
+
+async function sendFile(
+  reply: FastifyReply,
+  file: string,
+  acceptEncoding: string | undefined,
+  cacheControl: string,
+): Promise<FastifyReply> {
+  const extension = extname(file).toLowerCase();
+  const type = contentTypes[extension] ?? 'application/octet-stream';
+  reply.type(type).header('cache-control', cacheControl);
+  if (compressibleExtensions.has(extension)) {
+    reply.header('vary', 'Accept-Encoding');
+    for (const { suffix, name } of encodingsAccepted(acceptEncoding)) {
+      if (await isFile(`${file}${suffix}`)) {
+        return reply.header('content-encoding', name).send(await readFile(`${file}${suffix}`));
+      }
+    }
+  }
+  return reply.send(await readFile(file));
 }
 
 /** Serves a built single-page app: its files, else index.html for any other page path. */
@@ -59,8 +93,12 @@ export function registerStaticFiles(app: FastifyInstance, dir: string): void {
     if (isBackendPath(path)) return reply.code(404).send({ ok: false, error: 'Not found' });
     const file = resolveInside(root, path);
     if (file === undefined) return reply.code(404).send({ ok: false, error: 'Not found' });
-    if (await isFile(file)) return sendFile(reply, file);
-    if (await isFile(index)) return sendFile(reply, index);
+    const encoding = request.headers['accept-encoding'];
+    if (await isFile(file)) {
+      const cache = hashedAsset.test(path) ? 'public, max-age=31536000, immutable' : 'no-cache';
+      return sendFile(reply, file, encoding, cache);
+    }
+    if (await isFile(index)) return sendFile(reply, index, encoding, 'no-cache');
     return reply.code(404).send({ ok: false, error: 'Not found' });
   });
 }

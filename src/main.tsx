@@ -1,7 +1,4 @@
-import '@fontsource/manrope/400.css';
-import '@fontsource/manrope/500.css';
-import '@fontsource/manrope/600.css';
-import '@fontsource/manrope/700.css';
+import '@/app/fonts.css';
 import '@/app/global.css';
 
 import { Provider } from 'jotai';

@@ -1,6 +1,7 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect } from 'react';
 
+import { goRouterProvider } from '@/app/navigation/router-provider';
 import { SplashPage } from '@/app/navigation/splash-page';
 import { initValueProvider, retryInit } from '@/app/startup/init-provider';
 import { StartupFailureScreen } from '@/app/startup/startup-failure-screen';
@@ -8,6 +9,7 @@ import { applyAppTheme, buildAppTheme } from '@/app/theme/app-theme';
 import { themeStateProvider } from '@/app/theme/theme-notifier';
 import { failInitAnswer, parseInitResult } from '@/backend/init';
 import { CentredSpinner } from '@/common/spinner';
+import { appEvents } from '@/platform/app-events';
 import { systemBars } from '@/platform/system-bars';
 
 import styles from './root-app.module.css';
@@ -17,6 +19,15 @@ export function RootApp() {
   const store = useStore();
   const init = useAtomValue(initValueProvider);
   const dark = useAtomValue(themeStateProvider);
+
+  useEffect(() => {
+    // The first screen's code loads while the init call runs.
+    const router = store.get(goRouterProvider);
+    void Promise.resolve()
+      .then(() => appEvents().initialLocation())
+      .then((location) => router.preloadStart(location))
+      .catch(() => undefined);
+  }, [store]);
 
   useEffect(() => {
     applyAppTheme(buildAppTheme(dark));

@@ -6,6 +6,7 @@ import { appEvents } from '@/platform/app-events';
 import { debugLog } from '@/platform/debug-log';
 import { monitoring } from '@/platform/monitoring';
 
+import { preloadView } from './lazy-screen';
 import type { Navigator, PageSpec, PageTransition, SheetOptions } from './navigator';
 import { redirectByLoginState } from './redirect';
 import type { RouteDef } from './route-table';
@@ -155,6 +156,7 @@ export class AppRouter implements Navigator {
           this.page(r, r === route ? target : r.path, r === route ? extra : undefined, true),
         )
       : [this.page(undefined, target, extra, true)];
+    await Promise.all(pages.map((p) => preloadView(p.view)));
     // The pages under the target that are already there stay, so they neither reload nor reset.
     let kept = 0;
     while (kept < pages.length - 1 && samePage(this.entries[kept], pages[kept] as PageEntry))
@@ -188,6 +190,7 @@ export class AppRouter implements Navigator {
           };
         }
         entry.resolve = resolve as (value: unknown) => void;
+        await preloadView(entry.view);
         this.commit([...this.entries, entry]);
       });
     });
@@ -204,7 +207,10 @@ export class AppRouter implements Navigator {
         resolve: resolve as (value: unknown) => void,
         leaving: false,
       };
-      void this.run(() => this.commit([...this.entries, entry]));
+      void this.run(async () => {
+        await preloadView(view);
+        this.commit([...this.entries, entry]);
+      });
     });
   }
 
@@ -266,6 +272,13 @@ export class AppRouter implements Navigator {
       if (!top || (top.kind === 'page' ? top.refusesBack : !top.dismissible)) return;
       if (this.canPop()) this.remove(top, undefined);
     });
+  }
+
+  /** Fetches the code of the pages a start at `initial` shows, while the start-up still runs. */
+  async preloadStart(initial: string): Promise<void> {
+    const route = findRoute(await this.redirect(AppRouter.startFrom(initial)));
+    const views = route ? routeChain(route).map((r) => r.build(undefined)) : [<GuestTabScaffold />];
+    await Promise.all(views.map(preloadView));
   }
 
   /** Resolves once every navigation asked for so far has applied. */

@@ -1,17 +1,67 @@
-import type { ComponentType } from 'react';
-import { lazy } from 'react';
+import type { ComponentType, ReactNode } from 'react';
+import { createElement, isValidElement, lazy, useState } from 'react';
 
 type Module = Record<string, unknown>;
 
-/** A screen loaded with its feature's chunk the first time it is shown. */
+/** A view type that can fetch its code before it is first drawn. */
+export interface Preloadable {
+  preload: () => Promise<void>;
+}
+
+export type LazyScreen<P extends object> = ComponentType<P> & Preloadable;
+
+function isPreloadable(type: unknown): type is Preloadable {
+  return typeof type === 'function' && typeof (type as Partial<Preloadable>).preload === 'function';
+}
+
+/**
+ * A screen loaded with its feature's chunk the first time it is needed. Once the chunk is in it
+ * renders the screen directly: React holds a boundary's revealed content back for a while, so a
+ * screen that suspends, even on a chunk already loaded, shows late.
+ */
 export function lazyScreen<P extends object>(
   load: () => Promise<Module>,
   name: string,
-): ComponentType<P> {
-  return lazy(async () => {
-    const module = await load();
-    const screen = module[name];
-    if (typeof screen !== 'function') throw new Error(`The feature has no screen ${name}`);
-    return { default: screen as ComponentType<P> };
-  });
+): LazyScreen<P> {
+  let screen: ComponentType<P> | undefined;
+  let loading: Promise<ComponentType<P>> | undefined;
+  const resolveScreen = () =>
+    (loading ??= load().then(
+      async (module) => {
+        const found = module[name];
+        if (typeof found !== 'function') throw new Error(`The feature has no screen ${name}`);
+        // A screen that draws lazy screens of its own at once loads them with itself.
+        if (isPreloadable(found)) await found.preload();
+        screen = found as ComponentType<P>;
+        return screen;
+      },
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    ));
+  const Suspending = lazy(async () => ({ default: await resolveScreen() }));
+  function Screen(props: P) {
+    // Chosen once per mount, so a screen first drawn through the boundary keeps its state.
+    const [loaded] = useState(() => screen);
+    return createElement(loaded ?? Suspending, props);
+  }
+  Screen.displayName = name;
+  return Object.assign(Screen, { preload: () => resolveScreen().then(() => undefined) });
+}
+
+/** Fetches the code of the lazy screens a view draws at once; a failure shows when it is drawn. */
+export async function preloadView(view: ReactNode): Promise<void> {
+  if (!isValidElement(view)) return;
+  if (isPreloadable(view.type)) {
+    await view.type.preload().catch(() => undefined);
+    return;
+  }
+  const children = (view.props as { children?: ReactNode }).children;
+  await Promise.all((Array.isArray(children) ? children : [children]).map(preloadView));
+}
+
+/** Loads the screens together, for a frame that draws them all at once. */
+export function preloadAll(screens: readonly Preloadable[]): Promise<void> {
+  return Promise.all(screens.map((s) => s.preload())).then(() => undefined);
 }

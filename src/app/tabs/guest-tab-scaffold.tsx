@@ -1,6 +1,6 @@
 import { Suspense } from 'react';
 
-import { lazyScreen } from '@/app/navigation/lazy-screen';
+import { lazyScreen, preloadAll } from '@/app/navigation/lazy-screen';
 import { useNavigator } from '@/app/navigation/navigator';
 
 import { checkChatbotVisibleForGuestTabs } from './chatbot-visibility';
@@ -49,3 +49,5 @@ export function GuestTabScaffold() {
     </div>
   );
 }
+
+GuestTabScaffold.preload = () => preloadAll([GuestHome]);

@@ -1,6 +1,6 @@
 import { Suspense, useState } from 'react';
 
-import { lazyScreen } from '@/app/navigation/lazy-screen';
+import { lazyScreen, preloadAll } from '@/app/navigation/lazy-screen';
 import { useNavigator } from '@/app/navigation/navigator';
 
 import { checkChatbotVisibleForTabs } from './chatbot-visibility';
@@ -48,3 +48,6 @@ export function MainTabScaffold({ firstTab }: { firstTab: number }) {
     </div>
   );
 }
+
+// Its three tab pages are drawn with it.
+MainTabScaffold.preload = () => preloadAll([HomeScreen, AdditionalScreen, HelpScreen]);

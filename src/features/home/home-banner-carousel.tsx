@@ -73,6 +73,12 @@ function BannerItem({ imageLink, onTap }: { imageLink: string; onTap: () => void
   );
 }
 
+/** While the banners load: nothing drawn, but the carousel's room kept, so the tiles stay put. */
+function LoadingSpace() {
+  const height = carouselHeight(useScreenWidth());
+  return <div className={styles.loadingSpace} style={{ height }} data-testid="banner-loading" />;
+}
+
 function BannerPages({ banners, imageLinks }: { banners: BannerList; imageLinks: string[] }) {
   const navigator = useNavigator();
   const height = carouselHeight(useScreenWidth());
@@ -151,6 +157,7 @@ export function HomeBannerCarousel({ msisdn, token }: { msisdn: string; token: s
     };
   }, [client, account]);
 
-  if (state.loading || state.imageLinks.length === 0 || !state.banners) return null;
+  if (state.loading) return <LoadingSpace />;
+  if (state.imageLinks.length === 0 || !state.banners) return null;
   return <BannerPages banners={state.banners} imageLinks={state.imageLinks} />;
 }
