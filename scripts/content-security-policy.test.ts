@@ -32,7 +32,6 @@ describe('content security policy', () => {
         'https://sso.qelu.mn',
       ],
       'frame-src': ['https://id.verify.mn', 'https://test-id.verify.mn'],
-      'font-src': ["'self'", 'data:'],
       'img-src': [
         "'self'",
         'data:',

@@ -63,8 +63,6 @@ export function contentSecurityPolicy(env: Settings): string {
     ['connect-src', unique(["'self'", api, socket, signOn])],
     // With no identity host set (the sandbox), the app's own origin serves the identity page.
     ['frame-src', identityHosts.length > 0 ? sources(identityHosts) : ["'self'"]],
-    // The build inlines the smallest font subsets as data: addresses.
-    ['font-src', ["'self'", 'data:']],
     ['img-src', unique(["'self'", 'data:', api, ...sources(list(env, 'VITE_IMAGE_HOSTS'))])],
     ['object-src', ["'none'"]],
     ['base-uri', ["'none'"]],
