@@ -1,8 +1,18 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expect, signInAs, test, topPage } from './fixtures';
 
 const home = (page: Page) => topPage(page).getByTestId('main-tab-scaffold');
+
+/** Drags the carousel one banner to the left, as a finger would. */
+async function swipeLeft(page: Page, carousel: Locator) {
+  const box = await carousel.boundingBox();
+  if (!box) throw new Error('no carousel');
+  await page.mouse.move(box.x + box.width * 0.8, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.1, box.y + box.height / 2, { steps: 8 });
+  await page.mouse.up();
+}
 
 test('a prepaid home shows its balances in tugrik and its tiles, each opening its route', async ({
   page,
@@ -69,12 +79,7 @@ test('the banner carousel turns, and a banner opens its link', async ({
   await page.goto('/home');
   const carousel = home(page).getByTestId('banner-carousel');
   await expect(carousel.locator('[data-centre="true"]')).toHaveCount(1);
-  const box = await carousel.boundingBox();
-  if (!box) throw new Error('no carousel');
-  await page.mouse.move(box.x + box.width * 0.8, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width * 0.1, box.y + box.height / 2, { steps: 8 });
-  await page.mouse.up();
+  await swipeLeft(page, carousel);
   await expect(carousel.locator('[data-centre="true"]')).toHaveCount(1);
   // The first banner opens a web page in a sheet; only the second one opens a link.
   const centre = carousel.locator('[data-centre="true"] button');
@@ -150,12 +155,7 @@ test('the home under a pushed page keeps its state and sends nothing', async ({
   await page.goto('/home');
   const carousel = home(page).getByTestId('banner-carousel');
   await expect(carousel.locator('[data-centre="true"]')).toHaveCount(1);
-  const box = await carousel.boundingBox();
-  if (!box) throw new Error('no carousel');
-  await page.mouse.move(box.x + box.width * 0.8, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width * 0.1, box.y + box.height / 2, { steps: 8 });
-  await page.mouse.up();
+  await swipeLeft(page, carousel);
   const turned = await carousel.locator('[data-centre="true"]').getAttribute('data-index');
   const before = (await sandbox.journal()).length;
 
