@@ -180,10 +180,12 @@ test('"008" from a command clears the session and goes to sign-in', async ({ pag
 
 test('the super-app sign-on completes against the sandbox and signs in', async ({ page }) => {
   await page.goto('/logIn');
-  const popup = page.waitForEvent('popup');
+  const popupOpened = page.waitForEvent('popup');
   await page.getByRole('button', { name: 'Qelu-р нэвтрэх' }).click();
-  await (await popup).getByRole('button', { name: /Болд Ганбат/ }).click();
+  const popup = await popupOpened;
+  await popup.getByRole('button', { name: /Болд Ганбат/ }).click();
   await expect(page).toHaveURL(/\/home$/);
+  await expect.poll(() => popup.isClosed()).toBe(true);
   expect(await stored(page, 'msisdn')).toBe('88110001');
 });
 

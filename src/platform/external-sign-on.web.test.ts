@@ -57,6 +57,11 @@ const stateOf = (authorize: URL) => authorize.searchParams.get('state') ?? '';
 
 describe('web external sign-on', () => {
   it('opens the popup at once, returns to the callback page and exchanges the code', async () => {
+    let closedAtExchange = false;
+    http.handle(() => {
+      closedAtExchange = popup.closed;
+      return { status: 200, body: '{"access_token":"at","userId":"u-1"}' };
+    });
     const result = webExternalSignOn().authorize(request);
     expect(window.open).toHaveBeenCalledTimes(1);
     await callBack((a) => `code=c-1&state=${stateOf(a)}`);
@@ -65,7 +70,7 @@ describe('web external sign-on', () => {
     expect(authorize.pathname).toBe('/sandbox/sso/authorize');
     expect(authorize.searchParams.get('redirect_uri')).toBe(`${location.origin}${webCallbackPath}`);
     expect(http.requests[0]?.url).toBe(`${location.origin}/sandbox/sso/token`);
-    expect(popup.closed).toBe(true);
+    expect(closedAtExchange).toBe(true);
   });
 
   it('ignores messages from another origin or window, and fails on a foreign state', async () => {

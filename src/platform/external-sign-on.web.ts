@@ -52,7 +52,10 @@ async function authorizeInPopup(
     const pending = await beginSignOn(request, `${location.origin}${webCallbackPath}`);
     if (signal.aborted) throw replacedError();
     popup.location.href = pending.authorizeUrl;
-    const code = codeFromCallback(pending, await waitForCallback(popup, signal));
+    const callback = await waitForCallback(popup, signal);
+    // The callback page leaves closing to us, so the answer is in before the window goes.
+    popup.close();
+    const code = codeFromCallback(pending, callback);
     return await exchangeCode(pending, code);
   } finally {
     popup.close();
