@@ -2,6 +2,7 @@ import { Suspense } from 'react';
 
 import { lazyScreen, preloadAll } from '@/app/navigation/lazy-screen';
 import { useNavigator } from '@/app/navigation/navigator';
+import type { GuestHomeHost } from '@/features/home';
 
 import { checkChatbotVisibleForGuestTabs } from './chatbot-visibility';
 import { chatbotPanel, openChatbotSheet } from './chatbot-sheet';
@@ -15,12 +16,6 @@ const HelpScreen = lazyScreen<{ fromGuestHome: boolean }>(
   'HelpScreen',
 );
 const NotificationSheet = lazyScreen(() => import('@/features/notifications'), 'NotificationSheet');
-
-/** What the guest home asks of the frame around it. */
-export interface GuestHomeHost {
-  openHelp: () => void;
-  openNotifications: () => void;
-}
 
 /** The guest frame of "logIn" and of every unknown location. */
 export function GuestTabScaffold() {
