@@ -9,12 +9,6 @@ export { getAccountListProvider, checkStatusProvider } from './account-list';
 export type { AccountEntry, AccountList } from './account-list';
 export { clearSession, saveSession, storeSignInAnswer } from './session-store';
 export { loginNotifierProvider } from './login-notifier';
-export {
-  IdentityVerificationScreen,
-  openIdentityVerification,
-} from './identity-verification-screen';
-export { EmailRegistrationScreen } from './email-registration-screen';
-export { EmailCodePage } from './email-code-page';
 export { SmsCodeSheet } from './sms-code-sheet';
 export { EmailOtpEntryScreen } from './email-otp-entry-screen';
 export { emailOtpNotifierProvider } from './email-otp-notifier';
