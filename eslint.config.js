@@ -1,4 +1,8 @@
+import { readdirSync } from 'node:fs';
+
 import js from '@eslint/js';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
+import importX from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
@@ -11,29 +15,51 @@ const nativePackages = [
   'capacitor-native-settings',
 ];
 
-// Layers point one way: features → common → app → backend → platform.
-const layer = (files, forbidden, extra = []) => ({
-  files,
-  rules: {
-    'no-restricted-imports': [
-      'error',
-      {
-        patterns: [
-          ...forbidden.map((name) => ({
-            group: [`@/${name}`, `@/${name}/*`],
-            message: `This layer may not import ${name}/ (layers point one way).`,
-          })),
-          { group: nativePackages, message: 'Only src/platform/ talks to native plugins.' },
-          ...extra,
-        ],
-      },
-    ],
-  },
-});
+// Layers point one way: shell → features → common → app → backend → platform. The zones
+// match resolved files, so relative paths and import() are held to them as well.
+const layers = ['shell', 'features', 'common', 'app', 'backend', 'platform'];
+const layerZones = layers.slice(1).map((target, i) => ({
+  target: `./src/${target}`,
+  from: layers.slice(0, i + 1).map((above) => `./src/${above}`),
+  message: `${target}/ may not import a layer above it (layers point one way).`,
+}));
+
+// Another part of the app reaches a feature only through its index.ts.
+const features = readdirSync('src/features', { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+const featureZones = features.map((feature) => ({
+  target: ['./src/!(features)/**/*', `./src/features/!(${feature})/**/*`],
+  from: `./src/features/${feature}`,
+  except: ['./index.ts'],
+  message: `Import the ${feature} feature through its index.ts.`,
+}));
+
+const deviceApi = 'Only src/platform/ talks to the device; use its facility.';
+const deviceGlobals = ['localStorage', 'sessionStorage', 'indexedDB'];
+const navigatorApis = [
+  'onLine',
+  'geolocation',
+  'clipboard',
+  'vibrate',
+  'share',
+  'mediaDevices',
+  'serviceWorker',
+  'permissions',
+  'connection',
+];
 
 export default tseslint.config(
   {
-    ignores: ['dist', 'dist-floor', 'android', 'node_modules', 'playwright-report', 'test-results'],
+    ignores: [
+      'dist',
+      'dist-floor',
+      'lint-fixtures',
+      'android',
+      'node_modules',
+      'playwright-report',
+      'test-results',
+    ],
   },
   js.configs.recommended,
   ...tseslint.configs.recommendedTypeChecked,
@@ -56,23 +82,36 @@ export default tseslint.config(
     plugins: { 'react-hooks': reactHooks },
     rules: reactHooks.configs.recommended.rules,
   },
-  layer(['src/**/*.{ts,tsx}'], []),
-  layer(['src/common/**'], ['features']),
-  layer(['src/app/**'], ['features', 'common']),
-  // The root shows the shared spinner while the init call runs again.
-  layer(['src/app/root-app.tsx'], ['features']),
-  layer(['src/backend/**'], ['features', 'common', 'app']),
   {
-    files: ['src/platform/**'],
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/resolver-next': [createTypeScriptImportResolver({ project: 'tsconfig.app.json' })],
+    },
+    rules: {
+      'import-x/no-restricted-paths': ['error', { zones: [...layerZones, ...featureZones] }],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**'],
     rules: {
       'no-restricted-imports': [
         'error',
         {
-          patterns: ['features', 'common', 'app', 'backend'].map((name) => ({
-            group: [`@/${name}`, `@/${name}/*`],
-            message: 'The platform layer imports no other layer.',
-          })),
+          patterns: [
+            { group: nativePackages, message: 'Only src/platform/ talks to native plugins.' },
+          ],
         },
+      ],
+      'no-restricted-globals': [
+        'error',
+        ...deviceGlobals.map((name) => ({ name, message: deviceApi })),
+      ],
+      'no-restricted-properties': [
+        'error',
+        ...deviceGlobals.map((property) => ({ object: 'window', property, message: deviceApi })),
+        ...navigatorApis.map((property) => ({ object: 'navigator', property, message: deviceApi })),
       ],
     },
   },

@@ -5,12 +5,16 @@ import { Provider } from 'jotai';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 
-import { RootApp } from '@/app/root-app';
+import { installRoutes } from '@/app/navigation/route-map';
 import { appStore } from '@/app/state/app-store';
-import { StartupFailureScreen } from '@/app/startup/startup-failure-screen';
 import { startApp } from '@/app/startup/start-app';
 import { failInitAnswer, parseInitResult } from '@/backend/init';
 import { debugLog } from '@/platform/debug-log';
+import { RootApp } from '@/shell/root-app';
+import { routeMap } from '@/shell/route-table';
+import { StartupFailureScreen } from '@/shell/startup-failure-screen';
+
+installRoutes(routeMap);
 
 const root = createRoot(document.getElementById('root') as HTMLElement);
 

@@ -1,5 +1,6 @@
 import { useAtomValue } from 'jotai';
 
+import type { RouteTarget } from '@/app/navigation/navigator';
 import { useNavigator } from '@/app/navigation/navigator';
 import { accountRepositoryProvider } from '@/backend/repositories';
 import type { UserSession } from '@/backend/user-session';
@@ -10,10 +11,10 @@ import { popRoute } from './navigation-shortcuts';
 export interface ServiceTile {
   label: string;
   image: string;
-  route: string;
+  route: RouteTarget;
 }
 
-export const tile = (label: string, image: string, route: string): ServiceTile => ({
+export const tile = (label: string, image: string, route: RouteTarget): ServiceTile => ({
   label,
   image: `assets/images/${image}`,
   route,

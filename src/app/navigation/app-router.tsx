@@ -7,10 +7,17 @@ import { debugLog } from '@/platform/debug-log';
 import { monitoring } from '@/platform/monitoring';
 
 import { preloadView } from './lazy-screen';
-import type { Navigator, PageSpec, PageTransition, SheetOptions } from './navigator';
+import type {
+  Navigator,
+  PageSpec,
+  PageTransition,
+  RouteExtraArgs,
+  RouteTarget,
+  SheetOptions,
+} from './navigator';
 import { redirectByLoginState } from './redirect';
-import type { RouteDef } from './route-table';
-import { findRoute, findRouteByName, GuestTabScaffold, pathOf, routeChain } from './route-table';
+import type { RouteDef, RouteMap } from './route-map';
+import { installedRoutes, pathOf } from './route-map';
 
 export const startLocation = '/home';
 
@@ -74,7 +81,10 @@ export class AppRouter implements Navigator {
   // Navigations apply in the order they were asked for, though a push waits for its redirect.
   private queue: Promise<void> = Promise.resolve();
 
-  constructor(private readonly repository: AccountRepository) {}
+  constructor(
+    private readonly repository: AccountRepository,
+    private readonly routes: RouteMap = installedRoutes(),
+  ) {}
 
   readonly subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
@@ -126,7 +136,7 @@ export class AppRouter implements Navigator {
       id: this.nextId++,
       name: route?.name ?? 'logIn',
       path: route ? (location.includes('?') ? location : route.path) : location,
-      view: route ? route.build(extra) : <GuestTabScaffold />,
+      view: route ? route.build(extra) : this.routes.fallback(),
       extra,
       transition: route?.transition ?? 'default',
       refusesBack: !route || framesRefusingBack.has(route.name),
@@ -137,8 +147,13 @@ export class AppRouter implements Navigator {
     return entry;
   }
 
-  go(location: string, extra?: unknown): void {
-    void this.goAsync(location, extra);
+  go<R extends RouteTarget>(target: R, ...extra: RouteExtraArgs<R>): void {
+    void this.goAsync(target, extra[0]);
+  }
+
+  /** A location from outside the code (a link, a message): no extra, checked only when run. */
+  goToLocation(location: string): void {
+    void this.goAsync(location);
   }
 
   goAsync(location: string, extra?: unknown): Promise<void> {
@@ -146,11 +161,11 @@ export class AppRouter implements Navigator {
   }
 
   private async replaceWith(location: string, extra: unknown): Promise<void> {
-    const named = findRouteByName(location);
+    const named = this.routes.findByName(location);
     const target = await this.redirect(named?.path ?? location);
     if (!isAppLocation(target)) return dropOutsideLocation();
-    const route = findRoute(target);
-    const chain = route ? routeChain(route) : [];
+    const route = this.routes.find(target);
+    const chain = route ? this.routes.chain(route) : [];
     const pages = route
       ? chain.map((r) =>
           this.page(r, r === route ? target : r.path, r === route ? extra : undefined, true),
@@ -166,19 +181,24 @@ export class AppRouter implements Navigator {
     this.commit(stack);
   }
 
+  push<T = unknown, R extends RouteTarget = RouteTarget>(
+    target: R,
+    ...extra: RouteExtraArgs<R>
+  ): Promise<T | undefined>;
+  push<T = unknown>(page: PageSpec): Promise<T | undefined>;
   push<T = unknown>(target: string | PageSpec, extra?: unknown): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
       void this.run(async () => {
         let entry: PageEntry;
         if (typeof target === 'string') {
-          const named = findRouteByName(target);
+          const named = this.routes.findByName(target);
           const location = await this.redirect(named?.path ?? target);
           if (!isAppLocation(location)) {
             dropOutsideLocation();
             resolve(undefined);
             return;
           }
-          entry = this.page(findRoute(location), location, extra, false);
+          entry = this.page(this.routes.find(location), location, extra, false);
         } else {
           entry = {
             ...this.page(undefined, '', extra, false),
@@ -276,8 +296,10 @@ export class AppRouter implements Navigator {
 
   /** Fetches the code of the pages a start at `initial` shows, while the start-up still runs. */
   async preloadStart(initial: string): Promise<void> {
-    const route = findRoute(await this.redirect(AppRouter.startFrom(initial)));
-    const views = route ? routeChain(route).map((r) => r.build(undefined)) : [<GuestTabScaffold />];
+    const route = this.routes.find(await this.redirect(AppRouter.startFrom(initial)));
+    const views = route
+      ? this.routes.chain(route).map((r) => r.build(undefined))
+      : [this.routes.fallback()];
     await Promise.all(views.map(preloadView));
   }
 

@@ -1,6 +1,37 @@
 import type { ReactNode } from 'react';
 import { createContext, useContext } from 'react';
 
+/**
+ * Filled in by the route table (declaration merging) with `routes`, the union of its routes, so
+ * this layer knows every route's name, path and extra without importing the table.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface RouteRegistry {}
+
+type Routes = RouteRegistry extends { routes: infer R } ? R : never;
+interface RouteShape {
+  name: string;
+  path: string;
+  build(extra: never): unknown;
+}
+type ExtraIn<R, T> = R extends RouteShape
+  ? T extends R['name'] | R['path']
+    ? Parameters<R['build']>[0]
+    : never
+  : never;
+
+export type RouteName = Routes extends { name: infer N extends string } ? N : never;
+export type RoutePath = Routes extends { path: infer P extends string } ? P : never;
+/** A route named by its name or its full path. */
+export type RouteTarget = RouteName | RoutePath;
+
+/** The extra the route takes; undefined for a route that takes none. */
+export type RouteExtra<T extends RouteTarget> = ExtraIn<Routes, T>;
+
+/** A route whose extra may be left out takes it as an optional argument. */
+export type RouteExtraArgs<T extends RouteTarget> =
+  undefined extends RouteExtra<T> ? [extra?: RouteExtra<T>] : [extra: RouteExtra<T>];
+
 /** A page pushed outside the route table: its own view, named for analytics. */
 export interface PageSpec {
   name: string;
@@ -27,9 +58,14 @@ export interface SheetOptions {
  */
 export interface Navigator {
   /** Replaces the stack with the route's chain, after the redirect. Takes a path or a route name. */
-  go(location: string, extra?: unknown): void;
-  /** Puts a route (by name or path) or a page of its own on top. */
-  push<T = unknown>(target: string | PageSpec, extra?: unknown): Promise<T | undefined>;
+  go<R extends RouteTarget>(target: R, ...extra: RouteExtraArgs<R>): void;
+  /** Puts a route (by name or path) on top. */
+  push<T = unknown, R extends RouteTarget = RouteTarget>(
+    target: R,
+    ...extra: RouteExtraArgs<R>
+  ): Promise<T | undefined>;
+  /** Puts a page of its own on top. */
+  push<T = unknown>(page: PageSpec): Promise<T | undefined>;
   showSheet<T = unknown>(view: ReactNode, options?: SheetOptions): Promise<T | undefined>;
   showDialog<T = unknown>(
     view: ReactNode,

@@ -37,7 +37,7 @@ export async function openDeepLinkFromMessage(link: string): Promise<void> {
   if (url.protocol !== appScheme) {
     debugLog('Navigating to the deep link within the app.');
     // The router's redirect resolves https links with short codes.
-    appStore.get(goRouterProvider).go(link);
+    appStore.get(goRouterProvider).goToLocation(link);
     return;
   }
   if (await urlLauncher().canOpen(link)) {

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { installRoutes, RouteMap } from '@/app/navigation/route-map';
 import { installAnalytics } from '@/platform/analytics';
 import { fakeAnalytics } from '@/platform/analytics.fake';
 import { captureDebugLog } from '@/platform/debug-log';
@@ -20,6 +21,9 @@ import {
   logForegroundMessage,
 } from './push-handlers';
 import { startApp } from './start-app';
+
+// A web link goes through the router; which page it lands on is not these tests' concern.
+installRoutes(new RouteMap([], () => null));
 
 function arrange(manufacturer = 'Samsung') {
   const store = fakePreferences();

@@ -1,6 +1,7 @@
 import { useAtomValue } from 'jotai';
 import { useEffect, useState } from 'react';
 
+import { lazyScreen } from '@/app/navigation/lazy-screen';
 import { useNavigator } from '@/app/navigation/navigator';
 import { apiClientProvider } from '@/backend/api-client';
 import { isJsonObject } from '@/backend/api-result';
@@ -9,12 +10,18 @@ import { Spinner } from '@/common/spinner';
 import { useSingleFlight } from '@/common/use-single-flight';
 
 import { CodeErrorRow } from './code-view-parts';
-import { LoginCodeSheet } from './login-code-sheet';
+import type { LoginCodeSheetProps } from './login-code-sheet';
 import { loginNotifierProvider } from './login-notifier';
 import styles from './login-screen.module.css';
 import type { LoginService } from './login-service-dropdown';
 import { LoginServiceDropdown, loginServices } from './login-service-dropdown';
 import { QeluSsoButton } from './qelu-sso-button';
+
+// The code sheet and the sign-up steps behind it load when a code is first asked for.
+const LoginCodeSheet = lazyScreen<LoginCodeSheetProps>(
+  () => import('./login-code-sheet'),
+  'LoginCodeSheet',
+);
 
 // "smscode" answers that open the code sheet; the others are shown as errors.
 const codeSheetResults = new Set(['000', '011', '015', '112', '113']);

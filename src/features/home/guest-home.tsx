@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 
 import { useNavigator } from '@/app/navigation/navigator';
 import type { Navigator } from '@/app/navigation/navigator';
-import type { GuestHomeHost } from '@/app/tabs';
 import { buildScreenHighBox } from '@/common/loaders';
 import { dismissKeyboard } from '@/common/dismiss-keyboard';
 import { LoginScreen } from '@/features/auth';
@@ -29,6 +28,12 @@ export function showGuestAllServicesSheet(navigator: Navigator, view: ReactNode)
 const rows = [guestServiceTiles.slice(0, 3), guestServiceTiles.slice(3, 6)];
 
 /** What a guest sees first: the greeting, the sign-in form and the services open to guests. */
+/** What the guest home asks of the frame around it. */
+export interface GuestHomeHost {
+  openHelp: () => void;
+  openNotifications: () => void;
+}
+
 export function GuestHome({ openHelp, openNotifications }: GuestHomeHost) {
   const navigator = useNavigator();
   return (

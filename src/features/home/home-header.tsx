@@ -3,6 +3,7 @@ import { useAtomValue } from 'jotai';
 import type { ReactNode } from 'react';
 import { Fragment, useEffect, useMemo, useState } from 'react';
 
+import { lazyScreen } from '@/app/navigation/lazy-screen';
 import type { Navigator } from '@/app/navigation/navigator';
 import { useNavigator } from '@/app/navigation/navigator';
 import {
@@ -23,7 +24,8 @@ import {
   unreadCountOf,
   updateAppIconBadge,
 } from './notification-badge';
-import { ProfileScreen } from './profile-screen';
+
+const ProfileScreen = lazyScreen(() => import('./profile-screen'), 'ProfileScreen');
 
 const accountListValue = accountValueFamily(getAccountListProvider);
 const notificationListValue = accountValueFamily(notificationListProvider);

@@ -1,10 +1,11 @@
+import type { RouteTarget } from '@/app/navigation/navigator';
 import type { UserSession } from '@/backend/user-session';
 
 /** A tile without a label is the all-services opener; the others go to their route. */
 export interface HomeMenuTile {
   label?: string;
   icon: string;
-  route?: string;
+  route?: RouteTarget;
 }
 
 export interface HomeMenuCard {
@@ -14,7 +15,7 @@ export interface HomeMenuCard {
 }
 
 const allServices: HomeMenuTile = { icon: 'chevron-double-up.png' };
-const tile = (label: string, icon: string, route: string): HomeMenuTile => ({
+const tile = (label: string, icon: string, route: RouteTarget): HomeMenuTile => ({
   label,
   icon,
   route,

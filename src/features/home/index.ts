@@ -1,14 +1,6 @@
-export { BalanceDetailScreen } from './balance-detail-screen';
-export { GuestAllServicesSheet } from './guest-all-services-sheet';
-export { GuestHome } from './guest-home';
-export { HomeHeader } from './home-header';
-export { HomeScreen } from './home-screen';
-export { ProfileScreen } from './profile-screen';
-export {
-  getProfileInfoProvider,
-  getUnitVexmarProvider,
-  getUserInfoProvider,
-  refreshUserInfo,
-} from './providers';
-export { parseUserInfo } from './user-info';
-export type { BalanceItem, UserInfo, UserPlanInfo } from './user-info';
+// The screens load when first shown: the guest start needs none of the signed-in home.
+export const loadGuestHome = () => import('./guest-home');
+export const loadHomeScreen = () => import('./home-screen');
+export const loadBalanceDetailScreen = () => import('./balance-detail-screen');
+export const loadProfileScreen = () => import('./profile-screen');
+export type { GuestHomeHost } from './guest-home';

@@ -67,6 +67,8 @@ describe('ProfileScreen', () => {
     const { navigator, show } = homeTestbed();
     show(<ProfileScreen />);
     fireEvent.click(await screen.findByRole('button', { name: 'Бүртгүүлэх' }));
+    // The registration page's code loads first.
+    await waitFor(() => expect(navigator.pushed).toHaveLength(1));
     const page = navigator.pushed[0]?.target as PageSpec;
     expect(page.name).toBe('EmailRegistrationScreen');
     expect((page.view as ReactElement).props).toEqual({

@@ -2,6 +2,8 @@ import { Suspense } from 'react';
 
 import { lazyScreen, preloadAll } from '@/app/navigation/lazy-screen';
 import { useNavigator } from '@/app/navigation/navigator';
+import type { GuestHomeHost } from '@/features/home';
+import { loadGuestHome } from '@/features/home';
 
 import { checkChatbotVisibleForGuestTabs } from './chatbot-visibility';
 import { chatbotPanel, openChatbotSheet } from './chatbot-sheet';
@@ -9,18 +11,12 @@ import { FloatingChatbotButton } from './floating-chatbot-button';
 import styles from './main-tab-scaffold.module.css';
 import { useChatbotButton } from './use-chatbot-button';
 
-const GuestHome = lazyScreen<GuestHomeHost>(() => import('@/features/home'), 'GuestHome');
+const GuestHome = lazyScreen<GuestHomeHost>(loadGuestHome, 'GuestHome');
 const HelpScreen = lazyScreen<{ fromGuestHome: boolean }>(
   () => import('@/features/notifications'),
   'HelpScreen',
 );
 const NotificationSheet = lazyScreen(() => import('@/features/notifications'), 'NotificationSheet');
-
-/** What the guest home asks of the frame around it. */
-export interface GuestHomeHost {
-  openHelp: () => void;
-  openNotifications: () => void;
-}
 
 /** The guest frame of "logIn" and of every unknown location. */
 export function GuestTabScaffold() {

@@ -10,8 +10,10 @@ import { fakeAppEvents } from '@/platform/app-events.fake';
 import { installPreferences } from '@/platform/preferences';
 import { fakePreferences } from '@/platform/preferences.fake';
 
-import { AppRouter } from './app-router';
-import { RouterView } from './router-view';
+import { AppRouter } from '@/app/navigation/app-router';
+import { RouterView } from '@/app/navigation/router-view';
+
+import { routeMap } from './route-table';
 
 let router: AppRouter;
 let events: FakeAppEvents;
@@ -33,7 +35,7 @@ beforeEach(() => {
   installAppEvents(events);
   analytics = fakeAnalytics();
   installAnalytics(analytics);
-  router = new AppRouter(new AccountRepository());
+  router = new AppRouter(new AccountRepository(), routeMap);
 });
 
 const names = () =>

@@ -8,7 +8,7 @@ import styles from './startup-failure-screen.module.css';
 
 // The guide belongs to the roaming feature; it is loaded only when the link is tapped.
 const RoamingGuideScreen = lazy(() =>
-  import('@/features/roaming/roaming-guide-screen').then((m) => ({
+  import('@/features/roaming').then((m) => ({
     default: m.RoamingGuideScreen,
   })),
 );

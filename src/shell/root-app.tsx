@@ -4,7 +4,6 @@ import { useEffect } from 'react';
 import { goRouterProvider } from '@/app/navigation/router-provider';
 import { SplashPage } from '@/app/navigation/splash-page';
 import { initValueProvider, retryInit } from '@/app/startup/init-provider';
-import { StartupFailureScreen } from '@/app/startup/startup-failure-screen';
 import { applyAppTheme, buildAppTheme } from '@/app/theme/app-theme';
 import { themeStateProvider } from '@/app/theme/theme-notifier';
 import { failInitAnswer, parseInitResult } from '@/backend/init';
@@ -14,6 +13,7 @@ import { systemBars } from '@/platform/system-bars';
 
 import styles from './root-app.module.css';
 import { RoutedApp } from './routed-app';
+import { StartupFailureScreen } from './startup-failure-screen';
 
 export function RootApp() {
   const store = useStore();

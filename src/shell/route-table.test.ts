@@ -1,6 +1,10 @@
 import { describe, expect, it } from 'vitest';
 
-import { findRoute, findRouteByName, routeChain, routeTable } from './route-table';
+import { buildDeepLinkMaps } from '@/app/navigation/deep-links';
+
+import { routeMap, routeTable } from './route-table';
+
+const findRoute = (location: string) => routeMap.find(location);
 
 describe('route table', () => {
   it('has 22 children under /home with the nested ones, 11 under /logIn, 3 under /additional', () => {
@@ -16,6 +20,14 @@ describe('route table', () => {
       expect(route.name).toBe(route.path === '/' ? 'splash' : route.path.split('/').at(-1));
     }
     expect(new Set(routeTable.map((r) => r.name)).size).toBe(routeTable.length);
+  });
+
+  it('has a route for every deep link', () => {
+    const maps = buildDeepLinkMaps();
+    const paths = [maps.Zelvar, maps.Corvantix, maps.Dav, maps.guest].flatMap((m) =>
+      Object.values(m),
+    );
+    for (const path of paths) expect(routeMap.find(path), path).toBeDefined();
   });
 
   it.each([
@@ -44,8 +56,8 @@ describe('route table', () => {
   });
 
   it('builds a route with the routes above it', () => {
-    const target = findRouteByName('newnumbersimguest');
-    expect(target && routeChain(target).map((r) => r.name)).toEqual([
+    const target = routeMap.findByName('newnumbersimguest');
+    expect(target && routeMap.chain(target).map((r) => r.name)).toEqual([
       'logIn',
       'newnumberguest',
       'newnumberuserregguest',

@@ -2,6 +2,7 @@ import { Suspense, useState } from 'react';
 
 import { lazyScreen, preloadAll } from '@/app/navigation/lazy-screen';
 import { useNavigator } from '@/app/navigation/navigator';
+import { loadHomeScreen } from '@/features/home';
 
 import { checkChatbotVisibleForTabs } from './chatbot-visibility';
 import { chatbotPanel, showTabBarSheet } from './chatbot-sheet';
@@ -10,7 +11,7 @@ import { FloatingTabBar } from './floating-tab-bar';
 import styles from './main-tab-scaffold.module.css';
 import { useChatbotButton } from './use-chatbot-button';
 
-const HomeScreen = lazyScreen(() => import('@/features/home'), 'HomeScreen');
+const HomeScreen = lazyScreen(loadHomeScreen, 'HomeScreen');
 const AdditionalScreen = lazyScreen(() => import('@/features/services'), 'AdditionalScreen');
 const HelpScreen = lazyScreen<{ fromGuestHome: boolean }>(
   () => import('@/features/notifications'),

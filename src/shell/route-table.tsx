@@ -1,26 +1,12 @@
 import type { ReactNode } from 'react';
 
+import { lazyScreen } from '@/app/navigation/lazy-screen';
+import type { RouteDef } from '@/app/navigation/route-map';
+import { RouteMap } from '@/app/navigation/route-map';
+import type { PageTransition } from '@/app/navigation/navigator';
+import { SplashPage } from '@/app/navigation/splash-page';
 import type { ApiResult } from '@/backend/api-result';
-
-import { lazyScreen } from './lazy-screen';
-import type { PageTransition } from './navigator';
-import { SplashPage } from './splash-page';
-
-export interface RouteDef {
-  name: string;
-  /** Full path, as written in links and `go`. */
-  path: string;
-  build: (extra: unknown) => ReactNode;
-  transition: PageTransition;
-}
-
-type Extra = Record<string, unknown>;
-const extraOf = (extra: unknown): Extra =>
-  typeof extra === 'object' && extra !== null ? (extra as Extra) : {};
-const text = (extra: unknown, key: string) => {
-  const value = extraOf(extra)[key];
-  return typeof value === 'string' ? value : '';
-};
+import { loadBalanceDetailScreen, loadProfileScreen } from '@/features/home';
 
 const packages = () => import('@/features/packages');
 const sim = () => import('@/features/sim');
@@ -28,13 +14,12 @@ const changeOwner = () => import('@/features/change_owner');
 const newNumber = () => import('@/features/newnumber');
 const tv = () => import('@/features/tv');
 const services = () => import('@/features/services');
-const home = () => import('@/features/home');
 const checkout = () => import('@/features/checkout');
 const roaming = () => import('@/features/roaming');
 const notifications = () => import('@/features/notifications');
 const plan = () => import('@/features/plan');
 const chatbot = () => import('@/features/chatbot');
-const tabs = () => import('@/app/tabs');
+const tabs = () => import('./tabs');
 
 const DataScreen = lazyScreen(packages, 'DataScreen');
 const UnitScreen = lazyScreen(packages, 'UnitScreen');
@@ -69,8 +54,8 @@ const AdminNumberChangeScreen = lazyScreen(tv, 'AdminNumberChangeScreen');
 const SwiftlaneScreen = lazyScreen(services, 'SwiftlaneScreen');
 const VexmarServicesScreen = lazyScreen(services, 'VexmarServicesScreen');
 const AutoRechargeScreen = lazyScreen(services, 'AutoRechargeScreen');
-const BalanceDetailScreen = lazyScreen(home, 'BalanceDetailScreen');
-const ProfileScreen = lazyScreen(home, 'ProfileScreen');
+const BalanceDetailScreen = lazyScreen(loadBalanceDetailScreen, 'BalanceDetailScreen');
+const ProfileScreen = lazyScreen(loadProfileScreen, 'ProfileScreen');
 const InvoiceDetailScreen = lazyScreen<{ source: string }>(checkout, 'InvoiceDetailScreen');
 const PaymentScreen = lazyScreen(checkout, 'PaymentScreen');
 const PayOthersScreen = lazyScreen(checkout, 'PayOthersScreen');
@@ -93,52 +78,71 @@ interface NewNumberPlanProps {
   omniTransactionId: string;
 }
 
-function newNumberPlanProps(extra: unknown, signedIn: boolean): NewNumberPlanProps {
+/** What the new-number steps hand to the next one; none when opened by a link. */
+export interface NewNumberPlanExtra {
+  msisdn: string;
+  type: string;
+  isChild?: boolean;
+  omniTransactionId: string;
+}
+
+export interface NewNumberStepExtra {
+  transaction_id: string;
+}
+
+function newNumberPlanProps(
+  extra: NewNumberPlanExtra | undefined,
+  signedIn: boolean,
+): NewNumberPlanProps {
   return {
-    msisdn: text(extra, 'msisdn'),
-    type: text(extra, 'type'),
+    msisdn: extra?.msisdn ?? '',
+    type: extra?.type ?? '',
     signedIn,
-    isChild: extraOf(extra).isChild === true,
-    omniTransactionId: text(extra, 'omniTransactionId'),
+    isChild: extra?.isChild === true,
+    omniTransactionId: extra?.omniTransactionId ?? '',
   };
 }
 
-function newNumberRoutes(base: string, suffix: string, signedIn: boolean): RouteDef[] {
-  const reg = `${base}/newnumberuserreg${suffix}`;
-  const simPath = `${reg}/newnumbersim${suffix}`;
+function newNumberRoutes<B extends string, S extends string>(
+  base: B,
+  suffix: S,
+  signedIn: boolean,
+) {
+  const reg = `${base}/newnumberuserreg${suffix}` as const;
+  const simPath = `${reg}/newnumbersim${suffix}` as const;
   return [
-    route(`${base}/newnumberplan${suffix}`, (e) => (
+    route(`${base}/newnumberplan${suffix}`, (e?: NewNumberPlanExtra) => (
       <NewNumberPlan {...newNumberPlanProps(e, signedIn)} />
     )),
-    route(`${base}/newnumberplanps${suffix}`, (e) => (
+    route(`${base}/newnumberplanps${suffix}`, (e?: NewNumberPlanExtra) => (
       <NewNumberPlanPS {...newNumberPlanProps(e, signedIn)} />
     )),
-    route(reg, (e) => (
-      <NewNumberUserReg transactionId={text(e, 'transaction_id')} signedIn={signedIn} />
+    route(reg, (e?: NewNumberStepExtra) => (
+      <NewNumberUserReg transactionId={e?.transaction_id ?? ''} signedIn={signedIn} />
     )),
-    route(simPath, (e) => (
-      <NewNumberSim
-        res={extraOf(e).res as ApiResult}
-        transactionId={text(e, 'transaction_id')}
-        signedIn={signedIn}
-      />
+    route(simPath, (e: NewNumberStepExtra & { res: ApiResult }) => (
+      <NewNumberSim res={e.res} transactionId={e.transaction_id} signedIn={signedIn} />
     )),
-    route(`${simPath}/newnumberconfirmation${suffix}`, (e) => (
-      <NewNumberConfirmation transactionId={text(e, 'transaction_id')} />
+    route(`${simPath}/newnumberconfirmation${suffix}`, (e?: NewNumberStepExtra) => (
+      <NewNumberConfirmation transactionId={e?.transaction_id ?? ''} />
     )),
-  ];
+  ] as const;
 }
 
-function route(
-  path: string,
-  build: RouteDef['build'],
+type LastSegment<P extends string> = P extends `${string}/${infer Rest}` ? LastSegment<Rest> : P;
+type NameOf<P extends string> = P extends '/' ? 'splash' : LastSegment<P>;
+
+/** A route that takes no extra is built by a function of none. */
+function route<P extends string, E = undefined>(
+  path: P,
+  build: (extra: E) => ReactNode,
   transition: PageTransition = 'default',
-): RouteDef {
-  const name = path === '/' ? 'splash' : path.slice(path.lastIndexOf('/') + 1);
+): RouteDef<P, E, NameOf<P>> {
+  const name = (path === '/' ? 'splash' : path.slice(path.lastIndexOf('/') + 1)) as NameOf<P>;
   return { name, path, build, transition };
 }
 
-export const routeTable: readonly RouteDef[] = [
+export const routeTable = [
   route('/', () => <SplashPage />),
   route('/home', () => <MainTabScaffold firstTab={0} />),
   route('/home/data', () => <DataScreen />),
@@ -153,11 +157,7 @@ export const routeTable: readonly RouteDef[] = [
   route('/home/highspeed', () => <SwiftlaneScreen />),
   route('/home/channel', () => <PaidChannelsScreen />),
   route('/home/balanceDetail', () => <BalanceDetailScreen />),
-  route(
-    '/home/invoicedetail',
-    (e) => <InvoiceDetailScreen source={typeof e === 'string' ? e : ''} />,
-    'slideUp',
-  ),
+  route('/home/invoicedetail', (e?: string) => <InvoiceDetailScreen source={e ?? ''} />, 'slideUp'),
   route('/home/roaming', () => <RoamingScreen />),
   route('/home/corvantixorder', () => <IptvOrderTypeScreen />),
   route('/home/payment', () => <PaymentScreen />),
@@ -189,29 +189,11 @@ export const routeTable: readonly RouteDef[] = [
   route('/help', () => <MainTabScaffold firstTab={2} />, 'none'),
 ];
 
-/** The path part of a location, for matching: no query, no fragment, no trailing slash. */
-export function pathOf(location: string): string {
-  const path = location.split(/[?#]/, 1)[0] ?? '';
-  return path.length > 1 ? path.replace(/\/+$/, '') : path || '/';
-}
-
-/** Case-insensitive; undefined when no route has that path. */
-export function findRoute(location: string): RouteDef | undefined {
-  const path = pathOf(location).toLowerCase();
-  return routeTable.find((r) => r.path.toLowerCase() === path);
-}
-
-export function findRouteByName(name: string): RouteDef | undefined {
-  return routeTable.find((r) => r.name === name);
-}
-
-/** The route with the routes above it, outermost first ("/" has no children: it stands alone). */
-export function routeChain(target: RouteDef): RouteDef[] {
-  const chain: RouteDef[] = [];
-  const segments = target.path.split('/').filter(Boolean);
-  for (let i = 1; i <= segments.length; i++) {
-    const parent = findRoute(`/${segments.slice(0, i).join('/')}`);
-    if (parent) chain.push(parent);
+/** Every route by name and path, with the extra it takes, for `go` and `push` to check. */
+declare module '@/app/navigation/navigator' {
+  interface RouteRegistry {
+    routes: (typeof routeTable)[number];
   }
-  return chain.length > 0 ? chain : [target];
 }
+
+export const routeMap = new RouteMap(routeTable, () => <GuestTabScaffold />);

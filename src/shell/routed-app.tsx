@@ -20,11 +20,11 @@ export function RoutedApp() {
       .initialLocation()
       .then((location) => {
         if (cancelled) return;
-        router.go(AppRouter.startFrom(location));
+        router.goToLocation(AppRouter.startFrom(location));
         // Only now: a link that came during the splash must land above the start location.
         // The sign-on's callback belongs to the sign-on flow, not to the router.
         stopUrls = appEvents().onUrlOpen((url) => {
-          if (!url.startsWith(`${config.ssoCallbackScheme}://`)) router.go(url);
+          if (!url.startsWith(`${config.ssoCallbackScheme}://`)) router.goToLocation(url);
         });
       });
     const stopBack = appEvents().onBack(() => router.back());

@@ -1,0 +1,1 @@
+export const loadStore = () => import('@/app/state/app-store');

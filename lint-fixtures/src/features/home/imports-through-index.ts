@@ -1,0 +1,2 @@
+export { LoginScreen } from '@/features/auth';
+export { appStore } from '../../app/state/app-store';

@@ -1,0 +1,2 @@
+export const remembered = () => localStorage.getItem('seen');
+export const online = () => navigator.onLine;
