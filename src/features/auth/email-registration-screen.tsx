@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { Navigator } from '@/app/navigation/navigator';
 import { useNavigator } from '@/app/navigation/navigator';
 import { createApiClient } from '@/backend/api-client';
+import { isSuccess } from '@/backend/api-result';
 import { changeEmailByIdentification, identificationStatus } from '@/backend/commands/sign-in';
 import { BackArrowHeader } from '@/common/back-arrow-header';
 import { dismissKeyboard } from '@/common/dismiss-keyboard';
@@ -96,7 +97,7 @@ export function EmailRegistrationScreen({
     setIdentityToken(token);
     setLoading(true);
     const answer = await identificationStatus(client, token);
-    if (answer?.resultCode === '000') {
+    if (isSuccess(answer)) {
       setVerified(true);
       setVerificationFailed(false);
       setFailureMessage('');
@@ -149,7 +150,7 @@ export function EmailRegistrationScreen({
       service,
       '',
     );
-    if (answer?.resultCode === '000') void openEmailChangeCodeSheet(email);
+    if (isSuccess(answer)) void openEmailChangeCodeSheet(email);
     setSendingCode(false);
   };
 

@@ -8,6 +8,7 @@ import { accountRepositoryProvider } from '@/backend/repositories';
 import { AnalyticsService, logScreenView } from '@/common/analytics-service';
 import { buildAccentSpinner } from '@/common/loaders';
 import { popRoute } from '@/common/navigation-shortcuts';
+import { resultPolicies, resultView } from '@/common/result-policy';
 import { NoConnectionView, ServerErrorView } from '@/common/status-views';
 import { debugLog } from '@/platform/debug-log';
 import { preferences } from '@/platform/preferences';
@@ -69,16 +70,17 @@ export function BalanceDetailScreen() {
     setAccount(stored);
     const answer = await usageDetails(client, stored.msisdn, stored.token);
     if (!shown.current) return;
+    const view = resultView(answer, resultPolicies.offlineAware);
     let parsed: UsageDetails | null = null;
-    if (answer?.resultCode === '000') {
+    if (view.kind === 'content') {
       try {
-        parsed = parseUsageDetails(answer.result);
+        parsed = parseUsageDetails(view.answer.result);
       } catch (error) {
         debugLog(`Usage details not read: ${String(error)}`);
       }
     }
     setUsage(parsed);
-    setOutcome(parsed ? 'loaded' : answer?.resultCode === '988' ? 'offline' : 'failed');
+    setOutcome(parsed ? 'loaded' : view.kind === 'noConnection' ? 'offline' : 'failed');
     setLoading(false);
   }, [client]);
 

@@ -16,6 +16,7 @@ import type { UserSession } from '@/backend/user-session';
 import { AnalyticsService, logScreenView } from '@/common/analytics-service';
 import { buildAccentSpinner, buildBrandSpinner } from '@/common/loaders';
 import { popRoute } from '@/common/navigation-shortcuts';
+import { resultPolicies, resultView } from '@/common/result-policy';
 import { ErrorRetryView, NoConnectionView } from '@/common/status-views';
 import { clearSession, openEmailRegistration } from '@/features/auth';
 import { EasyVatScreen } from '@/features/checkout';
@@ -180,10 +181,10 @@ function ProfileBody({
     invalidateAccount(store, getProfileInfoProvider, key);
     popRoute(navigator);
   };
-  const answer = profile.data;
-  const result = answer?.result;
-  switch (answer?.resultCode) {
-    case '000':
+  const view = resultView(profile.data, resultPolicies.sessionAware);
+  switch (view.kind) {
+    case 'content': {
+      const result = view.answer.result;
       return (
         <ProfileContent
           profile={isJsonObject(result) ? result : {}}
@@ -192,11 +193,12 @@ function ProfileBody({
           isShown={isShown}
         />
       );
-    case '008':
+    }
+    case 'signOut':
       return <ProfileSessionEnded client={client} />;
-    case '988':
+    case 'noConnection':
       return <NoConnectionView onRetry={close} />;
-    default:
+    case 'failure':
       return <ErrorRetryView onRetry={close} />;
   }
 }
