@@ -6,6 +6,7 @@ import { createApiClient } from '@/backend/api-client';
 import { usageDetails } from '@/backend/commands/home';
 import { accountRepositoryProvider } from '@/backend/repositories';
 import { AnalyticsService, logScreenView } from '@/common/analytics-service';
+import { CloseHeader } from '@/common/close-header';
 import { buildAccentSpinner } from '@/common/loaders';
 import { popRoute } from '@/common/navigation-shortcuts';
 import { resultPolicies, resultView } from '@/common/result-policy';
@@ -38,12 +39,10 @@ type Outcome = 'loaded' | 'offline' | 'failed';
 
 function PageHeader({ onClose }: { onClose: () => void }) {
   return (
-    <div className={styles.header}>
-      <h1 className={styles.title}>Хэрэглээний дэлгэрэнгүй</h1>
-      <button type="button" className={styles.close} aria-label="Хаах" onClick={onClose}>
-        <img src="/assets/images/icon_x.png" alt="" width={24} height={24} />
-      </button>
-    </div>
+    <CloseHeader
+      title={<h1 className={styles.title}>Хэрэглээний дэлгэрэнгүй</h1>}
+      onClose={onClose}
+    />
   );
 }
 

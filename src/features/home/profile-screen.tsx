@@ -14,6 +14,7 @@ import { createApiClient } from '@/backend/api-client';
 import { isJsonObject } from '@/backend/api-result';
 import type { UserSession } from '@/backend/user-session';
 import { AnalyticsService, logScreenView } from '@/common/analytics-service';
+import { CloseHeader } from '@/common/close-header';
 import { buildAccentSpinner, buildBrandSpinner } from '@/common/loaders';
 import { popRoute } from '@/common/navigation-shortcuts';
 import { resultPolicies, resultView } from '@/common/result-policy';
@@ -220,17 +221,12 @@ export function ProfileScreen() {
 
   return (
     <div className={styles.page} data-testid="profile-screen">
-      <div className={styles.top}>
-        <h1 className={styles.title}>Миний бүртгэл</h1>
-        <button
-          type="button"
-          className={styles.close}
-          aria-label="Хаах"
-          onClick={() => popRoute(navigator)}
-        >
-          <img src="/assets/images/icon_x.png" alt="" width={28} height={28} />
-        </button>
-      </div>
+      <CloseHeader
+        className={styles.top}
+        title={<h1 className={styles.title}>Миний бүртгэл</h1>}
+        onClose={() => popRoute(navigator)}
+        iconSize={28}
+      />
       <div className={styles.body}>
         {session ? (
           <ProfileBody session={session} client={client} isShown={() => shown.current} />
