@@ -14,7 +14,7 @@ export const resultPolicies = {
   sessionAware: { signsOut: true, showsNoConnection: true },
   /** Offline is told apart, but a stale session does not sign out. */
   offlineAware: { signsOut: false, showsNoConnection: true },
-  /** Nothing is told apart: every failure shows the answer's own text in the screen's sorry view. */
+  /** Checkout, packages, add-on services, plan change: every failure shows the answer's own text. */
   answerText: { signsOut: false, showsNoConnection: false },
 } as const satisfies Record<string, ResultPolicy>;
 
