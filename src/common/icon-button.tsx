@@ -1,3 +1,5 @@
+import type { ReactNode } from 'react';
+
 import styles from './icon-button.module.css';
 
 export interface IconButtonProps {
@@ -9,10 +11,19 @@ export interface IconButtonProps {
   /** Width and height of the picture, in px. */
   size?: number;
   className?: string;
+  /** Drawn over the picture, such as an unread badge. */
+  children?: ReactNode;
 }
 
 /** A bare picture that acts as a button: no frame, no padding. */
-export function IconButton({ icon, label, onClick, size = 24, className }: IconButtonProps) {
+export function IconButton({
+  icon,
+  label,
+  onClick,
+  size = 24,
+  className,
+  children,
+}: IconButtonProps) {
   return (
     <button
       type="button"
@@ -21,6 +32,7 @@ export function IconButton({ icon, label, onClick, size = 24, className }: IconB
       onClick={onClick}
     >
       <img src={`/assets/images/${icon}`} alt="" width={size} height={size} />
+      {children}
     </button>
   );
 }
