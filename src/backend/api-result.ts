@@ -11,6 +11,13 @@ export const resultCodes = {
   clientFailure: '999',
 } as const;
 
+export type SuccessResult = ApiResult & { resultCode: typeof resultCodes.success };
+
+/** Whether the command succeeded; a missing answer did not. */
+export function isSuccess(answer: ApiResult | null | undefined): answer is SuccessResult {
+  return answer?.resultCode === resultCodes.success;
+}
+
 export const noConnectionResult = (): ApiResult => ({
   resultCode: resultCodes.noConnection,
   resultStr: 'No Connection',

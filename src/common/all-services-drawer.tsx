@@ -6,6 +6,7 @@ import { accountRepositoryProvider } from '@/backend/repositories';
 import type { UserSession } from '@/backend/user-session';
 
 import styles from './all-services-drawer.module.css';
+import { CloseHeader } from './close-header';
 import { popRoute } from './navigation-shortcuts';
 
 export interface ServiceTile {
@@ -79,17 +80,11 @@ export function ServicesPage(props: {
   const navigator = useNavigator();
   return (
     <div className={styles.page} data-testid={props.testId}>
-      <div className={styles.header}>
-        <h2 className={styles.title}>Бүх үйлчилгээ</h2>
-        <button
-          type="button"
-          className={styles.close}
-          aria-label="Хаах"
-          onClick={() => popRoute(navigator)}
-        >
-          <img src="/assets/images/icx.png" alt="" />
-        </button>
-      </div>
+      <CloseHeader
+        title={<h2 className={styles.title}>Бүх үйлчилгээ</h2>}
+        onClose={() => popRoute(navigator)}
+        icon="icx.png"
+      />
       {props.tiles.length > 0 && (
         <ul className={styles.list}>
           {props.tiles.map((t) => (

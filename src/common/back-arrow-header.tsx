@@ -1,4 +1,5 @@
 import styles from './back-arrow-header.module.css';
+import { IconButton } from './icon-button';
 
 export interface BackArrowHeaderProps {
   title: string;
@@ -10,9 +11,7 @@ export interface BackArrowHeaderProps {
 export function BackArrowHeader({ title, onBack, caption }: BackArrowHeaderProps) {
   return (
     <header className={caption === undefined ? styles.header : `${styles.header} ${styles.top}`}>
-      <button type="button" className={styles.back} aria-label="Буцах" onClick={onBack}>
-        <img src="/assets/images/arrow_left.png" alt="" width={24} height={24} />
-      </button>
+      <IconButton icon="arrow_left.png" label="Буцах" onClick={onBack} />
       <div className={styles.grow} />
       <div className={styles.titles}>
         <h1 className={styles.title}>{title}</h1>

@@ -1,5 +1,5 @@
-import type { SignOnRequest, SignOnResult } from './external-sign-on';
-import { SignOnError } from './external-sign-on';
+import type { SignOnRequest, SignOnResult } from './external-sign-on.types';
+import { SignOnError } from './external-sign-on.types';
 import { http } from './http';
 
 const tokenTimeoutMs = 25000;

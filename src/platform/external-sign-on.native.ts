@@ -1,8 +1,8 @@
 import { App } from '@capacitor/app';
 import { Browser } from '@capacitor/browser';
 
-import type { ExternalSignOn, SignOnRequest, SignOnResult } from './external-sign-on';
-import { SignOnError } from './external-sign-on';
+import type { ExternalSignOn, SignOnRequest, SignOnResult } from './external-sign-on.types';
+import { SignOnError } from './external-sign-on.types';
 import type { PendingSignOn } from './external-sign-on-flow';
 import {
   beginSignOn,

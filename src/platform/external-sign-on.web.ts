@@ -1,5 +1,5 @@
-import type { ExternalSignOn, SignOnRequest, SignOnResult } from './external-sign-on';
-import { SignOnError } from './external-sign-on';
+import type { ExternalSignOn, SignOnRequest, SignOnResult } from './external-sign-on.types';
+import { SignOnError } from './external-sign-on.types';
 import {
   beginSignOn,
   codeFromCallback,

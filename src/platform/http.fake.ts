@@ -1,4 +1,4 @@
-import type { HttpRequest, HttpResponse, HttpTransport } from './http';
+import type { HttpRequest, HttpResponse, HttpTransport } from './http.types';
 
 export type FakeHttpAnswer = HttpResponse | Error;
 export type FakeHttpHandler = (request: HttpRequest) => FakeHttpAnswer | Promise<FakeHttpAnswer>;

@@ -1,6 +1,6 @@
 import { CapacitorHttp } from '@capacitor/core';
 
-import type { HttpRequest, HttpResponse, HttpTransport } from './http';
+import type { HttpRequest, HttpResponse, HttpTransport } from './http.types';
 
 /** Android sends no body at all when the request has no content type. */
 function withContentType(headers: Record<string, string>): Record<string, string> {

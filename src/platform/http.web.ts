@@ -1,5 +1,5 @@
-import type { HttpRequest, HttpResponse, HttpTransport } from './http';
-import { HttpTimeoutError } from './http';
+import type { HttpRequest, HttpResponse, HttpTransport } from './http.types';
+import { HttpTimeoutError } from './http.types';
 
 /** One abort timer that can be restarted with a new length; `expiredAfter` names the length that ran out. */
 function abortTimer(controller: AbortController) {

@@ -1,5 +1,5 @@
-import type { PreferenceStore, PrefValue } from './preferences';
-import { secureKeys } from './preferences';
+import type { PreferenceStore, PrefValue } from './preferences.types';
+import { secureKeys } from './preferences.types';
 
 /** A platform store of texts under text keys. */
 export interface KeyValueBackend {
@@ -54,7 +54,7 @@ async function readOrDrop(backend: KeyValueBackend, key: string): Promise<string
 export function memoryPreferences(
   plain: KeyValueBackend,
   secure: KeyValueBackend,
-): PreferenceStore {
+): PreferenceStore<string> {
   const values = new Map<string, PrefValue>();
   // A key written while the load runs keeps the written value, not the loaded one.
   const written = new Set<string>();

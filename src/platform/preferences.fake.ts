@@ -1,7 +1,7 @@
 import type { KeyValueBackend } from './memory-preferences';
 import { memoryPreferences } from './memory-preferences';
-import type { PreferenceStore, PrefValue } from './preferences';
-import { secureKeys } from './preferences';
+import type { PreferenceStore, PrefValue } from './preferences.types';
+import { secureKeys } from './preferences.types';
 
 /** A backend in a Map, holding the texts as the platform would. */
 export interface MemoryBackend extends KeyValueBackend {
@@ -25,7 +25,7 @@ export function memoryBackend(initial: Record<string, string> = {}): MemoryBacke
   };
 }
 
-export interface FakePreferences extends PreferenceStore {
+export interface FakePreferences extends PreferenceStore<string> {
   /** How often `open` was called (each call, also those that reuse the first load). */
   readonly openCalls: number;
   readonly plain: MemoryBackend;

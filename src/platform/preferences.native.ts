@@ -3,7 +3,7 @@ import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 import { capacitorPreferencesBackend } from './capacitor-preferences-backend';
 import type { KeyValueBackend } from './memory-preferences';
 import { memoryPreferences } from './memory-preferences';
-import type { PreferenceStore } from './preferences';
+import type { PreferenceStore } from './preferences.types';
 
 /** Values encrypted under a key that the Android Keystore holds. */
 function keystoreBackend(): KeyValueBackend {

@@ -1,6 +1,6 @@
 import { capacitorPreferencesBackend } from './capacitor-preferences-backend';
 import { memoryPreferences } from './memory-preferences';
-import type { PreferenceStore } from './preferences';
+import type { PreferenceStore } from './preferences.types';
 
 export function webPreferences() {
   const backend = capacitorPreferencesBackend();

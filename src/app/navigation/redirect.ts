@@ -1,5 +1,6 @@
 import type { AccountRepository } from '@/backend/repositories';
 import type { UserSession } from '@/backend/user-session';
+import type { PreferenceKey } from '@/platform/preferences';
 import { preferences } from '@/platform/preferences';
 
 import { isDeepLink, resolveDeepLink } from './deep-links';
@@ -22,7 +23,7 @@ export const guestPrefix = '/logIn/newnumberguest';
 export async function loadSessionFromPrefs(repository: AccountRepository): Promise<boolean> {
   const store = preferences();
   await store.open();
-  const text = (key: string) => store.getString(key);
+  const text = (key: PreferenceKey) => store.getString(key);
   const [token, msisdn, domain, type, productName, display] = [
     text('token'),
     text('msisdn'),

@@ -10,14 +10,7 @@ export const ChatbotBadgeSharedPrefs = {
     return ChatbotBadgeSharedPrefs;
   },
 
-  readChatIconBadge(): boolean {
-    const store = prefs.guard();
-    if (!store) return false;
-    const stored = store.getBool('chat_icon_badge');
-    if (stored !== undefined) return stored;
-    void store.set('chat_icon_badge', false);
-    return false;
-  },
+  readChatIconBadge: (): boolean => prefs.readBool('chat_icon_badge', false),
 
   async saveChatIconBadge(shown: boolean): Promise<void> {
     await prefs.store?.set('chat_icon_badge', shown);

@@ -1,4 +1,4 @@
-import type { PreferenceStore } from '@/platform/preferences';
+import type { PreferenceKey, PreferenceStore } from '@/platform/preferences';
 import { preferences } from '@/platform/preferences';
 
 /** The class-wide store reference and instance of one preference wrapper. */
@@ -25,6 +25,16 @@ export class GuardedPrefs {
       );
     }
     return this.store;
+  }
+
+  /** The stored flag; absent, `fallback`, written back so that the next start reads it. */
+  readBool(key: PreferenceKey, fallback: boolean): boolean {
+    const store = this.guard();
+    if (!store) return fallback;
+    const stored = store.getBool(key);
+    if (stored !== undefined) return stored;
+    void store.set(key, fallback);
+    return fallback;
   }
 }
 

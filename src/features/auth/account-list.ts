@@ -1,6 +1,6 @@
 import { accountFamily } from '@/app/state/account-family';
 import { apiClientProvider } from '@/backend/api-client';
-import { AnswerFormatError, isJsonObject } from '@/backend/api-result';
+import { AnswerFormatError, isJsonObject, isSuccess } from '@/backend/api-result';
 import type { ApiResult } from '@/backend/api-result';
 import { accountList } from '@/backend/commands/sign-in';
 import { checkStatus } from '@/backend/commands/home';
@@ -43,7 +43,7 @@ export const getAccountListProvider = accountFamily(
   'getAccountListProvider',
   async (get, { msisdn, token }): Promise<AccountList> => {
     const answer = await accountList(get(apiClientProvider), msisdn, token);
-    if (answer?.resultCode !== '000' || answer.result === null) return { accounts: [] };
+    if (!isSuccess(answer) || answer.result === null) return { accounts: [] };
     return parseAccountList(answer.result);
   },
 );

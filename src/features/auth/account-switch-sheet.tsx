@@ -3,6 +3,7 @@ import { useState } from 'react';
 
 import { useNavigator } from '@/app/navigation/navigator';
 import { apiClientProvider } from '@/backend/api-client';
+import { isSuccess } from '@/backend/api-result';
 import type { ApiResult } from '@/backend/api-result';
 import { switchAccount } from '@/backend/commands/sign-in';
 import { dismissKeyboard } from '@/common/dismiss-keyboard';
@@ -96,7 +97,7 @@ export function AccountSwitchSheet(props: AccountSwitchSheetProps) {
     }
     setLoading(true);
     const answer = await sendSwitchEmailCode();
-    if (answer?.resultCode === '000') {
+    if (isSuccess(answer)) {
       setMessage(answer.resultStr);
       setMode(2);
     } else {
@@ -130,7 +131,7 @@ export function AccountSwitchSheet(props: AccountSwitchSheetProps) {
       return sendSwitchEmailCode();
     });
     if (answer === undefined) return;
-    if (answer?.resultCode === '000') setMode(2);
+    if (isSuccess(answer)) setMode(2);
     setLoading(false);
   };
 

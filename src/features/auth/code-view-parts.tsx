@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 
+import { CloseHeader } from '@/common/close-header';
 import { Spinner } from '@/common/spinner';
 
 import styles from './code-view.module.css';
@@ -17,12 +18,11 @@ export function CodeViewHeader({
   closeIcon?: string;
 }) {
   return (
-    <div className={styles.header}>
-      <h2 className={styles.title}>{title}</h2>
-      <button type="button" className={styles.close} aria-label="Хаах" onClick={onClose}>
-        <img src={`/assets/images/${closeIcon}`} alt="" width={24} height={24} />
-      </button>
-    </div>
+    <CloseHeader
+      title={<h2 className={styles.title}>{title}</h2>}
+      onClose={onClose}
+      icon={closeIcon}
+    />
   );
 }
 

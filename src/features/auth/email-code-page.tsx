@@ -3,6 +3,7 @@ import { useState } from 'react';
 
 import { useNavigator } from '@/app/navigation/navigator';
 import { createApiClient } from '@/backend/api-client';
+import { isSuccess } from '@/backend/api-result';
 import { sendOtpToEmail } from '@/backend/commands/sign-in';
 import { Spinner } from '@/common/spinner';
 
@@ -62,7 +63,7 @@ export function EmailCodePage(props: EmailCodePageProps) {
   const requestServiceEmailCode = async () => {
     setPageBusy(true);
     const answer = await sendOtpToEmail(client, msisdn, email, transactionId);
-    setPageStep(answer?.resultCode === '000' && email !== '' ? 3 : 4);
+    setPageStep(isSuccess(answer) && email !== '' ? 3 : 4);
     setPageBusy(false);
   };
 
@@ -79,7 +80,7 @@ export function EmailCodePage(props: EmailCodePageProps) {
     setShownEmail(registered);
     // The code goes to the address just registered: the one the page came with is often empty.
     const answer = await sendOtpToEmail(client, msisdn, registered, transactionId);
-    if (answer?.resultCode === '000') setPageStep(3);
+    if (isSuccess(answer)) setPageStep(3);
     setPageBusy(false);
   };
 

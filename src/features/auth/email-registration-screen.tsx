@@ -1,8 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useReducer, useRef, useState } from 'react';
 
 import type { Navigator } from '@/app/navigation/navigator';
 import { useNavigator } from '@/app/navigation/navigator';
 import { createApiClient } from '@/backend/api-client';
+import { isSuccess } from '@/backend/api-result';
 import { changeEmailByIdentification, identificationStatus } from '@/backend/commands/sign-in';
 import { BackArrowHeader } from '@/common/back-arrow-header';
 import { dismissKeyboard } from '@/common/dismiss-keyboard';
@@ -13,6 +14,7 @@ import { preferences } from '@/platform/preferences';
 import { useSingleFlight } from '@/common/use-single-flight';
 
 import { EmailOtpEntryScreen } from './email-otp-entry-screen';
+import { emailRegistrationReducer, initialEmailRegistration } from './email-registration-state';
 import styles from './email-registration-screen.module.css';
 import { openIdentityVerification } from './identity-verification-screen';
 
@@ -63,17 +65,14 @@ export function EmailRegistrationScreen({
 }: EmailRegistrationScreenProps) {
   const navigator = useNavigator();
   const [client] = useState(createApiClient);
-  const [msisdn, setMsisdn] = useState(numberGiven ? givenMsisdn : '');
-  const [identityToken, setIdentityToken] = useState('');
-  const [loading, setLoading] = useState(false);
-  const [verified, setVerified] = useState(false);
-  const [verificationFailed, setVerificationFailed] = useState(false);
-  const [failureMessage, setFailureMessage] = useState('');
-  const [email, setEmail] = useState('');
-  const [sendingCode, setSendingCode] = useState(false);
+  const [state, dispatch] = useReducer(
+    emailRegistrationReducer,
+    numberGiven ? givenMsisdn : '',
+    initialEmailRegistration,
+  );
+  const { msisdn, identityToken, loading, verified, verificationFailed, failureMessage } = state;
+  const { email, sendingCode, done, newEmail } = state;
   const singleFlight = useSingleFlight();
-  const [done, setDone] = useState(false);
-  const [newEmail, setNewEmail] = useState('');
   const shown = useRef(true);
   const service = type === 'puk' ? 'puk' : 'email';
   const codeButtonDisabled = !email.includes('@');
@@ -88,26 +87,19 @@ export function EmailRegistrationScreen({
   useEffect(() => {
     if (numberGiven) return;
     void storedNumber().then((number) => {
-      if (shown.current) setMsisdn(number);
+      if (shown.current) dispatch({ type: 'numberRead', msisdn: number });
     });
   }, [numberGiven]);
 
   const checkIdentityStatus = async (token: string) => {
-    setIdentityToken(token);
-    setLoading(true);
+    dispatch({ type: 'identityCheckStarted', token });
     const answer = await identificationStatus(client, token);
-    if (answer?.resultCode === '000') {
-      setVerified(true);
-      setVerificationFailed(false);
-      setFailureMessage('');
-      setLoading(false);
+    if (isSuccess(answer)) {
+      dispatch({ type: 'identityVerified' });
       return;
     }
     if (!shown.current) return;
-    setLoading(false);
-    setVerificationFailed(true);
-    setVerified(false);
-    setFailureMessage(answer?.resultStr ?? '');
+    dispatch({ type: 'identityRefused', message: answer?.resultStr ?? '' });
   };
 
   const startIdentityCheck = async () => {
@@ -129,16 +121,14 @@ export function EmailRegistrationScreen({
     );
     if (value === undefined) return;
     if (service !== 'puk' && typeof value === 'string') {
-      setNewEmail(value);
-      setDone(true);
-      setVerified(false);
+      dispatch({ type: 'emailChanged', email: value });
     }
     navigator.pop(value);
   };
 
   const requestEmailChangeCode = async () => {
     if (codeButtonDisabled || sendingCode) return;
-    setSendingCode(true);
+    dispatch({ type: 'codeRequestStarted' });
     const answer = await changeEmailByIdentification(
       client,
       msisdn,
@@ -149,8 +139,8 @@ export function EmailRegistrationScreen({
       service,
       '',
     );
-    if (answer?.resultCode === '000') void openEmailChangeCodeSheet(email);
-    setSendingCode(false);
+    if (isSuccess(answer)) void openEmailChangeCodeSheet(email);
+    dispatch({ type: 'codeRequestEnded' });
   };
 
   const stepOneLook: CircleLook =
@@ -218,7 +208,9 @@ export function EmailRegistrationScreen({
                       aria-label="И-мэйл хаяг"
                       placeholder="И-мэйл хаяг оруулна уу"
                       value={email}
-                      onChange={(event) => setEmail(event.target.value)}
+                      onChange={(event) =>
+                        dispatch({ type: 'emailEdited', email: event.target.value })
+                      }
                     />
                     <button
                       type="button"

@@ -9,6 +9,7 @@ import type { ApiResult } from '@/backend/api-result';
 import { isJsonObject } from '@/backend/api-result';
 import { identification } from '@/backend/commands/sign-in';
 import { BackArrowHeader } from '@/common/back-arrow-header';
+import { CloseHeader } from '@/common/close-header';
 import { CentredSpinner } from '@/common/spinner';
 import { config } from '@/config';
 import { permissions } from '@/platform/permissions';
@@ -246,12 +247,11 @@ export function IdentityVerificationScreen({
   return (
     <div className={styles.page}>
       {overlay === null && view.showHeader && (
-        <div className={styles.bar}>
-          <h1 className={styles.barTitle}>{title}</h1>
-          <button type="button" className={styles.close} aria-label="Хаах" onClick={() => close()}>
-            <img src="/assets/images/icon_x.png" alt="" width={24} height={24} />
-          </button>
-        </div>
+        <CloseHeader
+          className={styles.bar}
+          title={<h1 className={styles.barTitle}>{title}</h1>}
+          onClose={() => close()}
+        />
       )}
       {page && (
         // The frame loads behind the spinner and the camera view, which cover it.

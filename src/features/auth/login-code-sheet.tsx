@@ -2,6 +2,7 @@ import { useAtomValue, useStore } from 'jotai';
 import { useState } from 'react';
 
 import { useNavigator } from '@/app/navigation/navigator';
+import { isSuccess, resultCodes } from '@/backend/api-result';
 import type { ApiResult } from '@/backend/api-result';
 import { useSingleFlight } from '@/common/use-single-flight';
 
@@ -34,7 +35,7 @@ export function LoginCodeSheet({ domain, msisdn, resultStr, resultCode }: LoginC
   const store = useStore();
   const notifier = useAtomValue(loginNotifierProvider);
   const device = useSignInDevice();
-  const [mode, setMode] = useState<LoginCodeSheetMode>(resultCode === '000' ? 1 : 2);
+  const [mode, setMode] = useState<LoginCodeSheetMode>(resultCode === resultCodes.success ? 1 : 2);
   const [loading, setLoading] = useState(false);
   const singleFlight = useSingleFlight();
   const check = useCodeCheck();
@@ -68,7 +69,7 @@ export function LoginCodeSheet({ domain, msisdn, resultStr, resultCode }: LoginC
   const switchToEmailCode = async () => {
     setLoading(true);
     const answer = await sendLoginEmailCode();
-    setMode(answer?.resultCode === '000' ? 3 : 4);
+    setMode(isSuccess(answer) ? 3 : 4);
     setLoading(false);
   };
 
@@ -78,7 +79,7 @@ export function LoginCodeSheet({ domain, msisdn, resultStr, resultCode }: LoginC
       return sendLoginEmailCode();
     });
     if (answer === undefined) return;
-    if (answer?.resultCode === '000') setMode(3);
+    if (isSuccess(answer)) setMode(3);
     setLoading(false);
   };
 

@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { lazyScreen } from '@/app/navigation/lazy-screen';
 import { useNavigator } from '@/app/navigation/navigator';
 import { apiClientProvider } from '@/backend/api-client';
-import { isJsonObject } from '@/backend/api-result';
+import { isJsonObject, isSuccess, resultCodes } from '@/backend/api-result';
 import { checkService } from '@/backend/commands/sign-in';
 import { Spinner } from '@/common/spinner';
 import { useSingleFlight } from '@/common/use-single-flight';
@@ -24,7 +24,7 @@ const LoginCodeSheet = lazyScreen<LoginCodeSheetProps>(
 );
 
 // "smscode" answers that open the code sheet; the others are shown as errors.
-const codeSheetResults = new Set(['000', '011', '015', '112', '113']);
+const codeSheetResults = new Set<string>([resultCodes.success, '011', '015', '112', '113']);
 // The button enables at eight digits for every service, also where eleven fit.
 const enableAt = 8;
 
@@ -50,7 +50,7 @@ export function LoginScreen() {
   useEffect(() => {
     let live = true;
     void checkService(client, 'qelusso').then((answer) => {
-      if (!live || answer?.resultCode !== '000') return;
+      if (!live || !isSuccess(answer)) return;
       setSsoVisible(isJsonObject(answer.result) && answer.result.visible === 'yes');
     });
     return () => {

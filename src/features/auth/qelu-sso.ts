@@ -1,6 +1,6 @@
 import type { Navigator } from '@/app/navigation/navigator';
 import type { AppStore } from '@/app/state/app-store';
-import { isJsonObject } from '@/backend/api-result';
+import { isJsonObject, isSuccess } from '@/backend/api-result';
 import { dismissKeyboard } from '@/common/dismiss-keyboard';
 import { config } from '@/config';
 import { debugLog } from '@/platform/debug-log';
@@ -83,7 +83,7 @@ export async function loginWithQeluSso(
     const notifier = store.get(loginNotifierProvider);
     const answer = await notifier.loginByQeluSso(userId, accessToken, pushToken, deviceModel);
     if (!answer) return;
-    if (answer.resultCode !== '000') {
+    if (!isSuccess(answer)) {
       form.setError(answer.resultStr);
       return;
     }

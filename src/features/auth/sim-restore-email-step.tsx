@@ -4,6 +4,7 @@ import type { Navigator } from '@/app/navigation/navigator';
 import { useNavigator } from '@/app/navigation/navigator';
 import type { ApiClient } from '@/backend/api-client';
 import { createApiClient } from '@/backend/api-client';
+import { isSuccess } from '@/backend/api-result';
 import { changeEmailByIdentification } from '@/backend/commands/sign-in';
 import { BackArrowHeader } from '@/common/back-arrow-header';
 import { dismissKeyboard } from '@/common/dismiss-keyboard';
@@ -49,7 +50,7 @@ export async function submitRestoreEmail(
     transactionId,
   );
   setBusy(false);
-  if (answer?.resultCode !== '000') return undefined;
+  if (!isSuccess(answer)) return undefined;
   const checked = await navigator.showSheet(
     <EmailOtpEntryScreen
       msisdn={msisdn}

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import type { ApiResult } from '@/backend/api-result';
-import { clientFailureResult } from '@/backend/api-result';
+import { clientFailureResult, isSuccess } from '@/backend/api-result';
 import { debugLog } from '@/platform/debug-log';
 
 export interface CodeCheck {
@@ -29,7 +29,7 @@ export function useCodeCheck(): CodeCheck {
       setChecking(true);
       const answer = await send();
       try {
-        if (answer?.resultCode === '000') await onSuccess(answer);
+        if (isSuccess(answer)) await onSuccess(answer);
         // No answer at all would otherwise leave the spinner on with nothing said.
         else setErrorText((answer ?? clientFailureResult()).resultStr);
       } catch (failure) {

@@ -6,8 +6,10 @@ import { createApiClient } from '@/backend/api-client';
 import { usageDetails } from '@/backend/commands/home';
 import { accountRepositoryProvider } from '@/backend/repositories';
 import { AnalyticsService, logScreenView } from '@/common/analytics-service';
+import { CloseHeader } from '@/common/close-header';
 import { buildAccentSpinner } from '@/common/loaders';
 import { popRoute } from '@/common/navigation-shortcuts';
+import { resultPolicies, resultView } from '@/common/result-policy';
 import { NoConnectionView, ServerErrorView } from '@/common/status-views';
 import { debugLog } from '@/platform/debug-log';
 import { preferences } from '@/platform/preferences';
@@ -37,12 +39,10 @@ type Outcome = 'loaded' | 'offline' | 'failed';
 
 function PageHeader({ onClose }: { onClose: () => void }) {
   return (
-    <div className={styles.header}>
-      <h1 className={styles.title}>Хэрэглээний дэлгэрэнгүй</h1>
-      <button type="button" className={styles.close} aria-label="Хаах" onClick={onClose}>
-        <img src="/assets/images/icon_x.png" alt="" width={24} height={24} />
-      </button>
-    </div>
+    <CloseHeader
+      title={<h1 className={styles.title}>Хэрэглээний дэлгэрэнгүй</h1>}
+      onClose={onClose}
+    />
   );
 }
 
@@ -69,16 +69,17 @@ export function BalanceDetailScreen() {
     setAccount(stored);
     const answer = await usageDetails(client, stored.msisdn, stored.token);
     if (!shown.current) return;
+    const view = resultView(answer, resultPolicies.offlineAware);
     let parsed: UsageDetails | null = null;
-    if (answer?.resultCode === '000') {
+    if (view.kind === 'content') {
       try {
-        parsed = parseUsageDetails(answer.result);
+        parsed = parseUsageDetails(view.answer.result);
       } catch (error) {
         debugLog(`Usage details not read: ${String(error)}`);
       }
     }
     setUsage(parsed);
-    setOutcome(parsed ? 'loaded' : answer?.resultCode === '988' ? 'offline' : 'failed');
+    setOutcome(parsed ? 'loaded' : view.kind === 'noConnection' ? 'offline' : 'failed');
     setLoading(false);
   }, [client]);
 

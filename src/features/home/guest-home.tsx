@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 
 import { useNavigator } from '@/app/navigation/navigator';
 import type { Navigator } from '@/app/navigation/navigator';
+import { IconButton } from '@/common/icon-button';
 import { buildScreenHighBox } from '@/common/loaders';
 import { dismissKeyboard } from '@/common/dismiss-keyboard';
 import { LoginScreen } from '@/features/auth';
@@ -45,17 +46,13 @@ export function GuestHome({ openHelp, openNotifications }: GuestHomeHost) {
       }}
     >
       <div className={styles.icons}>
-        <button
-          type="button"
-          className={styles.icon}
-          aria-label="Мэдэгдэл"
+        <IconButton
+          icon="icnotification.png"
+          label="Мэдэгдэл"
           onClick={openNotifications}
-        >
-          <img src="/assets/images/icnotification.png" alt="" />
-        </button>
-        <button type="button" className={styles.icon} aria-label="Тусламж" onClick={openHelp}>
-          <img src="/assets/images/iccompass.png" alt="" />
-        </button>
+          size={28}
+        />
+        <IconButton icon="iccompass.png" label="Тусламж" onClick={openHelp} size={28} />
       </div>
       <div className={styles.list} onTouchMove={dismissKeyboard}>
         <h1 className={styles.greeting}>{'Тавтай\nморилно уу'}</h1>

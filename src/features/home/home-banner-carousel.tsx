@@ -4,6 +4,7 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import type { Navigator } from '@/app/navigation/navigator';
 import { useNavigator } from '@/app/navigation/navigator';
 import { createApiClient } from '@/backend/api-client';
+import { isSuccess } from '@/backend/api-result';
 import { getBannerList } from '@/backend/commands/home';
 import { ShimmerBox } from '@/common/shimmer';
 import { PromoWebPage } from '@/features/notifications';
@@ -139,7 +140,7 @@ export function HomeBannerCarousel({ msisdn, token }: { msisdn: string; token: s
     let shown = true;
     const loadBanners = async () => {
       const answer = await getBannerList(client, account.msisdn, account.token);
-      if (answer?.resultCode !== '000') {
+      if (!isSuccess(answer)) {
         if (shown) setState((previous) => ({ ...previous, loading: false }));
         return;
       }

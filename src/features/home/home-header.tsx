@@ -12,6 +12,7 @@ import {
   currentAccountProvider,
 } from '@/app/state/account-family';
 import type { UserSession } from '@/backend/user-session';
+import { IconButton } from '@/common/icon-button';
 import { buildScreenHighBox } from '@/common/loaders';
 import type { AccountEntry } from '@/features/auth';
 import { AccountSwitchSheet, getAccountListProvider } from '@/features/auth';
@@ -168,19 +169,18 @@ function NotificationBell({ session }: { session: UserSession }) {
   }, [count, notifications]);
 
   return (
-    <button
-      type="button"
+    <IconButton
       className={styles.bell}
-      aria-label="Мэдэгдэл"
+      icon="icnotification.png"
+      label="Мэдэгдэл"
       onClick={() => void openNotificationSheet(navigator)}
     >
-      <img src={image('icnotification.png')} alt="" width={24} height={24} />
       {count !== undefined && count > 0 && (
         <span className={styles.badge} data-wide={label !== '+9'} data-testid="unread-badge">
           {label}
         </span>
       )}
-    </button>
+    </IconButton>
   );
 }
 
@@ -193,14 +193,12 @@ export function HomeHeader({ refresh }: { refresh: () => void }) {
       {session && <AccountSwitcher session={session} refresh={refresh} />}
       <div className={styles.grow} />
       {session && <NotificationBell session={session} />}
-      <button
-        type="button"
+      <IconButton
         className={styles.profile}
-        aria-label="Миний бүртгэл"
+        icon="icprofile.png"
+        label="Миний бүртгэл"
         onClick={() => void openProfileSheet(navigator)}
-      >
-        <img src={image('icprofile.png')} alt="" width={24} height={24} />
-      </button>
+      />
     </header>
   );
 }

@@ -9,6 +9,7 @@ import type { UserSession } from '@/backend/user-session';
 import { AllServicesDrawer } from '@/common/all-services-drawer';
 import { brandGreenColor } from '@/common/brand-color';
 import { formatAmount } from '@/common/format-amount';
+import { resultPolicies, resultView } from '@/common/result-policy';
 import { buildBrandSpinner, buildScreenHighBox } from '@/common/loaders';
 import { ShimmerBox } from '@/common/shimmer';
 import { CentredSpinner } from '@/common/spinner';
@@ -234,11 +235,11 @@ function AccountHome({ session }: { session: UserSession }) {
   } else if (!userInfo.ok) {
     body = <ServerErrorView onRetry={retry} />;
   } else {
-    const answer = userInfo.data;
-    const code = answer?.resultCode;
-    if (answer && code === '000') return <ReadAnswer result={answer.result} session={session} />;
-    if (code === '008') body = <SessionEnded />;
-    else if (code === '988') body = <NoConnectionView onRetry={retry} />;
+    const view = resultView(userInfo.data, resultPolicies.sessionAware);
+    if (view.kind === 'content')
+      return <ReadAnswer result={view.answer.result} session={session} />;
+    if (view.kind === 'signOut') body = <SessionEnded />;
+    else if (view.kind === 'noConnection') body = <NoConnectionView onRetry={retry} />;
     else body = <ServerErrorView onRetry={retry} />;
   }
   return <div className={styles.status}>{body}</div>;

@@ -1,13 +1,13 @@
 import type { AsyncValue } from '@/app/state/async-value';
 import type { ApiResult } from '@/backend/api-result';
-import { AnswerFormatError } from '@/backend/api-result';
+import { AnswerFormatError, isSuccess } from '@/backend/api-result';
 import { parseNotificationGroup } from '@/features/notifications';
 import { appBadge } from '@/platform/app-badge';
 import { preferences } from '@/platform/preferences';
 
 /** Unread items over all groups of a "000" answer; 0 for any other answer or none. */
 export function countUnreadNotifications(answer: ApiResult | null): number {
-  if (answer?.resultCode !== '000') return 0;
+  if (!isSuccess(answer)) return 0;
   if (!Array.isArray(answer.result))
     throw new AnswerFormatError('The notifications are not a list');
   return answer.result

@@ -14,8 +14,10 @@ import { createApiClient } from '@/backend/api-client';
 import { isJsonObject } from '@/backend/api-result';
 import type { UserSession } from '@/backend/user-session';
 import { AnalyticsService, logScreenView } from '@/common/analytics-service';
+import { CloseHeader } from '@/common/close-header';
 import { buildAccentSpinner, buildBrandSpinner } from '@/common/loaders';
 import { popRoute } from '@/common/navigation-shortcuts';
+import { resultPolicies, resultView } from '@/common/result-policy';
 import { ErrorRetryView, NoConnectionView } from '@/common/status-views';
 import { clearSession, openEmailRegistration } from '@/features/auth';
 import { EasyVatScreen } from '@/features/checkout';
@@ -180,10 +182,10 @@ function ProfileBody({
     invalidateAccount(store, getProfileInfoProvider, key);
     popRoute(navigator);
   };
-  const answer = profile.data;
-  const result = answer?.result;
-  switch (answer?.resultCode) {
-    case '000':
+  const view = resultView(profile.data, resultPolicies.sessionAware);
+  switch (view.kind) {
+    case 'content': {
+      const result = view.answer.result;
       return (
         <ProfileContent
           profile={isJsonObject(result) ? result : {}}
@@ -192,11 +194,12 @@ function ProfileBody({
           isShown={isShown}
         />
       );
-    case '008':
+    }
+    case 'signOut':
       return <ProfileSessionEnded client={client} />;
-    case '988':
+    case 'noConnection':
       return <NoConnectionView onRetry={close} />;
-    default:
+    case 'failure':
       return <ErrorRetryView onRetry={close} />;
   }
 }
@@ -218,17 +221,12 @@ export function ProfileScreen() {
 
   return (
     <div className={styles.page} data-testid="profile-screen">
-      <div className={styles.top}>
-        <h1 className={styles.title}>Миний бүртгэл</h1>
-        <button
-          type="button"
-          className={styles.close}
-          aria-label="Хаах"
-          onClick={() => popRoute(navigator)}
-        >
-          <img src="/assets/images/icon_x.png" alt="" width={28} height={28} />
-        </button>
-      </div>
+      <CloseHeader
+        className={styles.top}
+        title={<h1 className={styles.title}>Миний бүртгэл</h1>}
+        onClose={() => popRoute(navigator)}
+        iconSize={28}
+      />
       <div className={styles.body}>
         {session ? (
           <ProfileBody session={session} client={client} isShown={() => shown.current} />

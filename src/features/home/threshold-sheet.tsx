@@ -1,6 +1,7 @@
 import { useState } from 'react';
 
 import type { ApiClient } from '@/backend/api-client';
+import { isSuccess } from '@/backend/api-result';
 import { addThreshold } from '@/backend/commands/home';
 import { Spinner } from '@/common/spinner';
 
@@ -36,7 +37,7 @@ export function ThresholdSheet({
     setLocked(true);
     setSending(true);
     const answer = await addThreshold(page.client, msisdn, token);
-    const confirmed = answer?.resultCode === '000';
+    const confirmed = isSuccess(answer);
     if (confirmed) page.reload();
     if (!page.isShown()) return;
     setSending(false);

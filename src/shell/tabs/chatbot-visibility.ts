@@ -1,5 +1,5 @@
 import type { ApiClient } from '@/backend/api-client';
-import { isJsonObject } from '@/backend/api-result';
+import { isJsonObject, isSuccess } from '@/backend/api-result';
 import type { ApiResult } from '@/backend/api-result';
 import { checkService } from '@/backend/commands/sign-in';
 
@@ -11,7 +11,7 @@ export async function checkChatbotVisible(
   client: ApiClient,
 ): Promise<{ visible: boolean | undefined; answer: ApiResult | null }> {
   const answer = await checkService(client, 'chatbot');
-  if (answer?.resultCode !== '000') return { visible: undefined, answer };
+  if (!isSuccess(answer)) return { visible: undefined, answer };
   const result = answer.result;
   return { visible: isJsonObject(result) && result.visible === 'yes', answer };
 }
