@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { AccountRepository } from '@/backend/repositories';
 import { installAnalytics } from '@/platform/analytics';
@@ -11,6 +11,7 @@ import { installPreferences } from '@/platform/preferences';
 import { fakePreferences } from '@/platform/preferences.fake';
 
 import { AppRouter } from '@/app/navigation/app-router';
+import { preloadView } from '@/app/navigation/lazy-screen';
 import { RouterView } from '@/app/navigation/router-view';
 
 import { routeMap } from './route-table';
@@ -28,6 +29,19 @@ const signedIn = {
   productName: 'Smart',
   display: '',
 };
+
+// Screen code is transformed on its first import, which can take seconds on a busy machine: load
+// what these tests open once, before any test is timed.
+beforeAll(async () => {
+  const opened = [
+    '/home',
+    '/home/data',
+    '/home/profile',
+    '/home/payment',
+    '/home/payment/payothers',
+  ];
+  await Promise.all(opened.map((path) => preloadView(routeMap.find(path)?.build(undefined))));
+}, 60_000);
 
 beforeEach(() => {
   installPreferences(fakePreferences(signedIn));
