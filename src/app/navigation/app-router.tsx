@@ -8,6 +8,7 @@ import { monitoring } from '@/platform/monitoring';
 
 import { preloadView } from './lazy-screen';
 import type { Navigator, PageSpec, PageTransition, SheetOptions } from './navigator';
+import { loadOverlayViews } from './overlay-layer';
 import { redirectByLoginState } from './redirect';
 import type { RouteDef } from './route-table';
 import { findRoute, findRouteByName, GuestTabScaffold, pathOf, routeChain } from './route-table';
@@ -208,7 +209,12 @@ export class AppRouter implements Navigator {
         leaving: false,
       };
       void this.run(async () => {
-        await preloadView(view);
+        const [loaded] = await Promise.allSettled([loadOverlayViews(), preloadView(view)]);
+        if (loaded.status === 'rejected') {
+          debugLog(`The overlay could not load: ${String(loaded.reason)}`);
+          resolve(undefined);
+          return;
+        }
         this.commit([...this.entries, entry]);
       });
     });
