@@ -61,6 +61,8 @@ export default tseslint.config(
   layer(['src/app/**'], ['features', 'common']),
   // The root shows the shared spinner while the init call runs again.
   layer(['src/app/root-app.tsx'], ['features']),
+  // The route table knows the features: it names their screens and their first commands.
+  layer(['src/app/navigation/route-table.tsx'], ['common']),
   layer(['src/backend/**'], ['features', 'common', 'app']),
   {
     files: ['src/platform/**'],

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { createStore } from 'jotai';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { AccountRepository } from '@/backend/repositories';
@@ -33,7 +34,7 @@ beforeEach(() => {
   installAppEvents(events);
   analytics = fakeAnalytics();
   installAnalytics(analytics);
-  router = new AppRouter(new AccountRepository());
+  router = new AppRouter(new AccountRepository(), createStore());
 });
 
 const names = () =>

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 
+import type { AppStore } from '@/app/state/app-store';
 import type { AccountRepository } from '@/backend/repositories';
 import { analytics } from '@/platform/analytics';
 import { appEvents } from '@/platform/app-events';
@@ -75,7 +76,10 @@ export class AppRouter implements Navigator {
   // Navigations apply in the order they were asked for, though a push waits for its redirect.
   private queue: Promise<void> = Promise.resolve();
 
-  constructor(private readonly repository: AccountRepository) {}
+  constructor(
+    private readonly repository: AccountRepository,
+    private readonly store: AppStore,
+  ) {}
 
   readonly subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
@@ -157,6 +161,7 @@ export class AppRouter implements Navigator {
           this.page(r, r === route ? target : r.path, r === route ? extra : undefined, true),
         )
       : [this.page(undefined, target, extra, true)];
+    chain.forEach((r) => r.preload?.(this.store));
     await Promise.all(pages.map((p) => preloadView(p.view)));
     // The pages under the target that are already there stay, so they neither reload nor reset.
     let kept = 0;
@@ -179,7 +184,9 @@ export class AppRouter implements Navigator {
             resolve(undefined);
             return;
           }
-          entry = this.page(findRoute(location), location, extra, false);
+          const route = findRoute(location);
+          route?.preload?.(this.store);
+          entry = this.page(route, location, extra, false);
         } else {
           entry = {
             ...this.page(undefined, '', extra, false),

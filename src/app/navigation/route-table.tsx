@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 
+import type { AppStore } from '@/app/state/app-store';
 import type { ApiResult } from '@/backend/api-result';
+import { preloadHomeData } from '@/features/home/home-preload';
 
 import { lazyScreen } from './lazy-screen';
 import type { PageTransition } from './navigator';
@@ -12,6 +14,8 @@ export interface RouteDef {
   path: string;
   build: (extra: unknown) => ReactNode;
   transition: PageTransition;
+  /** Starts the page's first commands while its code loads. */
+  preload?: (store: AppStore) => void;
 }
 
 type Extra = Record<string, unknown>;
@@ -140,7 +144,7 @@ function route(
 
 export const routeTable: readonly RouteDef[] = [
   route('/', () => <SplashPage />),
-  route('/home', () => <MainTabScaffold firstTab={0} />),
+  { ...route('/home', () => <MainTabScaffold firstTab={0} />), preload: preloadHomeData },
   route('/home/data', () => <DataScreen />),
   route('/home/unit', () => <UnitScreen />),
   route('/home/sim', () => <SimRestoreScreen />),
@@ -182,11 +186,14 @@ export const routeTable: readonly RouteDef[] = [
   route('/logIn/roamingguest', () => <RoamingGuestScreen />),
   route('/logIn/changeplanguest', () => <ChangePlanGuestScreen />),
   route('/logIn/chatbotguest', () => <ChatbotScreen />),
-  route('/additional', () => <MainTabScaffold firstTab={1} />, 'none'),
+  {
+    ...route('/additional', () => <MainTabScaffold firstTab={1} />, 'none'),
+    preload: preloadHomeData,
+  },
   route('/additional/vexmar', () => <VexmarServicesScreen />),
   route('/additional/autorecharge', () => <AutoRechargeScreen />),
   route('/additional/changeadminno', () => <AdminNumberChangeScreen />),
-  route('/help', () => <MainTabScaffold firstTab={2} />, 'none'),
+  { ...route('/help', () => <MainTabScaffold firstTab={2} />, 'none'), preload: preloadHomeData },
 ];
 
 /** The path part of a location, for matching: no query, no fragment, no trailing slash. */
