@@ -1,13 +1,16 @@
+import type { PreferencesPlugin } from '@capacitor/preferences';
 import { Preferences } from '@capacitor/preferences';
 
 import type { KeyValueBackend } from './memory-preferences';
 
 /** Capacitor Preferences: the app's preference file on a device, localStorage in a browser. */
-export function capacitorPreferencesBackend(): KeyValueBackend {
+export function capacitorPreferencesBackend(
+  plugin: PreferencesPlugin = Preferences,
+): KeyValueBackend {
   return {
-    keys: async () => (await Preferences.keys()).keys,
-    get: async (key) => (await Preferences.get({ key })).value,
-    set: (key, value) => Preferences.set({ key, value }),
-    remove: (key) => Preferences.remove({ key }),
+    keys: async () => (await plugin.keys()).keys,
+    get: async (key) => (await plugin.get({ key })).value,
+    set: (key, value) => plugin.set({ key, value }),
+    remove: (key) => plugin.remove({ key }),
   };
 }

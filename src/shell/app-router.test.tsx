@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { createStore } from 'jotai';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { AccountRepository } from '@/backend/repositories';
@@ -49,7 +50,7 @@ beforeEach(() => {
   installAppEvents(events);
   analytics = fakeAnalytics();
   installAnalytics(analytics);
-  router = new AppRouter(new AccountRepository(), routeMap);
+  router = new AppRouter(new AccountRepository(), createStore(), routeMap);
 });
 
 const names = () =>

@@ -6,7 +6,7 @@ import { RouteMap } from '@/app/navigation/route-map';
 import type { PageTransition } from '@/app/navigation/navigator';
 import { SplashPage } from '@/app/navigation/splash-page';
 import type { ApiResult } from '@/backend/api-result';
-import { loadBalanceDetailScreen, loadProfileScreen } from '@/features/home';
+import { loadBalanceDetailScreen, loadProfileScreen, preloadHomeData } from '@/features/home';
 
 const packages = () => import('@/features/packages');
 const sim = () => import('@/features/sim');
@@ -144,7 +144,7 @@ function route<P extends string, E = undefined>(
 
 export const routeTable = [
   route('/', () => <SplashPage />),
-  route('/home', () => <MainTabScaffold firstTab={0} />),
+  { ...route('/home', () => <MainTabScaffold firstTab={0} />), preload: preloadHomeData },
   route('/home/data', () => <DataScreen />),
   route('/home/unit', () => <UnitScreen />),
   route('/home/sim', () => <SimRestoreScreen />),
@@ -182,11 +182,14 @@ export const routeTable = [
   route('/logIn/roamingguest', () => <RoamingGuestScreen />),
   route('/logIn/changeplanguest', () => <ChangePlanGuestScreen />),
   route('/logIn/chatbotguest', () => <ChatbotScreen />),
-  route('/additional', () => <MainTabScaffold firstTab={1} />, 'none'),
+  {
+    ...route('/additional', () => <MainTabScaffold firstTab={1} />, 'none'),
+    preload: preloadHomeData,
+  },
   route('/additional/vexmar', () => <VexmarServicesScreen />),
   route('/additional/autorecharge', () => <AutoRechargeScreen />),
   route('/additional/changeadminno', () => <AdminNumberChangeScreen />),
-  route('/help', () => <MainTabScaffold firstTab={2} />, 'none'),
+  { ...route('/help', () => <MainTabScaffold firstTab={2} />, 'none'), preload: preloadHomeData },
 ];
 
 /** Every route by name and path, with the extra it takes, for `go` and `push` to check. */

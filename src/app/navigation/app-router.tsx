@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 
+import type { AppStore } from '@/app/state/app-store';
 import type { AccountRepository } from '@/backend/repositories';
 import { analytics } from '@/platform/analytics';
 import { appEvents } from '@/platform/app-events';
@@ -15,6 +16,7 @@ import type {
   RouteTarget,
   SheetOptions,
 } from './navigator';
+import { loadOverlayViews } from './overlay-layer';
 import { redirectByLoginState } from './redirect';
 import type { RouteDef, RouteMap } from './route-map';
 import { installedRoutes, pathOf } from './route-map';
@@ -83,6 +85,7 @@ export class AppRouter implements Navigator {
 
   constructor(
     private readonly repository: AccountRepository,
+    private readonly store: AppStore,
     private readonly routes: RouteMap = installedRoutes(),
   ) {}
 
@@ -171,6 +174,7 @@ export class AppRouter implements Navigator {
           this.page(r, r === route ? target : r.path, r === route ? extra : undefined, true),
         )
       : [this.page(undefined, target, extra, true)];
+    chain.forEach((r) => r.preload?.(this.store));
     await Promise.all(pages.map((p) => preloadView(p.view)));
     // The pages under the target that are already there stay, so they neither reload nor reset.
     let kept = 0;
@@ -198,7 +202,9 @@ export class AppRouter implements Navigator {
             resolve(undefined);
             return;
           }
-          entry = this.page(this.routes.find(location), location, extra, false);
+          const route = this.routes.find(location);
+          route?.preload?.(this.store);
+          entry = this.page(route, location, extra, false);
         } else {
           entry = {
             ...this.page(undefined, '', extra, false),
@@ -228,7 +234,12 @@ export class AppRouter implements Navigator {
         leaving: false,
       };
       void this.run(async () => {
-        await preloadView(view);
+        const [loaded] = await Promise.allSettled([loadOverlayViews(), preloadView(view)]);
+        if (loaded.status === 'rejected') {
+          debugLog(`The overlay could not load: ${String(loaded.reason)}`);
+          resolve(undefined);
+          return;
+        }
         this.commit([...this.entries, entry]);
       });
     });

@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
 
+import type { AppStore } from '@/app/state/app-store';
+
 import type { PageTransition } from './navigator';
 
 export interface RouteDef<
@@ -13,6 +15,8 @@ export interface RouteDef<
   // A method, so a route with a typed extra still fits a list of any routes.
   build(extra: Extra): ReactNode;
   transition: PageTransition;
+  /** Starts the page's first commands while its code loads. */
+  preload?: (store: AppStore) => void;
 }
 
 /** The path part of a location, for matching: no query, no fragment, no trailing slash. */

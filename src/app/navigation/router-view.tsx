@@ -1,21 +1,20 @@
-import { Dialog } from '@base-ui/react/dialog';
-import { Drawer } from '@base-ui/react/drawer';
-import type { ReactNode } from 'react';
-import { Suspense, useState, useSyncExternalStore } from 'react';
+import { Suspense, useSyncExternalStore } from 'react';
 
-import type { AppRouter, OverlayEntry, PageEntry } from './app-router';
+import type { AppRouter, PageEntry } from './app-router';
 import { NavigatorContext, RouteExtraContext } from './navigator';
+import { overlayViews } from './overlay-layer';
 import { PageErrorBoundary } from './page-error-boundary';
 import styles from './router-view.module.css';
 
-interface EntryProps {
+interface PageProps {
+  entry: PageEntry;
   router: AppRouter;
   /** Its place in the stack: what was opened later lies above it. */
   layer: number;
   covered: boolean;
 }
 
-function Page({ entry, covered, layer, router }: EntryProps & { entry: PageEntry }) {
+function Page({ entry, covered, layer, router }: PageProps) {
   const phase = entry.leaving ? 'leave' : entry.initial ? 'shown' : 'enter';
   return (
     <div
@@ -37,97 +36,21 @@ function Page({ entry, covered, layer, router }: EntryProps & { entry: PageEntry
   );
 }
 
-/** Overlays portal into a layer of their own, so a page pushed from a sheet lies above it. */
-function OverlayLayer(props: { layer: number; children: (container: HTMLElement) => ReactNode }) {
-  // The layer must exist before the portal renders, or the portal falls back to the body.
-  const [container, setContainer] = useState<HTMLDivElement | null>(null);
-  return (
-    <div ref={setContainer} className={styles.overlayLayer} style={{ zIndex: props.layer }}>
-      {container && props.children(container)}
-    </div>
-  );
-}
-
-function Sheet({ entry, router, layer, covered }: EntryProps & { entry: OverlayEntry }) {
-  const { fullHeight, heightFraction } = entry.options;
-  const height = fullHeight ? '100dvh' : heightFraction ? `${heightFraction * 100}dvh` : undefined;
-  return (
-    <OverlayLayer layer={layer}>
-      {(container) => (
-        <Drawer.Root
-          open={!entry.leaving}
-          modal={!covered}
-          swipeDirection="down"
-          disablePointerDismissal={!entry.dismissible}
-          onOpenChange={(open, details) => {
-            // A covered sheet sees the focus leave for the page above it: that closes nothing.
-            const swiped = details.reason === 'swipe';
-            if (open || covered) return;
-            if (swiped ? entry.options.draggable === false : !entry.dismissible) return;
-            router.popEntry(entry.id);
-          }}
-        >
-          <Drawer.Portal container={container}>
-            <Drawer.Backdrop className={styles.backdrop} data-testid="sheet-backdrop" />
-            <Drawer.Viewport>
-              <Drawer.Popup
-                className={styles.sheet}
-                data-testid="sheet"
-                data-full-height={fullHeight === true}
-                data-draggable={entry.options.draggable !== false}
-                style={height ? { height } : undefined}
-              >
-                <Suspense fallback={null}>{entry.view}</Suspense>
-              </Drawer.Popup>
-            </Drawer.Viewport>
-          </Drawer.Portal>
-        </Drawer.Root>
-      )}
-    </OverlayLayer>
-  );
-}
-
-function DialogEntry({ entry, router, layer, covered }: EntryProps & { entry: OverlayEntry }) {
-  return (
-    <OverlayLayer layer={layer}>
-      {(container) => (
-        <Dialog.Root
-          open={!entry.leaving}
-          modal={!covered}
-          disablePointerDismissal={!entry.dismissible}
-          onOpenChange={(open) => {
-            if (!open && !covered && entry.dismissible) router.popEntry(entry.id);
-          }}
-        >
-          <Dialog.Portal container={container}>
-            <Dialog.Backdrop className={styles.backdrop} data-testid="dialog-backdrop" />
-            <Dialog.Popup className={styles.dialog} data-testid="dialog">
-              <Suspense fallback={null}>{entry.view}</Suspense>
-            </Dialog.Popup>
-          </Dialog.Portal>
-        </Dialog.Root>
-      )}
-    </OverlayLayer>
-  );
-}
-
 /** Every entry of the stack stays mounted; only the top one takes input. */
 export function RouterView({ router }: { router: AppRouter }) {
   const entries = useSyncExternalStore(router.subscribe, router.snapshot);
   const live = entries.filter((e) => !e.leaving);
   const top = live.at(-1);
+  const overlays = overlayViews();
   return (
     <NavigatorContext.Provider value={router}>
       <div className={styles.stack}>
         {entries.map((entry, index) => {
           const props = { router, layer: index + 1, covered: entry !== top };
-          return entry.kind === 'page' ? (
-            <Page key={entry.id} entry={entry} {...props} />
-          ) : entry.kind === 'sheet' ? (
-            <Sheet key={entry.id} entry={entry} {...props} />
-          ) : (
-            <DialogEntry key={entry.id} entry={entry} {...props} />
-          );
+          if (entry.kind === 'page') return <Page key={entry.id} entry={entry} {...props} />;
+          if (!overlays) return null;
+          const Overlay = entry.kind === 'sheet' ? overlays.Sheet : overlays.DialogEntry;
+          return <Overlay key={entry.id} entry={entry} {...props} />;
         })}
       </div>
     </NavigatorContext.Provider>

@@ -90,6 +90,23 @@ describe('start-up', () => {
     expect(store.getString('fcmToken')).toBe('');
   });
 
+  it('asks for the token while the permission prompt is open, and runs the root only after it', async () => {
+    const { store, push, permissions } = arrange();
+    let answer!: () => void;
+    permissions.request = (name) => {
+      permissions.requests.push(name);
+      return new Promise((resolve) => (answer = () => resolve('granted')));
+    };
+    const runRootApp = vi.fn();
+    const started = startApp(runRootApp);
+    await vi.waitFor(() => expect(push.tokenRequests).toBe(1));
+    expect(runRootApp).not.toHaveBeenCalled();
+    answer();
+    await started;
+    expect(store.getString('fcmToken')).toBe('push-token-1');
+    expect(runRootApp).toHaveBeenCalledOnce();
+  });
+
   it('does not ask again for a granted notification permission', async () => {
     const { permissions } = arrange();
     permissions.states.notifications = 'granted';

@@ -32,8 +32,19 @@ async function initPushMessagingWithHandlers(): Promise<void> {
   }
 }
 
-async function fetchPushToken(): Promise<string> {
-  if (await isHuaweiDevice()) return '';
+async function openPreferenceStores(): Promise<void> {
+  await preferences().open();
+  await Promise.all([
+    AppSharedPrefs.ensureInitialized(),
+    ChatbotSharedPrefs.ensureInitialized(),
+    ChatbotBadgeSharedPrefs.ensureInitialized(),
+  ]);
+}
+
+/** The token is asked for once the push service is up; the device check runs meanwhile. */
+async function readPushToken(): Promise<string> {
+  const [huawei] = await Promise.all([isHuaweiDevice(), initPushMessagingWithHandlers()]);
+  if (huawei) return '';
   try {
     return (await push().getToken()) ?? '';
   } catch {
@@ -41,16 +52,19 @@ async function fetchPushToken(): Promise<string> {
   }
 }
 
-/** Everything the first screen needs, in a fixed order; nothing here talks to the backend. */
+/**
+ * Everything the first screen needs; nothing here talks to the backend. Steps that need none of
+ * each other's results run side by side; the token is stored before analytics reads it, and the
+ * root runs last.
+ */
 export async function startApp(runRootApp: () => void): Promise<void> {
+  const [, , token] = await Promise.all([
+    openPreferenceStores(),
+    ensureNotificationPermission(),
+    readPushToken(),
+  ]);
   const store = preferences();
-  await store.open();
-  await AppSharedPrefs.ensureInitialized();
-  await ChatbotSharedPrefs.ensureInitialized();
-  await ChatbotBadgeSharedPrefs.ensureInitialized();
-  await ensureNotificationPermission();
-  await initPushMessagingWithHandlers();
-  void store.set('fcmToken', await fetchPushToken());
+  void store.set('fcmToken', token);
   void analytics().setCollectionEnabled(true);
   void analytics().setUserId(store.getString('fcmToken') ?? '');
   void analytics().logEvent('app_open');

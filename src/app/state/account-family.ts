@@ -34,6 +34,14 @@ export function accountChanged(store: AppStore): void {
   store.set(accountChanges, (n) => n + 1);
 }
 
+/** How many hold a member, and who waits for the next to come. */
+interface Watch {
+  count: number;
+  arrivals: Set<() => void>;
+}
+
+const watches = new WeakMap<object, Watch>();
+
 /**
  * Keeps a member while a view watches it and removes it once none does, so each account's data
  * is loaded for that account alone and never outlives the views that show it.
@@ -42,14 +50,16 @@ function dropWhenUnwatched<T extends WritableAtom<unknown, never[], unknown>>(
   member: T,
   remove: () => void,
 ): T {
-  let watchers = 0;
+  const watch: Watch = { count: 0, arrivals: new Set() };
+  watches.set(member, watch);
   member.onMount = () => {
-    watchers += 1;
+    watch.count += 1;
+    watch.arrivals.forEach((arrived) => arrived());
     return () => {
-      watchers -= 1;
+      watch.count -= 1;
       // React's strict mode unmounts and mounts again at once: only a lasting unmount drops it.
       queueMicrotask(() => {
-        if (watchers === 0) remove();
+        if (watch.count === 0) remove();
       });
     };
   };
@@ -95,4 +105,31 @@ export function invalidateAccount<T>(store: AppStore, family: AccountFamily<T>, 
 /** Loads the data of every account that has some loaded. */
 export function invalidateEveryAccount<T>(store: AppStore, family: AccountFamily<T>): void {
   for (const key of family.getParams()) invalidate(store, family(key));
+}
+
+/**
+ * Starts loading an account's data before the view that shows it is drawn: the store keeps the
+ * load, and the view reads that same request. Data no view took up is dropped once the account
+ * changes, so a later view loads afresh.
+ */
+export function preloadAccount<T>(
+  store: AppStore,
+  family: AccountFamily<T>,
+  key: AccountKey,
+): void {
+  const member = family(key);
+  const watch = watches.get(member);
+  if (!watch || watch.count > 0) return;
+  store.get(member).catch(() => undefined);
+  const stopWatching = store.sub(currentAccountProvider, () => {
+    const current = store.get(currentAccountProvider);
+    if (current && sameAccountKey(accountKeyOf(current), key)) return;
+    stopWaiting();
+    if (watch.count === 0) family.remove(key);
+  });
+  const stopWaiting = () => {
+    watch.arrivals.delete(stopWaiting);
+    stopWatching();
+  };
+  watch.arrivals.add(stopWaiting);
 }

@@ -1,11 +1,13 @@
 import useEmblaCarousel from 'embla-carousel-react';
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useAtomValue } from 'jotai';
+import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 
 import type { Navigator } from '@/app/navigation/navigator';
 import { useNavigator } from '@/app/navigation/navigator';
-import { createApiClient } from '@/backend/api-client';
+import type { AccountKey } from '@/app/state/account-family';
+import type { AsyncValue } from '@/app/state/async-value';
+import type { ApiResult } from '@/backend/api-result';
 import { isSuccess } from '@/backend/api-result';
-import { getBannerList } from '@/backend/commands/home';
 import { ShimmerBox } from '@/common/shimmer';
 import { PromoWebPage } from '@/features/notifications';
 import { debugLog } from '@/platform/debug-log';
@@ -14,6 +16,7 @@ import { urlLauncher } from '@/platform/url-launcher';
 import type { BannerList } from './banner-list';
 import { isLaunchableBannerLink, parseBannerList } from './banner-list';
 import styles from './home-banner-carousel.module.css';
+import { bannerListValue } from './providers';
 
 /** Opens the link in the app registered for it; links of other schemes are refused and logged. */
 export async function launchBannerDeepLink(link: string): Promise<boolean> {
@@ -119,46 +122,30 @@ function BannerPages({ banners, imageLinks }: { banners: BannerList; imageLinks:
   );
 }
 
-interface CarouselState {
-  banners: BannerList | null;
-  imageLinks: string[];
-  loading: boolean;
+/** The banners to show, none at all, or still loading (also when the list cannot be read). */
+function readBanners(answer: AsyncValue<ApiResult | null>): BannerList | null | 'loading' {
+  if (answer.loading || !answer.ok) return 'loading';
+  if (!answer.data || !isSuccess(answer.data)) return null;
+  try {
+    return parseBannerList(answer.data.result);
+  } catch (error) {
+    debugLog(`Banner list not read: ${String(error)}`);
+    return 'loading';
+  }
 }
 
 /** The operator's banners, asked for once per carousel; without banners it takes no space. */
 export function HomeBannerCarousel({ msisdn, token }: { msisdn: string; token: string }) {
-  const [client] = useState(createApiClient);
   // Later arguments do not ask again: the banners are loaded once per carousel.
-  const [account] = useState({ msisdn, token });
-  const [state, setState] = useState<CarouselState>({
-    banners: null,
-    imageLinks: [],
-    loading: true,
-  });
+  const [account] = useState<AccountKey>({ msisdn, token });
+  const answer = useAtomValue(bannerListValue(account));
+  const banners = useMemo(() => readBanners(answer), [answer]);
+  const imageLinks = useMemo(
+    () => (banners && banners !== 'loading' ? banners.list.map((banner) => banner.imageLink) : []),
+    [banners],
+  );
 
-  useEffect(() => {
-    let shown = true;
-    const loadBanners = async () => {
-      const answer = await getBannerList(client, account.msisdn, account.token);
-      if (!isSuccess(answer)) {
-        if (shown) setState((previous) => ({ ...previous, loading: false }));
-        return;
-      }
-      try {
-        const banners = parseBannerList(answer.result);
-        const imageLinks = banners.list.map((banner) => banner.imageLink);
-        if (shown) setState({ banners, imageLinks, loading: false });
-      } catch (error) {
-        debugLog(`Banner list not read: ${String(error)}`);
-      }
-    };
-    void loadBanners();
-    return () => {
-      shown = false;
-    };
-  }, [client, account]);
-
-  if (state.loading) return <LoadingSpace />;
-  if (state.imageLinks.length === 0 || !state.banners) return null;
-  return <BannerPages banners={state.banners} imageLinks={state.imageLinks} />;
+  if (banners === 'loading') return <LoadingSpace />;
+  if (imageLinks.length === 0 || !banners) return null;
+  return <BannerPages banners={banners} imageLinks={imageLinks} />;
 }

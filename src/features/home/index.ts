@@ -4,3 +4,4 @@ export const loadHomeScreen = () => import('./home-screen');
 export const loadBalanceDetailScreen = () => import('./balance-detail-screen');
 export const loadProfileScreen = () => import('./profile-screen');
 export type { GuestHomeHost } from './guest-home';
+export { preloadHomeData } from './home-preload';

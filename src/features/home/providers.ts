@@ -6,8 +6,8 @@ import {
   invalidateEveryAccount,
 } from '@/app/state/account-family';
 import type { AppStore } from '@/app/state/app-store';
-import { apiClientProvider } from '@/backend/api-client';
-import { info, vexmarAndUnit } from '@/backend/commands/home';
+import { apiClientProvider, createApiClient } from '@/backend/api-client';
+import { getBannerList, info, vexmarAndUnit } from '@/backend/commands/home';
 import { getProfileInfoViaRef } from '@/backend/commands/via-ref';
 
 export type { AccountKey } from '@/app/state/account-family';
@@ -23,7 +23,13 @@ export const getUnitVexmarProvider = accountFamily('getUnitVexmarProvider', (get
   vexmarAndUnit(get(apiClientProvider), key.msisdn, key.token),
 );
 
+/** The "getBannerList" answer of one account, asked with a client of the carousel's own. */
+export const getBannerListProvider = accountFamily('getBannerListProvider', (_get, key) =>
+  getBannerList(createApiClient(), key.msisdn, key.token),
+);
+
 export const userInfoValue = accountValueFamily(getUserInfoProvider);
+export const bannerListValue = accountValueFamily(getBannerListProvider);
 export const unitVexmarValue = accountValueFamily(getUnitVexmarProvider);
 
 export function refreshUserInfo(store: AppStore, key: AccountKey): void {

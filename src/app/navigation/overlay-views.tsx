@@ -1,0 +1,89 @@
+import { Dialog } from '@base-ui/react/dialog';
+import { Drawer } from '@base-ui/react/drawer';
+import type { ReactNode } from 'react';
+import { Suspense, useState } from 'react';
+
+import type { AppRouter, OverlayEntry } from './app-router';
+import styles from './overlay-views.module.css';
+
+export interface OverlayProps {
+  entry: OverlayEntry;
+  router: AppRouter;
+  /** Its place in the stack: what was opened later lies above it. */
+  layer: number;
+  covered: boolean;
+}
+
+/** Overlays portal into a layer of their own, so a page pushed from a sheet lies above it. */
+function OverlayLayer(props: { layer: number; children: (container: HTMLElement) => ReactNode }) {
+  // The layer must exist before the portal renders, or the portal falls back to the body.
+  const [container, setContainer] = useState<HTMLDivElement | null>(null);
+  return (
+    <div ref={setContainer} className={styles.overlayLayer} style={{ zIndex: props.layer }}>
+      {container && props.children(container)}
+    </div>
+  );
+}
+
+export function Sheet({ entry, router, layer, covered }: OverlayProps) {
+  const { fullHeight, heightFraction } = entry.options;
+  const height = fullHeight ? '100dvh' : heightFraction ? `${heightFraction * 100}dvh` : undefined;
+  return (
+    <OverlayLayer layer={layer}>
+      {(container) => (
+        <Drawer.Root
+          open={!entry.leaving}
+          modal={!covered}
+          swipeDirection="down"
+          disablePointerDismissal={!entry.dismissible}
+          onOpenChange={(open, details) => {
+            // A covered sheet sees the focus leave for the page above it: that closes nothing.
+            const swiped = details.reason === 'swipe';
+            if (open || covered) return;
+            if (swiped ? entry.options.draggable === false : !entry.dismissible) return;
+            router.popEntry(entry.id);
+          }}
+        >
+          <Drawer.Portal container={container}>
+            <Drawer.Backdrop className={styles.backdrop} data-testid="sheet-backdrop" />
+            <Drawer.Viewport>
+              <Drawer.Popup
+                className={styles.sheet}
+                data-testid="sheet"
+                data-full-height={fullHeight === true}
+                data-draggable={entry.options.draggable !== false}
+                style={height ? { height } : undefined}
+              >
+                <Suspense fallback={null}>{entry.view}</Suspense>
+              </Drawer.Popup>
+            </Drawer.Viewport>
+          </Drawer.Portal>
+        </Drawer.Root>
+      )}
+    </OverlayLayer>
+  );
+}
+
+export function DialogEntry({ entry, router, layer, covered }: OverlayProps) {
+  return (
+    <OverlayLayer layer={layer}>
+      {(container) => (
+        <Dialog.Root
+          open={!entry.leaving}
+          modal={!covered}
+          disablePointerDismissal={!entry.dismissible}
+          onOpenChange={(open) => {
+            if (!open && !covered && entry.dismissible) router.popEntry(entry.id);
+          }}
+        >
+          <Dialog.Portal container={container}>
+            <Dialog.Backdrop className={styles.backdrop} data-testid="dialog-backdrop" />
+            <Dialog.Popup className={styles.dialog} data-testid="dialog">
+              <Suspense fallback={null}>{entry.view}</Suspense>
+            </Dialog.Popup>
+          </Dialog.Portal>
+        </Dialog.Root>
+      )}
+    </OverlayLayer>
+  );
+}
