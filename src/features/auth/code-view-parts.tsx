@@ -4,6 +4,7 @@ import { CloseHeader } from '@/common/close-header';
 import { Spinner } from '@/common/spinner';
 
 import styles from './code-view.module.css';
+import { CodeErrorRow } from './code-error-row';
 import { FourDigitCodeField } from './four-digit-code-field';
 import type { CodeCheck } from './use-code-check';
 
@@ -34,17 +35,6 @@ function CodeBoxes(props: { checking: boolean; onCode: (code: string) => void })
         <FourDigitCodeField onCodeComplete={props.onCode} />
       </div>
       {props.checking && <Spinner color="var(--color-accent)" size={40} />}
-    </div>
-  );
-}
-
-/** The warning icon and a text of up to six lines under a field. */
-export function CodeErrorRow({ text }: { text: string | undefined }) {
-  if (text === undefined) return null;
-  return (
-    <div className={styles.error} role="alert">
-      <img src="/assets/images/icon_warning.png" alt="" width={18} height={18} />
-      <span className={styles.errorText}>{text}</span>
     </div>
   );
 }

@@ -2,24 +2,50 @@ import { lazyScreen } from '@/app/navigation/lazy-screen';
 import type { Navigator } from '@/app/navigation/navigator';
 
 import type { AccountSwitchSheetProps } from './account-switch-sheet';
+import type { EmailOtpEntryScreenProps } from './email-otp-entry-screen';
 import type { EmailRegistrationScreenProps } from './email-registration-screen';
+import type { CodeFieldProps } from './four-digit-code-field';
+import type { ResendCodeTimerProps } from './resend-code-timer';
+import type { SimRestoreEmailStepProps } from './sim-restore-email-step';
+import type { SmsCodeSheetProps } from './sms-code-sheet';
 
-export { LoginScreen } from './login-screen';
+// The signed-in home takes only the session and the account list from here at once; every view
+// loads when first drawn, so neither first screen carries the other's sign-in code.
 export { getAccountListProvider, checkStatusProvider } from './account-list';
 export type { AccountEntry, AccountList } from './account-list';
 export { clearSession, saveSession, storeSignInAnswer } from './session-store';
 export { loginNotifierProvider } from './login-notifier';
-export { SmsCodeSheet } from './sms-code-sheet';
-export { EmailOtpEntryScreen } from './email-otp-entry-screen';
 export { emailOtpNotifierProvider } from './email-otp-notifier';
-export { SimRestoreEmailStep } from './sim-restore-email-step';
-export { FourDigitCodeField, SixDigitCodeField } from './four-digit-code-field';
-export { ResendCodeCountdown, ResendCodeTimer } from './resend-code-timer';
+
+export const LoginScreen = lazyScreen(() => import('./login-screen'), 'LoginScreen');
+
+const codeField = () => import('./four-digit-code-field');
+export const FourDigitCodeField = lazyScreen<CodeFieldProps>(codeField, 'FourDigitCodeField');
+export const SixDigitCodeField = lazyScreen<CodeFieldProps>(codeField, 'SixDigitCodeField');
+
+const resendTimer = () => import('./resend-code-timer');
+export const ResendCodeTimer = lazyScreen<ResendCodeTimerProps>(resendTimer, 'ResendCodeTimer');
+export const ResendCodeCountdown = lazyScreen<Pick<ResendCodeTimerProps, 'onResend'>>(
+  resendTimer,
+  'ResendCodeCountdown',
+);
 
 // Sheets and pages a first screen only opens on a tap load then.
 export const AccountSwitchSheet = lazyScreen<AccountSwitchSheetProps>(
   () => import('./account-switch-sheet'),
   'AccountSwitchSheet',
+);
+export const SmsCodeSheet = lazyScreen<SmsCodeSheetProps>(
+  () => import('./sms-code-sheet'),
+  'SmsCodeSheet',
+);
+export const EmailOtpEntryScreen = lazyScreen<EmailOtpEntryScreenProps>(
+  () => import('./email-otp-entry-screen'),
+  'EmailOtpEntryScreen',
+);
+export const SimRestoreEmailStep = lazyScreen<SimRestoreEmailStepProps>(
+  () => import('./sim-restore-email-step'),
+  'SimRestoreEmailStep',
 );
 
 export async function openEmailRegistration(

@@ -9,7 +9,7 @@ import { checkService } from '@/backend/commands/sign-in';
 import { Spinner } from '@/common/spinner';
 import { useSingleFlight } from '@/common/use-single-flight';
 
-import { CodeErrorRow } from './code-view-parts';
+import { CodeErrorRow } from './code-error-row';
 import type { LoginCodeSheetProps } from './login-code-sheet';
 import { loginNotifierProvider } from './login-notifier';
 import styles from './login-screen.module.css';

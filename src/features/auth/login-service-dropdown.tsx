@@ -1,7 +1,15 @@
-import { Menu } from '@base-ui/react/menu';
 import { useState } from 'react';
 
+import { lazyScreen } from '@/app/navigation/lazy-screen';
+import { DeferredMenuTrigger, useDeferredMenu } from '@/common/deferred-menu';
+
 import styles from './login-service-dropdown.module.css';
+import type { LoginServiceMenuProps } from './login-service-menu';
+
+const LoginServiceMenu = lazyScreen<LoginServiceMenuProps>(
+  () => import('./login-service-menu'),
+  'LoginServiceMenu',
+);
 
 export interface LoginService {
   key: string;
@@ -36,40 +44,42 @@ export const loginServices: readonly LoginService[] = [
 ];
 
 export function LoginServiceDropdown({ onChange }: { onChange: (service: LoginService) => void }) {
-  const [open, setOpen] = useState(false);
+  const menu = useDeferredMenu();
   const [selected, setSelected] = useState<LoginService>(loginServices[0] as LoginService);
-  return (
-    <Menu.Root open={open} onOpenChange={setOpen}>
-      <Menu.Trigger
+  const face = (
+    <>
+      <img className={styles.logo} src={`/assets/images/${selected.logo}`} alt={selected.label} />
+      <img
+        className={styles.arrow}
+        src={`/assets/images/${menu.open ? 'arrow_up.png' : 'arrow_down.png'}`}
+        alt=""
+      />
+    </>
+  );
+  if (!menu.loaded) {
+    return (
+      <DeferredMenuTrigger
+        menu={LoginServiceMenu}
+        onOpen={menu.openFirst}
         className={styles.trigger}
         aria-label="Үйлчилгээ сонгох"
         data-testid="login-service"
       >
-        <img className={styles.logo} src={`/assets/images/${selected.logo}`} alt={selected.label} />
-        <img
-          className={styles.arrow}
-          src={`/assets/images/${open ? 'arrow_up.png' : 'arrow_down.png'}`}
-          alt=""
-        />
-      </Menu.Trigger>
-      <Menu.Portal>
-        <Menu.Positioner className={styles.positioner} align="start" sideOffset={4}>
-          <Menu.Popup className={styles.menu}>
-            {loginServices.map((service) => (
-              <Menu.Item
-                key={service.key}
-                className={styles.item}
-                onClick={() => {
-                  setSelected(service);
-                  onChange(service);
-                }}
-              >
-                {service.label}
-              </Menu.Item>
-            ))}
-          </Menu.Popup>
-        </Menu.Positioner>
-      </Menu.Portal>
-    </Menu.Root>
+        {face}
+      </DeferredMenuTrigger>
+    );
+  }
+  return (
+    <LoginServiceMenu
+      open={menu.open}
+      onOpenChange={menu.setOpen}
+      services={loginServices}
+      onSelect={(service) => {
+        setSelected(service);
+        onChange(service);
+      }}
+    >
+      {face}
+    </LoginServiceMenu>
   );
 }

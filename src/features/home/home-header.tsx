@@ -1,7 +1,6 @@
-import { Menu } from '@base-ui/react/menu';
 import { useAtomValue } from 'jotai';
 import type { ReactNode } from 'react';
-import { Fragment, useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 
 import { lazyScreen } from '@/app/navigation/lazy-screen';
 import type { Navigator } from '@/app/navigation/navigator';
@@ -13,11 +12,13 @@ import {
 } from '@/app/state/account-family';
 import type { UserSession } from '@/backend/user-session';
 import { IconButton } from '@/common/icon-button';
+import { DeferredMenuTrigger, useDeferredMenu } from '@/common/deferred-menu';
 import { buildScreenHighBox } from '@/common/loaders';
 import type { AccountEntry } from '@/features/auth';
 import { AccountSwitchSheet, getAccountListProvider } from '@/features/auth';
 import { NotificationSheet, notificationListProvider } from '@/features/notifications';
 
+import type { AccountMenuProps } from './account-menu';
 import styles from './home-header.module.css';
 import {
   badgeLabel,
@@ -27,6 +28,7 @@ import {
 } from './notification-badge';
 
 const ProfileScreen = lazyScreen(() => import('./profile-screen'), 'ProfileScreen');
+const AccountMenu = lazyScreen<AccountMenuProps>(() => import('./account-menu'), 'AccountMenu');
 
 const accountListValue = accountValueFamily(getAccountListProvider);
 const notificationListValue = accountValueFamily(notificationListProvider);
@@ -64,12 +66,6 @@ export function accountIconOf(domain: string): string {
   return 'icgerround.png';
 }
 
-function menuIconOf(domain: string): string {
-  if (domain === 'zelvar') return 'ic_zelvar_round_black.png';
-  if (domain === 'corvantix') return 'ic_corvantix_round_black.png';
-  return 'ic_ger_round_black.png';
-}
-
 function PillFace({ session, icon, arrow }: { session: UserSession; icon: string; arrow: string }) {
   return (
     <>
@@ -87,7 +83,7 @@ function AccountSwitcher({ session, refresh }: { session: UserSession; refresh: 
   const navigator = useNavigator();
   const key = useMemo(() => accountKeyOf(session), [session]);
   const accounts = useAtomValue(accountListValue(key));
-  const [menuOpen, setMenuOpen] = useState(false);
+  const menu = useDeferredMenu();
 
   if (accounts.loading || !accounts.ok) {
     return (
@@ -114,34 +110,34 @@ function AccountSwitcher({ session, refresh }: { session: UserSession; refresh: 
   const selectHeaderAccount = (entry: AccountEntry) => setTimeout(() => openAccountSwitch(entry));
   const entries = accounts.data.accounts;
 
+  const face = (
+    <PillFace
+      session={session}
+      icon={accountIconOf(session.domain)}
+      arrow={menu.open ? 'arrow_up.png' : 'arrow_down.png'}
+    />
+  );
+  if (!menu.loaded) {
+    return (
+      <DeferredMenuTrigger
+        menu={AccountMenu}
+        onOpen={menu.openFirst}
+        className={styles.pill}
+        data-testid="account-pill"
+      >
+        {face}
+      </DeferredMenuTrigger>
+    );
+  }
   return (
-    <Menu.Root open={menuOpen} onOpenChange={setMenuOpen}>
-      <Menu.Trigger className={styles.pill} data-testid="account-pill">
-        <PillFace
-          session={session}
-          icon={accountIconOf(session.domain)}
-          arrow={menuOpen ? 'arrow_up.png' : 'arrow_down.png'}
-        />
-      </Menu.Trigger>
-      <Menu.Portal>
-        <Menu.Positioner className={styles.positioner} align="start" sideOffset={-10}>
-          <Menu.Popup className={styles.menu}>
-            {entries.map((entry, index) => (
-              <Fragment key={`${entry.msisdn}-${index}`}>
-                {index > 0 && <div className={styles.line} />}
-                <Menu.Item className={styles.item} onClick={() => selectHeaderAccount(entry)}>
-                  <img className={styles.itemIcon} src={image(menuIconOf(entry.domain))} alt="" />
-                  <span className={styles.pillTexts}>
-                    <span className={styles.number}>{entry.msisdn}</span>
-                    <span className={styles.itemProduct}>{entry.productName}</span>
-                  </span>
-                </Menu.Item>
-              </Fragment>
-            ))}
-          </Menu.Popup>
-        </Menu.Positioner>
-      </Menu.Portal>
-    </Menu.Root>
+    <AccountMenu
+      open={menu.open}
+      onOpenChange={menu.setOpen}
+      entries={entries}
+      onSelect={selectHeaderAccount}
+    >
+      {face}
+    </AccountMenu>
   );
 }
 

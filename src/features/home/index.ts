@@ -1,5 +1,10 @@
 // The screens load when first shown: the guest start needs none of the signed-in home.
-export const loadGuestHome = () => import('./guest-home');
+// The guest home draws the login form at once, so the two load side by side.
+export const loadGuestHome = () =>
+  Promise.all([
+    import('./guest-home'),
+    import('@/features/auth').then(({ LoginScreen }) => LoginScreen.preload()),
+  ]).then(([guestHome]) => guestHome);
 export const loadHomeScreen = () => import('./home-screen');
 export const loadBalanceDetailScreen = () => import('./balance-detail-screen');
 export const loadProfileScreen = () => import('./profile-screen');
