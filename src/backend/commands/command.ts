@@ -22,7 +22,9 @@ function describeError(error: unknown): string {
 /**
  * Makes the function of one backend command. `build` lays the request out with "cmd" in its place;
  * the function never throws: any failure, building included, is logged and answered with null.
+ * Marked free of side effects, so a bundle keeps only the commands that its code sends.
  */
+/*#__NO_SIDE_EFFECTS__*/
 export function command<A extends unknown[]>(
   cmd: string,
   build: (cmd: string, ...args: A) => CommandRequest,

@@ -25,6 +25,7 @@ import {
 } from './sim-tv';
 
 /** The body of a provider that sends one command on the shared client, arguments unchanged. */
+/*#__NO_SIDE_EFFECTS__*/
 function viaRef<A extends unknown[]>(send: CommandFunction<A>) {
   return (get: Getter, ...args: A) => send(get(apiClientProvider), ...args);
 }

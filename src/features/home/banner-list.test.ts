@@ -6,7 +6,7 @@ import type { FakeUrlLauncher } from '@/platform/url-launcher.fake';
 import { fakeUrlLauncher } from '@/platform/url-launcher.fake';
 
 import { isLaunchableBannerLink, parseBannerList } from './banner-list';
-import { launchBannerDeepLink } from './home-banner-carousel';
+import { launchBannerDeepLink } from './banner-pages';
 
 describe('banner links', () => {
   let launcher: FakeUrlLauncher;
