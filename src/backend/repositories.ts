@@ -34,7 +34,13 @@ class Repository<T> {
 }
 
 export class AccountRepository extends Repository<UserSession> {}
-export class PurchaseRepository extends Repository<PurchaseItem> {}
+export class PurchaseRepository extends Repository<PurchaseItem> {
+  /** Makes the item the current purchase on a fresh holder; readers of the old one see no more. */
+  stage(item: PurchaseItem): void {
+    this.restart(item);
+    this.add(item);
+  }
+}
 
 // One per store: an atom without dependencies is computed once and kept.
 export const accountRepositoryProvider = atom(() => new AccountRepository());

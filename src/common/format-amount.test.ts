@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { formatAmount, formatPrice } from './format-amount';
+import { formatAmount, formatAmountWithCents, formatPrice } from './format-amount';
 
 describe('formatAmount', () => {
   it.each([
@@ -20,5 +20,19 @@ describe('formatAmount', () => {
 
   it('writes 64-bit amounts beyond the safe range of numbers', () => {
     expect(formatAmount(-9223372036854775808n)).toBe("-9'223'372'036'854'775'808");
+  });
+});
+
+describe('formatAmountWithCents', () => {
+  it.each([
+    [1234.5, "1'234.50"],
+    [1234, "1'234"],
+    [1234567.891, "1'234'567.89"],
+    [0.25, '0.25'],
+    [0, '0'],
+    [999.999, "1'000"],
+    [12345678901.05, "12'345'678'901.05"],
+  ])('%d is written %s', (amount, text) => {
+    expect(formatAmountWithCents(amount)).toBe(text);
   });
 });

@@ -7,3 +7,10 @@ export function formatAmount(amount: number | bigint): string {
 
 /** The entry point that checkout and add-on services call; the same text as `formatAmount`. */
 export const formatPrice = formatAmount;
+
+/** A decimal amount with two decimals, dropped when they are "00": 1234.5 → 1'234.50. */
+export function formatAmountWithCents(amount: number): string {
+  const [whole = '', cents = ''] = amount.toFixed(2).split('.');
+  const grouped = whole.replace(thousands, "$1'");
+  return cents !== '' && cents !== '00' ? `${grouped}.${cents}` : grouped;
+}

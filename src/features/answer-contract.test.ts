@@ -124,6 +124,30 @@ const asks: Record<string, (msisdn: string) => Promise<Envelope[]>> = {
   },
 };
 
+const selfVat = { vat_type: 'self', isOnce: 'YES', vat_corp: '' };
+const payFor = (keys: Record<string, unknown>) => (msisdn: string) =>
+  Promise.all(
+    ['khanbank', 'card'].map((option) => call(app, { ...keys, msisdn, option, vat: selfVat })),
+  );
+const payForTransaction = (cmd: string) =>
+  payFor({ cmd, transaction_id: 'contract-tx', price: '9000' });
+
+/** The pay commands, asked for each subscriber's number with a bank and with a card. */
+const payAsks: Record<string, (msisdn: string) => Promise<Envelope[]>> = {
+  checkData: payFor({ cmd: 'checkData', id: 'contract-data', amount: '5000' }),
+  checkCard: payFor({ cmd: 'checkCard', id: 'contract-unit', amount: '3000' }),
+  checkPay: payFor({
+    cmd: 'checkPay',
+    vexmar: '0',
+    topay: [{ msisdn: '99000000', amount: '100' }],
+  }),
+  paySimCard: payForTransaction('paySimCard'),
+  paySubscription: payForTransaction('paySubscription'),
+  payVacation: payForTransaction('payVacation'),
+  payChangeOwner: payForTransaction('payChangeOwner'),
+  payChangePlan: payForTransaction('payChangePlan'),
+};
+
 const askSignedIn = (cmd: string) => async (msisdn: string) => [
   await call(app, { cmd, msisdn, token: await tokenOf(msisdn) }),
 ];
@@ -132,7 +156,7 @@ describe('the sandbox answers as the app reads them', () => {
   it.each(Object.keys(answerParsers))('%s, for every seeded subscriber', async (cmd) => {
     const read = answerParsers[cmd];
     if (!read) throw new Error(`No reader for ${cmd}`);
-    const ask = asks[cmd] ?? askSignedIn(cmd);
+    const ask = asks[cmd] ?? payAsks[cmd] ?? askSignedIn(cmd);
     let successes = 0;
     for (const { msisdn } of testNumbers) {
       for (const answer of await ask(msisdn)) {

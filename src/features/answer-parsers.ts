@@ -1,6 +1,7 @@
 import type { ApiResult } from '@/backend/api-result';
 
 import { parseAccountList } from './auth/account-list';
+import { parsePayLink, parsePaymentMeans } from './checkout/payment-means';
 import { parseUserSession } from './auth/user-session';
 import { parseBannerList } from './home/banner-list';
 import { countUnreadNotifications } from './home/notification-badge';
@@ -11,6 +12,7 @@ import { applyVexmarBalance, parseUserInfo, withPointsLine } from './home/user-i
 export type AnswerReader = (answer: ApiResult) => unknown;
 
 const signInAnswer: AnswerReader = (answer) => parseUserSession(answer.result);
+const payAnswer: AnswerReader = (answer) => parsePayLink(answer.result);
 
 /**
  * Command → the app's own reader of its successful answer. The contract test runs each over the
@@ -28,4 +30,13 @@ export const answerParsers: Readonly<Record<string, AnswerReader>> = {
   getBannerList: (answer) => parseBannerList(answer.result),
   usageDetails: (answer) => parseUsageDetails(answer.result),
   notificationList: countUnreadNotifications,
+  paymentOptions: (answer) => parsePaymentMeans(answer.result),
+  checkData: payAnswer,
+  checkCard: payAnswer,
+  checkPay: payAnswer,
+  paySimCard: payAnswer,
+  paySubscription: payAnswer,
+  payVacation: payAnswer,
+  payChangeOwner: payAnswer,
+  payChangePlan: payAnswer,
 };

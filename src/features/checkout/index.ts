@@ -8,3 +8,14 @@ export {
   PaymentSheet,
 } from './placeholders';
 export { buildCheckoutSheet, buildPaymentSheet } from './sheet-builders';
+export {
+  currentPurchase,
+  selectDataPurchase,
+  selectUnitPurchase,
+  setPaymentPurchase,
+  setPurchaseForChangeOwner,
+  setPurchaseForNewNumber,
+  setPurchaseForNumberSave,
+  setPurchaseForSimRestore,
+  storeChangePlanPurchase,
+} from './staging';

@@ -1,0 +1,10 @@
+import { defineFeature } from '../feature.ts';
+import { paymentOptions } from './means.ts';
+import { payCommands } from './pay.ts';
+import { freshCheckoutState } from './state.ts';
+
+export const checkoutFeature = defineFeature({
+  name: 'checkout',
+  commands: { paymentOptions, ...payCommands },
+  state: freshCheckoutState,
+});
