@@ -27,7 +27,11 @@ import { EsimSettingsScreen } from '@/features/sim';
 import { DisconnectConfirmSheet } from './confirm-sheet';
 import { LoggedInDevicesScreen } from './logged-in-devices-screen';
 import styles from './profile-screen.module.css';
-import { getProfileInfoProvider, invalidateProfileInfo, profileInfoValue } from './providers';
+import {
+  getProfileInfoProvider,
+  invalidateProfileInfo,
+  profileInfoValue,
+} from './profile-providers';
 import { sendLogout, signOut } from './sign-out';
 
 type Profile = Record<string, unknown>;

@@ -1,14 +1,8 @@
 import type { AccountKey } from '@/app/state/account-family';
-import {
-  accountFamily,
-  accountValueFamily,
-  invalidateAccount,
-  invalidateEveryAccount,
-} from '@/app/state/account-family';
+import { accountFamily, accountValueFamily, invalidateAccount } from '@/app/state/account-family';
 import type { AppStore } from '@/app/state/app-store';
 import { apiClientProvider, createApiClient } from '@/backend/api-client';
 import { getBannerList, info, vexmarAndUnit } from '@/backend/commands/home';
-import { getProfileInfoViaRef } from '@/backend/commands/via-ref';
 
 export type { AccountKey } from '@/app/state/account-family';
 export { sameAccountKey } from '@/app/state/account-family';
@@ -34,16 +28,4 @@ export const unitVexmarValue = accountValueFamily(getUnitVexmarProvider);
 
 export function refreshUserInfo(store: AppStore, key: AccountKey): void {
   invalidateAccount(store, getUserInfoProvider, key);
-}
-
-/** The "getProfileInfo" answer of one account. */
-export const getProfileInfoProvider = accountFamily('getProfileInfoProvider', (get, key) =>
-  getProfileInfoViaRef(get, key.msisdn, key.token),
-);
-
-export const profileInfoValue = accountValueFamily(getProfileInfoProvider);
-
-/** Reloads the profile of every account that has one loaded. */
-export function invalidateProfileInfo(store: AppStore): void {
-  invalidateEveryAccount(store, getProfileInfoProvider);
 }
