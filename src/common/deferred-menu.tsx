@@ -1,45 +1,65 @@
-import type { ComponentPropsWithoutRef } from 'react';
-import { useState } from 'react';
+import type { ComponentPropsWithoutRef, ReactNode } from 'react';
+import { createElement, useState } from 'react';
 
-import type { Preloadable } from '@/app/navigation/lazy-screen';
+import type { LazyScreen } from '@/app/navigation/lazy-screen';
 
-export interface DeferredMenuTriggerProps extends Omit<
+/** What a deferred menu hands its library menu: the open state and the trigger's face. */
+export interface DeferredMenuOpenProps {
+  open: boolean;
+  onOpenChange: (open: boolean) => void;
+  children: ReactNode;
+}
+
+type TriggerAttributes = Omit<
   ComponentPropsWithoutRef<'button'>,
-  'type' | 'onClick'
-> {
-  /** The menu's code; it starts loading on the press and the menu opens once it is in. */
-  menu: Preloadable;
-  onOpen: () => void;
+  'type' | 'onClick' | 'children'
+> & {
+  'data-testid'?: string;
+};
+
+export interface DeferredMenuProps<P extends DeferredMenuOpenProps> {
+  /** The library menu, loaded on the first press. */
+  menu: LazyScreen<P>;
+  /** The menu's own props besides its open state and face. */
+  menuProps: Omit<P, keyof DeferredMenuOpenProps>;
+  /** The closed trigger's attributes, as the library's own trigger draws them. */
+  trigger: TriggerAttributes;
+  /** The trigger's face, open or closed. */
+  face: (open: boolean) => ReactNode;
 }
 
 /**
- * A closed menu's trigger drawn without the menu library, as the library's own trigger draws it:
- * a screen whose menu stays closed never loads the popup machinery.
+ * A menu whose trigger is drawn without the menu library until its first press: a screen whose
+ * menu stays closed never loads the popup machinery. The press loads the menu, which then takes
+ * the trigger's place, already open.
  */
-export function DeferredMenuTrigger({ menu, onOpen, ...button }: DeferredMenuTriggerProps) {
-  const load = () => menu.preload();
-  return (
-    <button
-      {...button}
-      type="button"
-      aria-haspopup="menu"
-      aria-expanded={false}
-      onPointerDown={() => void load().catch(() => undefined)}
-      onClick={() => void load().then(onOpen, () => undefined)}
-    />
-  );
-}
-
-/**
- * Open state for a menu drawn by `DeferredMenuTrigger` until first opened; from then on the
- * library's menu is drawn, and `open` drives it.
- */
-export function useDeferredMenu() {
+export function DeferredMenu<P extends DeferredMenuOpenProps>({
+  menu,
+  menuProps,
+  trigger,
+  face,
+}: DeferredMenuProps<P>) {
   const [loaded, setLoaded] = useState(false);
   const [open, setOpen] = useState(false);
+  if (loaded) {
+    const props = { ...menuProps, open, onOpenChange: setOpen, children: face(open) } as P;
+    return createElement(menu, props);
+  }
+  const load = () => menu.preload();
   const openFirst = () => {
     setLoaded(true);
     setOpen(true);
   };
-  return { loaded, open, setOpen, openFirst };
+  return (
+    <button
+      {...trigger}
+      type="button"
+      aria-haspopup="menu"
+      aria-expanded={false}
+      onPointerDown={() => void load().catch(() => undefined)}
+      onClick={() => void load().then(openFirst, () => undefined)}
+    >
+      {face(false)}
+    </button>
+  );
 }

@@ -65,7 +65,7 @@ export function LoginScreen() {
   };
 
   const submitLoginNumber = async () => {
-    if (disabled || busy) return;
+    if (disabled) return;
     setBusy(true);
     setError(undefined);
     const answer = await notifier.requestSmsLoginCode(number, domain);

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import { lazyScreen } from '@/app/navigation/lazy-screen';
-import { DeferredMenuTrigger, useDeferredMenu } from '@/common/deferred-menu';
+import { DeferredMenu } from '@/common/deferred-menu';
 
 import styles from './login-service-dropdown.module.css';
 import type { LoginServiceMenuProps } from './login-service-menu';
@@ -44,42 +44,36 @@ export const loginServices: readonly LoginService[] = [
 ];
 
 export function LoginServiceDropdown({ onChange }: { onChange: (service: LoginService) => void }) {
-  const menu = useDeferredMenu();
   const [selected, setSelected] = useState<LoginService>(loginServices[0] as LoginService);
-  const face = (
-    <>
-      <img className={styles.logo} src={`/assets/images/${selected.logo}`} alt={selected.label} />
-      <img
-        className={styles.arrow}
-        src={`/assets/images/${menu.open ? 'arrow_up.png' : 'arrow_down.png'}`}
-        alt=""
-      />
-    </>
-  );
-  if (!menu.loaded) {
-    return (
-      <DeferredMenuTrigger
-        menu={LoginServiceMenu}
-        onOpen={menu.openFirst}
-        className={styles.trigger}
-        aria-label="Үйлчилгээ сонгох"
-        data-testid="login-service"
-      >
-        {face}
-      </DeferredMenuTrigger>
-    );
-  }
   return (
-    <LoginServiceMenu
-      open={menu.open}
-      onOpenChange={menu.setOpen}
-      services={loginServices}
-      onSelect={(service) => {
-        setSelected(service);
-        onChange(service);
+    <DeferredMenu
+      menu={LoginServiceMenu}
+      menuProps={{
+        services: loginServices,
+        onSelect: (service: LoginService) => {
+          setSelected(service);
+          onChange(service);
+        },
       }}
-    >
-      {face}
-    </LoginServiceMenu>
+      trigger={{
+        className: styles.trigger,
+        'aria-label': 'Үйлчилгээ сонгох',
+        'data-testid': 'login-service',
+      }}
+      face={(open) => (
+        <>
+          <img
+            className={styles.logo}
+            src={`/assets/images/${selected.logo}`}
+            alt={selected.label}
+          />
+          <img
+            className={styles.arrow}
+            src={`/assets/images/${open ? 'arrow_up.png' : 'arrow_down.png'}`}
+            alt=""
+          />
+        </>
+      )}
+    />
   );
 }

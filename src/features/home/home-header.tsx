@@ -12,7 +12,7 @@ import {
 } from '@/app/state/account-family';
 import type { UserSession } from '@/backend/user-session';
 import { IconButton } from '@/common/icon-button';
-import { DeferredMenuTrigger, useDeferredMenu } from '@/common/deferred-menu';
+import { DeferredMenu } from '@/common/deferred-menu';
 import { buildScreenHighBox } from '@/common/loaders';
 import type { AccountEntry } from '@/features/auth';
 import { AccountSwitchSheet, getAccountListProvider } from '@/features/auth';
@@ -83,7 +83,6 @@ function AccountSwitcher({ session, refresh }: { session: UserSession; refresh: 
   const navigator = useNavigator();
   const key = useMemo(() => accountKeyOf(session), [session]);
   const accounts = useAtomValue(accountListValue(key));
-  const menu = useDeferredMenu();
 
   if (accounts.loading || !accounts.ok) {
     return (
@@ -110,34 +109,19 @@ function AccountSwitcher({ session, refresh }: { session: UserSession; refresh: 
   const selectHeaderAccount = (entry: AccountEntry) => setTimeout(() => openAccountSwitch(entry));
   const entries = accounts.data.accounts;
 
-  const face = (
-    <PillFace
-      session={session}
-      icon={accountIconOf(session.domain)}
-      arrow={menu.open ? 'arrow_up.png' : 'arrow_down.png'}
-    />
-  );
-  if (!menu.loaded) {
-    return (
-      <DeferredMenuTrigger
-        menu={AccountMenu}
-        onOpen={menu.openFirst}
-        className={styles.pill}
-        data-testid="account-pill"
-      >
-        {face}
-      </DeferredMenuTrigger>
-    );
-  }
   return (
-    <AccountMenu
-      open={menu.open}
-      onOpenChange={menu.setOpen}
-      entries={entries}
-      onSelect={selectHeaderAccount}
-    >
-      {face}
-    </AccountMenu>
+    <DeferredMenu
+      menu={AccountMenu}
+      menuProps={{ entries, onSelect: selectHeaderAccount }}
+      trigger={{ className: styles.pill, 'data-testid': 'account-pill' }}
+      face={(open) => (
+        <PillFace
+          session={session}
+          icon={accountIconOf(session.domain)}
+          arrow={open ? 'arrow_up.png' : 'arrow_down.png'}
+        />
+      )}
+    />
   );
 }
 
