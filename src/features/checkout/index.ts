@@ -7,6 +7,7 @@ export {
   PaymentScreen,
   PaymentSheet,
 } from './placeholders';
+export { pushPaymentOptions, pushPaymentResult, pushVatSettings } from './checkout-pages';
 export { buildCheckoutSheet, buildPaymentSheet } from './sheet-builders';
 export {
   currentPurchase,
