@@ -31,6 +31,7 @@ const readWithoutParser = [
   'getProfileInfo',
   'checkStatus',
   'getActivatedVas',
+  'actionSwiftlane',
 ];
 
 const now = new Date('2026-12-01T08:00:00.000Z');
