@@ -1,6 +1,7 @@
 import { randomBytes, randomUUID } from 'node:crypto';
 
 import type { SandboxFeature } from './commands/feature.ts';
+import type { AutoRechargeState } from './commands/auto-recharge/state.ts';
 import type { CheckoutState } from './commands/checkout/state.ts';
 import type { SignInState } from './commands/sign-in/state.ts';
 import type { SwiftlaneState } from './commands/swiftlane/state.ts';
@@ -29,7 +30,8 @@ interface SharedData {
 }
 
 /** The shared state and each feature's own slice. */
-export interface SandboxData extends SharedData, SignInState, CheckoutState, SwiftlaneState {}
+export interface SandboxData
+  extends SharedData, SignInState, CheckoutState, SwiftlaneState, AutoRechargeState {}
 
 export interface SandboxState extends SandboxData {
   /** Rebuilds every field from the fixtures, in place, so held references see the fresh data. */

@@ -1,4 +1,5 @@
 import { appCommandNames } from '../../src/backend/commands/catalog.ts';
+import { autoRechargeFeature } from './auto-recharge/index.ts';
 import { checkoutFeature } from './checkout/index.ts';
 import type { SandboxFeature } from './feature.ts';
 import { homeFeature } from './home/index.ts';
@@ -14,6 +15,7 @@ export const features: readonly SandboxFeature[] = [
   homeFeature,
   checkoutFeature,
   swiftlaneFeature,
+  autoRechargeFeature,
 ];
 
 function handlerTable(): Record<string, CommandHandler> {

@@ -32,6 +32,8 @@ const readWithoutParser = [
   'checkStatus',
   'getActivatedVas',
   'actionSwiftlane',
+  'addAutoCharge',
+  'removeAutoCharge',
 ];
 
 const now = new Date('2026-12-01T08:00:00.000Z');

@@ -7,6 +7,10 @@ import { parseBannerList } from './home/banner-list';
 import { countUnreadNotifications } from './home/notification-badge';
 import { parseUsageDetails } from './home/usage-details';
 import { applyVexmarBalance, parseUserInfo, withPointsLine } from './home/user-info';
+import {
+  parseAutoChargeListResult,
+  parseAutoChargePackageList,
+} from './services/auto-recharge/auto-charge-models';
 import { parseSwiftlanePackageList } from './services/boost/swiftlane-models';
 
 /** How the app reads a command's answer; each reader throws on a shape the app cannot use. */
@@ -41,4 +45,6 @@ export const answerParsers: Readonly<Record<string, AnswerReader>> = {
   payChangeOwner: payAnswer,
   payChangePlan: payAnswer,
   swiftlane: (answer) => parseSwiftlanePackageList(answer.result),
+  getAutoChargeList: (answer) => parseAutoChargePackageList(answer.result),
+  autoChargeList: (answer) => parseAutoChargeListResult(answer.result),
 };
