@@ -37,6 +37,8 @@ export interface PageSpec {
   name: string;
   view: ReactNode;
   transition?: PageTransition;
+  /** The system back does nothing while it is on top: only its own buttons leave it. */
+  refusesBack?: boolean;
 }
 
 export type PageTransition = 'default' | 'none' | 'slideUp';
@@ -50,6 +52,8 @@ export interface SheetOptions {
   draggable?: boolean;
   /** Fraction of the screen height the sheet takes, e.g. 0.75. */
   heightFraction?: number;
+  /** Radius of its top corners in px (16 unless given). */
+  topRadius?: number;
 }
 
 /**
@@ -91,4 +95,21 @@ export const RouteExtraContext = createContext<unknown>(undefined);
 
 export function useRouteExtra<T>(): T | undefined {
   return useContext(RouteExtraContext) as T | undefined;
+}
+
+/** Whether the entry that draws this view is the top of the stack (nothing lies over it). */
+export const TopEntryContext = createContext(true);
+
+export function useIsTopEntry(): boolean {
+  return useContext(TopEntryContext);
+}
+
+/** Closes the entry a view is drawn in; once that entry is gone it closes nothing. */
+export const EntryCloseContext = createContext<((value?: unknown) => void) | null>(null);
+
+/** For a close that may come late (a timer): `pop` would close whatever is on top by then. */
+export function useCloseEntry(): (value?: unknown) => void {
+  const close = useContext(EntryCloseContext);
+  const navigator = useNavigator();
+  return close ?? ((value) => navigator.pop(value));
 }

@@ -1,14 +1,20 @@
-import type { Atom, Getter, WritableAtom } from 'jotai';
+import type { Atom, Getter } from 'jotai';
 import { atom } from 'jotai';
 import type { AtomFamily } from 'jotai-family';
-import { atomFamily } from 'jotai-family';
 
 import { accountRepositoryProvider } from '@/backend/repositories';
 import type { UserSession } from '@/backend/user-session';
 
 import type { AppStore } from './app-store';
-import type { AsyncValue, RefreshableAtom } from './async-value';
-import { asyncValue, invalidate, refreshableAtom } from './async-value';
+import type { AsyncValue } from './async-value';
+import type { KeyedFamily } from './keyed-family';
+import {
+  invalidateEveryKey,
+  invalidateKey,
+  keyedFamily,
+  keyedValueFamily,
+  watchOf,
+} from './keyed-family';
 
 /** Which account a piece of account data belongs to: a new sign-in has a new token. */
 export interface AccountKey {
@@ -34,77 +40,41 @@ export function accountChanged(store: AppStore): void {
   store.set(accountChanges, (n) => n + 1);
 }
 
-/** How many hold a member, and who waits for the next to come. */
-interface Watch {
-  count: number;
-  arrivals: Set<() => void>;
-}
-
-const watches = new WeakMap<object, Watch>();
+export type AccountFamily<T, K extends AccountKey = AccountKey> = KeyedFamily<K, T>;
 
 /**
- * Keeps a member while a view watches it and removes it once none does, so each account's data
- * is loaded for that account alone and never outlives the views that show it.
+ * A provider of account data: one refreshable member per account (and per argument, when the key
+ * carries more than the account), dropped when unwatched.
  */
-function dropWhenUnwatched<T extends WritableAtom<unknown, never[], unknown>>(
-  member: T,
-  remove: () => void,
-): T {
-  const watch: Watch = { count: 0, arrivals: new Set() };
-  watches.set(member, watch);
-  member.onMount = () => {
-    watch.count += 1;
-    watch.arrivals.forEach((arrived) => arrived());
-    return () => {
-      watch.count -= 1;
-      // React's strict mode unmounts and mounts again at once: only a lasting unmount drops it.
-      queueMicrotask(() => {
-        if (watch.count === 0) remove();
-      });
-    };
-  };
-  return member;
-}
-
-export type AccountFamily<T> = AtomFamily<AccountKey, RefreshableAtom<T>>;
-
-/** A provider of account data: one refreshable member per account, dropped when unwatched. */
-export function accountFamily<T>(
+export function accountFamily<T, K extends AccountKey = AccountKey>(
   label: string,
-  load: (get: Getter, key: AccountKey) => Promise<T>,
-): AccountFamily<T> {
-  const family: AccountFamily<T> = atomFamily((key: AccountKey) => {
-    const provider = refreshableAtom((get) => load(get, key));
-    provider.debugLabel = label;
-    return dropWhenUnwatched(provider, () => family.remove(key));
-  }, sameAccountKey);
-  return family;
+  load: (get: Getter, key: K) => Promise<T>,
+): AccountFamily<T, K> {
+  return keyedFamily(label, load);
 }
 
 /** What views read of an account family: loading, error or data, per account. */
-export function accountValueFamily<T>(
-  family: AccountFamily<T>,
-): AtomFamily<AccountKey, Atom<AsyncValue<T>>> {
-  const values: AtomFamily<AccountKey, Atom<AsyncValue<T>>> = atomFamily((key: AccountKey) => {
-    const value = asyncValue(family(key));
-    const watched = atom(
-      (get) => get(value),
-      () => undefined,
-    );
-    return dropWhenUnwatched(watched, () => values.remove(key));
-  }, sameAccountKey);
-  return values;
+export function accountValueFamily<T, K extends AccountKey = AccountKey>(
+  family: AccountFamily<T, K>,
+): AtomFamily<K, Atom<AsyncValue<T>>> {
+  return keyedValueFamily(family);
 }
 
 /** Loads the account's data again, if a view holds it. */
-export function invalidateAccount<T>(store: AppStore, family: AccountFamily<T>, key: AccountKey) {
-  if (Array.from(family.getParams()).some((held) => sameAccountKey(held, key)))
-    invalidate(store, family(key));
+export function invalidateAccount<T, K extends AccountKey>(
+  store: AppStore,
+  family: AccountFamily<T, K>,
+  key: K,
+) {
+  invalidateKey(store, family, key);
 }
 
 /** Loads the data of every account that has some loaded. */
-export function invalidateEveryAccount<T>(store: AppStore, family: AccountFamily<T>): void {
-  for (const key of family.getParams()) invalidate(store, family(key));
+export function invalidateEveryAccount<T, K extends AccountKey>(
+  store: AppStore,
+  family: AccountFamily<T, K>,
+): void {
+  invalidateEveryKey(store, family);
 }
 
 /**
@@ -112,13 +82,13 @@ export function invalidateEveryAccount<T>(store: AppStore, family: AccountFamily
  * load, and the view reads that same request. Data no view took up is dropped once the account
  * changes, so a later view loads afresh.
  */
-export function preloadAccount<T>(
+export function preloadAccount<T, K extends AccountKey>(
   store: AppStore,
-  family: AccountFamily<T>,
-  key: AccountKey,
+  family: AccountFamily<T, K>,
+  key: K,
 ): void {
   const member = family(key);
-  const watch = watches.get(member);
+  const watch = watchOf(member);
   if (!watch || watch.count > 0) return;
   store.get(member).catch(() => undefined);
   const stopWatching = store.sub(currentAccountProvider, () => {
