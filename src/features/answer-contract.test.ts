@@ -31,6 +31,9 @@ const readWithoutParser = [
   'getProfileInfo',
   'checkStatus',
   'getActivatedVas',
+  'reg-easy',
+  'edit-easy',
+  'cancel-easy',
 ];
 
 const now = new Date('2026-12-01T08:00:00.000Z');

@@ -2,6 +2,8 @@ import type { ApiResult } from '@/backend/api-result';
 
 import { parseAccountList } from './auth/account-list';
 import { parsePayLink, parsePaymentMeans } from './checkout/payment-means';
+import { parseEasyVatCode } from './checkout/receipts/vat-history-provider';
+import { parseVatLog } from './checkout/receipts/vat-log';
 import { parseUserSession } from './auth/user-session';
 import { parseBannerList } from './home/banner-list';
 import { countUnreadNotifications } from './home/notification-badge';
@@ -39,4 +41,6 @@ export const answerParsers: Readonly<Record<string, AnswerReader>> = {
   payVacation: payAnswer,
   payChangeOwner: payAnswer,
   payChangePlan: payAnswer,
+  'get-easy': (answer) => parseEasyVatCode(answer.result),
+  getVatLog: (answer) => parseVatLog(answer.result),
 };

@@ -1,6 +1,5 @@
 export {
   CheckoutSheet,
-  EasyVatScreen,
   InvoiceDetailScreen,
   PayOthersScreen,
   PaymentGuestScreen,
@@ -20,3 +19,4 @@ export {
   setPurchaseForSimRestore,
   storeChangePlanPurchase,
 } from './staging';
+export { EasyVatScreen } from './receipts/lazy-screens';
