@@ -34,6 +34,9 @@ const readWithoutParser = [
   'reg-easy',
   'edit-easy',
   'cancel-easy',
+  'doVas',
+  'requestVexmarZadgai',
+  'activateVexmarVas',
 ];
 
 const now = new Date('2026-12-01T08:00:00.000Z');
@@ -155,11 +158,32 @@ const askSignedIn = (cmd: string) => async (msisdn: string) => [
   await call(app, { cmd, msisdn, token: await tokenOf(msisdn) }),
 ];
 
+/** Commands asked once per variant, each with the number's own token. */
+const askEach =
+  (cmd: string, variants: Record<string, string>[]) =>
+  async (msisdn: string): Promise<Envelope[]> => {
+    const answers = [];
+    for (const keys of variants) {
+      answers.push(await call(app, { cmd, msisdn, token: await tokenOf(msisdn), ...keys }));
+    }
+    return answers;
+  };
+const variantAsks: Record<string, (msisdn: string) => Promise<Envelope[]>> = {
+  summarizeVas: askEach(
+    'summarizeVas',
+    ['callforward', 'movies', 'goldnumber'].flatMap((key) => [
+      { key, action: 'add' },
+      { key, action: 'delete' },
+    ]),
+  ),
+  vexmar: askEach('vexmar', [{ type: 'data' }, { type: 'unit' }, { type: 'days' }]),
+};
+
 describe('the sandbox answers as the app reads them', () => {
   it.each(Object.keys(answerParsers))('%s, for every seeded subscriber', async (cmd) => {
     const read = answerParsers[cmd];
     if (!read) throw new Error(`No reader for ${cmd}`);
-    const ask = asks[cmd] ?? payAsks[cmd] ?? askSignedIn(cmd);
+    const ask = asks[cmd] ?? payAsks[cmd] ?? variantAsks[cmd] ?? askSignedIn(cmd);
     let successes = 0;
     for (const { msisdn } of testNumbers) {
       for (const answer of await ask(msisdn)) {

@@ -9,6 +9,8 @@ import { parseBannerList } from './home/banner-list';
 import { countUnreadNotifications } from './home/notification-badge';
 import { parseUsageDetails } from './home/usage-details';
 import { applyVexmarBalance, parseUserInfo, withPointsLine } from './home/user-info';
+import { parseVasCheckResult, parseVasListResult } from './services/models';
+import { parseVexmarVasList, parseZadgaiCheck } from './services/points-models';
 
 /** How the app reads a command's answer; each reader throws on a shape the app cannot use. */
 export type AnswerReader = (answer: ApiResult) => unknown;
@@ -43,4 +45,8 @@ export const answerParsers: Readonly<Record<string, AnswerReader>> = {
   payChangePlan: payAnswer,
   'get-easy': (answer) => parseEasyVatCode(answer.result),
   getVatLog: (answer) => parseVatLog(answer.result),
+  getVasList: (answer) => parseVasListResult(answer.result),
+  summarizeVas: (answer) => parseVasCheckResult(answer.result),
+  vexmar: (answer) => parseZadgaiCheck(answer.result),
+  getVexmarVasList: (answer) => parseVexmarVasList(answer.result),
 };
