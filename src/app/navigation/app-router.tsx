@@ -212,7 +212,7 @@ export class AppRouter implements Navigator {
             path: undefined,
             view: target.view,
             transition: target.transition ?? 'default',
-            refusesBack: false,
+            refusesBack: target.refusesBack === true,
           };
         }
         entry.resolve = resolve as (value: unknown) => void;

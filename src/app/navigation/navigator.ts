@@ -37,6 +37,8 @@ export interface PageSpec {
   name: string;
   view: ReactNode;
   transition?: PageTransition;
+  /** The system back does nothing while it is on top: only its own buttons leave it. */
+  refusesBack?: boolean;
 }
 
 export type PageTransition = 'default' | 'none' | 'slideUp';
@@ -91,4 +93,11 @@ export const RouteExtraContext = createContext<unknown>(undefined);
 
 export function useRouteExtra<T>(): T | undefined {
   return useContext(RouteExtraContext) as T | undefined;
+}
+
+/** Whether the entry that draws this view is the top of the stack (nothing lies over it). */
+export const TopEntryContext = createContext(true);
+
+export function useIsTopEntry(): boolean {
+  return useContext(TopEntryContext);
 }

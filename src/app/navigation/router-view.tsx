@@ -1,7 +1,7 @@
 import { Suspense, useSyncExternalStore } from 'react';
 
 import type { AppRouter, PageEntry } from './app-router';
-import { NavigatorContext, RouteExtraContext } from './navigator';
+import { NavigatorContext, RouteExtraContext, TopEntryContext } from './navigator';
 import { overlayViews } from './overlay-layer';
 import { PageErrorBoundary } from './page-error-boundary';
 import styles from './router-view.module.css';
@@ -47,10 +47,18 @@ export function RouterView({ router }: { router: AppRouter }) {
       <div className={styles.stack}>
         {entries.map((entry, index) => {
           const props = { router, layer: index + 1, covered: entry !== top };
-          if (entry.kind === 'page') return <Page key={entry.id} entry={entry} {...props} />;
-          if (!overlays) return null;
-          const Overlay = entry.kind === 'sheet' ? overlays.Sheet : overlays.DialogEntry;
-          return <Overlay key={entry.id} entry={entry} {...props} />;
+          let view;
+          if (entry.kind === 'page') view = <Page entry={entry} {...props} />;
+          else if (!overlays) return null;
+          else {
+            const Overlay = entry.kind === 'sheet' ? overlays.Sheet : overlays.DialogEntry;
+            view = <Overlay entry={entry} {...props} />;
+          }
+          return (
+            <TopEntryContext.Provider key={entry.id} value={!props.covered}>
+              {view}
+            </TopEntryContext.Provider>
+          );
         })}
       </div>
     </NavigatorContext.Provider>
