@@ -13,6 +13,7 @@ import { fakePreferences } from '@/platform/preferences.fake';
 
 import { AppRouter } from '@/app/navigation/app-router';
 import { preloadView } from '@/app/navigation/lazy-screen';
+import { useCloseEntry } from '@/app/navigation/navigator';
 import { RouterView } from '@/app/navigation/router-view';
 
 import { routeMap } from './route-table';
@@ -94,6 +95,18 @@ describe('the stack', () => {
     expect(names()).toEqual(['home']);
   });
 
+  it('a pushed page of its own may refuse the system back', async () => {
+    await router.goAsync('/home/data');
+    void router.push({ name: 'Result', view: <p>result</p>, refusesBack: true });
+    await waitFor(() => expect(names()).toEqual(['home', 'data', 'Result']));
+    router.back();
+    await router.settled();
+    expect(names()).toEqual(['home', 'data', 'Result']);
+    router.pop();
+    await router.settled();
+    expect(names()).toEqual(['home', 'data']);
+  });
+
   it('popUntil stops at the named route', async () => {
     await router.goAsync('/home');
     void router.push('payment');
@@ -133,6 +146,33 @@ describe('sheets and dialogs', () => {
       await router.settled();
     });
     expect(names()).toEqual(['home', 'data', 'dialog']);
+  });
+});
+
+describe('an overlay that closes itself', () => {
+  function ClosesLater({ closer }: { closer: { close?: (value?: unknown) => void } }) {
+    closer.close = useCloseEntry();
+    return <p>Closes later</p>;
+  }
+
+  it('closes its own entry, and nothing once it is gone', async () => {
+    await router.goAsync('/home/data');
+    render(<RouterView router={router} />);
+    const closer: { close?: (value?: unknown) => void } = {};
+    let result: Promise<unknown> = Promise.resolve('pending');
+    act(() => {
+      result = router.showSheet(<ClosesLater closer={closer} />);
+    });
+    expect(await screen.findByText('Closes later')).toBeTruthy();
+    void router.push('profile');
+    await waitFor(() => expect(names()).toEqual(['home', 'data', 'sheet', 'profile']));
+    act(() => closer.close?.(true));
+    await router.settled();
+    expect(names()).toEqual(['home', 'data', 'profile']);
+    expect(await result).toBe(true);
+    act(() => closer.close?.(false));
+    await router.settled();
+    expect(names()).toEqual(['home', 'data', 'profile']);
   });
 });
 

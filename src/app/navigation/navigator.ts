@@ -52,6 +52,8 @@ export interface SheetOptions {
   draggable?: boolean;
   /** Fraction of the screen height the sheet takes, e.g. 0.75. */
   heightFraction?: number;
+  /** Radius of its top corners in px (16 unless given). */
+  topRadius?: number;
 }
 
 /**
@@ -100,4 +102,14 @@ export const TopEntryContext = createContext(true);
 
 export function useIsTopEntry(): boolean {
   return useContext(TopEntryContext);
+}
+
+/** Closes the entry a view is drawn in; once that entry is gone it closes nothing. */
+export const EntryCloseContext = createContext<((value?: unknown) => void) | null>(null);
+
+/** For a close that may come late (a timer): `pop` would close whatever is on top by then. */
+export function useCloseEntry(): (value?: unknown) => void {
+  const close = useContext(EntryCloseContext);
+  const navigator = useNavigator();
+  return close ?? ((value) => navigator.pop(value));
 }

@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { Suspense, useState } from 'react';
 
 import type { AppRouter, OverlayEntry } from './app-router';
+import { EntryCloseContext } from './navigator';
 import styles from './overlay-views.module.css';
 
 export interface OverlayProps {
@@ -25,9 +26,21 @@ function OverlayLayer(props: { layer: number; children: (container: HTMLElement)
   );
 }
 
+/** The overlay's view, which may close its own entry and no other. */
+function EntryClose({ entry, router }: Pick<OverlayProps, 'entry' | 'router'>) {
+  const [close] = useState(() => (value?: unknown) => router.popEntry(entry.id, value));
+  return (
+    <EntryCloseContext.Provider value={close}>
+      <Suspense fallback={null}>{entry.view}</Suspense>
+    </EntryCloseContext.Provider>
+  );
+}
+
 export function Sheet({ entry, router, layer, covered }: OverlayProps) {
-  const { fullHeight, heightFraction } = entry.options;
+  const { fullHeight, heightFraction, topRadius } = entry.options;
   const height = fullHeight ? '100dvh' : heightFraction ? `${heightFraction * 100}dvh` : undefined;
+  const corners =
+    topRadius === undefined ? {} : { borderRadius: `${topRadius}px ${topRadius}px 0 0` };
   return (
     <OverlayLayer layer={layer}>
       {(container) => (
@@ -52,9 +65,9 @@ export function Sheet({ entry, router, layer, covered }: OverlayProps) {
                 data-testid="sheet"
                 data-full-height={fullHeight === true}
                 data-draggable={entry.options.draggable !== false}
-                style={height ? { height } : undefined}
+                style={{ height, ...corners }}
               >
-                <Suspense fallback={null}>{entry.view}</Suspense>
+                <EntryClose entry={entry} router={router} />
               </Drawer.Popup>
             </Drawer.Viewport>
           </Drawer.Portal>
@@ -79,7 +92,7 @@ export function DialogEntry({ entry, router, layer, covered }: OverlayProps) {
           <Dialog.Portal container={container}>
             <Dialog.Backdrop className={styles.backdrop} data-testid="dialog-backdrop" />
             <Dialog.Popup className={styles.dialog} data-testid="dialog">
-              <Suspense fallback={null}>{entry.view}</Suspense>
+              <EntryClose entry={entry} router={router} />
             </Dialog.Popup>
           </Dialog.Portal>
         </Dialog.Root>

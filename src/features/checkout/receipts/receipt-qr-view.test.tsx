@@ -29,7 +29,7 @@ describe('ReceiptQrView', () => {
     'draws a scannable level-L code of the text (%#)',
     (qrData) => {
       render(<ReceiptQrView qrData={qrData} />);
-      const { data, side } = pixels(screen.getByRole<SVGElement>('img', { name: 'qr code' }));
+      const { data, side } = pixels(screen.getByRole('img', { name: 'qr code' }).closest('svg')!);
       expect(jsQR(data, side, side)?.data).toBe(qrData);
       expect(QRCode.create(qrData, { errorCorrectionLevel: 'L' }).version).toBeGreaterThan(0);
     },
