@@ -7,6 +7,13 @@ import { parseBannerList } from './home/banner-list';
 import { countUnreadNotifications } from './home/notification-badge';
 import { parseUsageDetails } from './home/usage-details';
 import { applyVexmarBalance, parseUserInfo, withPointsLine } from './home/user-info';
+import {
+  parseDataLoanInfo,
+  parseDataPackageList,
+  parseGiftAmounts,
+  parseUnitLoanOffer,
+  parseUnitPackageList,
+} from './packages/models';
 
 /** How the app reads a command's answer; each reader throws on a shape the app cannot use. */
 export type AnswerReader = (answer: ApiResult) => unknown;
@@ -39,4 +46,12 @@ export const answerParsers: Readonly<Record<string, AnswerReader>> = {
   payVacation: payAnswer,
   payChangeOwner: payAnswer,
   payChangePlan: payAnswer,
+  data: (answer) => parseDataPackageList(answer.result),
+  unit: (answer) => parseUnitPackageList(answer.result),
+  dataGiftList: (answer) => parseDataPackageList(answer.result),
+  unitGiftList: (answer) => parseUnitPackageList(answer.result),
+  dataGiftAvAmount: (answer) => parseGiftAmounts(answer.result),
+  unitGiftAvAmount: (answer) => parseGiftAmounts(answer.result),
+  dataLoanList: (answer) => parseDataLoanInfo(answer.result),
+  unitLoanList: (answer) => parseUnitLoanOffer(answer.result),
 };
