@@ -3,6 +3,7 @@ import { checkoutFeature } from './checkout/index.ts';
 import type { SandboxFeature } from './feature.ts';
 import { homeFeature } from './home/index.ts';
 import { servicesFeature } from './services/index.ts';
+import { packagesFeature } from './packages/index.ts';
 import { signInFeature } from './sign-in/index.ts';
 import type { CommandHandler } from './types.ts';
 
@@ -14,6 +15,7 @@ export const features: readonly SandboxFeature[] = [
   homeFeature,
   checkoutFeature,
   servicesFeature,
+  packagesFeature,
 ];
 
 function handlerTable(): Record<string, CommandHandler> {

@@ -37,6 +37,8 @@ const readWithoutParser = [
   'doVas',
   'requestVexmarZadgai',
   'activateVexmarVas',
+  'dataLoan',
+  'unitLoan',
 ];
 
 const now = new Date('2026-12-01T08:00:00.000Z');
@@ -112,6 +114,9 @@ const asks: Record<string, (msisdn: string) => Promise<Envelope[]>> = {
       answers.push(await call(app, { ...request, deviceModel: '', deviceToken: '' }));
     }
     return answers;
+  },
+  async unitGiftList(msisdn) {
+    return [await call(app, { cmd: 'unitGiftList', fromMsisdn: msisdn, msisdn: '99001122' })];
   },
   async loginByQeluSSO(msisdn) {
     const answers = [];

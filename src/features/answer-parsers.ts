@@ -11,6 +11,13 @@ import { parseUsageDetails } from './home/usage-details';
 import { applyVexmarBalance, parseUserInfo, withPointsLine } from './home/user-info';
 import { parseVasCheckResult, parseVasListResult } from './services/models';
 import { parseVexmarVasList, parseZadgaiCheck } from './services/points-models';
+import {
+  parseDataLoanInfo,
+  parseDataPackageList,
+  parseGiftAmounts,
+  parseUnitLoanOffer,
+  parseUnitPackageList,
+} from './packages/models';
 
 /** How the app reads a command's answer; each reader throws on a shape the app cannot use. */
 export type AnswerReader = (answer: ApiResult) => unknown;
@@ -49,4 +56,12 @@ export const answerParsers: Readonly<Record<string, AnswerReader>> = {
   summarizeVas: (answer) => parseVasCheckResult(answer.result),
   vexmar: (answer) => parseZadgaiCheck(answer.result),
   getVexmarVasList: (answer) => parseVexmarVasList(answer.result),
+  data: (answer) => parseDataPackageList(answer.result),
+  unit: (answer) => parseUnitPackageList(answer.result),
+  dataGiftList: (answer) => parseDataPackageList(answer.result),
+  unitGiftList: (answer) => parseUnitPackageList(answer.result),
+  dataGiftAvAmount: (answer) => parseGiftAmounts(answer.result),
+  unitGiftAvAmount: (answer) => parseGiftAmounts(answer.result),
+  dataLoanList: (answer) => parseDataLoanInfo(answer.result),
+  unitLoanList: (answer) => parseUnitLoanOffer(answer.result),
 };
