@@ -4,6 +4,7 @@ import type { SandboxFeature } from './commands/feature.ts';
 import type { CheckoutState } from './commands/checkout/state.ts';
 import type { PackagesState } from './commands/packages/state.ts';
 import type { SignInState } from './commands/sign-in/state.ts';
+import type { SwiftlaneState } from './commands/swiftlane/state.ts';
 import { subscribers } from './fixtures/subscribers.ts';
 import { localDateTime } from './local-time.ts';
 import type { SentCode } from './one-time-codes.ts';
@@ -30,6 +31,7 @@ interface SharedData {
 
 /** The shared state and each feature's own slice. */
 export interface SandboxData extends SharedData, SignInState, CheckoutState, PackagesState {}
+export interface SandboxData extends SharedData, SignInState, CheckoutState, SwiftlaneState {}
 
 export interface SandboxState extends SandboxData {
   /** Rebuilds every field from the fixtures, in place, so held references see the fresh data. */

@@ -5,6 +5,7 @@ import { homeFeature } from './home/index.ts';
 import { servicesFeature } from './services/index.ts';
 import { packagesFeature } from './packages/index.ts';
 import { signInFeature } from './sign-in/index.ts';
+import { swiftlaneFeature } from './swiftlane/index.ts';
 import type { CommandHandler } from './types.ts';
 
 export type { CommandAnswer, CommandHandler, SandboxContext } from './types.ts';
@@ -16,6 +17,7 @@ export const features: readonly SandboxFeature[] = [
   checkoutFeature,
   servicesFeature,
   packagesFeature,
+  swiftlaneFeature,
 ];
 
 function handlerTable(): Record<string, CommandHandler> {

@@ -39,6 +39,7 @@ const readWithoutParser = [
   'activateVexmarVas',
   'dataLoan',
   'unitLoan',
+  'actionSwiftlane',
 ];
 
 const now = new Date('2026-12-01T08:00:00.000Z');

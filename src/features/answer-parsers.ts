@@ -18,6 +18,7 @@ import {
   parseUnitLoanOffer,
   parseUnitPackageList,
 } from './packages/models';
+import { parseSwiftlanePackageList } from './services/boost/swiftlane-models';
 
 /** How the app reads a command's answer; each reader throws on a shape the app cannot use. */
 export type AnswerReader = (answer: ApiResult) => unknown;
@@ -64,4 +65,5 @@ export const answerParsers: Readonly<Record<string, AnswerReader>> = {
   unitGiftAvAmount: (answer) => parseGiftAmounts(answer.result),
   dataLoanList: (answer) => parseDataLoanInfo(answer.result),
   unitLoanList: (answer) => parseUnitLoanOffer(answer.result),
+  swiftlane: (answer) => parseSwiftlanePackageList(answer.result),
 };

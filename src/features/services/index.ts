@@ -32,3 +32,11 @@ export { checkStatusProvider } from '@/features/auth';
 export type { VasConfirmSheetProps } from './vas-confirm-sheet';
 export type { VasToggleHost } from './vas-toggle';
 export { showVasConfirmSheet, summarizeVasToggle, useVasToggle } from './vas-toggle';
+import { lazyScreen } from '@/app/navigation/lazy-screen';
+
+export { AdditionalScreen, AutoRechargeScreen, VexmarServicesScreen } from './placeholders';
+
+export const SwiftlaneScreen = lazyScreen(
+  () => import('./boost/swiftlane-screen'),
+  'SwiftlaneScreen',
+);
