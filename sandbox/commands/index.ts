@@ -1,4 +1,5 @@
 import { appCommandNames } from '../../src/backend/commands/catalog.ts';
+import { billsFeature } from './bills/index.ts';
 import { checkoutFeature } from './checkout/index.ts';
 import type { SandboxFeature } from './feature.ts';
 import { homeFeature } from './home/index.ts';
@@ -8,7 +9,12 @@ import type { CommandHandler } from './types.ts';
 export type { CommandAnswer, CommandHandler, SandboxContext } from './types.ts';
 
 /** Every feature the sandbox serves; a new feature module joins with one line here. */
-export const features: readonly SandboxFeature[] = [signInFeature, homeFeature, checkoutFeature];
+export const features: readonly SandboxFeature[] = [
+  signInFeature,
+  homeFeature,
+  checkoutFeature,
+  billsFeature,
+];
 
 function handlerTable(): Record<string, CommandHandler> {
   const table: Record<string, CommandHandler> = {};

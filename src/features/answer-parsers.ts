@@ -1,6 +1,7 @@
 import type { ApiResult } from '@/backend/api-result';
 
 import { parseAccountList } from './auth/account-list';
+import { parseBillPayment, parseInvoice, parsePaymentList } from './checkout/bills/models';
 import { parsePayLink, parsePaymentMeans } from './checkout/payment-means';
 import { parseUserSession } from './auth/user-session';
 import { parseBannerList } from './home/banner-list';
@@ -39,4 +40,7 @@ export const answerParsers: Readonly<Record<string, AnswerReader>> = {
   payVacation: payAnswer,
   payChangeOwner: payAnswer,
   payChangePlan: payAnswer,
+  paymentList: (answer) => parsePaymentList(answer.result),
+  getPayment: (answer) => parseBillPayment(answer.result),
+  getInvoiceDetail: (answer) => parseInvoice(answer.result),
 };
