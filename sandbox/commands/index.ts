@@ -1,4 +1,5 @@
 import { appCommandNames } from '../../src/backend/commands/catalog.ts';
+import { billsFeature } from './bills/index.ts';
 import { checkoutFeature } from './checkout/index.ts';
 import type { SandboxFeature } from './feature.ts';
 import { homeFeature } from './home/index.ts';
@@ -18,6 +19,7 @@ export const features: readonly SandboxFeature[] = [
   servicesFeature,
   packagesFeature,
   swiftlaneFeature,
+  billsFeature,
 ];
 
 function handlerTable(): Record<string, CommandHandler> {

@@ -40,6 +40,7 @@ const readWithoutParser = [
   'dataLoan',
   'unitLoan',
   'actionSwiftlane',
+  'requestOneBilling',
 ];
 
 const now = new Date('2026-12-01T08:00:00.000Z');
@@ -133,6 +134,12 @@ const asks: Record<string, (msisdn: string) => Promise<Envelope[]>> = {
       answers.push(await call(app, request));
     }
     return answers;
+  },
+  async getInvoiceDetail(msisdn) {
+    const token = await tokenOf(msisdn);
+    const ask = (date: string) =>
+      call(app, { cmd: 'getInvoiceDetail', msisdn, token, target: msisdn, date });
+    return [await ask('1'), await ask('0')];
   },
 };
 

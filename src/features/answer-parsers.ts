@@ -1,6 +1,7 @@
 import type { ApiResult } from '@/backend/api-result';
 
 import { parseAccountList } from './auth/account-list';
+import { parseBillPayment, parseInvoice, parsePaymentList } from './checkout/bills/models';
 import { parsePayLink, parsePaymentMeans } from './checkout/payment-means';
 import { parseEasyVatCode } from './checkout/receipts/vat-history-provider';
 import { parseVatLog } from './checkout/receipts/vat-log';
@@ -66,4 +67,7 @@ export const answerParsers: Readonly<Record<string, AnswerReader>> = {
   dataLoanList: (answer) => parseDataLoanInfo(answer.result),
   unitLoanList: (answer) => parseUnitLoanOffer(answer.result),
   swiftlane: (answer) => parseSwiftlanePackageList(answer.result),
+  paymentList: (answer) => parsePaymentList(answer.result),
+  getPayment: (answer) => parseBillPayment(answer.result),
+  getInvoiceDetail: (answer) => parseInvoice(answer.result),
 };

@@ -10,6 +10,7 @@ export const PaymentGuestScreen = (_props: object) => (
 export const InvoiceDetailScreen = (_props: object) => (
   <PlaceholderScreen name="InvoiceDetailScreen" />
 );
+export const EasyVatScreen = (_props: object) => <PlaceholderScreen name="EasyVatScreen" />;
 export const CheckoutSheet = (_props: { first: number; second: number }) => (
   <PlaceholderScreen name="CheckoutSheet" />
 );
