@@ -2,6 +2,7 @@ import { randomBytes, randomUUID } from 'node:crypto';
 
 import type { SandboxFeature } from './commands/feature.ts';
 import type { CheckoutState } from './commands/checkout/state.ts';
+import type { PlanState } from './commands/plan/state.ts';
 import type { SignInState } from './commands/sign-in/state.ts';
 import { subscribers } from './fixtures/subscribers.ts';
 import { localDateTime } from './local-time.ts';
@@ -28,7 +29,7 @@ interface SharedData {
 }
 
 /** The shared state and each feature's own slice. */
-export interface SandboxData extends SharedData, SignInState, CheckoutState {}
+export interface SandboxData extends SharedData, SignInState, CheckoutState, PlanState {}
 
 export interface SandboxState extends SandboxData {
   /** Rebuilds every field from the fixtures, in place, so held references see the fresh data. */

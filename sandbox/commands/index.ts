@@ -2,13 +2,19 @@ import { appCommandNames } from '../../src/backend/commands/catalog.ts';
 import { checkoutFeature } from './checkout/index.ts';
 import type { SandboxFeature } from './feature.ts';
 import { homeFeature } from './home/index.ts';
+import { planFeature } from './plan/index.ts';
 import { signInFeature } from './sign-in/index.ts';
 import type { CommandHandler } from './types.ts';
 
 export type { CommandAnswer, CommandHandler, SandboxContext } from './types.ts';
 
 /** Every feature the sandbox serves; a new feature module joins with one line here. */
-export const features: readonly SandboxFeature[] = [signInFeature, homeFeature, checkoutFeature];
+export const features: readonly SandboxFeature[] = [
+  signInFeature,
+  homeFeature,
+  checkoutFeature,
+  planFeature,
+];
 
 function handlerTable(): Record<string, CommandHandler> {
   const table: Record<string, CommandHandler> = {};

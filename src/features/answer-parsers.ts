@@ -1,4 +1,5 @@
 import type { ApiResult } from '@/backend/api-result';
+import { isJsonObject } from '@/backend/api-result';
 
 import { parseAccountList } from './auth/account-list';
 import { parsePayLink, parsePaymentMeans } from './checkout/payment-means';
@@ -7,12 +8,20 @@ import { parseBannerList } from './home/banner-list';
 import { countUnreadNotifications } from './home/notification-badge';
 import { parseUsageDetails } from './home/usage-details';
 import { applyVexmarBalance, parseUserInfo, withPointsLine } from './home/user-info';
+import { parseConsentText, parseContractText } from './plan/contract/contract-text';
+import { parseChangePlanInfo, parseServicePlanInfoList } from './plan/plan-info';
 
 /** How the app reads a command's answer; each reader throws on a shape the app cannot use. */
 export type AnswerReader = (answer: ApiResult) => unknown;
 
 const signInAnswer: AnswerReader = (answer) => parseUserSession(answer.result);
 const payAnswer: AnswerReader = (answer) => parsePayLink(answer.result);
+const contractAnswer: AnswerReader = (answer) => parseContractText(answer.result);
+/** The plan information of a mobile number has categories; any other account's has services. */
+const planInfoAnswer: AnswerReader = (answer) =>
+  isJsonObject(answer.result) && 'list' in answer.result
+    ? parseChangePlanInfo(answer.result)
+    : parseServicePlanInfoList(answer.result);
 
 /**
  * Command → the app's own reader of its successful answer. The contract test runs each over the
@@ -39,4 +48,8 @@ export const answerParsers: Readonly<Record<string, AnswerReader>> = {
   payVacation: payAnswer,
   payChangeOwner: payAnswer,
   payChangePlan: payAnswer,
+  changePlanInfo: planInfoAnswer,
+  subscriptionContract: contractAnswer,
+  getContract: contractAnswer,
+  changeOwnerGetName: (answer) => parseConsentText(answer.result),
 };
