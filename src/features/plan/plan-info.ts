@@ -133,7 +133,7 @@ export type PlanEntries =
   | { kind: 'service'; entries: ServicePlanInfo[] };
 
 /** The pages the answer asks for: one per category or per service. */
-export function parsePlanEntries(domain: string, result: unknown): PlanEntries {
+export function planEntriesOf(domain: string, result: unknown): PlanEntries {
   if (isMobileDomain(domain)) {
     const info = parseChangePlanInfo(result);
     return { kind: 'mobile', info, entries: info.list };
