@@ -5,6 +5,7 @@ import type { SandboxFeature } from './feature.ts';
 import { homeFeature } from './home/index.ts';
 import { servicesFeature } from './services/index.ts';
 import { packagesFeature } from './packages/index.ts';
+import { planFeature } from './plan/index.ts';
 import { signInFeature } from './sign-in/index.ts';
 import { swiftlaneFeature } from './swiftlane/index.ts';
 import type { CommandHandler } from './types.ts';
@@ -20,6 +21,7 @@ export const features: readonly SandboxFeature[] = [
   packagesFeature,
   swiftlaneFeature,
   billsFeature,
+  planFeature,
 ];
 
 function handlerTable(): Record<string, CommandHandler> {

@@ -167,6 +167,17 @@ const payAsks: Record<string, (msisdn: string) => Promise<Envelope[]>> = {
   payChangePlan: payForTransaction('payChangePlan'),
 };
 
+const askForTransaction = (cmd: string) => async () => [
+  await call(app, { cmd, transaction_id: 'contract-tx' }),
+];
+
+/** The contract texts of new number and change of owner, asked for a transaction. */
+const contractAsks: Record<string, (msisdn: string) => Promise<Envelope[]>> = {
+  subscriptionContract: askForTransaction('subscriptionContract'),
+  getContract: askForTransaction('getContract'),
+  changeOwnerGetName: askForTransaction('changeOwnerGetName'),
+};
+
 const askSignedIn = (cmd: string) => async (msisdn: string) => [
   await call(app, { cmd, msisdn, token: await tokenOf(msisdn) }),
 ];
@@ -197,6 +208,7 @@ describe('the sandbox answers as the app reads them', () => {
     const read = answerParsers[cmd];
     if (!read) throw new Error(`No reader for ${cmd}`);
     const ask = asks[cmd] ?? payAsks[cmd] ?? variantAsks[cmd] ?? askSignedIn(cmd);
+    const ask = asks[cmd] ?? payAsks[cmd] ?? contractAsks[cmd] ?? askSignedIn(cmd);
     let successes = 0;
     for (const { msisdn } of testNumbers) {
       for (const answer of await ask(msisdn)) {

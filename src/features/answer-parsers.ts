@@ -1,4 +1,5 @@
 import type { ApiResult } from '@/backend/api-result';
+import { isJsonObject } from '@/backend/api-result';
 
 import { parseAccountList } from './auth/account-list';
 import { parseBillPayment, parseInvoice, parsePaymentList } from './checkout/bills/models';
@@ -20,12 +21,20 @@ import {
   parseUnitPackageList,
 } from './packages/models';
 import { parseSwiftlanePackageList } from './services/boost/swiftlane-models';
+import { parseConsentText, parseContractText } from './plan/contract/contract-text';
+import { parseChangePlanInfo, parseServicePlanInfoList } from './plan/plan-info';
 
 /** How the app reads a command's answer; each reader throws on a shape the app cannot use. */
 export type AnswerReader = (answer: ApiResult) => unknown;
 
 const signInAnswer: AnswerReader = (answer) => parseUserSession(answer.result);
 const payAnswer: AnswerReader = (answer) => parsePayLink(answer.result);
+const contractAnswer: AnswerReader = (answer) => parseContractText(answer.result);
+/** The plan information of a mobile number has categories; any other account's has services. */
+const planInfoAnswer: AnswerReader = (answer) =>
+  isJsonObject(answer.result) && 'list' in answer.result
+    ? parseChangePlanInfo(answer.result)
+    : parseServicePlanInfoList(answer.result);
 
 /**
  * Command → the app's own reader of its successful answer. The contract test runs each over the
@@ -70,4 +79,8 @@ export const answerParsers: Readonly<Record<string, AnswerReader>> = {
   paymentList: (answer) => parsePaymentList(answer.result),
   getPayment: (answer) => parseBillPayment(answer.result),
   getInvoiceDetail: (answer) => parseInvoice(answer.result),
+  changePlanInfo: planInfoAnswer,
+  subscriptionContract: contractAnswer,
+  getContract: contractAnswer,
+  changeOwnerGetName: (answer) => parseConsentText(answer.result),
 };
