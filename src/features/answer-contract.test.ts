@@ -207,8 +207,8 @@ describe('the sandbox answers as the app reads them', () => {
   it.each(Object.keys(answerParsers))('%s, for every seeded subscriber', async (cmd) => {
     const read = answerParsers[cmd];
     if (!read) throw new Error(`No reader for ${cmd}`);
-    const ask = asks[cmd] ?? payAsks[cmd] ?? variantAsks[cmd] ?? askSignedIn(cmd);
-    const ask = asks[cmd] ?? payAsks[cmd] ?? contractAsks[cmd] ?? askSignedIn(cmd);
+    const ask =
+      asks[cmd] ?? payAsks[cmd] ?? variantAsks[cmd] ?? contractAsks[cmd] ?? askSignedIn(cmd);
     let successes = 0;
     for (const { msisdn } of testNumbers) {
       for (const answer of await ask(msisdn)) {

@@ -1,6 +1,5 @@
-export { CheckoutSheet, EasyVatScreen, PaymentSheet } from './placeholders';
+export { CheckoutSheet, PaymentSheet } from './placeholders';
 export {
-  CheckoutSheet,
   InvoiceDetailScreen,
   PayOthersScreen,
   PaymentGuestScreen,
