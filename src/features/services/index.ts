@@ -1,6 +1,34 @@
 import { lazyScreen } from '@/app/navigation/lazy-screen';
 
 export { AdditionalScreen, VexmarServicesScreen } from './placeholders';
+// What the add-on section pages and call services build on.
+export type {
+  VasCategory,
+  VasCheckResult,
+  VasDetailRow,
+  VasGroups,
+  VasItem,
+  VasListResult,
+  VasSection,
+  VasStatusLists,
+} from './models';
+export {
+  infoRowsOf,
+  parseVasCheckResult,
+  parseVasListResult,
+  vasCheckResultToJson,
+  vasListResultToJson,
+} from './models';
+export {
+  checkStatusValue,
+  getVasInfoProvider,
+  getVasListProvider,
+  vasListValue,
+} from './providers';
+export { checkStatusProvider } from '@/features/auth';
+export type { VasConfirmSheetProps } from './vas-confirm-sheet';
+export type { VasToggleHost } from './vas-toggle';
+export { showVasConfirmSheet, summarizeVasToggle, useVasToggle } from './vas-toggle';
 export { openAutoRechargeForm } from './auto-recharge/open-auto-recharge-form';
 
 export const SwiftlaneScreen = lazyScreen(
