@@ -1,15 +1,15 @@
 import type { ApiClient } from '@/backend/api-client';
 import { addAutoCharge } from '@/backend/commands/services';
+import type { UnitPackage } from '@/features/packages';
 
 import { amountText } from '../boost/amount-text';
-import { ButtonText, buttonSpinner, SheetButton, SheetPanel, SheetRow } from '../boost/sheet-parts';
-import type { AutoChargePackage } from './auto-charge-models';
+import { SheetButton, SheetFrame, SheetRow } from '../sheet-parts';
 import styles from './auto-charge-sheets.module.css';
 import { useSheetRequest } from './use-sheet-request';
 import { WarningLine } from './warning-line';
 
 export interface AutoChargeConfirmSheetProps {
-  pack: AutoChargePackage;
+  pack: UnitPackage;
   /** The number to recharge. */
   number: string;
   msisdn: string;
@@ -35,7 +35,7 @@ export function AutoChargeConfirmSheet({
   );
 
   return (
-    <SheetPanel testId="auto-charge-confirm-sheet">
+    <SheetFrame testId="auto-charge-confirm-sheet">
       <p className={styles.title}>Автомат цэнэглэлт</p>
       <div className={styles.panelRows}>
         <SheetRow label="Цэнэглэх дугаар">
@@ -60,10 +60,10 @@ export function AutoChargeConfirmSheet({
       </div>
       {errorText !== '' && <WarningLine text={errorText} className={styles.warning} />}
       <div className={styles.button}>
-        <SheetButton busy={sending} onPress={() => void submit()}>
-          {sending ? buttonSpinner() : <ButtonText text="Бүртгэх" small />}
+        <SheetButton busy={sending} onTap={() => void submit()}>
+          <span className={styles.label}>Бүртгэх</span>
         </SheetButton>
       </div>
-    </SheetPanel>
+    </SheetFrame>
   );
 }

@@ -1,19 +1,12 @@
 import { AnswerFormatError } from '@/backend/api-result';
-import type { UnitPackage } from '@/backend/purchase-item';
+import type { UnitPackage } from '@/features/packages';
+import { parseUnitPackage } from '@/features/packages';
 import type { JsonObject } from '@/common/json-fields';
-import { jsonObject, optionalText, requiredObjectList, requiredText } from '@/common/json-fields';
-
-/** A talk-time package a number can be recharged with, with the card's foot line. */
-export interface AutoChargePackage extends UnitPackage {
-  isAuto: string;
-  /** The empty text when the backend gave none. */
-  pill: string;
-  class: string;
-}
+import { jsonObject, requiredObjectList, requiredText } from '@/common/json-fields';
 
 /** The packages a number can be recharged with, in the answer's order. */
 export interface AutoChargePackageList {
-  unitPackages: AutoChargePackage[];
+  unitPackages: UnitPackage[];
 }
 
 export interface AutoRechargeEntry {
@@ -32,22 +25,6 @@ function requiredInteger(json: JsonObject, key: string): number {
   const value = json[key];
   if (!Number.isSafeInteger(value)) throw new AnswerFormatError(`"${key}" is not a whole number`);
   return value as number;
-}
-
-export function parseUnitPackage(value: unknown): AutoChargePackage {
-  const json = jsonObject(value, 'A unit package');
-  const description = json.description;
-  if (!Array.isArray(description)) throw new AnswerFormatError('"description" is not a list');
-  return {
-    unit: requiredText(json, 'unit'),
-    period: requiredText(json, 'period'),
-    price: requiredText(json, 'price'),
-    isAuto: requiredText(json, 'isAuto'),
-    description: description.map(String),
-    id: requiredText(json, 'id'),
-    pill: optionalText(json, 'pill') ?? '',
-    class: optionalText(json, 'class') ?? '',
-  };
 }
 
 export function parseAutoChargePackageList(value: unknown): AutoChargePackageList {

@@ -1,6 +1,6 @@
 import type { ApiResult } from '@/backend/api-result';
 
-import { ButtonText, buttonSpinner, SheetButton, SheetPanel } from '../boost/sheet-parts';
+import { SheetButton, SheetFrame } from '../sheet-parts';
 import styles from './auto-charge-sheets.module.css';
 import { useSheetRequest } from './use-sheet-request';
 import { WarningLine } from './warning-line';
@@ -20,16 +20,16 @@ export function AutoChargeRemoveSheet({
   const { sending, errorText, submit } = useSheetRequest(() => submitAutoChargeRemoval(toMsisdn));
 
   return (
-    <SheetPanel testId="auto-charge-remove-sheet">
+    <SheetFrame testId="auto-charge-remove-sheet">
       <p className={styles.question}>
         {`${toMsisdn} дугаарыг автомат цэнэглэлтийн бүртгэлээс хасах уу?`}
       </p>
       {errorText !== '' && <WarningLine text={errorText} className={styles.warning} />}
       <div className={styles.button}>
-        <SheetButton tone="alert" busy={sending} onPress={() => void submit()}>
-          {sending ? buttonSpinner() : <ButtonText text="Хасах" small />}
+        <SheetButton tone="alert" busy={sending} onTap={() => void submit()}>
+          <span className={styles.label}>Хасах</span>
         </SheetButton>
       </div>
-    </SheetPanel>
+    </SheetFrame>
   );
 }

@@ -6,15 +6,17 @@ import type { ApiResult } from '@/backend/api-result';
 import { AnswerFormatError, isSuccess } from '@/backend/api-result';
 import { createApiClient } from '@/backend/api-client';
 import { getAutoChargeList } from '@/backend/commands/services';
+import type { UnitPackage } from '@/features/packages';
+import { UnitPackageCard } from '@/features/packages';
 import { colorVariable } from '@/app/theme/app-colors';
 import { IconButton } from '@/common/icon-button';
 import { buildBrandSpinner } from '@/common/loaders';
 import { DottedLine } from '@/common/painted-lines';
 
+import { sheetOptions } from '../sheet-parts';
 import { PhoneNumberField, phoneNumberLength } from '../calls/phone-number-field';
-import { UnitPackageCard } from './unit-package-card';
 import type { AutoChargeConfirmSheetProps } from './auto-charge-confirm-sheet';
-import type { AutoChargePackage, AutoChargePackageList } from './auto-charge-models';
+import type { AutoChargePackageList } from './auto-charge-models';
 import { parseAutoChargePackageList } from './auto-charge-models';
 import { AutoRechargeOptionPicker } from './auto-recharge-option-picker';
 import styles from './auto-recharge-form.module.css';
@@ -76,7 +78,7 @@ export function AutoRechargeForm({
   const [lookup, setLookup] = useState<Lookup>({ number: '', packages: null, errorText: '' });
   const [dayMode, setDayMode] = useState<DayMode>(preset && presetDay === '0' ? 'endDate' : '');
   const [pickedDay, setPickedDay] = useState(preset && presetDay !== '0' ? presetDay : '1');
-  const [selected, setSelected] = useState<AutoChargePackage | null>(null);
+  const [selected, setSelected] = useState<UnitPackage | null>(null);
   const [selectedId, setSelectedId] = useState(none);
   const mounted = useRef(true);
 
@@ -110,7 +112,7 @@ export function AutoRechargeForm({
   const canSubmit =
     dayMode !== '' && selectedId !== none && selected !== null && number === lookup.number;
 
-  const choosePackage = (pack: AutoChargePackage) => {
+  const choosePackage = (pack: UnitPackage) => {
     if (pack.id === selectedId) {
       setSelectedId(none);
       return;
@@ -119,7 +121,7 @@ export function AutoRechargeForm({
     setSelected(pack);
   };
 
-  const showAutoChargeConfirmSheet = async (pack: AutoChargePackage) => {
+  const showAutoChargeConfirmSheet = async (pack: UnitPackage) => {
     const registered = await navigator.showSheet<boolean>(
       <AutoChargeConfirmSheet
         pack={pack}
@@ -129,7 +131,7 @@ export function AutoRechargeForm({
         day={day}
         client={client}
       />,
-      { topRadius: 24 },
+      sheetOptions,
     );
     if (registered === true) close(true);
   };
@@ -201,7 +203,7 @@ export function AutoRechargeForm({
                 aria-pressed={pack.id === selectedId}
                 onClick={() => choosePackage(pack)}
               >
-                <UnitPackageCard pack={pack} selectedId={selectedId} />
+                <UnitPackageCard pkg={pack} selectedId={selectedId} />
               </button>
             ))}
           </div>

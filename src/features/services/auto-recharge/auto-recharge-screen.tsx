@@ -13,6 +13,7 @@ import { buildBrandSpinner } from '@/common/loaders';
 import { goBack } from '@/common/navigation-shortcuts';
 import { preferences } from '@/platform/preferences';
 
+import { sheetOptions } from '../sheet-parts';
 import type { AutoChargeRemoveSheetProps } from './auto-charge-remove-sheet';
 import type { AutoChargeListResult } from './auto-charge-models';
 import { parseAutoChargeListResult } from './auto-charge-models';
@@ -105,7 +106,7 @@ export function AutoRechargeScreen() {
     const { msisdn, token } = account.current;
     const registered = await navigator.showSheet<boolean>(
       <AutoRechargeForm msisdn={msisdn} token={token} />,
-      { fullHeight: true, topRadius: 24 },
+      { ...sheetOptions, fullHeight: true },
     );
     if (registered === true) void loadAutoChargeRegistrations();
   };
@@ -123,7 +124,7 @@ export function AutoRechargeScreen() {
         toMsisdn={toMsisdn}
         submitAutoChargeRemoval={submitAutoChargeRemoval}
       />,
-      { topRadius: 24 },
+      sheetOptions,
     );
 
   if (load.kind === 'loading') return <div className={styles.page}>{buildBrandSpinner()}</div>;
