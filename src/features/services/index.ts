@@ -1,5 +1,7 @@
 import { lazyScreen } from '@/app/navigation/lazy-screen';
 
+import type { VasSection } from './models';
+
 export { AdditionalScreen, VexmarServicesScreen } from './placeholders';
 // What the add-on section pages and call services build on.
 export type {
@@ -40,3 +42,10 @@ export const AutoRechargeScreen = lazyScreen(
   () => import('./auto-recharge/auto-recharge-screen'),
   'AutoRechargeScreen',
 );
+
+// One section of the add-on list, as the all-services screen's tab pages draw it.
+export const VasCategoryPage = lazyScreen<{ section: VasSection }>(
+  () => import('./calls/vas-category-page'),
+  'VasCategoryPage',
+);
+export { dialPhoneNumber } from './calls/dial-phone-number';
