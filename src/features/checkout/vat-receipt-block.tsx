@@ -1,5 +1,6 @@
 import { useAtomValue } from 'jotai';
 
+import { useNavigator } from '@/app/navigation/navigator';
 import { currentAccountProvider } from '@/app/state/account-family';
 import { AnswerFormatError } from '@/backend/api-result';
 import { formatAmountWithCents } from '@/common/format-amount';
@@ -78,9 +79,10 @@ export function VatReceiptBlock({
   onRegister,
 }: {
   result: unknown;
-  /** Opens the e-receipt registration. */
-  onRegister: () => void;
+  /** Opens the e-receipt registration; pushes its page unless given. */
+  onRegister?: () => void;
 }) {
+  const navigator = useNavigator();
   const account = useAtomValue(currentAccountProvider);
   const receipts = vatReceiptsOf(result);
   const easyVat = easyVatOf(result);
@@ -98,7 +100,11 @@ export function VatReceiptBlock({
             амжилттай бүртгэлээ.
           </p>
         ) : (
-          <button type="button" className={styles.register} onClick={onRegister}>
+          <button
+            type="button"
+            className={styles.register}
+            onClick={onRegister ?? (() => void navigator.push('EasyVat'))}
+          >
             НӨАТ автомат бүртгэлд бүртгүүлэх бол <u className={styles.here}>энд</u> дарна уу
           </button>
         ))}
