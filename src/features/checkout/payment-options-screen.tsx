@@ -14,6 +14,7 @@ import { cardMeansKey, handOverPayment } from './hand-over';
 import { PaymentMeansView } from './payment-means-view';
 import type { MeansRow } from './payment-means-view';
 import { paymentOptionsKey, paymentOptionsValue } from './payment-options-provider';
+import page from './checkout-page.module.css';
 import styles from './payment-options-screen.module.css';
 import { paymentOptionsSummary } from './purchase-summary';
 import { currentPurchase } from './staging';
@@ -56,7 +57,7 @@ export function PaymentOptionsScreen({ vatValue }: { vatValue: string }) {
   const answer = means.loading ? undefined : means.ok ? means.data : null;
   return (
     <BusyOverlay busy={paying}>
-      <div className={styles.page}>
+      <div className={page.page}>
         <BackArrowHeader title="Төлбөрийн хэрэгсэл" onBack={() => close()} />
         <div className={styles.card}>
           {item && <SummaryCard lines={paymentOptionsSummary(item)} />}
