@@ -148,6 +148,21 @@ const payAsks: Record<string, (msisdn: string) => Promise<Envelope[]>> = {
   payChangePlan: payForTransaction('payChangePlan'),
 };
 
+// Every payment of the number, each paid on its bank page, then asked after.
+payAsks.bankResult = async (msisdn) => {
+  const answers = [];
+  for (const [cmd, ask] of Object.entries(payAsks)) {
+    if (cmd === 'bankResult' || cmd === 'checkCorpNo') continue;
+    for (const paid of await ask(msisdn)) {
+      const { trid } = paid.result as { trid: string };
+      await control(app, 'bank', { trid, outcome: 'paid' });
+      answers.push(await call(app, { cmd: 'bankResult', msisdn, trid }));
+    }
+  }
+  return answers;
+};
+payAsks.checkCorpNo = () => Promise.all([call(app, { cmd: 'checkCorpNo', corpno: '5317878' })]);
+
 const askSignedIn = (cmd: string) => async (msisdn: string) => [
   await call(app, { cmd, msisdn, token: await tokenOf(msisdn) }),
 ];

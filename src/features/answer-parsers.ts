@@ -2,6 +2,7 @@ import type { ApiResult } from '@/backend/api-result';
 
 import { parseAccountList } from './auth/account-list';
 import { parsePayLink, parsePaymentMeans } from './checkout/payment-means';
+import { parseOrganisationName, parsePaidReceipts } from './checkout/paid-answer';
 import { parseUserSession } from './auth/user-session';
 import { parseBannerList } from './home/banner-list';
 import { countUnreadNotifications } from './home/notification-badge';
@@ -39,4 +40,6 @@ export const answerParsers: Readonly<Record<string, AnswerReader>> = {
   payVacation: payAnswer,
   payChangeOwner: payAnswer,
   payChangePlan: payAnswer,
+  bankResult: (answer) => parsePaidReceipts(answer.result),
+  checkCorpNo: (answer) => parseOrganisationName(answer.result),
 };

@@ -1,10 +1,12 @@
 import { defineFeature } from '../feature.ts';
+import { bankResult } from './bank-result.ts';
+import { checkCorpNo } from './corp-numbers.ts';
 import { paymentOptions } from './means.ts';
 import { payCommands } from './pay.ts';
 import { freshCheckoutState } from './state.ts';
 
 export const checkoutFeature = defineFeature({
   name: 'checkout',
-  commands: { paymentOptions, ...payCommands },
+  commands: { paymentOptions, ...payCommands, bankResult, checkCorpNo },
   state: freshCheckoutState,
 });

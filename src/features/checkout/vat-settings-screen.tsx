@@ -13,6 +13,7 @@ import { Spinner } from '@/common/spinner';
 import { useSingleFlight } from '@/common/use-single-flight';
 
 import { pushPaymentOptions } from './checkout-pages';
+import { parseOrganisationName } from './paid-answer';
 import page from './checkout-page.module.css';
 import styles from './vat-settings-screen.module.css';
 
@@ -22,11 +23,13 @@ interface CorpCheck {
   corpNo: string;
 }
 
+// A confirmed number without a name shows an empty name.
 function organisationName(answer: ApiResult): string {
-  const { result } = answer;
-  const name =
-    typeof result === 'object' && result !== null ? (result as { name?: unknown }).name : '';
-  return typeof name === 'string' ? name : '';
+  try {
+    return parseOrganisationName(answer.result);
+  } catch {
+    return '';
+  }
 }
 
 /** Whether the check confirmed exactly the number now in the field. */

@@ -1,0 +1,56 @@
+import { localDateTime } from '../../local-time.ts';
+import type { SandboxState } from '../../state.ts';
+import type { BankOutcome, BankPayment } from './state.ts';
+
+/** What a paid package adds to the home balance card. */
+const dataLine = (payment: BankPayment) => ({
+  name: 'Дата багц',
+  amount: payment.packageId,
+  description: `${payment.amount}₮-ийн багц`,
+});
+
+/** The purchase reaches the accounts once, when the bank first takes the money. */
+function applyPayment(state: SandboxState, payment: BankPayment): void {
+  const subscriber = state.subscribers.get(payment.msisdn);
+  switch (payment.cmd) {
+    case 'checkData':
+      subscriber?.balances.push(dataLine(payment));
+      break;
+    case 'checkCard':
+      if (subscriber) subscriber.balance += payment.amount;
+      break;
+    case 'checkPay':
+      for (const { msisdn } of payment.bills) {
+        const bill = state.subscribers.get(msisdn)?.bill;
+        if (bill) bill.invoiceStatus = 'paid';
+      }
+      if (subscriber) subscriber.vexmar = Math.max(0, subscriber.vexmar - payment.vexmar);
+      break;
+  }
+}
+
+/**
+ * Settles the payment as the bank would; a paid one stays paid, and only the first "paid"
+ * changes the accounts. Answers false for an unknown transaction.
+ */
+export function settleBankPayment(
+  state: SandboxState,
+  trid: string,
+  outcome: BankOutcome,
+  now: Date,
+): boolean {
+  const payment = state.bankPayments.get(trid);
+  if (!payment) return false;
+  if (payment.status === 'paid') return true;
+  payment.status = outcome;
+  if (outcome === 'paid') {
+    payment.paidAt = localDateTime(now);
+    applyPayment(state, payment);
+  }
+  return true;
+}
+
+/** The newest payment started, for tests that settle without naming it. */
+export function newestBankPayment(state: SandboxState): BankPayment | undefined {
+  return [...state.bankPayments.values()].at(-1);
+}
