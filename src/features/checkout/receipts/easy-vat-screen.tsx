@@ -106,7 +106,7 @@ function EasyVatBody({ session }: { session: UserSession }) {
   const answer = settled.data;
   return (
     <div className={styles.column}>
-      <div className={styles.accountBox}>
+      <div className={styles.accountBox} data-testid="easy-vat-account">
         <img
           src={`/assets/images/${accountLogoOf(session.domain)}`}
           alt=""
