@@ -228,3 +228,24 @@ test("after an account switch the e-receipt page shows the new account's code an
   const asked = (await sandbox.journal()).filter((e) => e.body?.cmd === 'getVatLog');
   expect(asked.map((e) => e.body?.msisdn)).toEqual(['99110001', '88110002']);
 });
+
+test('a notification with the e-receipt link opens the route over the home', async ({
+  page,
+  sandbox,
+}) => {
+  await signInAs(page, sandbox, '88110002');
+  await page.goto('/home');
+  await expect(topPage(page).getByTestId('home-screen')).toBeVisible();
+  await page.evaluate(() =>
+    (window as { __zelvarPush?: { open: (m: unknown) => Promise<void> } }).__zelvarPush?.open({
+      data: { type: 'deeplink', deeplink: 'zelvar://open/FPwJe' },
+    }),
+  );
+  await expect(page).toHaveURL(/\/home\/EasyVat$/);
+  const screen = topPage(page).getByTestId('easy-vat-screen');
+  await expect(screen.getByTestId('easy-vat-code-box')).toContainText('5012345678');
+  await expect(screen.getByText('2026.11 сар')).toBeVisible();
+  await screen.getByRole('button', { name: 'Буцах' }).click();
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(topPage(page).getByTestId('home-screen')).toBeVisible();
+});

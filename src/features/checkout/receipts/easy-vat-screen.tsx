@@ -42,7 +42,7 @@ export async function showEasyVatDeleteSheet(
   navigator: Navigator,
   sheet: ReactElement<EasyVatSheetProps>,
 ): Promise<void> {
-  await navigator.showSheet(sheet);
+  await navigator.showSheet(sheet, { topRadius: 24 });
 }
 
 /** The account's logo; the domain is compared exactly. */
