@@ -1,11 +1,11 @@
+export { CheckoutSheet, PaymentSheet } from './placeholders';
 export {
-  CheckoutSheet,
   InvoiceDetailScreen,
   PayOthersScreen,
   PaymentGuestScreen,
   PaymentScreen,
-  PaymentSheet,
-} from './placeholders';
+} from './bills/bill-views';
+export type { InvoiceDetailScreenProps } from './bills/invoice-detail-screen';
 export { pushPaymentOptions, pushPaymentResult, pushVatSettings } from './checkout-pages';
 export { buildCheckoutSheet, buildPaymentSheet } from './sheet-builders';
 export {
