@@ -3,10 +3,11 @@ import { bankResult } from './bank-result.ts';
 import { checkCorpNo } from './corp-numbers.ts';
 import { paymentOptions } from './means.ts';
 import { payCommands } from './pay.ts';
+import { receiptCommands } from './receipts.ts';
 import { freshCheckoutState } from './state.ts';
 
 export const checkoutFeature = defineFeature({
   name: 'checkout',
-  commands: { paymentOptions, ...payCommands, bankResult, checkCorpNo },
+  commands: { paymentOptions, ...payCommands, bankResult, checkCorpNo, ...receiptCommands },
   state: freshCheckoutState,
 });

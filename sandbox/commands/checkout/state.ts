@@ -1,3 +1,6 @@
+import type { ReceiptsState } from './receipts.ts';
+import { freshReceiptsState } from './receipts.ts';
+
 /** How the bank settled a payment; "pending" until someone settles it. */
 export type BankOutcome = 'pending' | 'paid' | 'failed';
 
@@ -20,11 +23,11 @@ export interface BankPayment {
   paidAt: string | null;
 }
 
-export interface CheckoutState {
+export interface CheckoutState extends ReceiptsState {
   /** Transaction id → payment. */
   bankPayments: Map<string, BankPayment>;
 }
 
 export function freshCheckoutState(): CheckoutState {
-  return { bankPayments: new Map() };
+  return { bankPayments: new Map(), ...freshReceiptsState() };
 }
