@@ -115,11 +115,21 @@ describe('bank payments', () => {
 
   it('credits a unit package once, however often it is settled as paid', async () => {
     const before = app.sandbox.state.subscribers.get('88110001')!.balance;
-    const { url } = await pay({ ...checkData, cmd: 'checkCard', amount: '3000' });
+    const { url } = await pay({ ...checkData, cmd: 'checkCard', id: 'u-3000', amount: '3000' });
     await settleOnPage(url, 'paid');
     await settleOnPage(url, 'paid');
     await settleOnPage(url, 'failed');
     expect(app.sandbox.state.subscribers.get('88110001')!.balance).toBe(before + 3000);
+  });
+
+  it('puts a paid data package on the home balance card', async () => {
+    const { url } = await pay({ ...checkData, id: 'd-7gb-7' });
+    await settleOnPage(url, 'paid');
+    expect(app.sandbox.state.subscribers.get('88110001')!.balances.at(-1)).toEqual({
+      name: 'Дата багц',
+      amount: '7GB',
+      description: '7 хоног',
+    });
   });
 
   it('marks the bills paid, spends the points and gives a receipt per number', async () => {
