@@ -1,14 +1,19 @@
 export {
-  CheckoutSheet,
   EasyVatScreen,
   InvoiceDetailScreen,
   PayOthersScreen,
   PaymentGuestScreen,
   PaymentScreen,
-  PaymentSheet,
 } from './placeholders';
 export { pushPaymentOptions, pushPaymentResult, pushVatSettings } from './checkout-pages';
-export { buildCheckoutSheet, buildPaymentSheet } from './sheet-builders';
+export {
+  CheckoutSheet,
+  PaymentSheet,
+  buildCheckoutSheet,
+  buildPaymentSheet,
+  checkoutSheetOptions,
+} from './sheet-builders';
+export type { CheckoutBalances } from './checkout-ways';
 export {
   currentPurchase,
   selectDataPurchase,
