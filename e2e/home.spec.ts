@@ -35,7 +35,7 @@ test('a postpaid home shows the bill to pay', async ({ page, sandbox }) => {
   await page.goto('/home');
   await expect(home(page).getByTestId('bill-block')).toContainText("48'900₮");
   await home(page).getByRole('button', { name: 'Төлөх' }).click();
-  await expect(topPage(page).getByRole('heading', { name: 'InvoiceDetailScreen' })).toBeVisible();
+  await expect(topPage(page).getByRole('heading', { name: 'Төлбөрийн дэлгэрэнгүй' })).toBeVisible();
   await expect(topPage(page)).toHaveAttribute('data-transition', 'slideUp');
 });
 

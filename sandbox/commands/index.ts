@@ -1,14 +1,28 @@
 import { appCommandNames } from '../../src/backend/commands/catalog.ts';
+import { billsFeature } from './bills/index.ts';
 import { checkoutFeature } from './checkout/index.ts';
 import type { SandboxFeature } from './feature.ts';
 import { homeFeature } from './home/index.ts';
+import { servicesFeature } from './services/index.ts';
+import { packagesFeature } from './packages/index.ts';
+import { planFeature } from './plan/index.ts';
 import { signInFeature } from './sign-in/index.ts';
+import { swiftlaneFeature } from './swiftlane/index.ts';
 import type { CommandHandler } from './types.ts';
 
 export type { CommandAnswer, CommandHandler, SandboxContext } from './types.ts';
 
 /** Every feature the sandbox serves; a new feature module joins with one line here. */
-export const features: readonly SandboxFeature[] = [signInFeature, homeFeature, checkoutFeature];
+export const features: readonly SandboxFeature[] = [
+  signInFeature,
+  homeFeature,
+  checkoutFeature,
+  servicesFeature,
+  packagesFeature,
+  swiftlaneFeature,
+  billsFeature,
+  planFeature,
+];
 
 function handlerTable(): Record<string, CommandHandler> {
   const table: Record<string, CommandHandler> = {};

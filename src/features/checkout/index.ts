@@ -1,10 +1,10 @@
 export {
-  EasyVatScreen,
   InvoiceDetailScreen,
   PayOthersScreen,
   PaymentGuestScreen,
   PaymentScreen,
-} from './placeholders';
+} from './bills/bill-views';
+export type { InvoiceDetailScreenProps } from './bills/invoice-detail-screen';
 export { pushPaymentOptions, pushPaymentResult, pushVatSettings } from './checkout-pages';
 export {
   CheckoutSheet,
@@ -25,3 +25,4 @@ export {
   setPurchaseForSimRestore,
   storeChangePlanPurchase,
 } from './staging';
+export { EasyVatScreen } from './receipts/lazy-screens';

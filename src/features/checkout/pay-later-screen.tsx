@@ -41,7 +41,7 @@ function PayLaterView({
   const autoRecharge = session && item?.kind === 'unitgift' && item.unitPackage && (
     <button
       type="button"
-      className={styles.outlined}
+      className={styles.autoRecharge}
       onClick={() =>
         void openGiftAutoRecharge(navigator, {
           msisdn: session.msisdn,

@@ -13,6 +13,7 @@ import { purchaseRepositoryProvider } from '@/backend/repositories';
 import { buildHalfScreenLoader } from '@/common/loaders';
 import { goHomeRefreshingUser } from '@/features/home';
 
+import { HomeLink, OutlinedButton, VerdictColumn } from './general-payment-result-view';
 import styles from './purchase-outcome.module.css';
 
 /** Spinner, then success or failure: what a pay-later or points answer shows. */
@@ -63,38 +64,25 @@ export function PurchaseOutcome({
   const store = useStore();
   const navigator = useNavigator();
   const close = useCloseEntry();
-  if (outcome === 'waiting')
-    return (
-      <main className={styles.page} data-testid={testId} data-outcome={outcome}>
-        {buildHalfScreenLoader()}
-      </main>
+  let view;
+  if (outcome === 'waiting') view = buildHalfScreenLoader();
+  else if (outcome === 'success')
+    view = (
+      <VerdictColumn icon="icon_success.png" title="Амжилттай!" card={summary}>
+        {successExtras}
+        <HomeLink onClick={() => goHomeRefreshingUser(store, navigator)} />
+      </VerdictColumn>
     );
-  const success = outcome === 'success';
+  else
+    view = (
+      <VerdictColumn icon="icon_error.png" title="Амжилтгүй" card={summary}>
+        <OutlinedButton label="Дахин оролдох" onClick={() => close('fail')} />
+        <HomeLink onClick={() => navigator.go('home')} />
+      </VerdictColumn>
+    );
   return (
     <main className={styles.page} data-testid={testId} data-outcome={outcome}>
-      <img
-        className={styles.icon}
-        src={success ? '/assets/images/icon_success.png' : '/assets/images/icon_error.png'}
-        alt=""
-        width={74}
-        height={74}
-      />
-      <h1 className={styles.title}>{success ? 'Амжилттай!' : 'Амжилтгүй'}</h1>
-      {summary}
-      {success && successExtras}
-      <div className={styles.grow} />
-      {!success && (
-        <button type="button" className={styles.outlined} onClick={() => close('fail')}>
-          Дахин оролдох
-        </button>
-      )}
-      <button
-        type="button"
-        className={styles.homeLink}
-        onClick={() => (success ? goHomeRefreshingUser(store, navigator) : navigator.go('home'))}
-      >
-        Нүүр хуудас
-      </button>
+      {view}
     </main>
   );
 }

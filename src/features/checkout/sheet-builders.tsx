@@ -16,8 +16,8 @@ export const checkoutSheetOptions = { topRadius: 24 } as const;
  * "vexmarAndUnit" figures ("0" until they came); the gift lists add what may still be given.
  */
 export function buildCheckoutSheet(
-  unitBalance: number,
   vexmarBalance: number,
+  unitBalance: number,
   gift: Pick<CheckoutBalances, 'giftAvailable' | 'giftListType'> = {},
 ) {
   return <CheckoutSheet unitBalance={unitBalance} vexmarBalance={vexmarBalance} {...gift} />;

@@ -1,16 +1,13 @@
 import type { ReactNode } from 'react';
 
 import type { PurchaseItem } from '@/backend/purchase-item';
-import { formatAmount } from '@/common/format-amount';
 import { DashedLine } from '@/common/painted-lines';
 
+import { amountText as groupedText } from './purchase-summary';
 import styles from './sheet-parts.module.css';
 
-/** Whole tugrik grouped by three; a text that is not a whole number is shown as it came. */
-export function wholeText(amount: number | string): string {
-  if (typeof amount === 'number') return formatAmount(amount);
-  return /^\d+$/.test(amount) ? formatAmount(BigInt(amount)) : amount;
-}
+/** An amount grouped by three; a text that is no number is shown as it came. */
+export const wholeText = (amount: number | string) => groupedText(String(amount));
 
 export const amountText = (amount: number | string) => `${wholeText(amount)}₮`;
 

@@ -1,3 +1,4 @@
+import { useNavigator } from '@/app/navigation/navigator';
 import { isJsonObject } from '@/backend/api-result';
 import type { PurchaseItem } from '@/backend/purchase-item';
 import type { UserSession } from '@/backend/user-session';
@@ -30,6 +31,7 @@ function VexmarView({
   outcome: Outcome;
   result?: unknown;
 }) {
+  const navigator = useNavigator();
   // A bill's points are counted in tugrik; a package's price is shown as points alone.
   const spent = item && (item.kind === 'payment' ? amountText : wholeText)(purchaseAmount(item));
   const summary = item && (
@@ -41,7 +43,11 @@ function VexmarView({
     />
   );
   const receipts = isJsonObject(result) && 'vatInfo' in result && (
-    <VatReceiptBlock result={result} />
+    <VatReceiptBlock
+      result={result}
+      onRegister={() => void navigator.push('EasyVat')}
+      fullRegisteredLine
+    />
   );
   return (
     <PurchaseOutcome
