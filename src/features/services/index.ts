@@ -1,3 +1,6 @@
+import { lazyScreen } from '@/app/navigation/lazy-screen';
+
+export { AdditionalScreen, AutoRechargeScreen, VexmarServicesScreen } from './placeholders';
 // What the add-on section pages and call services build on.
 export type {
   VasCategory,
@@ -26,9 +29,6 @@ export { checkStatusProvider } from '@/features/auth';
 export type { VasConfirmSheetProps } from './vas-confirm-sheet';
 export type { VasToggleHost } from './vas-toggle';
 export { showVasConfirmSheet, summarizeVasToggle, useVasToggle } from './vas-toggle';
-import { lazyScreen } from '@/app/navigation/lazy-screen';
-
-export { AdditionalScreen, AutoRechargeScreen, VexmarServicesScreen } from './placeholders';
 
 export const SwiftlaneScreen = lazyScreen(
   () => import('./boost/swiftlane-screen'),
