@@ -6,6 +6,8 @@ import { parseBillPayment, parseInvoice, parsePaymentList } from './checkout/bil
 import { parsePayLink, parsePaymentMeans } from './checkout/payment-means';
 import { parseEasyVatCode } from './checkout/receipts/vat-history-provider';
 import { parseVatLog } from './checkout/receipts/vat-log';
+import { parseVatReceipt } from './checkout/receipts/vat-receipt';
+import { jsonObject, requiredObjectList } from '@/common/json-fields';
 import { parseUserSession } from './auth/user-session';
 import { parseBannerList } from './home/banner-list';
 import { countUnreadNotifications } from './home/notification-badge';
@@ -29,6 +31,9 @@ export type AnswerReader = (answer: ApiResult) => unknown;
 
 const signInAnswer: AnswerReader = (answer) => parseUserSession(answer.result);
 const payAnswer: AnswerReader = (answer) => parsePayLink(answer.result);
+/** A points purchase answers the e-receipts it issued, as the success view reads them. */
+const pointsAnswer: AnswerReader = (answer) =>
+  requiredObjectList(jsonObject(answer.result, 'The points answer'), 'vatInfo', parseVatReceipt);
 const contractAnswer: AnswerReader = (answer) => parseContractText(answer.result);
 /** The plan information of a mobile number has categories; any other account's has services. */
 const planInfoAnswer: AnswerReader = (answer) =>
@@ -63,6 +68,9 @@ export const answerParsers: Readonly<Record<string, AnswerReader>> = {
   payChangePlan: payAnswer,
   'get-easy': (answer) => parseEasyVatCode(answer.result),
   getVatLog: (answer) => parseVatLog(answer.result),
+  vexmarData: pointsAnswer,
+  vexmarCharge: pointsAnswer,
+  vexmarPay: pointsAnswer,
   getVasList: (answer) => parseVasListResult(answer.result),
   summarizeVas: (answer) => parseVasCheckResult(answer.result),
   vexmar: (answer) => parseZadgaiCheck(answer.result),

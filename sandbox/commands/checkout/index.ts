@@ -3,9 +3,10 @@ import { paymentOptions } from './means.ts';
 import { payCommands } from './pay.ts';
 import { receiptCommands } from './receipts.ts';
 import { freshCheckoutState } from './state.ts';
+import { unitsAndPointsCommands } from './units-points.ts';
 
 export const checkoutFeature = defineFeature({
   name: 'checkout',
-  commands: { paymentOptions, ...payCommands, ...receiptCommands },
+  commands: { paymentOptions, ...payCommands, ...receiptCommands, ...unitsAndPointsCommands },
   state: freshCheckoutState,
 });
