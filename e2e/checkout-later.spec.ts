@@ -17,6 +17,15 @@ async function openCheckout(page: Page, packageName: string) {
   return sheet;
 }
 
+/** Signed in, the 1GB package on its way to be paid with points. */
+async function choosePoints(page: Page, sandbox: SandboxControl) {
+  await signInAs(page, sandbox, prepaid);
+  await page.goto('/home');
+  const sheet = await openCheckout(page, '1GB');
+  await sheet.getByRole('button', { name: 'Vexmar ашиглах' }).click();
+  return sheet;
+}
+
 test('deducting a data package from the units: one command per opening, failure, then success', async ({
   page,
   sandbox,
@@ -55,10 +64,7 @@ test('paying a data package with points: sent once, back refused, the e-receipt 
   page,
   sandbox,
 }) => {
-  await signInAs(page, sandbox, prepaid);
-  await page.goto('/home');
-  const sheet = await openCheckout(page, '1GB');
-  await sheet.getByRole('button', { name: 'Vexmar ашиглах' }).click();
+  const sheet = await choosePoints(page, sandbox);
   await expect(sheet.getByText('НӨАТ-ын төрөл')).toHaveCount(0);
 
   await sandbox.delay({ cmd: 'vexmarData', ms: 500 });
@@ -84,10 +90,7 @@ test('a refused points purchase shows its failure and leads back to the sheet', 
   page,
   sandbox,
 }) => {
-  await signInAs(page, sandbox, prepaid);
-  await page.goto('/home');
-  const sheet = await openCheckout(page, '1GB');
-  await sheet.getByRole('button', { name: 'Vexmar ашиглах' }).click();
+  const sheet = await choosePoints(page, sandbox);
   await sandbox.force({ cmd: 'vexmarData', resultCode: '008', resultStr: '', times: 1 });
   await sheet.getByRole('button', { name: 'Vexmar ашиглах' }).click();
   const points = topPage(page).getByTestId('vexmar-purchase-screen');
