@@ -3,6 +3,7 @@ import { useState } from 'react';
 
 import { useNavigator } from '@/app/navigation/navigator';
 import { purchaseRepositoryProvider } from '@/backend/repositories';
+import { useSingleFlight } from '@/common/use-single-flight';
 
 import styles from './sheet-parts.module.css';
 import { SheetSummary } from './sheet-summary';
@@ -14,6 +15,7 @@ export function PaymentSheet() {
   const navigator = useNavigator();
   const item = useAtomValue(purchaseRepositoryProvider).read();
   const [vatChoice, setVatChoice] = useState<VatChoice>('individual');
+  const once = useSingleFlight();
   return (
     <div className={styles.panel} data-testid="payment-sheet">
       <div className={styles.handle} />
@@ -23,7 +25,7 @@ export function PaymentSheet() {
       <button
         type="button"
         className={styles.continue}
-        onClick={() => void openVatStep(navigator, vatChoice)}
+        onClick={() => void once(() => openVatStep(navigator, vatChoice))}
       >
         Төлбөр төлөх
       </button>
