@@ -41,6 +41,9 @@ const readWithoutParser = [
   'unitLoan',
   'actionSwiftlane',
   'requestOneBilling',
+  'getData',
+  'dataGift',
+  'unitGift',
 ];
 
 const now = new Date('2026-12-01T08:00:00.000Z');
@@ -199,7 +202,7 @@ const askSignedIn = (cmd: string) => async (msisdn: string) => [
 
 /** Commands asked once per variant, each with the number's own token. */
 const askEach =
-  (cmd: string, variants: Record<string, string>[]) =>
+  (cmd: string, variants: Record<string, unknown>[]) =>
   async (msisdn: string): Promise<Envelope[]> => {
     const answers = [];
     for (const keys of variants) {
@@ -216,6 +219,11 @@ const variantAsks: Record<string, (msisdn: string) => Promise<Envelope[]>> = {
     ]),
   ),
   vexmar: askEach('vexmar', [{ type: 'data' }, { type: 'unit' }, { type: 'days' }]),
+  vexmarData: askEach('vexmarData', [{ id: 'd-1gb-1', price: '1000', vat: { vat_type: 'self' } }]),
+  vexmarCharge: askEach('vexmarCharge', [
+    { id: 'u-1000', price: '1000', vat: { vat_type: 'self' } },
+  ]),
+  vexmarPay: askEach('vexmarPay', [{ vexmar: '900', vat: selfVat }]),
 };
 
 describe('the sandbox answers as the app reads them', () => {

@@ -5,9 +5,17 @@ import { paymentOptions } from './means.ts';
 import { payCommands } from './pay.ts';
 import { receiptCommands } from './receipts.ts';
 import { freshCheckoutState } from './state.ts';
+import { unitsAndPointsCommands } from './units-points.ts';
 
 export const checkoutFeature = defineFeature({
   name: 'checkout',
-  commands: { paymentOptions, ...payCommands, bankResult, checkCorpNo, ...receiptCommands },
+  commands: {
+    paymentOptions,
+    ...payCommands,
+    bankResult,
+    checkCorpNo,
+    ...receiptCommands,
+    ...unitsAndPointsCommands,
+  },
   state: freshCheckoutState,
 });

@@ -53,10 +53,13 @@ function VatReceiptCard({ receipt, single }: { receipt: VatReceipt; single: bool
 export function VatReceiptBlock({
   result,
   onRegister,
+  fullRegisteredLine = false,
 }: {
   result: unknown;
   /** Opens the e-receipt registration; pushes its page unless given. */
   onRegister?: () => void;
+  /** The line naming the registered customer code is not cut at three lines. */
+  fullRegisteredLine?: boolean;
 }) {
   const navigator = useNavigator();
   const account = useAtomValue(currentAccountProvider);
@@ -71,7 +74,7 @@ export function VatReceiptBlock({
       </div>
       {account &&
         (easyVat.registered ? (
-          <p className={styles.registered}>
+          <p className={`${styles.registered} ${fullRegisteredLine ? styles.unclamped : ''}`}>
             Таны төлбөрийн баримтыг {easyVat.elogin} - хэрэглэгчийн кодтой {eReceiptSite}-д
             амжилттай бүртгэлээ.
           </p>
