@@ -1,0 +1,114 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { Provider, createStore } from 'jotai';
+import type { ReactElement } from 'react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { fakeNavigator, withNavigator } from '@/app/navigation/navigator.fake';
+import type * as ServiceCommands from '@/backend/commands/services';
+import { doVasForward } from '@/backend/commands/services';
+import { accountRepositoryProvider } from '@/backend/repositories';
+import { installUrlLauncher } from '@/platform/url-launcher';
+import { fakeUrlLauncher } from '@/platform/url-launcher.fake';
+
+import type { VasConfirmSheetProps } from '../vas-confirm-sheet';
+import { CallForwardingPage } from './call-forwarding-page';
+import { CollectCallPage } from './collect-call-page';
+import { NumberHidingPage } from './number-hiding-page';
+
+vi.mock('@/backend/commands/services', async (original) => ({
+  ...(await original<typeof ServiceCommands>()),
+  doVasForward: vi.fn(),
+}));
+
+function show(page: ReactElement) {
+  const store = createStore();
+  store.get(accountRepositoryProvider).add({
+    domain: 'Zelvar',
+    type: 'PPS',
+    msisdn: '88110003',
+    token: 't-3',
+    productName: '',
+    display: '',
+  });
+  const navigator = fakeNavigator();
+  render(<Provider store={store}>{withNavigator(navigator, page)}</Provider>);
+  return navigator;
+}
+
+const button = (name: string) => screen.getByRole('button', { name });
+
+beforeEach(() => vi.mocked(doVasForward).mockReset());
+
+describe.each([
+  ['NumberHidingPage', <NumberHidingPage key="hide" />, 'Залгах дугаар', 'tel:%2331%2399112233'],
+  ['CollectCallPage', <CollectCallPage key="collect" />, 'Даалгуулах дугаар', 'tel:40499112233'],
+])('%s', (_name, page, label, uri) => {
+  it('dials the prefixed number once 8 digits are in, and again on the next tap', async () => {
+    const user = userEvent.setup();
+    const launcher = fakeUrlLauncher();
+    installUrlLauncher(launcher);
+    show(page);
+    const field = screen.getByLabelText<HTMLInputElement>(label);
+    await user.type(field, '9911 22+3a');
+    expect(field.value).toBe('9911223');
+    await user.click(button('Залгах'));
+    expect(launcher.opened).toEqual([]);
+    await user.type(field, '34');
+    expect(field.value).toBe('99112233');
+    expect(document.activeElement).not.toBe(field);
+    await user.click(button('Залгах'));
+    await user.click(button('Залгах'));
+    await waitFor(() => expect(launcher.opened.map((entry) => entry.url)).toEqual([uri, uri]));
+    expect(field.value).toBe('99112233');
+  });
+});
+
+describe('CallForwardingPage', () => {
+  // The backend reads the label itself; the third one holds a no-break space.
+  it.each(['Завгүй үед', 'Унтраастай үед', 'Хариу өгөөгүй\u00a0үед', 'Бүх нөхцөлд'])(
+    'sends %j byte for byte and closes once forwarding is on',
+    async (condition) => {
+      const user = userEvent.setup();
+      vi.mocked(doVasForward).mockResolvedValue({ resultCode: '000', resultStr: '', result: null });
+      const navigator = show(<CallForwardingPage serviceKey="callforward" />);
+      const field = screen.getByLabelText<HTMLInputElement>('Дуудлага шилжүүлэх дугаар');
+      expect(field.disabled).toBe(true);
+      await user.click(screen.getByRole('combobox'));
+      await user.click(await screen.findByRole('option', { name: condition }));
+      await user.type(field, '99112233');
+      await user.click(button('Идэвхжүүлэх'));
+
+      const sheet = navigator.sheets[0];
+      const props = (sheet?.target.view as ReactElement<VasConfirmSheetProps>).props;
+      await act(() => props.send?.());
+      expect(vi.mocked(doVasForward).mock.calls[0]?.slice(1)).toEqual([
+        '88110003',
+        't-3',
+        'callforward',
+        condition,
+        '99112233',
+      ]);
+      // Dragged away in the second before it closes itself: forwarding is on all the same.
+      await act(async () => sheet?.close());
+      expect(navigator.pops).toHaveLength(1);
+    },
+  );
+
+  it('stays open with its inputs after a refusal', async () => {
+    const user = userEvent.setup();
+    vi.mocked(doVasForward).mockResolvedValue({ resultCode: '999', resultStr: '', result: null });
+    const navigator = show(<CallForwardingPage serviceKey="callforward" />);
+    await user.click(screen.getByRole('combobox'));
+    await user.click(await screen.findByRole('option', { name: 'Бүх нөхцөлд' }));
+    await user.type(screen.getByLabelText('Дуудлага шилжүүлэх дугаар'), '99112233');
+    await user.click(button('Идэвхжүүлэх'));
+    const sheet = navigator.sheets[0];
+    await act(() => (sheet?.target.view as ReactElement<VasConfirmSheetProps>).props.send?.());
+    await act(async () => sheet?.close(false));
+    expect(navigator.pops).toHaveLength(0);
+    expect(screen.getByLabelText<HTMLInputElement>('Дуудлага шилжүүлэх дугаар').value).toBe(
+      '99112233',
+    );
+  });
+});
