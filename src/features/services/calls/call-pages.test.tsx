@@ -1,17 +1,15 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { Provider, createStore } from 'jotai';
 import type { ReactElement } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { fakeNavigator, withNavigator } from '@/app/navigation/navigator.fake';
 import type * as ServiceCommands from '@/backend/commands/services';
 import { doVasForward } from '@/backend/commands/services';
-import { accountRepositoryProvider } from '@/backend/repositories';
 import { installUrlLauncher } from '@/platform/url-launcher';
 import { fakeUrlLauncher } from '@/platform/url-launcher.fake';
 
 import type { VasConfirmSheetProps } from '../vas-confirm-sheet';
+import { showSignedIn } from './calls-test-kit';
 import { CallForwardingPage } from './call-forwarding-page';
 import { CollectCallPage } from './collect-call-page';
 import { NumberHidingPage } from './number-hiding-page';
@@ -21,20 +19,8 @@ vi.mock('@/backend/commands/services', async (original) => ({
   doVasForward: vi.fn(),
 }));
 
-function show(page: ReactElement) {
-  const store = createStore();
-  store.get(accountRepositoryProvider).add({
-    domain: 'Zelvar',
-    type: 'PPS',
-    msisdn: '88110003',
-    token: 't-3',
-    productName: '',
-    display: '',
-  });
-  const navigator = fakeNavigator();
-  render(<Provider store={store}>{withNavigator(navigator, page)}</Provider>);
-  return navigator;
-}
+const show = (page: ReactElement) => showSignedIn(page);
+const settle = () => act(async () => {});
 
 const button = (name: string) => screen.getByRole('button', { name });
 
@@ -90,7 +76,8 @@ describe('CallForwardingPage', () => {
         '99112233',
       ]);
       // Dragged away in the second before it closes itself: forwarding is on all the same.
-      await act(async () => sheet?.close());
+      sheet?.close();
+      await settle();
       expect(navigator.pops).toHaveLength(1);
     },
   );
@@ -105,7 +92,8 @@ describe('CallForwardingPage', () => {
     await user.click(button('Идэвхжүүлэх'));
     const sheet = navigator.sheets[0];
     await act(() => (sheet?.target.view as ReactElement<VasConfirmSheetProps>).props.send?.());
-    await act(async () => sheet?.close(false));
+    sheet?.close(false);
+    await settle();
     expect(navigator.pops).toHaveLength(0);
     expect(screen.getByLabelText<HTMLInputElement>('Дуудлага шилжүүлэх дугаар').value).toBe(
       '99112233',

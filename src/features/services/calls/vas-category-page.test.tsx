@@ -1,14 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Provider, createStore } from 'jotai';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { fakeNavigator, withNavigator } from '@/app/navigation/navigator.fake';
 import type { ApiResult } from '@/backend/api-result';
 import type * as ServiceCommands from '@/backend/commands/services';
 import { summarizeVas } from '@/backend/commands/services';
-import { accountRepositoryProvider } from '@/backend/repositories';
 
 import type { VasItem, VasSection } from '../models';
+import { showSignedIn } from './calls-test-kit';
 import { VasCategoryPage } from './vas-category-page';
 
 vi.mock('@/backend/commands/services', async (original) => ({
@@ -55,24 +53,7 @@ const summary: ApiResult = {
   result: { title: 'Дуудлагын аялгуу', ispossible: 'yes' },
 };
 
-function showPage() {
-  const store = createStore();
-  store.get(accountRepositoryProvider).add({
-    domain: 'Zelvar',
-    type: 'PPS',
-    msisdn: '88110001',
-    token: 't-1',
-    productName: '',
-    display: '',
-  });
-  const navigator = fakeNavigator();
-  render(
-    <Provider store={store}>
-      {withNavigator(navigator, <VasCategoryPage section={section} />)}
-    </Provider>,
-  );
-  return navigator;
-}
+const showPage = () => showSignedIn(<VasCategoryPage section={section} />, '88110001', 't-1');
 
 const settle = () => act(async () => {});
 
