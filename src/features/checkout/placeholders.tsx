@@ -11,7 +11,10 @@ export const InvoiceDetailScreen = (_props: object) => (
   <PlaceholderScreen name="InvoiceDetailScreen" />
 );
 export const EasyVatScreen = (_props: object) => <PlaceholderScreen name="EasyVatScreen" />;
-export const CheckoutSheet = (_props: { first: number; second: number }) => (
-  <PlaceholderScreen name="CheckoutSheet" />
-);
+export const CheckoutSheet = (_props: {
+  first: number;
+  second: number;
+  giftable?: number;
+  giftType?: string | null;
+}) => <PlaceholderScreen name="CheckoutSheet" />;
 export const PaymentSheet = (_props: object) => <PlaceholderScreen name="PaymentSheet" />;

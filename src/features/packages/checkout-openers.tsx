@@ -30,12 +30,27 @@ export function useCheckoutBalances(session: UserSession): CheckoutBalances {
   };
 }
 
+/** What a gift list adds for checkout: how much may be given, and the unit list's "type". */
+export interface GiftTerms {
+  giftable: number;
+  type?: string | null;
+}
+
+const sheetOptions = { topRadius: 24 };
+
 /** The signed-in checkout of the staged package; resolves when the sheet closes. */
-export function showCheckoutSheet(navigator: Navigator, balances: CheckoutBalances) {
-  return navigator.showSheet(buildCheckoutSheet(balances.points, balances.units));
+export function showCheckoutSheet(
+  navigator: Navigator,
+  balances: CheckoutBalances,
+  gift?: GiftTerms,
+) {
+  return navigator.showSheet(
+    buildCheckoutSheet(balances.points, balances.units, gift?.giftable, gift?.type),
+    sheetOptions,
+  );
 }
 
 /** The pay-now checkout of a guest's staged package; resolves when the sheet closes. */
 export function showPaymentSheet(navigator: Navigator) {
-  return navigator.showSheet(buildPaymentSheet());
+  return navigator.showSheet(buildPaymentSheet(), sheetOptions);
 }
