@@ -3,6 +3,7 @@ import { Select } from '@base-ui/react/select';
 import { useState } from 'react';
 
 import { DropdownFace } from '@/common/dropdown-face';
+import { DropdownPopup } from '@/common/dropdown-popup';
 import dropdown from '@/common/dropdown.module.css';
 
 import { amountText } from './package-figures';
@@ -41,26 +42,12 @@ export function LoanAmountPicker({ amounts, initialValue, onChange }: LoanAmount
             iconSize={26}
           />
         </Select.Trigger>
-        <Select.Portal>
-          <Select.Positioner
-            className={dropdown.positioner}
-            alignItemWithTrigger={false}
-            align="start"
-            sideOffset={-10}
-          >
-            <Select.Popup className={`${dropdown.menu} ${dropdown.pill} ${styles.menu}`}>
-              <Select.List className={dropdown.list}>
-                {amounts.map((amount, index) => (
-                  <Select.Item key={index} value={amount} className={dropdown.entry}>
-                    <Select.ItemText className={dropdown.entryText}>
-                      {amountText(amount)}
-                    </Select.ItemText>
-                  </Select.Item>
-                ))}
-              </Select.List>
-            </Select.Popup>
-          </Select.Positioner>
-        </Select.Portal>
+        <DropdownPopup
+          items={amounts}
+          menuClassName={`${dropdown.menu} ${dropdown.pill} ${styles.menu}`}
+          entryClassName={dropdown.entry}
+          label={amountText}
+        />
       </Select.Root>
     </CSPProvider>
   );
