@@ -1,9 +1,12 @@
-export {
-  AdditionalScreen,
-  AutoRechargeScreen,
-  SwiftlaneScreen,
-  VexmarServicesScreen,
-} from './placeholders';
+import { lazyScreen } from '@/app/navigation/lazy-screen';
+
+export { AutoRechargeScreen, SwiftlaneScreen } from './placeholders';
+// Each screen brings its own code when first drawn.
+export const AdditionalScreen = lazyScreen(() => import('./additional-screen'), 'AdditionalScreen');
+export const VexmarServicesScreen = lazyScreen(
+  () => import('./vexmar-services-screen'),
+  'VexmarServicesScreen',
+);
 // What the add-on section pages and call services build on.
 export type {
   VasCategory,
