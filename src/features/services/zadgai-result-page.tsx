@@ -1,5 +1,5 @@
 import { useAtomValue, useStore } from 'jotai';
-import { useMemo } from 'react';
+import { useMemo, useState } from 'react';
 
 import { useCloseEntry, useNavigator } from '@/app/navigation/navigator';
 import {
@@ -30,13 +30,17 @@ function SpendCard({ msisdn, input }: { msisdn: string; input: ZadgaiResultInput
   );
 }
 
+let shownPages = 0;
+
 function Outcome({ session, input }: { session: UserSession; input: ZadgaiResultInput }) {
   const store = useStore();
   const navigator = useNavigator();
   const close = useCloseEntry();
+  // Each page is a spend of its own, even while the last one is still leaving the screen.
+  const [page] = useState(() => String((shownPages += 1)));
   const key = useMemo(
-    () => ({ ...accountKeyOf(session), type: input.type, extra: spendExtraOf(input) }),
-    [session, input],
+    () => ({ ...accountKeyOf(session), type: input.type, extra: spendExtraOf(input), page }),
+    [session, input, page],
   );
   const spend = useAtomValue(zadgaiSpendValue(key));
 
