@@ -1,6 +1,12 @@
 import { lazyScreen } from '@/app/navigation/lazy-screen';
 
-export { AdditionalScreen, AutoRechargeScreen, VexmarServicesScreen } from './placeholders';
+export { AutoRechargeScreen } from './placeholders';
+// Each screen brings its own code when first drawn.
+export const AdditionalScreen = lazyScreen(() => import('./additional-screen'), 'AdditionalScreen');
+export const VexmarServicesScreen = lazyScreen(
+  () => import('./vexmar-services-screen'),
+  'VexmarServicesScreen',
+);
 // What the add-on section pages and call services build on.
 export type {
   VasCategory,
