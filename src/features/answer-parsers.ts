@@ -10,6 +10,7 @@ import { parseUsageDetails } from './home/usage-details';
 import { applyVexmarBalance, parseUserInfo, withPointsLine } from './home/user-info';
 import { parseConsentText, parseContractText } from './plan/contract/contract-text';
 import { parseChangePlanInfo, parseServicePlanInfoList } from './plan/plan-info';
+import { parseChangePlanSummary } from './plan/summary-answer';
 
 /** How the app reads a command's answer; each reader throws on a shape the app cannot use. */
 export type AnswerReader = (answer: ApiResult) => unknown;
@@ -49,6 +50,8 @@ export const answerParsers: Readonly<Record<string, AnswerReader>> = {
   payChangeOwner: payAnswer,
   payChangePlan: payAnswer,
   changePlanInfo: planInfoAnswer,
+  summarizeChangePlan: (answer) => parseChangePlanSummary(answer.result),
+  checkChangePlan: contractAnswer,
   subscriptionContract: contractAnswer,
   getContract: contractAnswer,
   changeOwnerGetName: (answer) => parseConsentText(answer.result),
