@@ -1,12 +1,11 @@
+export { CheckoutSheet, PaymentSheet } from './placeholders';
 export {
-  CheckoutSheet,
-  EasyVatScreen,
   InvoiceDetailScreen,
   PayOthersScreen,
   PaymentGuestScreen,
   PaymentScreen,
-  PaymentSheet,
-} from './placeholders';
+} from './bills/bill-views';
+export type { InvoiceDetailScreenProps } from './bills/invoice-detail-screen';
 export { pushPaymentOptions, pushPaymentResult, pushVatSettings } from './checkout-pages';
 export { buildCheckoutSheet, buildPaymentSheet } from './sheet-builders';
 export {
@@ -20,3 +19,4 @@ export {
   setPurchaseForSimRestore,
   storeChangePlanPurchase,
 } from './staging';
+export { EasyVatScreen } from './receipts/lazy-screens';
