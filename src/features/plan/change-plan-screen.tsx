@@ -1,9 +1,10 @@
 import { useAtomValue, useStore } from 'jotai';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { useNavigator } from '@/app/navigation/navigator';
 import { currentAccountProvider, invalidateEveryAccount } from '@/app/state/account-family';
 import { isSuccess } from '@/backend/api-result';
+import { AnalyticsService, logScreenView } from '@/common/analytics-service';
 import { BackArrowHeader } from '@/common/back-arrow-header';
 import { CentredSpinner } from '@/common/spinner';
 import { ServerErrorPlaceholder, ServerErrorView } from '@/common/status-views';
@@ -91,6 +92,9 @@ function ChangePlanBody({
 export function ChangePlanScreen() {
   const navigator = useNavigator();
   const session = useAtomValue(currentAccountProvider);
+  useEffect(() => {
+    void logScreenView(new AnalyticsService(), 'ChangePlan', 'ChangePlanCont');
+  }, []);
   return (
     <div className={styles.screen} data-testid="change-plan-screen">
       <BackArrowHeader title="Багц шилжих" onBack={() => navigator.pop()} />
