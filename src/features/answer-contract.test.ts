@@ -31,6 +31,15 @@ const readWithoutParser = [
   'getProfileInfo',
   'checkStatus',
   'getActivatedVas',
+  'reg-easy',
+  'edit-easy',
+  'cancel-easy',
+  'doVas',
+  'requestVexmarZadgai',
+  'activateVexmarVas',
+  'dataLoan',
+  'unitLoan',
+  'actionSwiftlane',
   'requestOneBilling',
 ];
 
@@ -108,6 +117,9 @@ const asks: Record<string, (msisdn: string) => Promise<Envelope[]>> = {
     }
     return answers;
   },
+  async unitGiftList(msisdn) {
+    return [await call(app, { cmd: 'unitGiftList', fromMsisdn: msisdn, msisdn: '99001122' })];
+  },
   async loginByQeluSSO(msisdn) {
     const answers = [];
     for (const { userId } of ssoUsers.filter((user) => user.msisdn === msisdn)) {
@@ -155,15 +167,48 @@ const payAsks: Record<string, (msisdn: string) => Promise<Envelope[]>> = {
   payChangePlan: payForTransaction('payChangePlan'),
 };
 
+const askForTransaction = (cmd: string) => async () => [
+  await call(app, { cmd, transaction_id: 'contract-tx' }),
+];
+
+/** The contract texts of new number and change of owner, asked for a transaction. */
+const contractAsks: Record<string, (msisdn: string) => Promise<Envelope[]>> = {
+  subscriptionContract: askForTransaction('subscriptionContract'),
+  getContract: askForTransaction('getContract'),
+  changeOwnerGetName: askForTransaction('changeOwnerGetName'),
+};
+
 const askSignedIn = (cmd: string) => async (msisdn: string) => [
   await call(app, { cmd, msisdn, token: await tokenOf(msisdn) }),
 ];
+
+/** Commands asked once per variant, each with the number's own token. */
+const askEach =
+  (cmd: string, variants: Record<string, string>[]) =>
+  async (msisdn: string): Promise<Envelope[]> => {
+    const answers = [];
+    for (const keys of variants) {
+      answers.push(await call(app, { cmd, msisdn, token: await tokenOf(msisdn), ...keys }));
+    }
+    return answers;
+  };
+const variantAsks: Record<string, (msisdn: string) => Promise<Envelope[]>> = {
+  summarizeVas: askEach(
+    'summarizeVas',
+    ['callforward', 'movies', 'goldnumber'].flatMap((key) => [
+      { key, action: 'add' },
+      { key, action: 'delete' },
+    ]),
+  ),
+  vexmar: askEach('vexmar', [{ type: 'data' }, { type: 'unit' }, { type: 'days' }]),
+};
 
 describe('the sandbox answers as the app reads them', () => {
   it.each(Object.keys(answerParsers))('%s, for every seeded subscriber', async (cmd) => {
     const read = answerParsers[cmd];
     if (!read) throw new Error(`No reader for ${cmd}`);
-    const ask = asks[cmd] ?? payAsks[cmd] ?? askSignedIn(cmd);
+    const ask =
+      asks[cmd] ?? payAsks[cmd] ?? variantAsks[cmd] ?? contractAsks[cmd] ?? askSignedIn(cmd);
     let successes = 0;
     for (const { msisdn } of testNumbers) {
       for (const answer of await ask(msisdn)) {

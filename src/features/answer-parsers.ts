@@ -1,19 +1,40 @@
 import type { ApiResult } from '@/backend/api-result';
+import { isJsonObject } from '@/backend/api-result';
 
 import { parseAccountList } from './auth/account-list';
 import { parseBillPayment, parseInvoice, parsePaymentList } from './checkout/bills/models';
 import { parsePayLink, parsePaymentMeans } from './checkout/payment-means';
+import { parseEasyVatCode } from './checkout/receipts/vat-history-provider';
+import { parseVatLog } from './checkout/receipts/vat-log';
 import { parseUserSession } from './auth/user-session';
 import { parseBannerList } from './home/banner-list';
 import { countUnreadNotifications } from './home/notification-badge';
 import { parseUsageDetails } from './home/usage-details';
 import { applyVexmarBalance, parseUserInfo, withPointsLine } from './home/user-info';
+import { parseVasCheckResult, parseVasListResult } from './services/models';
+import { parseVexmarVasList, parseZadgaiCheck } from './services/points-models';
+import {
+  parseDataLoanInfo,
+  parseDataPackageList,
+  parseGiftAmounts,
+  parseUnitLoanOffer,
+  parseUnitPackageList,
+} from './packages/models';
+import { parseSwiftlanePackageList } from './services/boost/swiftlane-models';
+import { parseConsentText, parseContractText } from './plan/contract/contract-text';
+import { parseChangePlanInfo, parseServicePlanInfoList } from './plan/plan-info';
 
 /** How the app reads a command's answer; each reader throws on a shape the app cannot use. */
 export type AnswerReader = (answer: ApiResult) => unknown;
 
 const signInAnswer: AnswerReader = (answer) => parseUserSession(answer.result);
 const payAnswer: AnswerReader = (answer) => parsePayLink(answer.result);
+const contractAnswer: AnswerReader = (answer) => parseContractText(answer.result);
+/** The plan information of a mobile number has categories; any other account's has services. */
+const planInfoAnswer: AnswerReader = (answer) =>
+  isJsonObject(answer.result) && 'list' in answer.result
+    ? parseChangePlanInfo(answer.result)
+    : parseServicePlanInfoList(answer.result);
 
 /**
  * Command → the app's own reader of its successful answer. The contract test runs each over the
@@ -40,7 +61,26 @@ export const answerParsers: Readonly<Record<string, AnswerReader>> = {
   payVacation: payAnswer,
   payChangeOwner: payAnswer,
   payChangePlan: payAnswer,
+  'get-easy': (answer) => parseEasyVatCode(answer.result),
+  getVatLog: (answer) => parseVatLog(answer.result),
+  getVasList: (answer) => parseVasListResult(answer.result),
+  summarizeVas: (answer) => parseVasCheckResult(answer.result),
+  vexmar: (answer) => parseZadgaiCheck(answer.result),
+  getVexmarVasList: (answer) => parseVexmarVasList(answer.result),
+  data: (answer) => parseDataPackageList(answer.result),
+  unit: (answer) => parseUnitPackageList(answer.result),
+  dataGiftList: (answer) => parseDataPackageList(answer.result),
+  unitGiftList: (answer) => parseUnitPackageList(answer.result),
+  dataGiftAvAmount: (answer) => parseGiftAmounts(answer.result),
+  unitGiftAvAmount: (answer) => parseGiftAmounts(answer.result),
+  dataLoanList: (answer) => parseDataLoanInfo(answer.result),
+  unitLoanList: (answer) => parseUnitLoanOffer(answer.result),
+  swiftlane: (answer) => parseSwiftlanePackageList(answer.result),
   paymentList: (answer) => parsePaymentList(answer.result),
   getPayment: (answer) => parseBillPayment(answer.result),
   getInvoiceDetail: (answer) => parseInvoice(answer.result),
+  changePlanInfo: planInfoAnswer,
+  subscriptionContract: contractAnswer,
+  getContract: contractAnswer,
+  changeOwnerGetName: (answer) => parseConsentText(answer.result),
 };

@@ -27,6 +27,16 @@ describe('web URL launcher', () => {
     expect(await launcher.open(url, 'external')).toBe(expected);
   });
 
+  it("opens a page of the app's own host, over plain http too, but no other http page", async () => {
+    const open = vi.spyOn(window, 'open').mockReturnValue({} as Window);
+    const ownPage = `${location.origin}/sandbox/bank/t1`;
+    expect(ownPage.startsWith('http:')).toBe(true);
+    expect(await launcher.canOpen(ownPage)).toBe(true);
+    expect(await launcher.open(ownPage, 'external')).toBe(true);
+    expect(await launcher.open('http://zelvar.mn/sandbox/bank/t1', 'external')).toBe(false);
+    expect(open).toHaveBeenCalledTimes(1);
+  });
+
   it('never opens a script link', async () => {
     const open = vi.spyOn(window, 'open');
     expect(await launcher.open('javascript:alert(1)', 'inApp')).toBe(false);

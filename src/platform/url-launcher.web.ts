@@ -5,11 +5,23 @@ import type { UrlLauncher } from './url-launcher';
 // These hand over to another app and often leave no window behind.
 const handoverSchemes = new Set(['tel:', 'mailto:']);
 
+// The pages of the host that serves the app (the sandbox's bank page, over plain http) open too.
+function onOwnOrigin(url: string): boolean {
+  try {
+    const { protocol, origin } = new URL(url);
+    return (protocol === 'http:' || protocol === 'https:') && origin === location.origin;
+  } catch {
+    return false;
+  }
+}
+
+const mayOpen = (url: string) => isAllowedLink(url) || onOwnOrigin(url);
+
 export function webUrlLauncher() {
   return {
-    canOpen: (url) => Promise.resolve(isAllowedLink(url)),
+    canOpen: (url) => Promise.resolve(mayOpen(url)),
     open(url) {
-      if (!isAllowedLink(url)) return Promise.resolve(false);
+      if (!mayOpen(url)) return Promise.resolve(false);
       // In a browser this app is the handler of its own scheme, as the system is on a device.
       if (scheme(url) === 'zelvar:') {
         openAppUrl(url);

@@ -8,6 +8,11 @@ import { SplashPage } from '@/app/navigation/splash-page';
 import type { ApiResult } from '@/backend/api-result';
 import type { InvoiceDetailScreenProps } from '@/features/checkout';
 import { loadBalanceDetailScreen, loadProfileScreen, preloadHomeData } from '@/features/home';
+import {
+  loadDataScreen,
+  loadHomeInternetRechargeScreen,
+  loadUnitScreen,
+} from '@/features/packages';
 
 const packages = () => import('@/features/packages');
 const sim = () => import('@/features/sim');
@@ -22,9 +27,12 @@ const plan = () => import('@/features/plan');
 const chatbot = () => import('@/features/chatbot');
 const tabs = () => import('./tabs');
 
-const DataScreen = lazyScreen(packages, 'DataScreen');
-const UnitScreen = lazyScreen(packages, 'UnitScreen');
-const HomeInternetRechargeScreen = lazyScreen(packages, 'HomeInternetRechargeScreen');
+const DataScreen = lazyScreen(loadDataScreen, 'DataScreen');
+const UnitScreen = lazyScreen(loadUnitScreen, 'UnitScreen');
+const HomeInternetRechargeScreen = lazyScreen(
+  loadHomeInternetRechargeScreen,
+  'HomeInternetRechargeScreen',
+);
 const DataGuestScreen = lazyScreen(packages, 'DataGuestScreen');
 const UnitGuestScreen = lazyScreen(packages, 'UnitGuestScreen');
 const SimRestoreScreen = lazyScreen(sim, 'SimRestoreScreen');

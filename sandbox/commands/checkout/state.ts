@@ -1,3 +1,6 @@
+import type { ReceiptsState } from './receipts.ts';
+import { freshReceiptsState } from './receipts.ts';
+
 /** A bank payment the app started and has not settled yet. */
 export interface BankPayment {
   trid: string;
@@ -8,11 +11,11 @@ export interface BankPayment {
   status: 'pending' | 'paid' | 'failed';
 }
 
-export interface CheckoutState {
+export interface CheckoutState extends ReceiptsState {
   /** Transaction id → payment. */
   bankPayments: Map<string, BankPayment>;
 }
 
 export function freshCheckoutState(): CheckoutState {
-  return { bankPayments: new Map() };
+  return { bankPayments: new Map(), ...freshReceiptsState() };
 }

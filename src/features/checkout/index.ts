@@ -1,4 +1,4 @@
-export { CheckoutSheet, EasyVatScreen, PaymentSheet } from './placeholders';
+export { CheckoutSheet, PaymentSheet } from './placeholders';
 export {
   InvoiceDetailScreen,
   PayOthersScreen,
@@ -19,3 +19,4 @@ export {
   setPurchaseForSimRestore,
   storeChangePlanPurchase,
 } from './staging';
+export { EasyVatScreen } from './receipts/lazy-screens';

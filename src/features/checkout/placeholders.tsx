@@ -2,7 +2,6 @@ import { PlaceholderScreen } from '@/common/placeholder-screen';
 
 // Stand-ins until this feature is built; each is replaced by its real screen.
 
-export const EasyVatScreen = (_props: object) => <PlaceholderScreen name="EasyVatScreen" />;
 export const CheckoutSheet = (_props: { first: number; second: number }) => (
   <PlaceholderScreen name="CheckoutSheet" />
 );

@@ -3,7 +3,6 @@ import { PlaceholderScreen } from '@/common/placeholder-screen';
 // Stand-ins until this feature is built; each is replaced by its real screen.
 
 export const AdditionalScreen = (_props: object) => <PlaceholderScreen name="AdditionalScreen" />;
-export const SwiftlaneScreen = (_props: object) => <PlaceholderScreen name="SwiftlaneScreen" />;
 export const VexmarServicesScreen = (_props: object) => (
   <PlaceholderScreen name="VexmarServicesScreen" />
 );
