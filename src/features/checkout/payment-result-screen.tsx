@@ -55,6 +55,7 @@ export function PaymentResultScreen({ trid, msisdn }: { trid: string; msisdn: st
       recheckPaymentStatus: () =>
         recheckEnabled.take() && invalidateKey(store, checkResponseProvider, key),
       popWithFail: () => close('fail'),
+      closeWithNoResult: () => close(),
       goHome: () => navigator.go('home'),
       refreshUserAndGoHome: () => goHomeRefreshingUser(store, navigator),
       openEasyVatScreen: () => void navigator.push('EasyVat'),

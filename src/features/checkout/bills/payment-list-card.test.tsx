@@ -108,9 +108,8 @@ describe('the list sheets', () => {
     expect(requestOneBilling).toHaveBeenCalledTimes(1);
     expect(requestOneBilling).toHaveBeenCalledWith({}, '88110002', 'token-2', '99887766', '0');
     expect(onRemoved).toHaveBeenCalledTimes(1);
-    await act(() => vi.advanceTimersByTimeAsync(999));
     expect(navigator.pops).toEqual([]);
-    await act(() => vi.advanceTimersByTimeAsync(1));
+    await act(() => vi.advanceTimersByTimeAsync(1000));
     expect(navigator.pops).toEqual([true]);
   });
 

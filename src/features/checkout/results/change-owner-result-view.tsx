@@ -9,14 +9,14 @@ import {
   Dashes,
   Divider,
   ResultCard,
-  ResultHead,
+  SuccessHead,
   ResultRow,
   SuccessFoot,
   WaitOrFailPage,
   useResultPage,
 } from './result-parts';
 import parts from './result-parts.module.css';
-import type { ResultViewProps } from './result-view-props';
+import type { ResultViewContext } from '../result-view-context';
 import { AmountToPay, SummaryRows } from './summary-rows';
 import { TransferCodeBox } from './transfer-code-box';
 
@@ -65,7 +65,7 @@ function TransferSuccess({ fields, onHome }: { fields: ResultFields; onHome: () 
       className={`${parts.column} ${parts.scroll} ${styles.success}`}
       data-testid="result-success"
     >
-      <ResultHead outcome="success" title="Амжилттай" />
+      <SuccessHead title="Амжилттай" />
       <AnswerCard fields={fields} />
       <p className={parts.centred}>{textOf(fields.message)}</p>
       <div className={styles.code} aria-label="Шилжүүлгийн код">
@@ -84,15 +84,15 @@ function TransferSuccess({ fields, onHome }: { fields: ResultFields; onHome: () 
 }
 
 /** The result of paying for a change of owner; its success gives the receiver's transfer code. */
-export function ChangeOwnerPaymentResultView(props: ResultViewProps) {
-  const page = useResultPage('changeowner', props);
+export function ChangeOwnerPaymentResultView({ context }: { context: ResultViewContext }) {
+  const page = useResultPage('changeowner', context);
   const { outcome, home } = page;
-  const { answer, keepTransferCode, purchase } = props;
+  const { answer, state, purchase } = context;
   const fields = resultFields(answer);
   const code = outcome === 'success' ? textOf(fields.code) : null;
   useEffect(() => {
-    if (code !== null) keepTransferCode(code);
-  }, [code, keepTransferCode]);
+    if (code !== null) state.keepTransferCode(code);
+  }, [code, state]);
 
   if (outcome === 'success') return <TransferSuccess fields={fields} onHome={home} />;
   const card =
@@ -114,7 +114,7 @@ export function ChangeOwnerPaymentResultView(props: ResultViewProps) {
     );
   return (
     <div className={styles.inset}>
-      <WaitOrFailPage page={page} props={props} card={card} />
+      <WaitOrFailPage page={page} context={context} card={card} />
     </div>
   );
 }

@@ -6,14 +6,14 @@ import {
   Dashes,
   EsimInstall,
   ResultCard,
-  ResultHead,
+  SuccessHead,
   ResultRow,
   SuccessFoot,
   WaitOrFailPage,
   useResultPage,
 } from './result-parts';
 import parts from './result-parts.module.css';
-import type { ResultViewProps } from './result-view-props';
+import type { ResultViewContext } from '../result-view-context';
 import { AmountToPay } from './summary-rows';
 
 function RestoredEsim({ fields, onHome }: { fields: ResultFields; onHome: () => void }) {
@@ -21,7 +21,7 @@ function RestoredEsim({ fields, onHome }: { fields: ResultFields; onHome: () => 
   useScreenshotProtection();
   return (
     <div className={`${parts.column} ${parts.scroll}`} data-testid="result-success">
-      <ResultHead outcome="success" />
+      <SuccessHead />
       <ResultCard>
         <EsimInstall
           qr={textOf(fields.qr)}
@@ -45,18 +45,18 @@ function RestoredEsim({ fields, onHome }: { fields: ResultFields; onHome: () => 
 }
 
 /** The result of paying an eSIM restore: on success, everything the new eSIM needs. */
-export function EsimRestoreResultView(props: ResultViewProps) {
-  const page = useResultPage('esim', props);
+export function EsimRestoreResultView({ context }: { context: ResultViewContext }) {
+  const page = useResultPage('esim', context);
   const { outcome, home } = page;
   if (outcome === 'success') {
-    return <RestoredEsim fields={resultFields(props.answer)} onHome={home} />;
+    return <RestoredEsim fields={resultFields(context.answer)} onHome={home} />;
   }
-  const { purchase } = props;
+  const { purchase } = context;
   const card = (
     <ResultCard>
       <ResultRow label="eSIM сэргээх" value={purchase.msisdn} sub={purchase.detail ?? ''} last />
       <AmountToPay price={purchase.price} />
     </ResultCard>
   );
-  return <WaitOrFailPage page={page} props={props} card={card} />;
+  return <WaitOrFailPage page={page} context={context} card={card} />;
 }

@@ -8,16 +8,15 @@ import {
   Dashes,
   Divider,
   EsimInstall,
-  Grow,
   ResultCard,
-  ResultHead,
+  SuccessHead,
   ResultRow,
   SuccessFoot,
   WaitOrFailPage,
   useResultPage,
 } from './result-parts';
 import parts from './result-parts.module.css';
-import type { ResultViewProps } from './result-view-props';
+import type { ResultViewContext } from '../result-view-context';
 
 const mailNote = 'Таны и-мэйл хаягт Үйлчилгээний гэрээг илгээсэн болно';
 
@@ -40,7 +39,7 @@ function EsimSuccess({
   useScreenshotProtection();
   return (
     <div className={`${parts.column} ${parts.scroll}`} data-testid="result-success">
-      <ResultHead outcome="success" />
+      <SuccessHead />
       <ResultCard>
         <NumberRows fields={fields} />
         <Dashes />
@@ -61,27 +60,27 @@ function EsimSuccess({
 }
 
 /** The result of paying a new number's fee; with eSIM data it shows how to install the eSIM. */
-export function NewNumberResultView(props: ResultViewProps) {
-  const page = useResultPage('newnumber', props);
+export function NewNumberResultView({ context }: { context: ResultViewContext }) {
+  const page = useResultPage('newnumber', context);
   const { outcome, home } = page;
   if (outcome === 'success') {
-    const fields = resultFields(props.answer);
+    const fields = resultFields(context.answer);
     if (isJsonObject(fields.esim)) {
       return <EsimSuccess fields={fields} esim={fields.esim} onHome={home} />;
     }
     return (
       <div className={parts.column} data-testid="result-success">
-        <ResultHead outcome="success" />
+        <SuccessHead />
         <ResultCard>
           <NumberRows fields={fields} />
         </ResultCard>
-        <Grow />
+        <div className={parts.grow} />
         <p className={parts.mailNote}>{mailNote}</p>
         <SuccessFoot onHome={home} />
       </div>
     );
   }
-  const { purchase } = props;
+  const { purchase } = context;
   const card = (
     <ResultCard>
       <ResultRow label="Үйлчилгээний төрөл" value={purchase.detail ?? ''} />
@@ -96,5 +95,5 @@ export function NewNumberResultView(props: ResultViewProps) {
       />
     </ResultCard>
   );
-  return <WaitOrFailPage page={page} props={props} card={card} />;
+  return <WaitOrFailPage page={page} context={context} card={card} />;
 }

@@ -4,16 +4,15 @@ import { resultFields, rowsAt, textOf } from './result-answer';
 import {
   Dashes,
   Divider,
-  Grow,
   ResultCard,
-  ResultHead,
+  SuccessHead,
   ResultRow,
   SuccessFoot,
   WaitOrFailPage,
   useResultPage,
 } from './result-parts';
 import parts from './result-parts.module.css';
-import type { ResultViewProps } from './result-view-props';
+import type { ResultViewContext } from '../result-view-context';
 import { SummaryRows } from './summary-rows';
 
 /** The two members of one design differ only in these labels. */
@@ -24,25 +23,25 @@ const periodLabels = {
 
 type PeriodKind = keyof typeof periodLabels;
 
-function PeriodResultView({ kind, props }: { kind: PeriodKind; props: ResultViewProps }) {
-  const page = useResultPage(kind, props);
+function PeriodResultView({ kind, context }: { kind: PeriodKind; context: ResultViewContext }) {
+  const page = useResultPage(kind, context);
   const { outcome, home } = page;
   if (outcome === 'success') {
-    const details = rowsAt(resultFields(props.answer), 'details');
+    const details = rowsAt(resultFields(context.answer), 'details');
     return (
       <div className={parts.column} data-testid="result-success">
-        <ResultHead outcome="success" />
+        <SuccessHead />
         <ResultCard>
           {details.map((row, index) => (
             <ResultRow key={index} label={textOf(row.name)} value={textOf(row.value)} />
           ))}
         </ResultCard>
-        <Grow />
+        <div className={parts.grow} />
         <SuccessFoot onHome={home} />
       </div>
     );
   }
-  const { purchase } = props;
+  const { purchase } = context;
   const labels = periodLabels[kind];
   const card = (
     <ResultCard>
@@ -56,15 +55,15 @@ function PeriodResultView({ kind, props }: { kind: PeriodKind; props: ResultView
       <ResultRow label="Төлөх дүн" value={`${formatAmount(purchase.price ?? 0)}₮`} last large />
     </ResultCard>
   );
-  return <WaitOrFailPage page={page} props={props} card={card} />;
+  return <WaitOrFailPage page={page} context={context} card={card} />;
 }
 
 /** The result of a paid temporary disconnection of an IPTV contract. */
-export function VacationResultView(props: ResultViewProps) {
-  return <PeriodResultView kind="vacation" props={props} />;
+export function VacationResultView({ context }: { context: ResultViewContext }) {
+  return <PeriodResultView kind="vacation" context={context} />;
 }
 
 /** The result of paying to keep a number. */
-export function NumberSaveResultView(props: ResultViewProps) {
-  return <PeriodResultView kind="numbersave" props={props} />;
+export function NumberSaveResultView({ context }: { context: ResultViewContext }) {
+  return <PeriodResultView kind="numbersave" context={context} />;
 }

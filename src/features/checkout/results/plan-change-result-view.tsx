@@ -2,21 +2,20 @@ import { resultFields, textOf } from './result-answer';
 import { useResultPage } from './result-parts';
 import {
   Dashes,
-  Grow,
   ResultCard,
-  ResultHead,
+  SuccessHead,
   ResultRow,
   SuccessFoot,
   WaitOrFailPage,
 } from './result-parts';
 import styles from './result-parts.module.css';
-import type { ResultViewProps } from './result-view-props';
+import type { ResultViewContext } from '../result-view-context';
 import { AmountToPay, SummaryRows } from './summary-rows';
 
 /** The number, and the plan and period rows that the answer carries and fills. */
-function AnsweredPlan({ props, planLabel }: { props: ResultViewProps; planLabel: string }) {
-  const fields = resultFields(props.answer);
-  const number = textOf(fields.msisdn) || props.msisdn;
+function AnsweredPlan({ context, planLabel }: { context: ResultViewContext; planLabel: string }) {
+  const fields = resultFields(context.answer);
+  const number = textOf(fields.msisdn) || context.state.msisdn;
   const rows = [
     { label: 'Утасны дугаар', value: number },
     { label: planLabel, value: textOf(fields.target_plan) },
@@ -32,20 +31,20 @@ function AnsweredPlan({ props, planLabel }: { props: ResultViewProps; planLabel:
 }
 
 /** The result of a paid plan change. Its success never settles: each return asks again. */
-export function PlanChangeResultView(props: ResultViewProps) {
-  const page = useResultPage('changeplan', props);
+export function PlanChangeResultView({ context }: { context: ResultViewContext }) {
+  const page = useResultPage('changeplan', context);
   const { outcome, home } = page;
   if (outcome === 'success') {
     return (
       <div className={styles.column} data-testid="result-success">
-        <ResultHead outcome="success" />
-        <AnsweredPlan props={props} planLabel="Шилжсэн багц" />
-        <Grow />
+        <SuccessHead />
+        <AnsweredPlan context={context} planLabel="Шилжсэн багц" />
+        <div className={styles.grow} />
         <SuccessFoot onHome={home} />
       </div>
     );
   }
-  const { purchase } = props;
+  const { purchase } = context;
   const card =
     outcome === 'pending' ? (
       <ResultCard>
@@ -57,7 +56,7 @@ export function PlanChangeResultView(props: ResultViewProps) {
         <AmountToPay price={purchase.price} />
       </ResultCard>
     ) : (
-      <AnsweredPlan props={props} planLabel="Шилжих багц" />
+      <AnsweredPlan context={context} planLabel="Шилжих багц" />
     );
-  return <WaitOrFailPage page={page} props={props} card={card} />;
+  return <WaitOrFailPage page={page} context={context} card={card} />;
 }

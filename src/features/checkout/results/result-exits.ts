@@ -1,25 +1,12 @@
-import type { ApiResult } from '@/backend/api-result';
-import { isSuccess } from '@/backend/api-result';
+import type { PaymentOutcome, ResultActions } from '../result-view-context';
 
-import type { ResultExits } from './result-view-props';
-
-export type ResultOutcome = 'success' | 'pending' | 'failure';
-
-const pendingCode = '801';
-
-/** "000" paid, "801" pending; every other code, and no answer, failed. */
-export function resultOutcome(answer: ApiResult | null): ResultOutcome {
-  if (isSuccess(answer)) return 'success';
-  return answer?.resultCode === pendingCode ? 'pending' : 'failure';
-}
-
-type Exit = Exclude<keyof ResultExits, 'recheckPaymentStatus'>;
+type Exit = Exclude<keyof ResultActions, 'recheckPaymentStatus' | 'openEasyVatScreen'>;
 
 interface ExitRow {
-  /** A success marks the payment settled. */
+  /** A shown success marks the payment settled. */
   settles: boolean;
   /** "Нүүр хуудас" of each page. */
-  home: Record<ResultOutcome, Exit>;
+  home: Record<PaymentOutcome, Exit>;
   /** "Дахин оролдох" of the failure page. */
   retry: Exit;
 }
@@ -37,7 +24,7 @@ const usual: ExitRow = {
  */
 export const resultExitTable = {
   changeplan: { ...usual, settles: false },
-  changeowner: { ...usual, retry: 'close' },
+  changeowner: { ...usual, retry: 'closeWithNoResult' },
   vacation: usual,
   numbersave: usual,
   newnumber: usual,

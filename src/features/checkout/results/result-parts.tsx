@@ -1,48 +1,35 @@
 import type { ReactNode } from 'react';
-import { useEffect } from 'react';
 
 import { colorVariable } from '@/app/theme/app-colors';
 import { DashedLine } from '@/common/painted-lines';
 import { clipboard } from '@/platform/clipboard';
 
-import type { ResultOutcome, ResultViewKind } from './result-exits';
-import { resultExitTable, resultOutcome } from './result-exits';
+import { Heading, HomeLink, OutlinedButton, VerdictColumn } from '../general-payment-result-view';
+import type { ResultViewContext } from '../result-view-context';
+import { paymentOutcome, useSettleOnSuccess } from '../result-view-context';
+import type { ResultViewKind } from './result-exits';
+import { resultExitTable } from './result-exits';
 import styles from './result-parts.module.css';
-import type { ResultViewProps } from './result-view-props';
 
 export const receiptNote = 'НӨАТ-ын баримтаа Mиний бүртгэл цэсийн e-barimt түүх хэсгээс харна уу';
 const lineColor = `var(${colorVariable('divider')})`;
 
 /** The page to show and its exits by the table; a success that settles marks it once shown. */
-export function useResultPage(kind: ResultViewKind, props: ResultViewProps) {
-  const outcome = resultOutcome(props.answer);
+export function useResultPage(kind: ResultViewKind, context: ResultViewContext) {
+  const outcome = paymentOutcome(context.answer);
   const row = resultExitTable[kind];
-  const { markSettled, exits } = props;
-  const settles = outcome === 'success' && row.settles;
-  useEffect(() => {
-    if (settles) markSettled();
-  }, [settles, markSettled, props.answer]);
+  // A view that never settles hands the marker no answer to settle on.
+  useSettleOnSuccess(row.settles ? context : { ...context, answer: null });
   return {
     outcome,
-    home: exits[row.home[outcome]],
-    retry: exits[row.retry],
+    home: context.actions[row.home[outcome]],
+    retry: context.actions[row.retry],
   };
 }
 
-const heads: Record<ResultOutcome, { icon: string; title: string }> = {
-  success: { icon: 'icon_success.png', title: 'Амжилттай!' },
-  pending: { icon: 'icon_warning_yellow.png', title: 'Хүлээгдэж байна!' },
-  failure: { icon: 'icon_error.png', title: 'Амжилтгүй' },
-};
-
-export function ResultHead({ outcome, title }: { outcome: ResultOutcome; title?: string }) {
-  const head = heads[outcome];
-  return (
-    <div className={styles.head}>
-      <img src={`/assets/images/${head.icon}`} alt="" width={74} height={74} />
-      <h1 className={styles.title}>{title ?? head.title}</h1>
-    </div>
-  );
+/** The icon and title of a success page (the change of owner's title has no "!"). */
+export function SuccessHead({ title = 'Амжилттай!' }: { title?: string }) {
+  return <Heading icon="icon_success.png" title={title} />;
 }
 
 export function ResultCard({ children, radius = 28 }: { children: ReactNode; radius?: number }) {
@@ -90,46 +77,17 @@ export function Divider() {
   return <hr className={styles.divider} />;
 }
 
-export function Grow() {
-  return <div className={styles.grow} />;
-}
-
-/** The full-width outlined button; without an action it keeps its look and ignores taps. */
-function OutlinedButton({ label, onTap }: { label: string; onTap: (() => void) | null }) {
-  return (
-    <button type="button" className={styles.outlined} onClick={() => onTap?.()}>
-      {label}
-    </button>
-  );
-}
-
-export function RecheckButton({ enabled, onRecheck }: { enabled: boolean; onRecheck: () => void }) {
-  return <OutlinedButton label="Шалгах" onTap={enabled ? onRecheck : null} />;
-}
-
-export function RetryButton({ onRetry }: { onRetry: () => void }) {
-  return <OutlinedButton label="Дахин оролдох" onTap={onRetry} />;
-}
-
-export function HomeLink({ onHome }: { onHome: () => void }) {
-  return (
-    <button type="button" className={styles.homeLink} onClick={onHome}>
-      Нүүр хуудас
-    </button>
-  );
-}
-
 /** The foot of a success page: the note on e-receipts and the way home. */
 export function SuccessFoot({ onHome }: { onHome: () => void }) {
   return (
     <>
       <p className={styles.receiptNote}>{receiptNote}</p>
-      <HomeLink onHome={onHome} />
+      <HomeLink onClick={onHome} />
     </>
   );
 }
 
-/** A code for typing in by hand, with the button that copies exactly what is shown. */
+/** A code for typing in by hand, with the button that copies exactly what is shown (if any). */
 export function CopyRow({ label, value, last }: { label: string; value: string; last?: boolean }) {
   return (
     <div className={`${styles.row} ${last ? '' : styles.copySpaced}`} data-testid="result-row">
@@ -139,7 +97,7 @@ export function CopyRow({ label, value, last }: { label: string; value: string; 
         type="button"
         className={styles.copy}
         aria-label={`${label} хуулах`}
-        onClick={() => void clipboard().writeText(value)}
+        onClick={() => value !== '' && void clipboard().writeText(value)}
       >
         <img src="/assets/images/iccopy.png" alt="" width={22} height={22} />
       </button>
@@ -147,32 +105,36 @@ export function CopyRow({ label, value, last }: { label: string; value: string; 
   );
 }
 
+const waitOrFail = {
+  pending: { icon: 'icon_warning_yellow.png', title: 'Хүлээгдэж байна!' },
+  failure: { icon: 'icon_error.png', title: 'Амжилтгүй' },
+} as const;
+
 /** The pending or failure page: the head, the card, and the buttons pushed to the bottom. */
 export function WaitOrFailPage({
   page,
-  props,
+  context,
   card,
 }: {
   page: ReturnType<typeof useResultPage>;
-  props: ResultViewProps;
+  context: ResultViewContext;
   card: ReactNode;
 }) {
   const { outcome, home, retry } = page;
+  if (outcome === 'success') return null;
+  const { recheckEnabled, actions } = context;
   return (
-    <div className={styles.column} data-testid={`result-${outcome}`}>
-      <ResultHead outcome={outcome} />
-      {card}
-      <Grow />
+    <VerdictColumn {...waitOrFail[outcome]} card={card}>
       {outcome === 'pending' ? (
-        <RecheckButton
-          enabled={props.recheckEnabled}
-          onRecheck={props.exits.recheckPaymentStatus}
+        <OutlinedButton
+          label="Шалгах"
+          onClick={recheckEnabled ? actions.recheckPaymentStatus : undefined}
         />
       ) : (
-        <RetryButton onRetry={retry} />
+        <OutlinedButton label="Дахин оролдох" onClick={retry} />
       )}
-      <HomeLink onHome={home} />
-    </div>
+      <HomeLink onClick={home} />
+    </VerdictColumn>
   );
 }
 
