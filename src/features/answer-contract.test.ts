@@ -46,6 +46,8 @@ const readWithoutParser = [
   'unitGift',
   'answerCP',
   'changePlan',
+  'addAutoCharge',
+  'removeAutoCharge',
 ];
 
 const now = new Date('2026-12-01T08:00:00.000Z');

@@ -14,6 +14,10 @@ import { parseBannerList } from './home/banner-list';
 import { countUnreadNotifications } from './home/notification-badge';
 import { parseUsageDetails } from './home/usage-details';
 import { applyVexmarBalance, parseUserInfo, withPointsLine } from './home/user-info';
+import {
+  parseAutoChargeListResult,
+  parseAutoChargePackageList,
+} from './services/auto-recharge/auto-charge-models';
 import { parseVasCheckResult, parseVasListResult } from './services/models';
 import { parseVexmarVasList, parseZadgaiCheck } from './services/points-models';
 import {
@@ -97,4 +101,6 @@ export const answerParsers: Readonly<Record<string, AnswerReader>> = {
   subscriptionContract: contractAnswer,
   getContract: contractAnswer,
   changeOwnerGetName: (answer) => parseConsentText(answer.result),
+  getAutoChargeList: (answer) => parseAutoChargePackageList(answer.result),
+  autoChargeList: (answer) => parseAutoChargeListResult(answer.result),
 };
