@@ -44,6 +44,8 @@ const readWithoutParser = [
   'getData',
   'dataGift',
   'unitGift',
+  'answerCP',
+  'changePlan',
   'addAutoCharge',
   'removeAutoCharge',
 ];
@@ -198,6 +200,34 @@ const contractAsks: Record<string, (msisdn: string) => Promise<Envelope[]>> = {
   changeOwnerGetName: askForTransaction('changeOwnerGetName'),
 };
 
+/** A summary of every offer the sandbox has for the number, and the check of each. */
+const planOfferIds = ['2101', '2103', '3103', '3104', '4104', 'TV-BASIC', 'NET-200', 'GER-50'];
+async function planSummaries(msisdn: string) {
+  const token = await tokenOf(msisdn);
+  return Promise.all(
+    planOfferIds.map((id) =>
+      call(app, { cmd: 'summarizeChangePlan', msisdn, id, token, chooseType: 'suggested_package' }),
+    ),
+  );
+}
+const planAsks: Record<string, (msisdn: string) => Promise<Envelope[]>> = {
+  summarizeChangePlan: planSummaries,
+  async checkChangePlan(msisdn) {
+    const token = await tokenOf(msisdn);
+    const summaries = (await planSummaries(msisdn)).filter((s) => s.resultCode === '000');
+    return Promise.all(
+      summaries.map((s) =>
+        call(app, {
+          cmd: 'checkChangePlan',
+          msisdn,
+          token,
+          transaction_id: (s.result as { transaction_id: string }).transaction_id,
+        }),
+      ),
+    );
+  },
+};
+
 const askSignedIn = (cmd: string) => async (msisdn: string) => [
   await call(app, { cmd, msisdn, token: await tokenOf(msisdn) }),
 ];
@@ -233,7 +263,12 @@ describe('the sandbox answers as the app reads them', () => {
     const read = answerParsers[cmd];
     if (!read) throw new Error(`No reader for ${cmd}`);
     const ask =
-      asks[cmd] ?? payAsks[cmd] ?? variantAsks[cmd] ?? contractAsks[cmd] ?? askSignedIn(cmd);
+      asks[cmd] ??
+      payAsks[cmd] ??
+      variantAsks[cmd] ??
+      contractAsks[cmd] ??
+      planAsks[cmd] ??
+      askSignedIn(cmd);
     let successes = 0;
     for (const { msisdn } of testNumbers) {
       for (const answer of await ask(msisdn)) {

@@ -30,6 +30,7 @@ import {
 import { parseSwiftlanePackageList } from './services/boost/swiftlane-models';
 import { parseConsentText, parseContractText } from './plan/contract/contract-text';
 import { parseChangePlanInfo, parseServicePlanInfoList } from './plan/plan-info';
+import { parseChangePlanSummary } from './plan/summary-answer';
 
 /** How the app reads a command's answer; each reader throws on a shape the app cannot use. */
 export type AnswerReader = (answer: ApiResult) => unknown;
@@ -95,6 +96,8 @@ export const answerParsers: Readonly<Record<string, AnswerReader>> = {
   getPayment: (answer) => parseBillPayment(answer.result),
   getInvoiceDetail: (answer) => parseInvoice(answer.result),
   changePlanInfo: planInfoAnswer,
+  summarizeChangePlan: (answer) => parseChangePlanSummary(answer.result),
+  checkChangePlan: contractAnswer,
   subscriptionContract: contractAnswer,
   getContract: contractAnswer,
   changeOwnerGetName: (answer) => parseConsentText(answer.result),

@@ -6,7 +6,8 @@ import type { UnitPackage } from './models';
 export const loadDataScreen = () => import('./data-screen');
 export const loadUnitScreen = () => import('./unit-screen');
 export const loadHomeInternetRechargeScreen = () => import('./home-internet-recharge-screen');
-export { DataGuestScreen, UnitGuestScreen } from './placeholders';
+export const loadDataGuestScreen = () => import('./data-guest-screen');
+export const loadUnitGuestScreen = () => import('./unit-guest-screen');
 export type {
   DataLoanPackage,
   DataPackage,

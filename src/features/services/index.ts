@@ -1,8 +1,11 @@
 import { lazyScreen } from '@/app/navigation/lazy-screen';
 
-import type { VasSection } from './models';
-
-export { AdditionalScreen, VexmarServicesScreen } from './placeholders';
+// Each screen brings its own code when first drawn.
+export const AdditionalScreen = lazyScreen(() => import('./additional-screen'), 'AdditionalScreen');
+export const VexmarServicesScreen = lazyScreen(
+  () => import('./vexmar-services-screen'),
+  'VexmarServicesScreen',
+);
 // What the add-on section pages and call services build on.
 export type {
   VasCategory,
@@ -43,9 +46,4 @@ export const AutoRechargeScreen = lazyScreen(
   'AutoRechargeScreen',
 );
 
-// One section of the add-on list, as the all-services screen's tab pages draw it.
-export const VasCategoryPage = lazyScreen<{ section: VasSection }>(
-  () => import('./calls/vas-category-page'),
-  'VasCategoryPage',
-);
 export { dialPhoneNumber } from './calls/dial-phone-number';

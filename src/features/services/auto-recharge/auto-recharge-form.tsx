@@ -14,7 +14,7 @@ import { buildBrandSpinner } from '@/common/loaders';
 import { DottedLine } from '@/common/painted-lines';
 
 import { sheetOptions } from '../sheet-parts';
-import { PhoneNumberField, phoneNumberLength } from '../calls/phone-number-field';
+import { PhoneNumberField, phoneNumberLength } from '@/common/phone-number-field';
 import type { AutoChargeConfirmSheetProps } from './auto-charge-confirm-sheet';
 import type { AutoChargePackageList } from './auto-charge-models';
 import { parseAutoChargePackageList } from './auto-charge-models';

@@ -15,7 +15,7 @@ import { showVasConfirmSheet } from '../vas-toggle';
 import { dismissOutside, PageButton } from './call-number-page';
 import styles from './call-pages.module.css';
 import { forwardConditions } from './forward-conditions';
-import { PhoneNumberField, phoneNumberLength } from './phone-number-field';
+import { PhoneNumberField, phoneNumberLength } from '@/common/phone-number-field';
 import { useDarkKeyboard } from './use-dark-keyboard';
 
 const intro =

@@ -8,7 +8,7 @@ import { debugLog } from '@/platform/debug-log';
 
 import styles from './call-pages.module.css';
 import { dialPhoneNumber } from './dial-phone-number';
-import { PhoneNumberField, phoneNumberLength } from './phone-number-field';
+import { PhoneNumberField, phoneNumberLength } from '@/common/phone-number-field';
 import { useDarkKeyboard } from './use-dark-keyboard';
 
 export interface CallNumberPageProps {
