@@ -8,6 +8,12 @@ const holder = '88110002';
 const sent = async (sandbox: SandboxControl, cmd: string) =>
   (await sandbox.journal()).filter((entry) => entry.body?.cmd === cmd).map((entry) => entry.body);
 
+/** The additional tab's "Автомат цэнэглэлт", as a postpaid holder sees it. */
+async function openAutoRecharge(page: Page) {
+  await page.goto('/additional');
+  await topPage(page).getByRole('button', { name: 'Автомат цэнэглэлт' }).click();
+}
+
 async function openForm(page: Page): Promise<Locator> {
   await topPage(page).getByRole('button', { name: 'Дугаар бүртгэх' }).click();
   const form = page.getByTestId('auto-recharge-form');
@@ -35,7 +41,7 @@ test('numbers are registered for a chosen day and for the end of validity, liste
   sandbox,
 }) => {
   await signInAs(page, sandbox, holder);
-  await page.goto('/additional/autorecharge');
+  await openAutoRecharge(page);
   const screen = topPage(page).getByTestId('auto-recharge-screen');
   await expect(screen).toContainText("50'000₮");
   await expect(screen).toContainText('сар бүрийн тогтсон өдөр');
@@ -117,7 +123,7 @@ test('a lookup the backend refuses shows its text under the number and no packag
   sandbox,
 }) => {
   await signInAs(page, sandbox, holder);
-  await page.goto('/additional/autorecharge');
+  await openAutoRecharge(page);
   const form = await openForm(page);
   await form.getByLabel('Бүртгэх утасны дугаар').fill('70110001');
   await expect(form.getByRole('alert')).toContainText('автоматаар цэнэглэх боломжгүй');
@@ -138,7 +144,7 @@ test('a list the backend refuses shows the warning row and the register button',
     resultStr: 'Сүлжээ алга',
     times: 1,
   });
-  await page.goto('/additional/autorecharge');
+  await openAutoRecharge(page);
   const screen = topPage(page).getByTestId('auto-recharge-screen');
   await expect(screen.getByRole('alert')).toHaveText('Сүлжээ алга');
   await expect(screen.getByRole('button', { name: 'Дугаар бүртгэх' })).toBeVisible();
