@@ -150,3 +150,26 @@ test('a list the backend refuses shows the warning row and the register button',
   await expect(screen.getByRole('button', { name: 'Дугаар бүртгэх' })).toBeVisible();
   await expect(screen).not.toContainText('Бэлэглэх боломжит дүн');
 });
+
+test('after an account switch the page loads the new holder with its own session', async ({
+  page,
+  sandbox,
+}) => {
+  await signInAs(page, sandbox, '99110001');
+  await page.goto('/home');
+  const home = topPage(page).getByTestId('home-screen');
+  await home.getByTestId('account-pill').click();
+  await page.getByRole('menuitem', { name: /88110002/ }).click();
+  await page.getByTestId('sheet').getByRole('button', { name: 'Тийм' }).click();
+  await expect(home.getByTestId('account-pill')).toContainText(holder);
+
+  await page.getByRole('tab', { name: 'Нэмэлт үйлчилгээ' }).click();
+  await topPage(page).getByRole('button', { name: 'Автомат цэнэглэлт' }).click();
+  await expect(topPage(page).getByTestId('auto-recharge-screen')).toContainText("50'000₮");
+  const token = await page.evaluate(
+    () => JSON.parse(localStorage.getItem('CapacitorStorage.token') ?? 'null') as string | null,
+  );
+  expect(await sent(sandbox, 'autoChargeList')).toEqual([
+    { cmd: 'autoChargeList', msisdn: holder, token },
+  ]);
+});
