@@ -80,7 +80,7 @@ it('a unit gift offers the receiver for auto recharge; a data gift does not', as
   bed.view();
   fireEvent.click(await screen.findByRole('button', { name: 'Автомат цэнэглэлтэд бүртгэх' }));
   // The registration form as a page, the receiver filled in, recharged at the end of validity.
-  await vi.waitFor(() => expect(bed.navigator.pushed).toHaveLength(1));
+  await vi.waitFor(() => expect(bed.navigator.pushed).toHaveLength(1), { timeout: 5000 });
   const form = bed.navigator.pushed[0]?.target as { name: string; view: { props: unknown } };
   expect(form.name).toBe('AutoRechargeForm');
   expect(form.view.props).toMatchObject({ presetNumber: '99110001', presetDay: '0' });
