@@ -51,7 +51,7 @@ test.describe('call forwarding is set with each condition, sent as its label', (
         {
           cmd: 'doVas',
           msisdn: hybrid,
-          token: expect.any(String) as string,
+          token: expect.any(String) as unknown,
           key: 'callforward',
           action: 'add',
           forward_type: condition,

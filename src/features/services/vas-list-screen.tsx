@@ -14,23 +14,12 @@ import { parseVasListResult } from './models';
 import { vasListValue } from './providers';
 import { TabPages } from './tab-pages';
 import { VasCategoryPage } from './calls/vas-category-page';
+import { SorryView } from './sorry-view';
 import styles from './vas-list-screen.module.css';
 
 const listFailure = 'Алдаа гарлаа. Дахин оролдоно уу.';
 
-function Notice({ text }: { text: string }) {
-  return (
-    <div className={styles.notice} data-testid="vas-list-notice">
-      <div className={styles.before} />
-      <img src="/assets/images/icon_warning_yellow.png" alt="" width={72} height={72} />
-      <p className={styles.noticeTitle}>Уучлаарай</p>
-      <p className={styles.noticeText}>{text}</p>
-      <div className={styles.after} />
-    </div>
-  );
-}
-
-export const buildVasListError = () => <Notice text={listFailure} />;
+export const buildVasListError = () => <SorryView text={listFailure} />;
 
 function readList(result: unknown): VasListResult | null {
   try {
@@ -70,7 +59,7 @@ function Body({ session }: { session: UserSession }) {
   if (!current) return buildBrandSpinner();
   if (!current.ok) return buildVasListError();
   const answer = current.data;
-  if (!isSuccess(answer)) return <Notice text={answer?.resultStr ?? ''} />;
+  if (!isSuccess(answer)) return <SorryView text={answer?.resultStr ?? ''} />;
   const list = readList(answer.result);
   if (!list) return buildVasListError();
   return <Sections list={list} />;

@@ -15,7 +15,7 @@ import { resultPolicies, resultView } from '@/common/result-policy';
 import { ErrorRetryView } from '@/common/status-views';
 
 import { sheetOptions } from '../sheet-parts';
-import { SorryView } from './sorry-view';
+import { SorryView } from '../sorry-view';
 import type { SwiftlaneAction, SwiftlaneActionSheetProps } from './swiftlane-action-sheet';
 import { SwiftlaneCard, SwiftlaneOfferCard } from './swiftlane-cards';
 import type { SwiftlanePackage, SwiftlanePackageList } from './swiftlane-models';
