@@ -43,6 +43,24 @@ test.describe('the Vexmar screen has a tab per way to spend, by account type', (
   }
 });
 
+test('a swipe turns to the next page and back', async ({ page, sandbox }) => {
+  await openVexmar(page, sandbox, '88110001');
+  const tabs = screen(page).getByRole('tab');
+  await expect(tabs.first()).toHaveAttribute('aria-selected', 'true');
+  // The page shows what it can buy before it is dragged.
+  await expect(screen(page).getByTestId('points-card')).toBeVisible();
+  const swipe = async (from: number, to: number) => {
+    await page.mouse.move(from, 400);
+    await page.mouse.down();
+    await page.mouse.move(to, 405, { steps: 8 });
+    await page.mouse.up();
+  };
+  await swipe(300, 60);
+  await expect(tabs.nth(1)).toHaveAttribute('aria-selected', 'true');
+  await swipe(60, 300);
+  await expect(tabs.first()).toHaveAttribute('aria-selected', 'true');
+});
+
 test('loose data spends what the balance buys', async ({ page, sandbox }) => {
   await openVexmar(page, sandbox, '88110001');
   await screen(page).getByRole('tab', { name: 'Задгай дата' }).click();
