@@ -35,7 +35,7 @@ test('a postpaid home shows the bill to pay', async ({ page, sandbox }) => {
   await page.goto('/home');
   await expect(home(page).getByTestId('bill-block')).toContainText("48'900₮");
   await home(page).getByRole('button', { name: 'Төлөх' }).click();
-  await expect(topPage(page).getByRole('heading', { name: 'InvoiceDetailScreen' })).toBeVisible();
+  await expect(topPage(page).getByRole('heading', { name: 'Төлбөрийн дэлгэрэнгүй' })).toBeVisible();
   await expect(topPage(page)).toHaveAttribute('data-transition', 'slideUp');
 });
 
@@ -163,7 +163,7 @@ test('the home under a pushed page keeps its state and sends nothing', async ({
   await expect(topPage(page).getByTestId('balance-detail')).toBeVisible();
   await page.goBack();
   await home(page).getByRole('button', { name: 'Дата', exact: true }).click();
-  await expect(topPage(page).getByRole('heading', { name: 'DataScreen' })).toBeVisible();
+  await expect(topPage(page).getByRole('heading', { name: 'Дата', exact: true })).toBeVisible();
   await page.goBack();
   await expect(home(page)).toBeVisible();
 

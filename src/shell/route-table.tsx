@@ -6,9 +6,16 @@ import { RouteMap } from '@/app/navigation/route-map';
 import type { PageTransition } from '@/app/navigation/navigator';
 import { SplashPage } from '@/app/navigation/splash-page';
 import type { ApiResult } from '@/backend/api-result';
+import type { InvoiceDetailScreenProps } from '@/features/checkout';
 import { loadBalanceDetailScreen, loadProfileScreen, preloadHomeData } from '@/features/home';
+import {
+  loadDataGuestScreen,
+  loadDataScreen,
+  loadHomeInternetRechargeScreen,
+  loadUnitGuestScreen,
+  loadUnitScreen,
+} from '@/features/packages';
 
-const packages = () => import('@/features/packages');
 const sim = () => import('@/features/sim');
 const changeOwner = () => import('@/features/change_owner');
 const newNumber = () => import('@/features/newnumber');
@@ -21,11 +28,14 @@ const plan = () => import('@/features/plan');
 const chatbot = () => import('@/features/chatbot');
 const tabs = () => import('./tabs');
 
-const DataScreen = lazyScreen(packages, 'DataScreen');
-const UnitScreen = lazyScreen(packages, 'UnitScreen');
-const HomeInternetRechargeScreen = lazyScreen(packages, 'HomeInternetRechargeScreen');
-const DataGuestScreen = lazyScreen(packages, 'DataGuestScreen');
-const UnitGuestScreen = lazyScreen(packages, 'UnitGuestScreen');
+const DataScreen = lazyScreen(loadDataScreen, 'DataScreen');
+const UnitScreen = lazyScreen(loadUnitScreen, 'UnitScreen');
+const HomeInternetRechargeScreen = lazyScreen(
+  loadHomeInternetRechargeScreen,
+  'HomeInternetRechargeScreen',
+);
+const DataGuestScreen = lazyScreen(loadDataGuestScreen, 'DataGuestScreen');
+const UnitGuestScreen = lazyScreen(loadUnitGuestScreen, 'UnitGuestScreen');
 const SimRestoreScreen = lazyScreen(sim, 'SimRestoreScreen');
 const PukScreen = lazyScreen(sim, 'PukScreen');
 const PukGuestScreen = lazyScreen(sim, 'PukGuestScreen');
@@ -56,7 +66,7 @@ const VexmarServicesScreen = lazyScreen(services, 'VexmarServicesScreen');
 const AutoRechargeScreen = lazyScreen(services, 'AutoRechargeScreen');
 const BalanceDetailScreen = lazyScreen(loadBalanceDetailScreen, 'BalanceDetailScreen');
 const ProfileScreen = lazyScreen(loadProfileScreen, 'ProfileScreen');
-const InvoiceDetailScreen = lazyScreen<{ source: string }>(checkout, 'InvoiceDetailScreen');
+const InvoiceDetailScreen = lazyScreen<InvoiceDetailScreenProps>(checkout, 'InvoiceDetailScreen');
 const PaymentScreen = lazyScreen(checkout, 'PaymentScreen');
 const PayOthersScreen = lazyScreen(checkout, 'PayOthersScreen');
 const PaymentGuestScreen = lazyScreen(checkout, 'PaymentGuestScreen');
@@ -157,7 +167,11 @@ export const routeTable = [
   route('/home/highspeed', () => <SwiftlaneScreen />),
   route('/home/channel', () => <PaidChannelsScreen />),
   route('/home/balanceDetail', () => <BalanceDetailScreen />),
-  route('/home/invoicedetail', (e?: string) => <InvoiceDetailScreen source={e ?? ''} />, 'slideUp'),
+  route(
+    '/home/invoicedetail',
+    (e?: string) => <InvoiceDetailScreen invoiceStatus={e} />,
+    'slideUp',
+  ),
   route('/home/roaming', () => <RoamingScreen />),
   route('/home/corvantixorder', () => <IptvOrderTypeScreen />),
   route('/home/payment', () => <PaymentScreen />),

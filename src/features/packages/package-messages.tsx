@@ -1,0 +1,42 @@
+import type { Dispatch, SetStateAction } from 'react';
+
+import styles from './package-messages.module.css';
+
+// The failure text of a screen whose command brought no answer at all.
+const failedText = 'Алдаа гарлаа';
+
+/** A tab's failure: the backend's own words under "Уучлаарай", half the screen high. */
+export function SorryView({ text }: { text: string | undefined }) {
+  return (
+    <div className={styles.sorry} role="alert">
+      <img src="/assets/images/icon_warning_yellow.png" alt="" width={64} height={64} />
+      <p className={styles.sorryTitle}>Уучлаарай</p>
+      <p className={styles.sorryText}>{text ?? failedText}</p>
+    </div>
+  );
+}
+
+/** The one-line error row of the package lists. */
+export function buildInlineError(message?: string) {
+  return (
+    <div className={styles.inlineError} role="alert">
+      <img src="/assets/images/icon_warning.png" alt="" width={18} height={18} />
+      <p className={styles.inlineText}>{message ?? failedText}</p>
+    </div>
+  );
+}
+
+/** The error row of the home-internet recharge: a larger icon and text. */
+export function RechargeErrorRow({ message }: { message: string | undefined }) {
+  return (
+    <div className={styles.rechargeError} role="alert">
+      <img src="/assets/images/icon_warning.png" alt="" width={24} height={24} />
+      <p className={styles.rechargeText}>{message ?? failedText}</p>
+    </div>
+  );
+}
+
+/** A list's selection back to none; as a state update, the list draws again. */
+export function clearPackageSelection(setSelected: Dispatch<SetStateAction<string>>): void {
+  setSelected('-1');
+}

@@ -1,8 +1,0 @@
-import { PlaceholderScreen } from '@/common/placeholder-screen';
-
-// Stand-ins until this feature is built; each is replaced by its real screen.
-
-export const SwiftlaneScreen = (_props: object) => <PlaceholderScreen name="SwiftlaneScreen" />;
-export const AutoRechargeScreen = (_props: object) => (
-  <PlaceholderScreen name="AutoRechargeScreen" />
-);
