@@ -41,7 +41,7 @@ test.describe('the additional tab shows the section of the account kind', () => 
       await expect(tab(page).getByTestId('add-on-card')).toHaveCount(mobile ? 1 : 0);
       // Each entry opens its own page.
       const [entry, heading] = mobile
-        ? [rows[0], kind === 'postpaid' ? 'AutoRechargeScreen' : 'Vexmar үйлчилгээ']
+        ? [rows[0], kind === 'postpaid' ? 'Автомат цэнэглэлт' : 'Vexmar үйлчилгээ']
         : ['Админ дугаар солих', 'AdminNumberChangeScreen'];
       await tab(page).getByRole('button', { name: entry, exact: true }).click();
       await expect(topPage(page).getByRole('heading', { name: heading })).toBeVisible();
