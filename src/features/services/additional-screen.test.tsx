@@ -98,4 +98,13 @@ describe('AdditionalScreen', () => {
       ]);
     });
   });
+
+  it('a provider that throws shows the server error, whose retry asks both again', async () => {
+    vi.mocked(getVasList).mockRejectedValueOnce(new Error('down'));
+    const tab = showTab({});
+    fireEvent.click(await tab.findByRole('button', { name: 'Дахин оролдох' }));
+    expect(await tab.findByTestId('add-on-card')).toBeDefined();
+    expect(getVasList).toHaveBeenCalledTimes(2);
+    expect(checkStatus).toHaveBeenCalledTimes(2);
+  });
 });
