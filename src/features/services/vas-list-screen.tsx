@@ -19,7 +19,7 @@ import styles from './vas-list-screen.module.css';
 
 const listFailure = 'Алдаа гарлаа. Дахин оролдоно уу.';
 
-export const buildVasListError = () => <SorryView text={listFailure} />;
+export const buildVasListError = () => <SorryView text={listFailure} testId="vas-list-notice" />;
 
 function readList(result: unknown): VasListResult | null {
   try {
@@ -59,7 +59,8 @@ function Body({ session }: { session: UserSession }) {
   if (!current) return buildBrandSpinner();
   if (!current.ok) return buildVasListError();
   const answer = current.data;
-  if (!isSuccess(answer)) return <SorryView text={answer?.resultStr ?? ''} />;
+  if (!isSuccess(answer))
+    return <SorryView text={answer?.resultStr ?? ''} testId="vas-list-notice" />;
   const list = readList(answer.result);
   if (!list) return buildVasListError();
   return <Sections list={list} />;
