@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { Provider, createStore } from 'jotai';
+import { Provider } from 'jotai';
 import type { ReactElement } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
@@ -11,7 +11,6 @@ import type * as HomeCommands from '@/backend/commands/home';
 import { vexmarAndUnit } from '@/backend/commands/home';
 import type * as PackageCommands from '@/backend/commands/packages';
 import { data, unit } from '@/backend/commands/packages';
-import { accountRepositoryProvider } from '@/backend/repositories';
 import { currentPurchase } from '@/features/checkout';
 import { installAppLifecycle } from '@/platform/app-lifecycle';
 import type { FakeAppLifecycle } from '@/platform/app-lifecycle.fake';
@@ -19,6 +18,7 @@ import { fakeAppLifecycle } from '@/platform/app-lifecycle.fake';
 
 import { DataBuyScreen } from './data-buy-screen';
 import { UnitBuyScreen } from './unit-buy-screen';
+import { prepaidStore } from './packages-test-kit';
 
 vi.mock('@/backend/commands/packages', async (original) => ({
   ...(await original<typeof PackageCommands>()),
@@ -42,15 +42,7 @@ let lifecycle: FakeAppLifecycle;
 let navigator: FakeNavigator;
 
 function show(ui: ReactElement, onTop = true) {
-  const store = createStore();
-  store.get(accountRepositoryProvider).add({
-    domain: 'Zelvar',
-    type: 'PPS',
-    msisdn: '88110001',
-    token: 'token-1',
-    productName: '',
-    display: '',
-  });
+  const store = prepaidStore();
   navigator = fakeNavigator();
   const tree = (top: boolean) => (
     <Provider store={store}>
