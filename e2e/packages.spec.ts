@@ -289,3 +289,32 @@ test('an account switch in one page shows the new account its own tabs', async (
     '88110002',
   ]);
 });
+
+test('offline, the loan page fails with its details and sends nothing', async ({
+  page,
+  context,
+  sandbox,
+}) => {
+  await signInAs(page, sandbox, '88110001');
+  await page.goto('/home/unit');
+  await topPage(page).getByRole('tab', { name: 'Зээлэх' }).click();
+  await topPage(page).getByRole('button', { name: 'Цааш' }).click();
+  await expect(sheet(page)).toContainText('+50₮');
+  await context.setOffline(true);
+  await sheet(page).getByRole('button', { name: 'Зээлэх' }).click();
+  await expect(topPage(page).getByRole('heading', { name: 'Амжилтгүй' })).toBeVisible();
+  await expect(topPage(page).getByTestId('loan-details')).toContainText('Нийт төлөх дүн550₮');
+  await context.setOffline(false);
+  expect(await sent(sandbox, 'unitLoan')).toEqual([]);
+});
+
+test('a server failure of the recharge list shows the client text in the error row', async ({
+  page,
+  sandbox,
+}) => {
+  await signInAs(page, sandbox, '77110001');
+  await sandbox.force({ cmd: 'unit', status: 500 });
+  await page.goto('/home/gercharge');
+  await expect(topPage(page).getByRole('alert')).toHaveText('Алдаа гарлаа.');
+  await expect(page).toHaveURL(/\/home\/gercharge$/);
+});
