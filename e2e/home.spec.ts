@@ -35,7 +35,7 @@ test('a postpaid home shows the bill to pay', async ({ page, sandbox }) => {
   await page.goto('/home');
   await expect(home(page).getByTestId('bill-block')).toContainText("48'900₮");
   await home(page).getByRole('button', { name: 'Төлөх' }).click();
-  await expect(topPage(page).getByRole('heading', { name: 'InvoiceDetailScreen' })).toBeVisible();
+  await expect(topPage(page).getByRole('heading', { name: 'Төлбөрийн дэлгэрэнгүй' })).toBeVisible();
   await expect(topPage(page)).toHaveAttribute('data-transition', 'slideUp');
 });
 
@@ -63,7 +63,9 @@ test.describe('the bell shows the unread count, "+9" above nine', () => {
     test(`for ${msisdn}: ${label}`, async ({ page, sandbox }) => {
       await signInAs(page, sandbox, msisdn);
       await page.goto('/home');
-      await expect(home(page).getByTestId('unread-badge')).toHaveText(label);
+      await expect(home(page).getByTestId('home-screen').getByTestId('unread-badge')).toHaveText(
+        label,
+      );
     });
   }
 });
@@ -163,7 +165,7 @@ test('the home under a pushed page keeps its state and sends nothing', async ({
   await expect(topPage(page).getByTestId('balance-detail')).toBeVisible();
   await page.goBack();
   await home(page).getByRole('button', { name: 'Дата', exact: true }).click();
-  await expect(topPage(page).getByRole('heading', { name: 'Дата' })).toBeVisible();
+  await expect(topPage(page).getByRole('heading', { name: 'Дата', exact: true })).toBeVisible();
   await page.goBack();
   await expect(home(page)).toBeVisible();
 

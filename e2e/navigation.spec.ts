@@ -8,10 +8,10 @@ test('a signed-in user reaches /HOME/Data, and a reload keeps the page', async (
 }) => {
   await signInAs(page, sandbox);
   await page.goto('/HOME/Data');
-  await expect(topPage(page).getByRole('heading', { name: 'Дата' })).toBeVisible();
+  await expect(topPage(page).getByRole('heading', { name: 'Дата', exact: true })).toBeVisible();
   await expect(page).toHaveURL(/\/home\/data$/);
   await page.reload();
-  await expect(topPage(page).getByRole('heading', { name: 'Дата' })).toBeVisible();
+  await expect(topPage(page).getByRole('heading', { name: 'Дата', exact: true })).toBeVisible();
 });
 
 test('a guest at /home/data lands on /logIn', async ({ page }) => {
@@ -24,7 +24,7 @@ test('a guest may open a guest route, and a deep link resolves through its short
   page,
 }) => {
   await page.goto('/logIn/dataguest');
-  await expect(topPage(page).getByRole('heading', { name: 'Дата' })).toBeVisible();
+  await expect(topPage(page).getByRole('heading', { name: 'Дата', exact: true })).toBeVisible();
   await page.evaluate(() =>
     (window as { __zelvarPush?: { open: (m: unknown) => Promise<void> } }).__zelvarPush?.open({
       data: { type: 'deeplink', deeplink: 'zelvar://open/HVktk' },
@@ -36,7 +36,7 @@ test('a guest may open a guest route, and a deep link resolves through its short
 test('the back action closes a page but never leaves the tab frames', async ({ page, sandbox }) => {
   await signInAs(page, sandbox);
   await page.goto('/home/data');
-  await expect(topPage(page).getByRole('heading', { name: 'Дата' })).toBeVisible();
+  await expect(topPage(page).getByRole('heading', { name: 'Дата', exact: true })).toBeVisible();
   await page.goBack();
   await expect(page).toHaveURL(/\/home$/);
   await expect(topPage(page).getByTestId('main-tab-scaffold')).toBeVisible();
@@ -89,7 +89,7 @@ test("push links that are not the app's own locations are dropped", async ({ pag
   page.on('pageerror', (error) => errors.push(error.message));
   await signInAs(page, sandbox);
   await page.goto('/home/data');
-  await expect(topPage(page).getByRole('heading', { name: 'Дата' })).toBeVisible();
+  await expect(topPage(page).getByRole('heading', { name: 'Дата', exact: true })).toBeVisible();
   for (const link of [
     'http://other.example/x',
     'mailto:a@example.mn',

@@ -1,9 +1,13 @@
 import { randomBytes, randomUUID } from 'node:crypto';
 
 import type { SandboxFeature } from './commands/feature.ts';
+import type { AutoRechargeState } from './commands/auto-recharge/state.ts';
+import type { BillsState } from './commands/bills/state.ts';
 import type { CheckoutState } from './commands/checkout/state.ts';
 import type { PackagesState } from './commands/packages/state.ts';
+import type { PlanState } from './commands/plan/state.ts';
 import type { SignInState } from './commands/sign-in/state.ts';
+import type { SwiftlaneState } from './commands/swiftlane/state.ts';
 import { subscribers } from './fixtures/subscribers.ts';
 import { localDateTime } from './local-time.ts';
 import type { SentCode } from './one-time-codes.ts';
@@ -30,6 +34,10 @@ interface SharedData {
 
 /** The shared state and each feature's own slice. */
 export interface SandboxData extends SharedData, SignInState, CheckoutState, PackagesState {}
+export interface SandboxData extends SharedData, SignInState, CheckoutState, SwiftlaneState {}
+export interface SandboxData extends SharedData, SignInState, CheckoutState, BillsState {}
+export interface SandboxData extends SharedData, SignInState, CheckoutState, PlanState {}
+export interface SandboxData extends SharedData, SignInState, CheckoutState, AutoRechargeState {}
 
 export interface SandboxState extends SandboxData {
   /** Rebuilds every field from the fixtures, in place, so held references see the fresh data. */

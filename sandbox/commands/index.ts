@@ -1,9 +1,14 @@
 import { appCommandNames } from '../../src/backend/commands/catalog.ts';
+import { autoRechargeFeature } from './auto-recharge/index.ts';
+import { billsFeature } from './bills/index.ts';
 import { checkoutFeature } from './checkout/index.ts';
 import type { SandboxFeature } from './feature.ts';
 import { homeFeature } from './home/index.ts';
+import { servicesFeature } from './services/index.ts';
 import { packagesFeature } from './packages/index.ts';
+import { planFeature } from './plan/index.ts';
 import { signInFeature } from './sign-in/index.ts';
+import { swiftlaneFeature } from './swiftlane/index.ts';
 import type { CommandHandler } from './types.ts';
 
 export type { CommandAnswer, CommandHandler, SandboxContext } from './types.ts';
@@ -13,7 +18,12 @@ export const features: readonly SandboxFeature[] = [
   signInFeature,
   homeFeature,
   checkoutFeature,
+  servicesFeature,
   packagesFeature,
+  swiftlaneFeature,
+  billsFeature,
+  planFeature,
+  autoRechargeFeature,
 ];
 
 function handlerTable(): Record<string, CommandHandler> {

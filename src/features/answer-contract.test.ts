@@ -31,8 +31,23 @@ const readWithoutParser = [
   'getProfileInfo',
   'checkStatus',
   'getActivatedVas',
+  'reg-easy',
+  'edit-easy',
+  'cancel-easy',
+  'doVas',
+  'requestVexmarZadgai',
+  'activateVexmarVas',
   'dataLoan',
   'unitLoan',
+  'actionSwiftlane',
+  'requestOneBilling',
+  'getData',
+  'dataGift',
+  'unitGift',
+  'answerCP',
+  'changePlan',
+  'addAutoCharge',
+  'removeAutoCharge',
 ];
 
 const now = new Date('2026-12-01T08:00:00.000Z');
@@ -127,6 +142,12 @@ const asks: Record<string, (msisdn: string) => Promise<Envelope[]>> = {
     }
     return answers;
   },
+  async getInvoiceDetail(msisdn) {
+    const token = await tokenOf(msisdn);
+    const ask = (date: string) =>
+      call(app, { cmd: 'getInvoiceDetail', msisdn, token, target: msisdn, date });
+    return [await ask('1'), await ask('0')];
+  },
 };
 
 const selfVat = { vat_type: 'self', isOnce: 'YES', vat_corp: '' };
@@ -153,15 +174,101 @@ const payAsks: Record<string, (msisdn: string) => Promise<Envelope[]>> = {
   payChangePlan: payForTransaction('payChangePlan'),
 };
 
+// Every payment of the number, each paid on its bank page, then asked after.
+payAsks.bankResult = async (msisdn) => {
+  const answers = [];
+  for (const [cmd, ask] of Object.entries(payAsks)) {
+    if (cmd === 'bankResult' || cmd === 'checkCorpNo') continue;
+    for (const paid of await ask(msisdn)) {
+      const { trid } = paid.result as { trid: string };
+      await control(app, 'bank', { trid, outcome: 'paid' });
+      answers.push(await call(app, { cmd: 'bankResult', msisdn, trid }));
+    }
+  }
+  return answers;
+};
+payAsks.checkCorpNo = () => Promise.all([call(app, { cmd: 'checkCorpNo', corpno: '5317878' })]);
+
+const askForTransaction = (cmd: string) => async () => [
+  await call(app, { cmd, transaction_id: 'contract-tx' }),
+];
+
+/** The contract texts of new number and change of owner, asked for a transaction. */
+const contractAsks: Record<string, (msisdn: string) => Promise<Envelope[]>> = {
+  subscriptionContract: askForTransaction('subscriptionContract'),
+  getContract: askForTransaction('getContract'),
+  changeOwnerGetName: askForTransaction('changeOwnerGetName'),
+};
+
+/** A summary of every offer the sandbox has for the number, and the check of each. */
+const planOfferIds = ['2101', '2103', '3103', '3104', '4104', 'TV-BASIC', 'NET-200', 'GER-50'];
+async function planSummaries(msisdn: string) {
+  const token = await tokenOf(msisdn);
+  return Promise.all(
+    planOfferIds.map((id) =>
+      call(app, { cmd: 'summarizeChangePlan', msisdn, id, token, chooseType: 'suggested_package' }),
+    ),
+  );
+}
+const planAsks: Record<string, (msisdn: string) => Promise<Envelope[]>> = {
+  summarizeChangePlan: planSummaries,
+  async checkChangePlan(msisdn) {
+    const token = await tokenOf(msisdn);
+    const summaries = (await planSummaries(msisdn)).filter((s) => s.resultCode === '000');
+    return Promise.all(
+      summaries.map((s) =>
+        call(app, {
+          cmd: 'checkChangePlan',
+          msisdn,
+          token,
+          transaction_id: (s.result as { transaction_id: string }).transaction_id,
+        }),
+      ),
+    );
+  },
+};
+
 const askSignedIn = (cmd: string) => async (msisdn: string) => [
   await call(app, { cmd, msisdn, token: await tokenOf(msisdn) }),
 ];
+
+/** Commands asked once per variant, each with the number's own token. */
+const askEach =
+  (cmd: string, variants: Record<string, unknown>[]) =>
+  async (msisdn: string): Promise<Envelope[]> => {
+    const answers = [];
+    for (const keys of variants) {
+      answers.push(await call(app, { cmd, msisdn, token: await tokenOf(msisdn), ...keys }));
+    }
+    return answers;
+  };
+const variantAsks: Record<string, (msisdn: string) => Promise<Envelope[]>> = {
+  summarizeVas: askEach(
+    'summarizeVas',
+    ['callforward', 'movies', 'goldnumber'].flatMap((key) => [
+      { key, action: 'add' },
+      { key, action: 'delete' },
+    ]),
+  ),
+  vexmar: askEach('vexmar', [{ type: 'data' }, { type: 'unit' }, { type: 'days' }]),
+  vexmarData: askEach('vexmarData', [{ id: 'd-1gb-1', price: '1000', vat: { vat_type: 'self' } }]),
+  vexmarCharge: askEach('vexmarCharge', [
+    { id: 'u-1000', price: '1000', vat: { vat_type: 'self' } },
+  ]),
+  vexmarPay: askEach('vexmarPay', [{ vexmar: '900', vat: selfVat }]),
+};
 
 describe('the sandbox answers as the app reads them', () => {
   it.each(Object.keys(answerParsers))('%s, for every seeded subscriber', async (cmd) => {
     const read = answerParsers[cmd];
     if (!read) throw new Error(`No reader for ${cmd}`);
-    const ask = asks[cmd] ?? payAsks[cmd] ?? askSignedIn(cmd);
+    const ask =
+      asks[cmd] ??
+      payAsks[cmd] ??
+      variantAsks[cmd] ??
+      contractAsks[cmd] ??
+      planAsks[cmd] ??
+      askSignedIn(cmd);
     let successes = 0;
     for (const { msisdn } of testNumbers) {
       for (const answer of await ask(msisdn)) {

@@ -12,6 +12,7 @@ export const linkCases: [string, boolean][] = [
   ['data:text/html,hi', false],
   ['intent://scan#Intent;scheme=zxing;end', false],
   ['file:///data/data/mn.zelvar.selfcare/shared_prefs/x.xml', false],
+  ['content://mn.zelvar.selfcare.files/secret', false],
   ['market://details?id=mn.zelvar.selfcare', false],
   ['not a link', false],
 ];

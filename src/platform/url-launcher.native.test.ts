@@ -2,6 +2,7 @@ import { AppLauncher } from '@capacitor/app-launcher';
 import { describe, expect, it, vi } from 'vitest';
 
 import { linkCases } from './url-launcher.cases';
+import type { UrlLauncher } from './url-launcher';
 import { nativeUrlLauncher } from './url-launcher.native';
 
 vi.mock('@capacitor/app-launcher', () => ({
@@ -16,5 +17,17 @@ describe('native URL launcher', () => {
     expect(await launcher.canOpen(url)).toBe(allowed);
     expect(await launcher.open(url)).toBe(allowed);
     expect(AppLauncher.openUrl).toHaveBeenCalledTimes(allowed ? 1 : 0);
+  });
+
+  it.each([
+    [
+      'finds no app for it',
+      () => vi.mocked(AppLauncher.openUrl).mockResolvedValue({ completed: false }),
+    ],
+    ['fails', () => vi.mocked(AppLauncher.openUrl).mockRejectedValue(new Error('No activity'))],
+  ])('answers false when the system %s', async (_, answer) => {
+    answer();
+    const launcher: UrlLauncher = nativeUrlLauncher();
+    expect(await launcher.open('khanbank://q', 'external')).toBe(false);
   });
 });

@@ -2,14 +2,38 @@ import { openAppUrl } from './app-events.web';
 import { isAllowedLink, linkScheme as scheme } from './link-schemes';
 import type { UrlLauncher } from './url-launcher';
 
+declare global {
+  interface Window {
+    /** The "tel:" links handed to the dialer, for journeys to read. */
+    __zelvarDialled?: string[];
+  }
+}
+
 // These hand over to another app and often leave no window behind.
 const handoverSchemes = new Set(['tel:', 'mailto:']);
 
+// The pages of the host that serves the app (the sandbox's bank page, over plain http) open too.
+function onOwnOrigin(url: string): boolean {
+  try {
+    const { protocol, origin } = new URL(url);
+    return (protocol === 'http:' || protocol === 'https:') && origin === location.origin;
+  } catch {
+    return false;
+  }
+}
+
+const mayOpen = (url: string) => isAllowedLink(url) || onOwnOrigin(url);
+
 export function webUrlLauncher() {
   return {
-    canOpen: (url) => Promise.resolve(isAllowedLink(url)),
+    canOpen: (url) => Promise.resolve(mayOpen(url)),
     open(url) {
-      if (!isAllowedLink(url)) return Promise.resolve(false);
+      if (!mayOpen(url)) return Promise.resolve(false);
+      // A browser has no dialer: the number it would dial is recorded instead.
+      if (scheme(url) === 'tel:') {
+        (window.__zelvarDialled ??= []).push(url);
+        return Promise.resolve(true);
+      }
       // In a browser this app is the handler of its own scheme, as the system is on a device.
       if (scheme(url) === 'zelvar:') {
         openAppUrl(url);

@@ -6,6 +6,7 @@ import { RouteMap } from '@/app/navigation/route-map';
 import type { PageTransition } from '@/app/navigation/navigator';
 import { SplashPage } from '@/app/navigation/splash-page';
 import type { ApiResult } from '@/backend/api-result';
+import type { InvoiceDetailScreenProps } from '@/features/checkout';
 import { loadBalanceDetailScreen, loadProfileScreen, preloadHomeData } from '@/features/home';
 import {
   loadDataGuestScreen,
@@ -65,7 +66,7 @@ const VexmarServicesScreen = lazyScreen(services, 'VexmarServicesScreen');
 const AutoRechargeScreen = lazyScreen(services, 'AutoRechargeScreen');
 const BalanceDetailScreen = lazyScreen(loadBalanceDetailScreen, 'BalanceDetailScreen');
 const ProfileScreen = lazyScreen(loadProfileScreen, 'ProfileScreen');
-const InvoiceDetailScreen = lazyScreen<{ source: string }>(checkout, 'InvoiceDetailScreen');
+const InvoiceDetailScreen = lazyScreen<InvoiceDetailScreenProps>(checkout, 'InvoiceDetailScreen');
 const PaymentScreen = lazyScreen(checkout, 'PaymentScreen');
 const PayOthersScreen = lazyScreen(checkout, 'PayOthersScreen');
 const PaymentGuestScreen = lazyScreen(checkout, 'PaymentGuestScreen');
@@ -166,7 +167,11 @@ export const routeTable = [
   route('/home/highspeed', () => <SwiftlaneScreen />),
   route('/home/channel', () => <PaidChannelsScreen />),
   route('/home/balanceDetail', () => <BalanceDetailScreen />),
-  route('/home/invoicedetail', (e?: string) => <InvoiceDetailScreen source={e ?? ''} />, 'slideUp'),
+  route(
+    '/home/invoicedetail',
+    (e?: string) => <InvoiceDetailScreen invoiceStatus={e} />,
+    'slideUp',
+  ),
   route('/home/roaming', () => <RoamingScreen />),
   route('/home/corvantixorder', () => <IptvOrderTypeScreen />),
   route('/home/payment', () => <PaymentScreen />),

@@ -31,5 +31,6 @@ export function pushPaymentResult(navigator: Navigator, trid: string, msisdn: st
   return navigator.push({
     name: 'PaymentResultScreen',
     view: <PaymentResultScreen trid={trid} msisdn={msisdn} />,
+    refusesBack: true,
   });
 }

@@ -1,4 +1,5 @@
 import type { ApiClient, CommandRequest } from '@/backend/api-client';
+import type { PurchaseItem } from '@/backend/purchase-item';
 
 /** A client that records each request and answers `resultCode` with `answer`. */
 export function recordingClient(
@@ -13,4 +14,18 @@ export function recordingClient(
     },
   } as unknown as ApiClient;
   return { client, sent };
+}
+
+/** A bill payment of two numbers, 12'000₮ and 3'500₮, optionally spending points. */
+export function twoBills(vexmarPoints?: string): PurchaseItem {
+  return {
+    kind: 'payment',
+    msisdn: '88110001',
+    toPay: [
+      { msisdn: '88110001', amount: '12000' },
+      { msisdn: '88110002', amount: '3500' },
+    ],
+    price: 15500,
+    ...(vexmarPoints === undefined ? {} : { vexmarPoints }),
+  };
 }

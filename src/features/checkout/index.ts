@@ -1,14 +1,19 @@
 export {
-  CheckoutSheet,
-  EasyVatScreen,
   InvoiceDetailScreen,
   PayOthersScreen,
   PaymentGuestScreen,
   PaymentScreen,
-  PaymentSheet,
-} from './placeholders';
+} from './bills/bill-views';
+export type { InvoiceDetailScreenProps } from './bills/invoice-detail-screen';
 export { pushPaymentOptions, pushPaymentResult, pushVatSettings } from './checkout-pages';
-export { buildCheckoutSheet, buildPaymentSheet } from './sheet-builders';
+export {
+  CheckoutSheet,
+  PaymentSheet,
+  buildCheckoutSheet,
+  buildPaymentSheet,
+  checkoutSheetOptions,
+} from './sheet-builders';
+export type { CheckoutBalances } from './checkout-ways';
 export {
   currentPurchase,
   selectDataPurchase,
@@ -20,3 +25,4 @@ export {
   setPurchaseForSimRestore,
   storeChangePlanPurchase,
 } from './staging';
+export { EasyVatScreen } from './receipts/lazy-screens';

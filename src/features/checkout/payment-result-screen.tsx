@@ -1,6 +1,115 @@
-import { PlaceholderScreen } from '@/common/placeholder-screen';
+import { useAtomValue, useStore } from 'jotai';
+import { useEffect, useMemo, useRef, useState } from 'react';
 
-// Stand-in until this page is built.
-export function PaymentResultScreen(_props: object) {
-  return <PlaceholderScreen name="PaymentResultScreen" />;
+import { useCloseEntry, useNavigator } from '@/app/navigation/navigator';
+import { currentAccountProvider } from '@/app/state/account-family';
+import { invalidateKey } from '@/app/state/keyed-family';
+import type { ApiResult } from '@/backend/api-result';
+import type { PurchaseItem } from '@/backend/purchase-item';
+import { buildHalfScreenLoader } from '@/common/loaders';
+import { goHomeRefreshingUser } from '@/features/home';
+import { appLifecycle } from '@/platform/app-lifecycle';
+import { debugLog } from '@/platform/debug-log';
+
+import { BusyOverlay } from './busy-overlay';
+import { checkResponseProvider, checkResponseValue } from './check-response-provider';
+import type { BankPaymentKey } from './check-response-provider';
+import { PaymentSummaryCard } from './payment-summary-card';
+import styles from './payment-result-screen.module.css';
+import { PaymentResultScreenState } from './result-view-context';
+import type { ResultActions } from './result-view-context';
+import { resultViewFor } from './result-views';
+import { currentPurchase } from './staging';
+
+/** "Шалгах" takes no second tap within this long of the first. */
+export const recheckLockMs = 1000;
+
+// Opened without a staged purchase, the screen still gives its verdict, over an empty card.
+const nothingStaged = (msisdn: string): PurchaseItem => ({ kind: 'paymentothers', msisdn });
+
+/**
+ * The bank's verdict on transaction `trid` of `msisdn`: asked at once, again on each return to
+ * the foreground until a success was shown, and on "Шалгах". The system back leaves it in place.
+ */
+export function PaymentResultScreen({ trid, msisdn }: { trid: string; msisdn: string }) {
+  const store = useStore();
+  const navigator = useNavigator();
+  const close = useCloseEntry();
+  const key = useMemo<BankPaymentKey>(() => ({ msisdn, trid }), [msisdn, trid]);
+  const [state] = useState(() => new PaymentResultScreenState(msisdn, trid));
+  const [purchase] = useState(() => currentPurchase(store) ?? nothingStaged(msisdn));
+  const account = useAtomValue(currentAccountProvider);
+  const value = useAtomValue(checkResponseValue(key));
+  const recheckEnabled = useRecheckLock();
+
+  useEffect(
+    () =>
+      appLifecycle().onChange((event) => {
+        if (event === 'pause') debugLog('App paused');
+        else if (!state.settled) invalidateKey(store, checkResponseProvider, key);
+      }),
+    [store, key, state],
+  );
+
+  const actions = useMemo<ResultActions>(
+    () => ({
+      recheckPaymentStatus: () =>
+        recheckEnabled.take() && invalidateKey(store, checkResponseProvider, key),
+      popWithFail: () => close('fail'),
+      closeWithNoResult: () => close(),
+      goHome: () => navigator.go('home'),
+      refreshUserAndGoHome: () => goHomeRefreshingUser(store, navigator),
+      openEasyVatScreen: () => void navigator.push('EasyVat'),
+    }),
+    [store, key, navigator, close, recheckEnabled],
+  );
+
+  const settled = value.loading ? value.previous : value;
+  const answered = settled !== undefined;
+  // A provider that failed has no answer: the failure view still offers a way out.
+  const answer: ApiResult | null = settled?.ok ? settled.data : null;
+  const showView = resultViewFor(purchase.kind);
+  // The change of owner lays out its own insets and waits for its first answer on a spinner.
+  const ownFrame = purchase.kind === 'changeowner';
+  return (
+    <BusyOverlay busy={value.loading && answered}>
+      <div className={ownFrame ? `${styles.frame} ${styles.ownInsets}` : styles.frame}>
+        {!answered && ownFrame && buildHalfScreenLoader()}
+        {answered &&
+          showView({
+            answer,
+            state,
+            recheckEnabled: recheckEnabled.enabled,
+            account,
+            purchase,
+            summaryCard: <PaymentSummaryCard purchase={purchase} answer={answer} />,
+            actions,
+          })}
+      </div>
+    </BusyOverlay>
+  );
+}
+
+/** Whether "Шалгах" may act; a tap takes the lock for a second, from the tap, not the answer. */
+function useRecheckLock() {
+  const [enabled, setEnabled] = useState(true);
+  const locked = useRef(false);
+  const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  useEffect(() => () => clearTimeout(timer.current), []);
+  return useMemo(
+    () => ({
+      enabled,
+      take(): boolean {
+        if (locked.current) return false;
+        locked.current = true;
+        setEnabled(false);
+        timer.current = setTimeout(() => {
+          locked.current = false;
+          setEnabled(true);
+        }, recheckLockMs);
+        return true;
+      },
+    }),
+    [enabled],
+  );
 }

@@ -5,7 +5,7 @@ import type { Navigator } from '@/app/navigation/navigator';
 import { accountKeyOf } from '@/app/state/account-family';
 import { isJsonObject } from '@/backend/api-result';
 import type { UserSession } from '@/backend/user-session';
-import { buildCheckoutSheet, buildPaymentSheet } from '@/features/checkout';
+import { buildCheckoutSheet, buildPaymentSheet, checkoutSheetOptions } from '@/features/checkout';
 import { unitVexmarValue } from '@/features/home';
 
 import { balanceOf } from './package-figures';
@@ -36,8 +36,6 @@ export interface GiftTerms {
   type?: string | null;
 }
 
-const sheetOptions = { topRadius: 24 };
-
 /** The signed-in checkout of the staged package; resolves when the sheet closes. */
 export function showCheckoutSheet(
   navigator: Navigator,
@@ -45,12 +43,15 @@ export function showCheckoutSheet(
   gift?: GiftTerms,
 ) {
   return navigator.showSheet(
-    buildCheckoutSheet(balances.points, balances.units, gift?.giftable, gift?.type),
-    sheetOptions,
+    buildCheckoutSheet(balances.points, balances.units, {
+      giftAvailable: gift?.giftable,
+      giftListType: gift?.type ?? undefined,
+    }),
+    checkoutSheetOptions,
   );
 }
 
 /** The pay-now checkout of a guest's staged package; resolves when the sheet closes. */
 export function showPaymentSheet(navigator: Navigator) {
-  return navigator.showSheet(buildPaymentSheet(), sheetOptions);
+  return navigator.showSheet(buildPaymentSheet(), checkoutSheetOptions);
 }

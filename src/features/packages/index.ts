@@ -1,3 +1,7 @@
+import { lazyScreen } from '@/app/navigation/lazy-screen';
+
+import type { UnitPackage } from './models';
+
 // Each route loads its own screen; the records and parsers are light enough for any importer.
 export const loadDataScreen = () => import('./data-screen');
 export const loadUnitScreen = () => import('./unit-screen');
@@ -14,3 +18,8 @@ export type {
   UnitPackageList,
 } from './models';
 export { parseDataPackage, parseDataPackageList, parseUnitPackage } from './models';
+// The auto-recharge form draws its packages as the unit tabs do.
+export const UnitPackageCard = lazyScreen<{ pkg: UnitPackage; selectedId: string }>(
+  () => import('./package-cards'),
+  'UnitPackageCard',
+);

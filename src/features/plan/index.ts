@@ -1,1 +1,60 @@
-export { ChangePlanGuestScreen, ChangePlanScreen } from './placeholders';
+import { lazyScreen } from '@/app/navigation/lazy-screen';
+
+import type { OfferCardProps } from './cards/plan-card';
+import type { CustomPackageOptionsProps } from './custom-package-options';
+import type { PlanUsageItem } from './plan-info';
+import type { ProductPackage } from '@/common/product-package';
+
+export const ChangePlanScreen = lazyScreen(
+  () => import('./change-plan-screen'),
+  'ChangePlanScreen',
+);
+export const ChangePlanGuestScreen = lazyScreen(
+  () => import('./change-plan-guest-screen'),
+  'ChangePlanGuestScreen',
+);
+
+// The contract screen and the cards are drawn by new number, change of owner and the IPTV order
+// too; each loads when first drawn.
+export { ChangePlanContractScreen, openContractSheet } from './contract/open-contract-sheet';
+export { clearSignature, setSignatureSigned, signStateProvider } from './contract/sign-state';
+export {
+  changeOwnerGetNameProvider,
+  getContractChangeOwnerProvider,
+  getContractProvider,
+  getNewNumberContractProvider,
+} from './contract/contract-providers';
+export type { PlanTier } from './cards/plan-tier';
+export { planTierOf } from './cards/plan-tier';
+export type { OfferCardProps } from './cards/plan-card';
+export type { PlanUsageItem, PlanUsageRow } from './plan-info';
+
+const tieredCards = () => import('./cards/tiered-plan-card');
+
+export const PlanCard = lazyScreen<OfferCardProps>(() => import('./cards/plan-card'), 'PlanCard');
+export const TieredPlanCard = lazyScreen<OfferCardProps>(tieredCards, 'TieredPlanCard');
+export const CustomPlanCard = lazyScreen<{ offer: ProductPackage; isDark: boolean }>(
+  tieredCards,
+  'CustomPlanCard',
+);
+export const BuildPlanPromptCard = lazyScreen(tieredCards, 'BuildPlanPromptCard');
+export const ContractPlanCard = lazyScreen<{ plan: PlanUsageItem; selectedId: string }>(
+  () => import('./cards/contract-plan-card'),
+  'ContractPlanCard',
+);
+
+// The build-your-own choice of new number and change of owner.
+export {
+  dataOptionsOf,
+  deriveCustomPackageKey,
+  lastIndexWithKey,
+  newNumberFeePrefixes,
+  offeredKeysOf,
+  planChangeFeePrefixes,
+  talkOptions,
+} from './custom-package';
+export type { CustomChoice, DerivedPackage, FeePrefixes } from './custom-package';
+export const CustomPackageOptions = lazyScreen<CustomPackageOptionsProps>(
+  () => import('./custom-package-options'),
+  'CustomPackageOptions',
+);

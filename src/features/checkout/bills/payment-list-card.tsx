@@ -1,0 +1,117 @@
+import { useState } from 'react';
+
+import { useNavigator } from '@/app/navigation/navigator';
+import { createApiClient } from '@/backend/api-client';
+import { formatAmount } from '@/common/format-amount';
+import { buildScreenHighBox } from '@/common/loaders';
+
+import { InvoiceDetailScreen, RemoveFromListSheet } from './bill-views';
+import type { PaymentListAccount } from './models';
+import styles from './payment-list-card.module.css';
+import { useStoredSession } from './stored-session';
+
+export interface PaymentListCardProps {
+  account: PaymentListAccount;
+  isLast: boolean;
+  /** Ticked in the payment screen's selection. */
+  selected: boolean;
+  onChanged: (value: boolean) => void;
+  onRemoved: () => void;
+}
+
+/** Only an open bill with something to pay can be chosen. */
+export const canTick = (account: PaymentListAccount) =>
+  account.invoiceStatus === 'topay' && account.payment > 0;
+
+function statusLine(account: PaymentListAccount) {
+  if (account.invoiceStatus === 'topay') return `${formatAmount(account.payment)}₮`;
+  if (account.invoiceStatus === 'paid') return 'Төлөгдсөн';
+  return 'Бодогдож байна';
+}
+
+/** One number of the payment list: its bill, a box to choose it, its details or its removal. */
+export function PaymentListCard({
+  account,
+  isLast,
+  selected,
+  onChanged,
+  onRemoved,
+}: PaymentListCardProps) {
+  const navigator = useNavigator();
+  const session = useStoredSession();
+  const [client] = useState(createApiClient);
+  const { msisdn, productName, invoiceStatus, isOther } = account;
+  const billKnown = invoiceStatus === 'topay' || invoiceStatus === 'paid';
+  const tickable = canTick(account);
+
+  const showInvoice = () =>
+    navigator.showSheet(
+      buildScreenHighBox(
+        <InvoiceDetailScreen
+          msisdn={msisdn}
+          productName={productName}
+          invoiceStatus={invoiceStatus}
+          source="paymentscreen"
+        />,
+      ),
+      { fullHeight: true },
+    );
+
+  const askRemoval = () => {
+    if (!session) return;
+    void navigator.showSheet(
+      <RemoveFromListSheet
+        client={client}
+        ownMsisdn={session.msisdn}
+        token={session.token}
+        msisdn={msisdn}
+        onRemoved={onRemoved}
+      />,
+    );
+  };
+
+  let link = null;
+  if (billKnown && isOther === '0') {
+    link = (
+      <button type="button" className={styles.details} onClick={() => void showInvoice()}>
+        Дэлгэрэнгүй
+      </button>
+    );
+  } else if (billKnown) {
+    link = (
+      <button type="button" className={styles.remove} onClick={askRemoval}>
+        Хасах
+      </button>
+    );
+  }
+
+  return (
+    <div
+      className={isLast ? styles.card : `${styles.card} ${styles.divided}`}
+      data-testid="payment-list-card"
+    >
+      <button
+        type="button"
+        role="checkbox"
+        aria-checked={selected}
+        aria-disabled={!tickable}
+        aria-label={msisdn}
+        className={tickable ? styles.box : `${styles.box} ${styles.muted}`}
+        onClick={() => tickable && onChanged(!selected)}
+      >
+        {selected && <span className={styles.tick} />}
+      </button>
+      <div className={styles.texts}>
+        {isOther === '1' && <span className={styles.other}>Бусдын төлбөр</span>}
+        <span className={styles.msisdn}>{msisdn}</span>
+        <span className={styles.product}>{productName}</span>
+      </div>
+      <div className={styles.state}>
+        <span className={invoiceStatus === 'topay' ? styles.amount : styles.faint}>
+          {statusLine(account)}
+        </span>
+        {link}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,235 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Provider, createStore } from 'jotai';
+import { StrictMode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { fakeNavigator, withNavigator } from '@/app/navigation/navigator.fake';
+import type { ApiResult } from '@/backend/api-result';
+import type * as CheckoutCommands from '@/backend/commands/checkout';
+import { bankResult } from '@/backend/commands/checkout';
+import { accountRepositoryProvider, purchaseRepositoryProvider } from '@/backend/repositories';
+import { goHomeRefreshingUser } from '@/features/home';
+import { installAppLifecycle } from '@/platform/app-lifecycle';
+import { fakeAppLifecycle } from '@/platform/app-lifecycle.fake';
+import type { FakeAppLifecycle } from '@/platform/app-lifecycle.fake';
+import { debugLogSink } from '@/platform/debug-log';
+
+import { twoBills } from './checkout-test-kit';
+import { PaymentResultScreen, recheckLockMs } from './payment-result-screen';
+
+vi.mock('@/backend/commands/checkout', async (original) => ({
+  ...(await original<typeof CheckoutCommands>()),
+  bankResult: vi.fn(),
+}));
+vi.mock('@/features/home', () => ({ goHomeRefreshingUser: vi.fn() }));
+
+const session = {
+  domain: 'Zelvar',
+  type: 'PS',
+  msisdn: '88110001',
+  token: 'tk',
+  productName: 'P',
+  display: '',
+};
+// Bills of 15'500₮ with 500 points spent.
+const bills = twoBills('500');
+const receipt = (billId: string, amount = '1234.5') => ({
+  date: '2026.12.01',
+  amount,
+  vat: '112.23',
+  cashAmount: amount,
+  lottery: 'AB 12345678',
+  qrData: `qr-${billId}`,
+  billId,
+});
+
+let lifecycle: FakeAppLifecycle;
+
+beforeEach(() => {
+  lifecycle = fakeAppLifecycle();
+  installAppLifecycle(lifecycle);
+  vi.mocked(bankResult).mockReset();
+});
+
+afterEach(() => vi.useRealTimers());
+
+function answering(...answers: (ApiResult | null)[]) {
+  for (const answer of answers) vi.mocked(bankResult).mockResolvedValueOnce(answer);
+  vi.mocked(bankResult).mockResolvedValue(answers.at(-1) ?? null);
+}
+
+const result = (resultCode: string, value: unknown = {}): ApiResult => ({
+  resultCode,
+  resultStr: '',
+  result: value,
+});
+
+function open({ purchase = bills, signedIn = true } = {}) {
+  const store = createStore();
+  store.get(accountRepositoryProvider).add(signedIn ? session : null);
+  store.get(purchaseRepositoryProvider).stage(purchase);
+  const navigator = fakeNavigator();
+  const view = (
+    <StrictMode>
+      <Provider store={store}>
+        {withNavigator(navigator, <PaymentResultScreen trid="t-9" msisdn="88110001" />)}
+      </Provider>
+    </StrictMode>
+  );
+  const shown = render(view);
+  return { navigator, store, rerender: () => shown.rerender(view) };
+}
+
+const sent = () => vi.mocked(bankResult).mock.calls.length;
+
+describe('PaymentResultScreen', () => {
+  it('asks the bank once on opening, and not again when it draws again', async () => {
+    answering(result('801'));
+    const { rerender } = open();
+    await screen.findByText('Хүлээгдэж байна!');
+    rerender();
+    expect(vi.mocked(bankResult).mock.calls).toEqual([[expect.anything(), '88110001', 't-9']]);
+  });
+
+  it.each<[string, ApiResult | null, string, string]>([
+    ['paid', result('000'), 'Амжилттай!', 'Төлсөн дүн'],
+    ['pending', result('801'), 'Хүлээгдэж байна!', 'Төлөх дүн'],
+    ['no connection', result('988'), 'Амжилтгүй', 'Төлөх дүн'],
+    ['a client failure', result('999'), 'Амжилтгүй', 'Төлөх дүн'],
+    ['a session that ended', result('008'), 'Амжилтгүй', 'Төлөх дүн'],
+    ['no answer', null, 'Амжилтгүй', 'Төлөх дүн'],
+  ])('shows %s as its title with the total label', async (_, answer, title, totalLabel) => {
+    answering(answer);
+    open();
+    await screen.findByText(title);
+    const card = screen.getByTestId('summary-card').textContent;
+    expect(card).toContain(`${totalLabel}15'000₮`);
+    expect(card).toContain('Ашигласан Vexmar500');
+  });
+
+  it('gives a provider that failed the failure view, so the user can leave', async () => {
+    vi.mocked(bankResult).mockRejectedValue(new Error('broken'));
+    const { navigator } = open();
+    fireEvent.click(await screen.findByText('Дахин оролдох'));
+    expect(navigator.pops).toEqual(['fail']);
+  });
+
+  it.each([
+    ['a payment paid', result('000'), 0],
+    ['a payment pending', result('801'), 1],
+    ['a failed payment', result('105'), 1],
+  ])(
+    'asks again on a return to the foreground after %s as often as it is unsettled',
+    async (_, answer, again) => {
+      answering(answer);
+      const lines: string[] = [];
+      const restore = debugLogSink((line) => lines.push(line));
+      open();
+      await screen.findByRole('heading');
+      act(() => lifecycle.emit('pause'));
+      expect(lines).toEqual(['App paused']);
+      expect(sent()).toBe(1);
+      act(() => lifecycle.emit('resume'));
+      await vi.waitFor(() => expect(sent()).toBe(1 + again));
+      restore();
+    },
+  );
+
+  it('turns pending into paid in place when a return brings the answer', async () => {
+    answering(result('801'), result('000'));
+    open();
+    await screen.findByText('Хүлээгдэж байна!');
+    act(() => lifecycle.emit('resume'));
+    await screen.findByText('Амжилттай!');
+    act(() => lifecycle.emit('resume'));
+    expect(sent()).toBe(2);
+  });
+
+  it('sends one repeat for taps on "Шалгах" within a second, another after it', async () => {
+    answering(result('801'));
+    open();
+    const check = await screen.findByText('Шалгах');
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const tap = () =>
+      act(() => {
+        fireEvent.click(screen.getByText('Шалгах'));
+        return Promise.resolve();
+      });
+    fireEvent.click(check);
+    await tap();
+    expect(sent()).toBe(2);
+    await act(() => vi.advanceTimersByTimeAsync(recheckLockMs - 10));
+    await tap();
+    expect(sent()).toBe(2);
+    await act(() => vi.advanceTimersByTimeAsync(10));
+    await tap();
+    expect(sent()).toBe(3);
+  });
+
+  it.each([
+    ['paid', result('000'), true],
+    ['pending', result('801'), true],
+    ['failed', result('400'), false],
+  ])(
+    'goes home from the %s view, reloading the balance only after a paid or pending one',
+    async (_, answer, reloads) => {
+      answering(answer);
+      const { navigator } = open();
+      fireEvent.click(await screen.findByText('Нүүр хуудас'));
+      expect(vi.mocked(goHomeRefreshingUser).mock.calls.length).toBe(reloads ? 1 : 0);
+      expect(navigator.gone).toEqual(reloads ? [] : ['home']);
+      vi.mocked(goHomeRefreshingUser).mockClear();
+    },
+  );
+});
+
+describe('the result of a change of owner', () => {
+  it('waits for its first answer on a spinner, then a failure closes with no result', async () => {
+    let answer: (value: ApiResult) => void = () => undefined;
+    vi.mocked(bankResult).mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const purchase = { kind: 'changeowner' as const, msisdn: '99110001', price: 50000 };
+    const { navigator } = open({ purchase });
+    expect(screen.getByRole('progressbar')).toBeDefined();
+    act(() => answer(result('802', null)));
+    fireEvent.click(await screen.findByRole('button', { name: 'Дахин оролдох' }));
+    expect(navigator.pops).toEqual([undefined]);
+  });
+});
+
+describe('the e-receipts of a paid purchase', () => {
+  it('shows one borderless card, its amount with cents, and the registration link', async () => {
+    answering(result('000', { vatInfo: [receipt('B1')], easyVatInfo: { isReg: false } }));
+    const { navigator } = open();
+    const cards = await screen.findAllByTestId('vat-receipt-card');
+    expect(cards.map((card) => card.className)).toEqual([expect.stringMatching(/single/)]);
+    expect(cards[0]?.textContent).toContain("Бүртгүүлэх дүн1'234.50₮");
+    expect(cards[0]?.textContent).toContain('ДДТД:B1');
+    fireEvent.click(screen.getByText('энд'));
+    expect(navigator.pushed.map((entry) => entry.target)).toEqual(['EasyVat']);
+  });
+
+  it('lays several receipts side by side with a border and names the registered code', async () => {
+    const vatInfo = [receipt('B1', '1234.00'), receipt('B2'), receipt('B3')];
+    answering(result('000', { vatInfo, easyVatInfo: { isReg: true, elogin: 'EL77' } }));
+    open();
+    const cards = await screen.findAllByTestId('vat-receipt-card');
+    expect(cards.map((card) => card.className)).toEqual(
+      Array(3).fill(expect.stringMatching(/card/)),
+    );
+    expect(cards[0]?.textContent).toContain("Бүртгүүлэх дүн1'234₮");
+    expect(screen.getByText(/EL77 - хэрэглэгчийн кодтой/)).toBeDefined();
+    expect(screen.queryByText('энд')).toBeNull();
+  });
+
+  it.each([
+    ['a guest', { vatInfo: [receipt('B1')], easyVatInfo: { isReg: false } }, false, 1],
+    ['an answer without receipts', {}, true, 0],
+  ])('shows %s no registration line', async (_, value, signedIn, cards) => {
+    answering(result('000', value));
+    open({ signedIn });
+    await screen.findByText('Амжилттай!');
+    expect(screen.queryAllByTestId('vat-receipt-card')).toHaveLength(cards);
+    expect(screen.queryByText('энд')).toBeNull();
+    expect(screen.queryByText(/хэрэглэгчийн кодтой/)).toBeNull();
+  });
+});

@@ -1,0 +1,151 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import type { ApiResult } from '@/backend/api-result';
+import type * as CheckoutCommands from '@/backend/commands/checkout';
+import { editEasy, regEasy } from '@/backend/commands/checkout';
+
+import { EasyVatEditSheet, EasyVatRegisterSheet } from './easy-vat-code-sheet';
+import { answer, showWithStack } from './receipts-test-kit';
+
+vi.mock('@/backend/commands/checkout', async (original) => ({
+  ...(await original<typeof CheckoutCommands>()),
+  regEasy: vi.fn(),
+  editEasy: vi.fn(),
+}));
+
+const field = () => screen.getByLabelText<HTMLInputElement>('Хэрэглэгчийн код');
+const type = (text: string) => fireEvent.change(field(), { target: { value: text } });
+/** Lets the mocked answer arrive and the sheet draw it. */
+const settle = () => act(() => vi.advanceTimersByTimeAsync(0));
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+const members = [
+  ['register', EasyVatRegisterSheet, regEasy, 'Хадгалах', 'Хадгаллаа'],
+  ['edit', EasyVatEditSheet, editEasy, 'Засах', 'Засагдлаа'],
+] as const;
+
+describe.each(members)('the %s sheet', (_, Sheet, command, label, doneLabel) => {
+  const show = () => showWithStack(<Sheet msisdn="88110001" token="token-1" />);
+  // The close icon comes first; the sheet's own button is named by what it shows.
+  const button = () => screen.getAllByRole('button').at(-1)!;
+
+  it('unlocks at 8 digits, closing the keyboard, and locks again below', () => {
+    vi.mocked(command).mockResolvedValue(answer('000'));
+    show();
+    expect(field().value).toBe('');
+    field().focus();
+    type('1234567');
+    expect(button().getAttribute('aria-disabled')).toBe('true');
+    expect(document.activeElement).toBe(field());
+    fireEvent.click(button());
+    expect(command).not.toHaveBeenCalled();
+    type('12345678');
+    expect(button().getAttribute('aria-disabled')).toBe('false');
+    expect(document.activeElement).not.toBe(field());
+    type('1234567');
+    expect(button().getAttribute('aria-disabled')).toBe('true');
+  });
+
+  it.each([
+    ['letters among digits', '12ab34-56 78', '12345678'],
+    ['a 15th digit', '123456789012345', '12345678901234'],
+  ])('drops %s', (_, typed, kept) => {
+    show();
+    type('12345678901234'.slice(0, typed.length > 14 ? 14 : 0));
+    type(typed);
+    expect(field().value).toBe(kept);
+  });
+
+  it('cuts a long paste to 14 digits', () => {
+    show();
+    type('12345678901234567890');
+    expect(field().value).toBe('12345678901234');
+  });
+
+  it('sends once however often it is tapped, shows its success, and closes 2 s later with true', async () => {
+    vi.mocked(command).mockResolvedValue(answer('000'));
+    const { navigator } = show();
+    type('5012345678');
+    fireEvent.click(button());
+    fireEvent.click(button());
+    expect(screen.getByRole('progressbar')).toBeDefined();
+    await settle();
+    expect(button().textContent).toBe(doneLabel);
+    expect(button().querySelector('img')?.getAttribute('src')).toBe(
+      '/assets/images/icon_success_white.png',
+    );
+    fireEvent.click(button());
+    await settle();
+    expect(command).toHaveBeenCalledTimes(1);
+    expect(vi.mocked(command).mock.calls[0]?.slice(1)).toEqual([
+      '88110001',
+      'token-1',
+      '5012345678',
+    ]);
+    await act(() => vi.advanceTimersByTimeAsync(1999));
+    expect(navigator.pops).toEqual([]);
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(navigator.pops).toEqual([true]);
+  });
+
+  it.each<[string, ApiResult | null, string]>([
+    [
+      'a refusal',
+      answer('162', null, 'Хэрэглэгчийн код буруу байна.'),
+      'Хэрэглэгчийн код буруу байна.',
+    ],
+    ['no answer', null, 'Алдаа гарлаа.'],
+  ])(
+    'after %s shows the reason under the field and stays open for another try',
+    async (_, reply, text) => {
+      vi.mocked(command).mockResolvedValueOnce(reply);
+      vi.mocked(command).mockResolvedValueOnce(answer('161', null, 'Аль хэдийн бүртгэгдсэн.'));
+      const { navigator } = show();
+      type('12345678');
+      fireEvent.click(button());
+      await settle();
+      expect(screen.getByRole('alert').textContent).toBe(text);
+      expect(button().textContent).toBe(label);
+      type('123456789');
+      expect(screen.getByRole('alert').textContent).toBe(text);
+      fireEvent.click(button());
+      await settle();
+      expect(command).toHaveBeenCalledTimes(2);
+      expect(vi.mocked(command).mock.calls[1]?.[3]).toBe('123456789');
+      expect(screen.getByRole('alert').textContent).toBe('Аль хэдийн бүртгэгдсэн.');
+      await act(() => vi.advanceTimersByTimeAsync(5000));
+      expect(navigator.pops).toEqual([]);
+    },
+  );
+
+  it('closes with false by its close icon', () => {
+    const { navigator } = show();
+    fireEvent.click(screen.getByRole('button', { name: 'Хаах' }));
+    expect(navigator.pops).toEqual([false]);
+  });
+
+  it.each([
+    ['during the wait after the success', 'after'],
+    ['before the answer came', 'before'],
+  ])('once gone %s, closes nothing', async (_, when) => {
+    let reply: (value: ApiResult) => void = () => undefined;
+    vi.mocked(command).mockReturnValue(new Promise((resolve) => (reply = resolve)));
+    const { navigator, view } = show();
+    type('12345678');
+    fireEvent.click(button());
+    if (when === 'before') view.unmount();
+    reply(answer('000'));
+    await settle();
+    if (when === 'after') view.unmount();
+    await act(() => vi.advanceTimersByTimeAsync(3000));
+    expect(navigator.pops).toEqual([]);
+  });
+});

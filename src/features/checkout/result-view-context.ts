@@ -1,0 +1,84 @@
+import { useLayoutEffect } from 'react';
+import type { ReactNode } from 'react';
+
+import type { ApiResult } from '@/backend/api-result';
+import { resultCodes } from '@/backend/api-result';
+import type { PurchaseItem } from '@/backend/purchase-item';
+import type { UserSession } from '@/backend/user-session';
+
+/** The bank's answer while the payment is still on its way. */
+export const pendingCode = '801';
+
+/** What the result views make of "bankResult": "000", "801", and everything else, none included. */
+export type PaymentOutcome = 'success' | 'pending' | 'failure';
+
+export function paymentOutcome(answer: ApiResult | null): PaymentOutcome {
+  if (answer?.resultCode === resultCodes.success) return 'success';
+  if (answer?.resultCode === pendingCode) return 'pending';
+  return 'failure';
+}
+
+/** What the result screen keeps for the life of one opening, whichever view it shows. */
+export class PaymentResultScreenState {
+  private settledFlag = false;
+  private code = '';
+
+  constructor(
+    readonly msisdn: string,
+    readonly trid: string,
+  ) {}
+
+  /** A shown success: returns to the foreground ask the bank nothing more. */
+  get settled(): boolean {
+    return this.settledFlag;
+  }
+
+  settle(): void {
+    this.settledFlag = true;
+  }
+
+  /** The transfer code of a change of owner, written by its view on success. */
+  get transferCode(): string {
+    return this.code;
+  }
+
+  keepTransferCode(code: string): void {
+    this.code = code;
+  }
+}
+
+/** The actions every result view binds to its own buttons and links. */
+export interface ResultActions {
+  /** "Шалгах": asks the bank again, then locks itself for a second. */
+  recheckPaymentStatus: () => void;
+  /** Closes the result screen with "fail", which closes the payment options under it too. */
+  popWithFail: () => void;
+  /** Closes the result screen with no result: the payment options under it stay open. */
+  closeWithNoResult: () => void;
+  goHome: () => void;
+  /** Reloads the account's balance on the home, then goes there. */
+  refreshUserAndGoHome: () => void;
+  openEasyVatScreen: () => void;
+}
+
+/** What the result screen hands to the view of the purchase's kind. */
+export interface ResultViewContext {
+  /** The latest "bankResult", or none when the command failed. */
+  answer: ApiResult | null;
+  state: PaymentResultScreenState;
+  /** "Шалгах" has its action only while this is true. */
+  recheckEnabled: boolean;
+  /** The signed-in account, or none for a guest. */
+  account: UserSession | null;
+  purchase: PurchaseItem;
+  summaryCard: ReactNode;
+  actions: ResultActions;
+}
+
+/** A view that shows a success marks the payment settled, before the next return can ask. */
+export function useSettleOnSuccess({ answer, state }: ResultViewContext): void {
+  const success = paymentOutcome(answer) === 'success';
+  useLayoutEffect(() => {
+    if (success) state.settle();
+  }, [success, state]);
+}

@@ -1,0 +1,215 @@
+import { useAtomValue, useStore } from 'jotai';
+import type { ReactNode } from 'react';
+import { useEffect, useRef, useState } from 'react';
+
+import { useCloseEntry } from '@/app/navigation/navigator';
+import { accountValueFamily, currentAccountProvider } from '@/app/state/account-family';
+import type { AsyncValue } from '@/app/state/async-value';
+import { keyedValueFamily } from '@/app/state/keyed-family';
+import { useAppColors } from '@/app/theme/theme-notifier';
+import type { ApiResult } from '@/backend/api-result';
+import { isSuccess } from '@/backend/api-result';
+import { AnalyticsService, logScreenView } from '@/common/analytics-service';
+import { CloseHeader } from '@/common/close-header';
+import { buildHalfScreenLoader } from '@/common/loaders';
+import { ServerErrorPlaceholder } from '@/common/status-views';
+import { debugLog } from '@/platform/debug-log';
+
+import { MainButton } from '../main-button';
+import styles from './change-plan-contract-screen.module.css';
+import type { ContractText } from './contract-text';
+import { parseConsentText, parseContractText } from './contract-text';
+import {
+  changeOwnerGetNameProvider,
+  getContractChangeOwnerProvider,
+  getContractProvider,
+  getNewNumberContractProvider,
+} from './contract-providers';
+import type { SignatureCanvasHandle } from './signature-canvas';
+import { SignatureCanvas } from './signature-canvas';
+import { clearSignature, setSignatureSigned, signStateProvider } from './sign-state';
+
+/** Absent for plan change; any other text counts as absent too. */
+export type ContractType = 'newnumber' | 'changeowner' | 'approval';
+
+export interface ChangePlanContractScreenProps {
+  transactionId: string;
+  type?: string;
+}
+
+const contractValues = accountValueFamily(getContractProvider);
+const newNumberValues = keyedValueFamily(getNewNumberContractProvider);
+const changeOwnerValues = keyedValueFamily(getContractChangeOwnerProvider);
+const consentValues = keyedValueFamily(changeOwnerGetNameProvider);
+
+/** "yyyy.MM.dd" of the day the screen opened. */
+export function formatContractDate(day: Date): string {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${day.getFullYear()}.${pad(day.getMonth() + 1)}.${pad(day.getDate())}`;
+}
+
+function readText<T>(answer: ApiResult | null, parse: (result: unknown) => T): T | null {
+  if (!isSuccess(answer)) return null;
+  try {
+    return parse(answer.result);
+  } catch (error) {
+    debugLog(`Contract text not read: ${String(error)}`);
+    return null;
+  }
+}
+
+/** Loading, the placeholder for a failure, or the page. */
+function byAnswer<T>(
+  value: AsyncValue<ApiResult | null>,
+  parse: (result: unknown) => T,
+  page: (text: T) => ReactNode,
+): ReactNode {
+  if (value.loading) return buildHalfScreenLoader();
+  const text = value.ok ? readText(value.data, parse) : null;
+  return text === null ? <ServerErrorPlaceholder /> : page(text);
+}
+
+function SigningBlock({ dated }: { dated?: string }) {
+  const close = useCloseEntry();
+  const store = useStore();
+  const colors = useAppColors();
+  const signed = useAtomValue(signStateProvider);
+  const pad = useRef<SignatureCanvasHandle>(null);
+  const redraw = () => {
+    pad.current?.clear();
+    clearSignature(store);
+  };
+  const save = () => {
+    const signature = pad.current?.toPngBase64() ?? '';
+    if (signature !== '') close(signature);
+  };
+  return (
+    <div className={styles.signing}>
+      <div className={styles.signingHead}>
+        <span>Гарын үсэг</span>
+        <button type="button" className={styles.redraw} onClick={redraw}>
+          Дахин зурах
+        </button>
+      </div>
+      <div className={styles.padBox}>
+        <SignatureCanvas
+          ref={pad}
+          penColor={colors.textPrimary}
+          onStroke={() => setSignatureSigned(store)}
+        />
+      </div>
+      {dated !== undefined && (
+        <div className={styles.dateRow}>
+          <span>Огноо</span>
+          <span>{dated}</span>
+        </div>
+      )}
+      <MainButton
+        label="Хадгалах"
+        className={dated === undefined ? styles.save : styles.datedSave}
+        dimmed={!signed}
+        inert={!signed}
+        onPress={save}
+      />
+    </div>
+  );
+}
+
+function TitleRow({ title }: { title: string }) {
+  const close = useCloseEntry();
+  return (
+    <CloseHeader
+      className={styles.titleRow}
+      title={<h2 className={styles.title}>{title}</h2>}
+      onClose={() => close()}
+    />
+  );
+}
+
+function ContractPage({ text }: { text: ContractText }) {
+  return (
+    <div className={styles.contract} data-testid="contract-page">
+      <TitleRow title={text.header} />
+      <div className={styles.scroll}>
+        {text.sections.map((section, i) => (
+          <section key={i}>
+            <h3 className={styles.sectionTitle}>{section.title}</h3>
+            {section.lines.map((line, j) => (
+              <p key={j} className={styles.line}>
+                {line}
+              </p>
+            ))}
+          </section>
+        ))}
+        <SigningBlock />
+      </div>
+    </div>
+  );
+}
+
+function ConsentPage({ text, dated }: { text: string; dated: string }) {
+  return (
+    <div className={styles.contract} data-testid="consent-page">
+      <TitleRow title="Зөвшөөрлийн хуудас" />
+      <p className={styles.consent}>{text}</p>
+      <SigningBlock dated={dated} />
+    </div>
+  );
+}
+
+function PlanChangeContract({ transactionId }: { transactionId: string }) {
+  const account = useAtomValue(currentAccountProvider);
+  const value = useAtomValue(
+    contractValues({
+      msisdn: account?.msisdn ?? '',
+      token: account?.token ?? '',
+      transaction_id: transactionId,
+    }),
+  );
+  return byAnswer(value, parseContractText, (text) => <ContractPage text={text} />);
+}
+
+function TransactionContract({
+  transactionId,
+  values,
+}: {
+  transactionId: string;
+  values: typeof newNumberValues;
+}) {
+  const value = useAtomValue(values({ transaction_id: transactionId }));
+  return byAnswer(value, parseContractText, (text) => <ContractPage text={text} />);
+}
+
+function Consent({ transactionId, dated }: { transactionId: string; dated: string }) {
+  const value = useAtomValue(consentValues({ transaction_id: transactionId }));
+  return byAnswer(value, parseConsentText, (text) => <ConsentPage text={text} dated={dated} />);
+}
+
+/**
+ * A contract or consent text with a signature pad; closes with the signature as Base64 of a PNG,
+ * or with nothing. It sends no signature itself.
+ */
+export function ChangePlanContractScreen({ transactionId, type }: ChangePlanContractScreenProps) {
+  const store = useStore();
+  const [today] = useState(() => formatContractDate(new Date()));
+  useEffect(() => {
+    // Each opening starts over an empty pad, so "Хадгалах" waits for a stroke.
+    clearSignature(store);
+    void logScreenView(new AnalyticsService(), 'ChangePlan', 'ChangePlanContractScreen');
+  }, [store]);
+  let variant: ReactNode;
+  if (type === 'newnumber') {
+    variant = <TransactionContract transactionId={transactionId} values={newNumberValues} />;
+  } else if (type === 'changeowner') {
+    variant = <TransactionContract transactionId={transactionId} values={changeOwnerValues} />;
+  } else if (type === 'approval') {
+    variant = <Consent transactionId={transactionId} dated={today} />;
+  } else {
+    variant = <PlanChangeContract transactionId={transactionId} />;
+  }
+  return (
+    <div className={styles.screen} data-testid="contract-screen">
+      {variant}
+    </div>
+  );
+}

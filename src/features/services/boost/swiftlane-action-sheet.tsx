@@ -1,0 +1,167 @@
+import { useStore } from 'jotai';
+import { useState } from 'react';
+
+import { lazyScreen } from '@/app/navigation/lazy-screen';
+import { useCloseEntry, useNavigator } from '@/app/navigation/navigator';
+import { invalidateAccount } from '@/app/state/account-family';
+import type { ApiClient } from '@/backend/api-client';
+import { isSuccess } from '@/backend/api-result';
+import { actionSwiftlane } from '@/backend/commands/services';
+import { buildFadeTransition } from '@/common/fade-transition';
+import { useSingleFlight } from '@/common/use-single-flight';
+
+import { amountText } from './amount-text';
+import { SheetButton, SheetDashedLine, SheetFrame, SheetRow } from '../sheet-parts';
+import styles from './swiftlane-action-sheet.module.css';
+import type { SwiftlanePackage } from './swiftlane-models';
+import { getSwiftlanePackageProvider } from './swiftlane-providers';
+import type { SwiftlaneResultProps } from './swiftlane-result-screen';
+
+const SwiftlaneResultScreen = lazyScreen<SwiftlaneResultProps>(
+  () => import('./swiftlane-result-screen'),
+  'SwiftlaneResultScreen',
+);
+
+export type SwiftlaneAction = 'add' | 'delete';
+
+export interface SwiftlaneActionSheetProps {
+  pack: SwiftlanePackage;
+  action: SwiftlaneAction;
+  msisdn: string;
+  token: string;
+  /** The screen's own client. */
+  client: ApiClient;
+}
+
+/** The sheet closes itself this long after a cancellation starts the offer's reload. */
+export const cancelCloseDelayMs = 1000;
+
+const notices: Record<SwiftlaneAction, string> = {
+  delete: 'Цуцлах үйлдэл хийснээр таны хурд үндсэн багцын хурд руу шилжихийг анхаарна уу',
+  add: 'Swiftlane үйлчилгээ нь автомат сунгалттай үйлчилгээ тул цуцлаагүй тохиолдолд сар бүр автоматаар сунгагдана. Та хүссэн үедээ цуцлах боломжтой.',
+};
+
+/**
+ * Two steps to add a package (the terms, then the charge to the bill) and one to cancel it. A
+ * cancellation reloads the offer and closes this sheet a second later; a successful add closes it
+ * when its result page is left, so the same package is not charged twice from here.
+ */
+export function SwiftlaneActionSheet({
+  pack,
+  action,
+  msisdn,
+  token,
+  client,
+}: SwiftlaneActionSheetProps) {
+  const navigator = useNavigator();
+  const store = useStore();
+  const close = useCloseEntry();
+  const singleFlight = useSingleFlight();
+  const [step, setStep] = useState<0 | 1>(0);
+  const [loading, setLoading] = useState(false);
+  const [success, setSuccess] = useState(false);
+  const [failed, setFailed] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const key = pack.key ?? '';
+  const price = pack.price_to_sale ?? '';
+
+  const cancelPackage = async () => {
+    setBusy(true);
+    setLoading(true);
+    const answer = await actionSwiftlane(client, msisdn, token, key, 'delete');
+    setLoading(false);
+    // Either way the button takes no further tap: the user closes the sheet, or it closes itself.
+    if (isSuccess(answer)) {
+      invalidateAccount(store, getSwiftlanePackageProvider, { msisdn, token });
+      setSuccess(true);
+      setTimeout(() => close(true), cancelCloseDelayMs);
+    } else {
+      setSuccess(false);
+      setFailed(true);
+    }
+  };
+
+  const advanceSwiftlaneSheet = () => {
+    if (action === 'add') setStep(1);
+    else void singleFlight(cancelPackage);
+  };
+
+  const showResult = async (added: boolean) => {
+    await navigator.push({
+      name: 'SwiftlaneResultScreen',
+      view: (
+        <SwiftlaneResultScreen
+          msisdn={msisdn}
+          price={price}
+          name={pack.name ?? ''}
+          day={pack.day ?? ''}
+          success={added}
+        />
+      ),
+    });
+    if (added) close(true);
+  };
+
+  const submitSwiftlaneAdd = () =>
+    singleFlight(async () => {
+      setBusy(true);
+      setLoading(true);
+      const answer = await actionSwiftlane(client, msisdn, token, key, 'add');
+      const added = isSuccess(answer);
+      setLoading(false);
+      setSuccess(added);
+      setBusy(false);
+      void showResult(added);
+    });
+
+  let label;
+  if (step === 1) label = 'Төлбөр дээр гаргах';
+  else if (success)
+    label = (
+      <>
+        <img src="/assets/images/icon_success_white.png" alt="" width={38} height={38} />
+        Цуцаллаа!
+      </>
+    );
+  else if (!failed) label = action === 'delete' ? 'Цуцлах' : 'Үргэлжлүүлэх';
+  else label = 'Амжилтгүй';
+
+  return (
+    <SheetFrame testId="swiftlane-sheet">
+      <div className={styles.notice}>
+        <img src="/assets/images/icon_warning_yellow.png" alt="" width={24} height={24} />
+        <p>{notices[action]}</p>
+      </div>
+      <SheetDashedLine />
+      <SheetRow label={action === 'delete' ? 'Цуцлах багц' : 'Идэвхжүүлэх багц'}>
+        <span className={styles.name}>{pack.name ?? ''}</span>
+      </SheetRow>
+      {action === 'add' && (
+        <div className={styles.charge}>
+          <SheetRow label="Сунгагдах хугацаа">
+            <span className={styles.value}>{pack.day ?? ''}</span>
+          </SheetRow>
+          <hr className={styles.divider} />
+          <div className={styles.total}>
+            <span>Төлбөр дээр гаргах дүн</span>
+            <span className={styles.amount}>{`${amountText(price)}₮`}</span>
+          </div>
+        </div>
+      )}
+      <div className={styles.button}>
+        {buildFadeTransition(
+          <SheetButton
+            key={step}
+            tone={action === 'delete' && step === 0 ? 'alert' : 'accent'}
+            busy={loading}
+            inert={busy}
+            onTap={step === 1 ? () => void submitSwiftlaneAdd() : advanceSwiftlaneSheet}
+          >
+            {label}
+          </SheetButton>,
+          80,
+        )}
+      </div>
+    </SheetFrame>
+  );
+}

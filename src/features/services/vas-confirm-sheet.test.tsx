@@ -1,0 +1,154 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Provider, createStore } from 'jotai';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { EntryCloseContext } from '@/app/navigation/navigator';
+import { fakeNavigator, withNavigator } from '@/app/navigation/navigator.fake';
+import { createApiClient } from '@/backend/api-client';
+import type { ApiResult } from '@/backend/api-result';
+import type * as ServiceCommands from '@/backend/commands/services';
+import { doVas } from '@/backend/commands/services';
+
+import type { VasCheckResult } from './models';
+import type { VasConfirmSheetProps } from './vas-confirm-sheet';
+import { VasConfirmSheet } from './vas-confirm-sheet';
+
+vi.mock('@/backend/commands/services', async (original) => ({
+  ...(await original<typeof ServiceCommands>()),
+  doVas: vi.fn(),
+}));
+
+const done: ApiResult = { resultCode: '000', resultStr: '', result: null };
+const refused: ApiResult = { resultCode: '164', resultStr: 'Боломжгүй', result: null };
+const empty: VasCheckResult = {
+  description: null,
+  detail: null,
+  message: null,
+  title: null,
+  ispossible: 'yes',
+};
+
+function showSheet(
+  summary: Partial<VasCheckResult>,
+  activation = true,
+  rules?: VasConfirmSheetProps['rules'],
+) {
+  const close = vi.fn();
+  render(
+    <Provider store={createStore()}>
+      {withNavigator(
+        fakeNavigator(),
+        <EntryCloseContext.Provider value={close}>
+          <VasConfirmSheet
+            summary={{ ...empty, ...summary }}
+            account={{ msisdn: '88110001', token: 't-1' }}
+            serviceKey="ringtone"
+            activation={activation}
+            client={createApiClient()}
+            rules={rules}
+          />
+        </EntryCloseContext.Provider>,
+      )}
+    </Provider>,
+  );
+  return { close, button: screen.getByRole('button') };
+}
+
+/** Lets the pending answer arrive and React draw it. */
+const settle = () => act(async () => {});
+const passTime = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.mocked(doVas).mockReset();
+});
+afterEach(() => vi.useRealTimers());
+
+describe('VasConfirmSheet', () => {
+  it('a success sends once, turns the button into the outcome, takes no more taps and closes after 1 s', async () => {
+    vi.mocked(doVas).mockResolvedValue(done);
+    const { close, button } = showSheet({ title: 'Дуудлагын аялгуу' }, false);
+    fireEvent.click(button);
+    fireEvent.click(button);
+    await settle();
+    expect(button.textContent).toBe('Цуцаллаа!');
+    fireEvent.click(button);
+    await settle();
+    expect(doVas).toHaveBeenCalledTimes(1);
+    expect(vi.mocked(doVas).mock.calls[0]?.slice(1)).toEqual([
+      '88110001',
+      't-1',
+      'ringtone',
+      'delete',
+    ]);
+    await passTime(999);
+    expect(close).not.toHaveBeenCalled();
+    await passTime(1);
+    expect(close).toHaveBeenCalledWith(true);
+  });
+
+  it('a failure shows "Амжилтгүй"; a tap in that second tries once more', async () => {
+    vi.mocked(doVas).mockResolvedValueOnce(refused).mockResolvedValueOnce(null);
+    const { close, button } = showSheet({});
+    fireEvent.click(button);
+    await settle();
+    expect(button.textContent).toBe('Амжилтгүй');
+    fireEvent.click(button);
+    await settle();
+    expect(doVas).toHaveBeenCalledTimes(2);
+    await passTime(1000);
+    expect(close).toHaveBeenCalledWith(false);
+  });
+
+  it.each([
+    ['an activation', true, 'Идэвхжүүлэх'],
+    ['a cancellation', false, 'Цуцлах'],
+  ])('"ispossible" "no" makes %s ignore taps', async (_what, activation, label) => {
+    const { button } = showSheet({ ispossible: 'no', message: 'Боломжгүй байна' }, activation);
+    expect(button.textContent).toBe(label);
+    fireEvent.click(button);
+    await settle();
+    expect(doVas).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [null, 'true'],
+    ['maybe', 'true'],
+    ['yes', 'false'],
+  ])(
+    'an activation with "ispossible" %s is dimmed: %s, and takes taps',
+    async (ispossible, dimmed) => {
+      vi.mocked(doVas).mockResolvedValue(done);
+      const { button } = showSheet({ ispossible });
+      expect(button.dataset.dimmed).toBe(dimmed);
+      fireEvent.click(button);
+      await settle();
+      expect(doVas).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('shows the detail rows with "N/A" for a missing side', () => {
+    showSheet({
+      detail: [
+        { title: 'Үнэ', value: null },
+        { title: null, value: '30 хоног' },
+      ],
+    });
+    expect(screen.getAllByText('N/A')).toHaveLength(2);
+    expect(screen.getByText('30 хоног')).toBeDefined();
+  });
+
+  it.each([
+    ['the list', undefined, 'true', 1],
+    ['a section page', { warnOnEmptyMessage: false, dimUnlessPossible: false }, 'false', 0],
+  ])(
+    'on %s, an empty message and "ispossible" null: dimmed %s, warning rows %s',
+    (_where, rules, dimmed, warnings) => {
+      const { button } = showSheet({ message: '', ispossible: null }, true, rules);
+      expect(button.dataset.dimmed).toBe(dimmed);
+      expect(document.querySelectorAll('img[src$="icon_warning_yellow.png"]')).toHaveLength(
+        warnings,
+      );
+    },
+  );
+});
