@@ -57,10 +57,10 @@ function show(ui: ReactElement, onTop = true) {
 
 const sheetFigures = (index = 0) => {
   const view = navigator.sheets[index]?.target.view as ReactElement<{
-    first: number;
-    second: number;
+    vexmarBalance: number;
+    unitBalance: number;
   }>;
-  return [view.props.first, view.props.second];
+  return [view.props.vexmarBalance, view.props.unitBalance];
 };
 
 beforeEach(() => {
