@@ -77,6 +77,28 @@ test('a postpaid number has no loan tab and sees its gift amounts', async ({ pag
   expect(await sent(sandbox, 'dataLoanList')).toEqual([]);
 });
 
+test('a postpaid gift above what may still be given cannot go on the bill', async ({
+  page,
+  sandbox,
+}) => {
+  await signInAs(page, sandbox, '88110002');
+  await page.goto('/home/data');
+  await topPage(page).getByRole('tab', { name: 'Бэлэглэх' }).click();
+  await topPage(page).getByLabel('Дата бэлэглэх дугаар').fill('99001122');
+  await topPage(page).getByRole('button', { name: 'Сарын бэлэг' }).click();
+  const bill = sheet(page).getByRole('button', { name: 'Төлбөр дээр гаргах' });
+  // 15'000₮ may still be given: the 10GB fits, the 30GB does not.
+  for (const [name, locked] of [
+    ['10GB', 'false'],
+    ['30GB', 'true'],
+  ] as const) {
+    await cards(page).filter({ hasText: name }).click();
+    await expect(bill).toHaveAttribute('aria-disabled', locked);
+    await page.goBack();
+    await expect(sheet(page)).toHaveCount(0);
+  }
+});
+
 test('a data gift lists the packages only at eight digits, and asks for the receiver alone', async ({
   page,
   sandbox,
