@@ -145,6 +145,21 @@ test('a unit gift names the sender and the receiver', async ({ page, sandbox }) 
   ]);
 });
 
+test('a postpaid unit gift hands the list\'s "postpaid" type to checkout, which keeps it off the bill', async ({
+  page,
+  sandbox,
+}) => {
+  await signInAs(page, sandbox, '88110002');
+  await page.goto('/home/unit');
+  await topPage(page).getByRole('tab', { name: 'Бэлэглэх' }).click();
+  await topPage(page).getByLabel('Нэгж бэлэглэх дугаар').fill('99001122');
+  await cards(page).filter({ hasText: "1'000₮" }).click();
+  await expect(sheet(page).getByRole('button', { name: 'Төлбөр дээр гаргах' })).toHaveAttribute(
+    'aria-disabled',
+    'true',
+  );
+});
+
 test('a guest buys data for a number through the pay-now sheet', async ({ page, sandbox }) => {
   await page.goto('/logIn/dataguest');
   const field = topPage(page).getByLabel('Утасны дугаар');
