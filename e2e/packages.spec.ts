@@ -77,6 +77,28 @@ test('a postpaid number has no loan tab and sees its gift amounts', async ({ pag
   expect(await sent(sandbox, 'dataLoanList')).toEqual([]);
 });
 
+test('a postpaid gift above what may still be given cannot go on the bill', async ({
+  page,
+  sandbox,
+}) => {
+  await signInAs(page, sandbox, '88110002');
+  await page.goto('/home/data');
+  await topPage(page).getByRole('tab', { name: 'Бэлэглэх' }).click();
+  await topPage(page).getByLabel('Дата бэлэглэх дугаар').fill('99001122');
+  await topPage(page).getByRole('button', { name: 'Сарын бэлэг' }).click();
+  const bill = sheet(page).getByRole('button', { name: 'Төлбөр дээр гаргах' });
+  // 15'000₮ may still be given: the 10GB fits, the 30GB does not.
+  for (const [name, locked] of [
+    ['10GB', 'false'],
+    ['30GB', 'true'],
+  ] as const) {
+    await cards(page).filter({ hasText: name }).click();
+    await expect(bill).toHaveAttribute('aria-disabled', locked);
+    await page.goBack();
+    await expect(sheet(page)).toHaveCount(0);
+  }
+});
+
 test('a data gift lists the packages only at eight digits, and asks for the receiver alone', async ({
   page,
   sandbox,
@@ -121,6 +143,21 @@ test('a unit gift names the sender and the receiver', async ({ page, sandbox }) 
   expect(await sent(sandbox, 'unitGiftList')).toEqual([
     { cmd: 'unitGiftList', fromMsisdn: '88110001', msisdn: '99001122' },
   ]);
+});
+
+test('a postpaid unit gift hands the list\'s "postpaid" type to checkout, which keeps it off the bill', async ({
+  page,
+  sandbox,
+}) => {
+  await signInAs(page, sandbox, '88110002');
+  await page.goto('/home/unit');
+  await topPage(page).getByRole('tab', { name: 'Бэлэглэх' }).click();
+  await topPage(page).getByLabel('Нэгж бэлэглэх дугаар').fill('99001122');
+  await cards(page).filter({ hasText: "1'000₮" }).click();
+  await expect(sheet(page).getByRole('button', { name: 'Төлбөр дээр гаргах' })).toHaveAttribute(
+    'aria-disabled',
+    'true',
+  );
 });
 
 test('a guest buys data for a number through the pay-now sheet', async ({ page, sandbox }) => {
@@ -288,4 +325,33 @@ test('an account switch in one page shows the new account its own tabs', async (
     '99110001',
     '88110002',
   ]);
+});
+
+test('offline, the loan page fails with its details and sends nothing', async ({
+  page,
+  context,
+  sandbox,
+}) => {
+  await signInAs(page, sandbox, '88110001');
+  await page.goto('/home/unit');
+  await topPage(page).getByRole('tab', { name: 'Зээлэх' }).click();
+  await topPage(page).getByRole('button', { name: 'Цааш' }).click();
+  await expect(sheet(page)).toContainText('+50₮');
+  await context.setOffline(true);
+  await sheet(page).getByRole('button', { name: 'Зээлэх' }).click();
+  await expect(topPage(page).getByRole('heading', { name: 'Амжилтгүй' })).toBeVisible();
+  await expect(topPage(page).getByTestId('loan-details')).toContainText('Нийт төлөх дүн550₮');
+  await context.setOffline(false);
+  expect(await sent(sandbox, 'unitLoan')).toEqual([]);
+});
+
+test('a server failure of the recharge list shows the client text in the error row', async ({
+  page,
+  sandbox,
+}) => {
+  await signInAs(page, sandbox, '77110001');
+  await sandbox.force({ cmd: 'unit', status: 500 });
+  await page.goto('/home/gercharge');
+  await expect(topPage(page).getByRole('alert')).toHaveText('Алдаа гарлаа.');
+  await expect(page).toHaveURL(/\/home\/gercharge$/);
 });

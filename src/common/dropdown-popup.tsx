@@ -1,5 +1,8 @@
+import { CSPProvider } from '@base-ui/react/csp-provider';
 import { Select } from '@base-ui/react/select';
 
+import type { DropdownFaceProps } from './dropdown-face';
+import { DropdownFace } from './dropdown-face';
 import styles from './dropdown.module.css';
 
 export interface DropdownPopupProps {
@@ -12,26 +15,43 @@ export interface DropdownPopupProps {
 
 /** The open menu of a dropdown: below its field, shifted 10 px up, one entry per item. */
 export function DropdownPopup({ items, menuClassName, entryClassName, label }: DropdownPopupProps) {
+  // The popup's own <style> (it hides a scrollbar these menus never show) breaks the page's policy.
   return (
-    <Select.Portal>
-      <Select.Positioner
-        className={styles.positioner}
-        alignItemWithTrigger={false}
-        align="start"
-        sideOffset={-10}
-      >
-        <Select.Popup className={menuClassName}>
-          <Select.List className={styles.list}>
-            {items.map((item, index) => (
-              <Select.Item key={index} value={item} className={entryClassName}>
-                <Select.ItemText className={styles.entryText}>
-                  {label ? label(item) : item}
-                </Select.ItemText>
-              </Select.Item>
-            ))}
-          </Select.List>
-        </Select.Popup>
-      </Select.Positioner>
-    </Select.Portal>
+    <CSPProvider disableStyleElements>
+      <Select.Portal>
+        <Select.Positioner
+          className={styles.positioner}
+          alignItemWithTrigger={false}
+          align="start"
+          sideOffset={-10}
+        >
+          <Select.Popup className={menuClassName}>
+            <Select.List className={styles.list}>
+              {items.map((item, index) => (
+                <Select.Item key={index} value={item} className={entryClassName}>
+                  <Select.ItemText className={styles.entryText}>
+                    {label ? label(item) : item}
+                  </Select.ItemText>
+                </Select.Item>
+              ))}
+            </Select.List>
+          </Select.Popup>
+        </Select.Positioner>
+      </Select.Portal>
+    </CSPProvider>
+  );
+}
+
+export interface ArrowTriggerProps extends Omit<DropdownFaceProps, 'icon' | 'iconSize'> {
+  className: string | undefined;
+  open: boolean;
+}
+
+/** The closed field of a dropdown: its text and the arrow that points the way the menu is. */
+export function ArrowTrigger({ className, open, ...face }: ArrowTriggerProps) {
+  return (
+    <Select.Trigger className={className}>
+      <DropdownFace {...face} icon={open ? 'arrow_up.png' : 'arrow_down.png'} iconSize={26} />
+    </Select.Trigger>
   );
 }

@@ -1,8 +1,7 @@
 import { Select } from '@base-ui/react/select';
 import { useState } from 'react';
 
-import { DropdownFace } from './dropdown-face';
-import { DropdownPopup } from './dropdown-popup';
+import { ArrowTrigger, DropdownPopup } from './dropdown-popup';
 import styles from './dropdown.module.css';
 import { useDropdownChoice } from './use-dropdown-choice';
 
@@ -32,16 +31,14 @@ function ArrowDropdown({
 
   return (
     <Select.Root value={selected} onValueChange={choose} open={isOpen} onOpenChange={setIsOpen}>
-      <Select.Trigger className={look.fieldClassName}>
-        <DropdownFace
-          showHint={showHint}
-          hint={look.hint}
-          hintClassName={look.hintClassName}
-          text={selected}
-          icon={isOpen ? 'arrow_up.png' : 'arrow_down.png'}
-          iconSize={26}
-        />
-      </Select.Trigger>
+      <ArrowTrigger
+        className={look.fieldClassName}
+        open={isOpen}
+        showHint={showHint}
+        hint={look.hint}
+        hintClassName={look.hintClassName}
+        text={selected}
+      />
       <DropdownPopup
         items={items}
         menuClassName={look.menuClassName}

@@ -93,7 +93,7 @@ export const dataCatalogue = {
 export const dataGiftCatalogue = {
   dataPackages: [
     { name: 'Бэлгийн багц', packages: [day1, day3, week] },
-    { name: 'Сарын бэлэг', packages: [month10] },
+    { name: 'Сарын бэлэг', packages: [month10, month30] },
   ],
   offer: [day3],
 };

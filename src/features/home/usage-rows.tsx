@@ -1,6 +1,7 @@
-import { Collapsible } from '@base-ui/react/collapsible';
 import type { ReactNode } from 'react';
 
+import type { ExpandableSectionLook } from '@/common/expandable-section';
+import { ExpandableSection } from '@/common/expandable-section';
 import { DashedLine } from '@/common/painted-lines';
 
 import type { PackageUsageItem, RoamingUsage, UsageGroup, UsageItem } from './usage-details';
@@ -17,24 +18,15 @@ export function UsageBar({ ratio }: { ratio: number }) {
   );
 }
 
-export function UsageSection({
-  title,
-  defaultOpen,
-  children,
-}: {
-  title: string;
-  defaultOpen: boolean;
-  children: ReactNode;
-}) {
-  return (
-    <Collapsible.Root className={styles.usageSection} defaultOpen={defaultOpen}>
-      <Collapsible.Trigger className={styles.sectionTrigger}>
-        <span>{title}</span>
-        <img className={styles.expandArrow} src="/assets/images/arrow_down.png" alt="" />
-      </Collapsible.Trigger>
-      <Collapsible.Panel className={styles.sectionPanel}>{children}</Collapsible.Panel>
-    </Collapsible.Root>
-  );
+const usageSectionLook: ExpandableSectionLook = {
+  root: styles.usageSection,
+  trigger: styles.sectionTrigger,
+  arrow: styles.expandArrow,
+  panel: styles.sectionPanel,
+};
+
+export function UsageSection(props: { title: string; defaultOpen: boolean; children: ReactNode }) {
+  return <ExpandableSection look={usageSectionLook} {...props} />;
 }
 
 const withUnits = (amount: string, units: string | null) => `${amount} ${units ?? ''}`;

@@ -1,5 +1,7 @@
-import { Collapsible } from '@base-ui/react/collapsible';
 import type { ReactNode } from 'react';
+
+import type { ExpandableSectionLook } from '@/common/expandable-section';
+import { ExpandableSection } from '@/common/expandable-section';
 
 import styles from './catalogue-view.module.css';
 
@@ -61,25 +63,12 @@ function FeaturedRow<P>({ offer, card, onChoose }: Omit<CatalogueViewProps<P>, '
   );
 }
 
-export function PackageSection({
-  title,
-  defaultOpen,
-  children,
-}: {
-  title: string;
-  defaultOpen: boolean;
-  children: ReactNode;
-}) {
-  return (
-    <Collapsible.Root className={styles.section} defaultOpen={defaultOpen}>
-      <Collapsible.Trigger className={styles.sectionTrigger}>
-        <span>{title}</span>
-        <img className={styles.arrow} src="/assets/images/arrow_down.png" alt="" />
-      </Collapsible.Trigger>
-      <Collapsible.Panel className={styles.sectionPanel}>{children}</Collapsible.Panel>
-    </Collapsible.Root>
-  );
-}
+const sectionLook: ExpandableSectionLook = {
+  root: styles.section,
+  trigger: styles.sectionTrigger,
+  arrow: styles.arrow,
+  panel: styles.sectionPanel,
+};
 
 /**
  * One section per group that has packages, in a grid of two square columns; only the first
@@ -94,7 +83,12 @@ export function PackageSections<P>({
   return groups
     .filter((group) => group.packages.length > 0)
     .map((group, index) => (
-      <PackageSection key={index} title={group.name} defaultOpen={group === first}>
+      <ExpandableSection
+        key={index}
+        title={group.name}
+        defaultOpen={group === first}
+        look={sectionLook}
+      >
         <div className={styles.grid}>
           {group.packages.map((pkg, cell) => (
             <PackageButton
@@ -106,7 +100,7 @@ export function PackageSections<P>({
             />
           ))}
         </div>
-      </PackageSection>
+      </ExpandableSection>
     ));
 }
 

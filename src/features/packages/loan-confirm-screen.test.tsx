@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { Provider, createStore } from 'jotai';
+import { Provider } from 'jotai';
 import { StrictMode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
@@ -7,10 +7,10 @@ import { fakeNavigator, withNavigator } from '@/app/navigation/navigator.fake';
 import type { ApiResult } from '@/backend/api-result';
 import type * as PackageCommands from '@/backend/commands/packages';
 import { dataLoan, unitLoan } from '@/backend/commands/packages';
-import { accountRepositoryProvider } from '@/backend/repositories';
 
 import { LoanConfirmScreen } from './loan-confirm-screen';
 import type { Loan } from './loan-terms';
+import { prepaidStore } from './packages-test-kit';
 
 vi.mock('@/backend/commands/packages', async (original) => ({
   ...(await original<typeof PackageCommands>()),
@@ -33,15 +33,7 @@ const fiveGb: Loan = {
 };
 
 function show(loan: Loan, attempt = '1') {
-  const store = createStore();
-  store.get(accountRepositoryProvider).add({
-    domain: 'Zelvar',
-    type: 'PPS',
-    msisdn: '88110001',
-    token: 'token-1',
-    productName: '',
-    display: '',
-  });
+  const store = prepaidStore();
   const navigator = fakeNavigator();
   render(
     <StrictMode>

@@ -3,7 +3,10 @@ import { lazyScreen } from '@/app/navigation/lazy-screen';
 
 import type { Loan } from './loan-terms';
 
-const LoanSheet = lazyScreen<{ loan: Loan }>(() => import('./loan-sheet'), 'LoanSheet');
+// The confirmation page comes with the sheet, so "Зээлэх" opens it without a fetch.
+const loadLoanSheet = () =>
+  Promise.all([import('./loan-sheet'), import('./loan-confirm-screen')]).then(([sheet]) => sheet);
+const LoanSheet = lazyScreen<{ loan: Loan }>(loadLoanSheet, 'LoanSheet');
 
 /** Opens the loan's sheet; resolves when it closes. */
 export function showLoanSheet(navigator: Navigator, loan: Loan) {

@@ -1,0 +1,116 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { Provider } from 'jotai';
+import type { ReactElement } from 'react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { TopEntryContext } from '@/app/navigation/navigator';
+import type { FakeNavigator } from '@/app/navigation/navigator.fake';
+import { fakeNavigator, withNavigator } from '@/app/navigation/navigator.fake';
+import type { ApiResult } from '@/backend/api-result';
+import type * as HomeCommands from '@/backend/commands/home';
+import { vexmarAndUnit } from '@/backend/commands/home';
+import type * as PackageCommands from '@/backend/commands/packages';
+import { data, unit } from '@/backend/commands/packages';
+import { currentPurchase } from '@/features/checkout';
+import { installAppLifecycle } from '@/platform/app-lifecycle';
+import type { FakeAppLifecycle } from '@/platform/app-lifecycle.fake';
+import { fakeAppLifecycle } from '@/platform/app-lifecycle.fake';
+
+import { DataBuyScreen } from './data-buy-screen';
+import { UnitBuyScreen } from './unit-buy-screen';
+import { prepaidStore } from './packages-test-kit';
+
+vi.mock('@/backend/commands/packages', async (original) => ({
+  ...(await original<typeof PackageCommands>()),
+  data: vi.fn(),
+  unit: vi.fn(),
+}));
+vi.mock('@/backend/commands/home', async (original) => ({
+  ...(await original<typeof HomeCommands>()),
+  vexmarAndUnit: vi.fn(),
+}));
+
+const ok = (result: unknown): ApiResult => ({ resultCode: '000', resultStr: '', result });
+
+const pkg = { promoPrice: null, period: '3', price: '3000', name: '3GB', description: '' };
+const catalogue = {
+  dataPackages: [{ name: 'Өдрийн', packages: [{ ...pkg, id: 'd-3', type: 'Data' }] }],
+  offer: [{ ...pkg, id: 'd-3', type: 'Data' }],
+};
+
+let lifecycle: FakeAppLifecycle;
+let navigator: FakeNavigator;
+
+function show(ui: ReactElement, onTop = true) {
+  const store = prepaidStore();
+  navigator = fakeNavigator();
+  const tree = (top: boolean) => (
+    <Provider store={store}>
+      <TopEntryContext.Provider value={top}>
+        {withNavigator(navigator, ui)}
+      </TopEntryContext.Provider>
+    </Provider>
+  );
+  const view = render(tree(onTop));
+  return { store, setTop: (top: boolean) => view.rerender(tree(top)) };
+}
+
+const sheetFigures = (index = 0) => {
+  const view = navigator.sheets[index]?.target.view as ReactElement<{
+    vexmarBalance: number;
+    unitBalance: number;
+  }>;
+  return [view.props.vexmarBalance, view.props.unitBalance];
+};
+
+beforeEach(() => {
+  lifecycle = fakeAppLifecycle();
+  installAppLifecycle(lifecycle);
+  vi.mocked(data).mockResolvedValue(ok(catalogue));
+  vi.mocked(vexmarAndUnit).mockResolvedValue(ok({ vexmar: 'abc', unit: '12500' }));
+});
+
+describe('a buy tab', () => {
+  it('stages the package, opens checkout with the balances, and clears the mark on close', async () => {
+    const { store } = show(<DataBuyScreen />);
+    await waitFor(() => expect(vexmarAndUnit).toHaveBeenCalled());
+    fireEvent.click((await screen.findAllByText('3GB'))[0]!);
+    await waitFor(() => expect(navigator.sheets).toHaveLength(1));
+    expect(currentPurchase(store)).toMatchObject({ kind: 'data', msisdn: '88110001' });
+    // Points that are no whole number count as none.
+    expect(sheetFigures()).toEqual([0, 12500]);
+    // A package featured and grouped is marked in both places.
+    expect(
+      screen.getAllByTestId('package-card').filter((c) => c.dataset.selected === 'true'),
+    ).toHaveLength(2);
+    act(() => navigator.sheets[0]?.close());
+    await waitFor(() =>
+      expect(screen.getAllByTestId('package-card').map((c) => c.dataset.selected)).toEqual([
+        'false',
+        'false',
+      ]),
+    );
+  });
+
+  it('opens checkout with 0 and 0 while the balances are not in', async () => {
+    vi.mocked(vexmarAndUnit).mockReturnValue(new Promise(() => {}));
+    show(<DataBuyScreen />);
+    fireEvent.click((await screen.findAllByText('3GB'))[0]!);
+    await waitFor(() => expect(navigator.sheets).toHaveLength(1));
+    expect(sheetFigures()).toEqual([0, 0]);
+  });
+
+  it('reloads its own list on return to the foreground only while nothing lies over it', async () => {
+    vi.mocked(unit).mockResolvedValue(ok({ unitPackages: [] }));
+    const { setTop } = show(<UnitBuyScreen />);
+    await waitFor(() => expect(unit).toHaveBeenCalledTimes(1));
+    setTop(false);
+    act(() => lifecycle.emit('resume'));
+    setTop(true);
+    act(() => lifecycle.emit('pause'));
+    expect(unit).toHaveBeenCalledTimes(1);
+    act(() => lifecycle.emit('resume'));
+    await waitFor(() => expect(unit).toHaveBeenCalledTimes(2));
+    expect(data).not.toHaveBeenCalled();
+  });
+});
