@@ -16,6 +16,7 @@ import { useSingleFlight } from '@/common/use-single-flight';
 
 import { buildPaymentSheet } from '../sheet-builders';
 import { setPaymentPurchase } from '../staging';
+import { roundedSheet } from './rounded-sheet';
 import { AddToListSheet } from './bill-views';
 import page from './bill-page.module.css';
 import { PayButton } from './pay-button';
@@ -160,7 +161,7 @@ export function BillLookupForm({ variant }: { variant: LookupVariant }) {
       const toPay = [{ msisdn: lookup.msisdn, amount: String(amount) }];
       const msisdn = variant.kind === 'signedIn' ? variant.session.msisdn : lookup.msisdn;
       setPaymentPurchase(store, { toPay, msisdn, price: amount, vexmarPoints: '0' });
-      await navigator.showSheet(buildPaymentSheet());
+      await navigator.showSheet(buildPaymentSheet(), roundedSheet);
     });
 
   const askRegistration = () => {
@@ -174,6 +175,7 @@ export function BillLookupForm({ variant }: { variant: LookupVariant }) {
         msisdn={registerFor}
         onAdded={() => reloadPaymentList(store, accountKeyOf(session))}
       />,
+      roundedSheet,
     );
   };
 

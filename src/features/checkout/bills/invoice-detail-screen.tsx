@@ -10,6 +10,7 @@ import { useSingleFlight } from '@/common/use-single-flight';
 
 import { buildCheckoutSheet } from '../sheet-builders';
 import { setPaymentPurchase } from '../staging';
+import { roundedSheet } from './rounded-sheet';
 import { useUnitVexmarBalances } from './balances';
 import { BillCategorySections, billAmountText } from './bill-category-section';
 import { BillDetailSheet } from './bill-views';
@@ -37,7 +38,7 @@ export interface InvoiceDetailScreenProps {
 
 /** Shows the bill sheet over the page or sheet that asks, and completes when it closes. */
 export function showBillDetailsSheet(navigator: Navigator, sheet: ReactElement) {
-  return navigator.showSheet(sheet);
+  return navigator.showSheet(sheet, roundedSheet);
 }
 
 function TotalsCard({ slots }: { slots: BillSlots }) {
@@ -110,7 +111,7 @@ function InvoiceBody({
         price: due.price,
         vexmarPoints: balances.pointsText,
       });
-      await navigator.showSheet(buildCheckoutSheet(balances.points, balances.units));
+      await navigator.showSheet(buildCheckoutSheet(balances.points, balances.units), roundedSheet);
     });
 
   return (

@@ -5,6 +5,7 @@ import { createApiClient } from '@/backend/api-client';
 import { formatAmount } from '@/common/format-amount';
 import { buildScreenHighBox } from '@/common/loaders';
 
+import { roundedSheet } from './rounded-sheet';
 import { InvoiceDetailScreen, RemoveFromListSheet } from './bill-views';
 import type { PaymentListAccount } from './models';
 import styles from './payment-list-card.module.css';
@@ -67,6 +68,7 @@ export function PaymentListCard({
         msisdn={msisdn}
         onRemoved={onRemoved}
       />,
+      roundedSheet,
     );
   };
 

@@ -17,6 +17,7 @@ import { debugLog } from '@/platform/debug-log';
 
 import { buildCheckoutSheet } from '../sheet-builders';
 import { setPaymentPurchase } from '../staging';
+import { roundedSheet } from './rounded-sheet';
 import { useUnitVexmarBalances } from './balances';
 import { ErrorLine } from './error-line';
 import type { PaymentList } from './models';
@@ -144,7 +145,7 @@ function ListAndPay({
         price: selection.total,
         vexmarPoints: '0',
       });
-      await navigator.showSheet(buildCheckoutSheet(balances.points, balances.units));
+      await navigator.showSheet(buildCheckoutSheet(balances.points, balances.units), roundedSheet);
     });
 
   return (
