@@ -41,6 +41,13 @@ const readWithoutParser = [
   'unitLoan',
   'actionSwiftlane',
   'requestOneBilling',
+  'getData',
+  'dataGift',
+  'unitGift',
+  'answerCP',
+  'changePlan',
+  'addAutoCharge',
+  'removeAutoCharge',
 ];
 
 const now = new Date('2026-12-01T08:00:00.000Z');
@@ -167,6 +174,21 @@ const payAsks: Record<string, (msisdn: string) => Promise<Envelope[]>> = {
   payChangePlan: payForTransaction('payChangePlan'),
 };
 
+// Every payment of the number, each paid on its bank page, then asked after.
+payAsks.bankResult = async (msisdn) => {
+  const answers = [];
+  for (const [cmd, ask] of Object.entries(payAsks)) {
+    if (cmd === 'bankResult' || cmd === 'checkCorpNo') continue;
+    for (const paid of await ask(msisdn)) {
+      const { trid } = paid.result as { trid: string };
+      await control(app, 'bank', { trid, outcome: 'paid' });
+      answers.push(await call(app, { cmd: 'bankResult', msisdn, trid }));
+    }
+  }
+  return answers;
+};
+payAsks.checkCorpNo = () => Promise.all([call(app, { cmd: 'checkCorpNo', corpno: '5317878' })]);
+
 const askForTransaction = (cmd: string) => async () => [
   await call(app, { cmd, transaction_id: 'contract-tx' }),
 ];
@@ -178,13 +200,41 @@ const contractAsks: Record<string, (msisdn: string) => Promise<Envelope[]>> = {
   changeOwnerGetName: askForTransaction('changeOwnerGetName'),
 };
 
+/** A summary of every offer the sandbox has for the number, and the check of each. */
+const planOfferIds = ['2101', '2103', '3103', '3104', '4104', 'TV-BASIC', 'NET-200', 'GER-50'];
+async function planSummaries(msisdn: string) {
+  const token = await tokenOf(msisdn);
+  return Promise.all(
+    planOfferIds.map((id) =>
+      call(app, { cmd: 'summarizeChangePlan', msisdn, id, token, chooseType: 'suggested_package' }),
+    ),
+  );
+}
+const planAsks: Record<string, (msisdn: string) => Promise<Envelope[]>> = {
+  summarizeChangePlan: planSummaries,
+  async checkChangePlan(msisdn) {
+    const token = await tokenOf(msisdn);
+    const summaries = (await planSummaries(msisdn)).filter((s) => s.resultCode === '000');
+    return Promise.all(
+      summaries.map((s) =>
+        call(app, {
+          cmd: 'checkChangePlan',
+          msisdn,
+          token,
+          transaction_id: (s.result as { transaction_id: string }).transaction_id,
+        }),
+      ),
+    );
+  },
+};
+
 const askSignedIn = (cmd: string) => async (msisdn: string) => [
   await call(app, { cmd, msisdn, token: await tokenOf(msisdn) }),
 ];
 
 /** Commands asked once per variant, each with the number's own token. */
 const askEach =
-  (cmd: string, variants: Record<string, string>[]) =>
+  (cmd: string, variants: Record<string, unknown>[]) =>
   async (msisdn: string): Promise<Envelope[]> => {
     const answers = [];
     for (const keys of variants) {
@@ -201,6 +251,11 @@ const variantAsks: Record<string, (msisdn: string) => Promise<Envelope[]>> = {
     ]),
   ),
   vexmar: askEach('vexmar', [{ type: 'data' }, { type: 'unit' }, { type: 'days' }]),
+  vexmarData: askEach('vexmarData', [{ id: 'd-1gb-1', price: '1000', vat: { vat_type: 'self' } }]),
+  vexmarCharge: askEach('vexmarCharge', [
+    { id: 'u-1000', price: '1000', vat: { vat_type: 'self' } },
+  ]),
+  vexmarPay: askEach('vexmarPay', [{ vexmar: '900', vat: selfVat }]),
 };
 
 describe('the sandbox answers as the app reads them', () => {
@@ -208,7 +263,12 @@ describe('the sandbox answers as the app reads them', () => {
     const read = answerParsers[cmd];
     if (!read) throw new Error(`No reader for ${cmd}`);
     const ask =
-      asks[cmd] ?? payAsks[cmd] ?? variantAsks[cmd] ?? contractAsks[cmd] ?? askSignedIn(cmd);
+      asks[cmd] ??
+      payAsks[cmd] ??
+      variantAsks[cmd] ??
+      contractAsks[cmd] ??
+      planAsks[cmd] ??
+      askSignedIn(cmd);
     let successes = 0;
     for (const { msisdn } of testNumbers) {
       for (const answer of await ask(msisdn)) {

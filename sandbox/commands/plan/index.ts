@@ -1,10 +1,20 @@
 import { defineFeature } from '../feature.ts';
+import { answerCP, changePlan, checkChangePlan, summarizeChangePlan } from './change.ts';
 import { changeOwnerGetName, getContract, subscriptionContract } from './contracts.ts';
 import { changePlanInfo } from './plan-info.ts';
 import { freshPlanState } from './state.ts';
 
 export const planFeature = defineFeature({
   name: 'plan-owner-number',
-  commands: { changePlanInfo, subscriptionContract, getContract, changeOwnerGetName },
+  commands: {
+    changePlanInfo,
+    summarizeChangePlan,
+    checkChangePlan,
+    answerCP,
+    changePlan,
+    subscriptionContract,
+    getContract,
+    changeOwnerGetName,
+  },
   state: freshPlanState,
 });

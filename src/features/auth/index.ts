@@ -2,6 +2,7 @@ import { lazyScreen } from '@/app/navigation/lazy-screen';
 import type { Navigator } from '@/app/navigation/navigator';
 
 import type { AccountSwitchSheetProps } from './account-switch-sheet';
+import type { EmailCodePageProps } from './email-code-page';
 import type { EmailOtpEntryScreenProps } from './email-otp-entry-screen';
 import type { EmailRegistrationScreenProps } from './email-registration-screen';
 import type { CodeFieldProps } from './four-digit-code-field';
@@ -42,6 +43,10 @@ export const SmsCodeSheet = lazyScreen<SmsCodeSheetProps>(
 export const EmailOtpEntryScreen = lazyScreen<EmailOtpEntryScreenProps>(
   () => import('./email-otp-entry-screen'),
   'EmailOtpEntryScreen',
+);
+export const EmailCodePage = lazyScreen<EmailCodePageProps>(
+  () => import('./email-code-page'),
+  'EmailCodePage',
 );
 export const SimRestoreEmailStep = lazyScreen<SimRestoreEmailStepProps>(
   () => import('./sim-restore-email-step'),

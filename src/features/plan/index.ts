@@ -1,10 +1,18 @@
 import { lazyScreen } from '@/app/navigation/lazy-screen';
 
 import type { OfferCardProps } from './cards/plan-card';
+import type { CustomPackageOptionsProps } from './custom-package-options';
 import type { PlanUsageItem } from './plan-info';
 import type { ProductPackage } from '@/common/product-package';
 
-export { ChangePlanGuestScreen, ChangePlanScreen } from './placeholders';
+export const ChangePlanScreen = lazyScreen(
+  () => import('./change-plan-screen'),
+  'ChangePlanScreen',
+);
+export const ChangePlanGuestScreen = lazyScreen(
+  () => import('./change-plan-guest-screen'),
+  'ChangePlanGuestScreen',
+);
 
 // The contract screen and the cards are drawn by new number, change of owner and the IPTV order
 // too; each loads when first drawn.
@@ -33,4 +41,20 @@ export const BuildPlanPromptCard = lazyScreen(tieredCards, 'BuildPlanPromptCard'
 export const ContractPlanCard = lazyScreen<{ plan: PlanUsageItem; selectedId: string }>(
   () => import('./cards/contract-plan-card'),
   'ContractPlanCard',
+);
+
+// The build-your-own choice of new number and change of owner.
+export {
+  dataOptionsOf,
+  deriveCustomPackageKey,
+  lastIndexWithKey,
+  newNumberFeePrefixes,
+  offeredKeysOf,
+  planChangeFeePrefixes,
+  talkOptions,
+} from './custom-package';
+export type { CustomChoice, DerivedPackage, FeePrefixes } from './custom-package';
+export const CustomPackageOptions = lazyScreen<CustomPackageOptionsProps>(
+  () => import('./custom-package-options'),
+  'CustomPackageOptions',
 );

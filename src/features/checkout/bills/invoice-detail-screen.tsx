@@ -8,9 +8,8 @@ import { CloseHeader } from '@/common/close-header';
 import { CentredSpinner } from '@/common/spinner';
 import { useSingleFlight } from '@/common/use-single-flight';
 
-import { buildCheckoutSheet } from '../sheet-builders';
+import { buildCheckoutSheet, checkoutSheetOptions } from '../sheet-builders';
 import { setPaymentPurchase } from '../staging';
-import { roundedSheet } from './rounded-sheet';
 import { useUnitVexmarBalances } from './balances';
 import { BillCategorySections, billAmountText } from './bill-category-section';
 import { BillDetailSheet } from './bill-views';
@@ -38,7 +37,7 @@ export interface InvoiceDetailScreenProps {
 
 /** Shows the bill sheet over the page or sheet that asks, and completes when it closes. */
 export function showBillDetailsSheet(navigator: Navigator, sheet: ReactElement) {
-  return navigator.showSheet(sheet, roundedSheet);
+  return navigator.showSheet(sheet, checkoutSheetOptions);
 }
 
 function TotalsCard({ slots }: { slots: BillSlots }) {
@@ -111,7 +110,10 @@ function InvoiceBody({
         price: due.price,
         vexmarPoints: balances.pointsText,
       });
-      await navigator.showSheet(buildCheckoutSheet(balances.points, balances.units), roundedSheet);
+      await navigator.showSheet(
+        buildCheckoutSheet(balances.points, balances.units),
+        checkoutSheetOptions,
+      );
     });
 
   return (

@@ -5,9 +5,9 @@ import { createApiClient } from '@/backend/api-client';
 import { formatAmount } from '@/common/format-amount';
 import { buildScreenHighBox } from '@/common/loaders';
 
-import { roundedSheet } from './rounded-sheet';
 import { InvoiceDetailScreen, RemoveFromListSheet } from './bill-views';
 import type { PaymentListAccount } from './models';
+import { checkoutSheetOptions } from '../sheet-builders';
 import styles from './payment-list-card.module.css';
 import { useStoredSession } from './stored-session';
 
@@ -68,7 +68,7 @@ export function PaymentListCard({
         msisdn={msisdn}
         onRemoved={onRemoved}
       />,
-      roundedSheet,
+      checkoutSheetOptions,
     );
   };
 

@@ -42,7 +42,7 @@ export async function showEasyVatDeleteSheet(
   navigator: Navigator,
   sheet: ReactElement<EasyVatSheetProps>,
 ): Promise<void> {
-  await navigator.showSheet(sheet);
+  await navigator.showSheet(sheet, { topRadius: 24 });
 }
 
 /** The account's logo; the domain is compared exactly. */
@@ -106,7 +106,7 @@ function EasyVatBody({ session }: { session: UserSession }) {
   const answer = settled.data;
   return (
     <div className={styles.column}>
-      <div className={styles.accountBox}>
+      <div className={styles.accountBox} data-testid="easy-vat-account">
         <img
           src={`/assets/images/${accountLogoOf(session.domain)}`}
           alt=""

@@ -1,0 +1,127 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Provider, createStore } from 'jotai';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { fakeNavigator, withNavigator } from '@/app/navigation/navigator.fake';
+import { AppSharedPrefs } from '@/app/prefs/app-shared-prefs';
+import type { ApiResult } from '@/backend/api-result';
+import type * as PlanCommands from '@/backend/commands/plan-owner-number';
+import { changePlanInfo } from '@/backend/commands/plan-owner-number';
+import { accountRepositoryProvider } from '@/backend/repositories';
+import { installPreferences } from '@/platform/preferences';
+import { fakePreferences } from '@/platform/preferences.fake';
+
+import { ChangePlanScreen } from './change-plan-screen';
+
+vi.mock('@/backend/commands/plan-owner-number', async (original) => ({
+  ...(await original<typeof PlanCommands>()),
+  changePlanInfo: vi.fn(),
+}));
+
+beforeAll(() => {
+  // The carousels measure their pages; jsdom has no observers.
+  class Quiet {
+    observe() {}
+    unobserve() {}
+    disconnect() {}
+  }
+  vi.stubGlobal('ResizeObserver', Quiet);
+  vi.stubGlobal('IntersectionObserver', Quiet);
+});
+
+beforeEach(async () => {
+  installPreferences(fakePreferences({}));
+  await AppSharedPrefs.ensureInitialized();
+});
+
+const ok = (result: unknown): ApiResult => ({ resultCode: '000', resultStr: '', result });
+const current = { msisdn: '88110002', type: 'PS', plan: 'Unlimited 45' };
+const offer = (id: number, title = 'Plus') => ({ id, app_name: { title, value: '45' } });
+const category = (name: string, products: unknown[], suggested: unknown[] = []) => ({
+  name,
+  key: name,
+  products,
+  suggested_products: suggested,
+});
+const mobile = (...list: unknown[]) => ok({ infoMessage: 'Мэдээлэл', current, list });
+
+function showScreen(domain = 'Zelvar') {
+  const store = createStore();
+  store
+    .get(accountRepositoryProvider)
+    .add({ domain, type: 'PS', msisdn: '88110002', token: 't', productName: '', display: '' });
+  render(<Provider store={store}>{withNavigator(fakeNavigator(), <ChangePlanScreen />)}</Provider>);
+}
+
+const answer = (value: ApiResult | null) => vi.mocked(changePlanInfo).mockResolvedValue(value);
+
+describe('ChangePlanScreen', () => {
+  it('shows one tab per category, in answer order, the first chosen', async () => {
+    answer(mobile(category('Бусад', []), category('Урьдчилсан төлбөрт', [offer(1)])));
+    showScreen();
+    const tabs = await screen.findAllByRole('tab');
+    expect(tabs.map((t) => t.textContent)).toEqual(['Бусад', 'Урьдчилсан төлбөрт']);
+    expect(tabs[0]?.getAttribute('aria-selected')).toBe('true');
+    // A category of another name shows only the present plan.
+    expect(screen.getByText('Unlimited 45')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Шилжих' })).toBeNull();
+    fireEvent.click(tabs[1]!);
+    // A prepaid page never shows the information message.
+    expect(await screen.findByRole('button', { name: 'Шилжих' })).toBeTruthy();
+    expect(screen.queryByText('Мэдээлэл')).toBeNull();
+  });
+
+  it('a postpaid category without suggestions shows the switch and the message, no button', async () => {
+    answer(mobile(category('Дараа төлбөрт', [offer(1)])));
+    showScreen();
+    expect(await screen.findByRole('tab', { name: 'Багцаа бүтээх' })).toBeTruthy();
+    expect(screen.getByText('Мэдээлэл')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Шилжих' })).toBeNull();
+    // A single category: no tab bar of categories.
+    expect(screen.queryByRole('tab', { name: 'Дараа төлбөрт' })).toBeNull();
+  });
+
+  it.each([
+    ['"008"', { resultCode: '008', resultStr: 'Хугацаа дууссан', result: {} }, 'Хугацаа дууссан'],
+    ['no entries', mobile(), 'Сервертэй холбогдоход алдаа гарлаа.'],
+  ])('%s', async (_case, given, text) => {
+    answer(given);
+    showScreen();
+    expect(await screen.findByText(text, { exact: false })).toBeTruthy();
+  });
+
+  it('retries a failed request, with the spinner until the new answer', async () => {
+    answer(null);
+    showScreen();
+    const retry = await screen.findByRole('button', { name: 'Дахин оролдох' });
+    let resolve: (value: ApiResult) => void = () => undefined;
+    vi.mocked(changePlanInfo).mockReturnValue(new Promise((r) => (resolve = r)));
+    fireEvent.click(retry);
+    expect(await screen.findByRole('progressbar')).toBeTruthy();
+    await act(async () => {
+      resolve(mobile(category('Урьдчилсан төлбөрт', [offer(1)])));
+      await Promise.resolve();
+    });
+    expect(await screen.findByRole('button', { name: 'Шилжих' })).toBeTruthy();
+  });
+
+  it('reads a contract account as services', async () => {
+    answer(
+      ok({
+        info: [
+          {
+            name: 'IPTV',
+            message: 'Анхаар',
+            infoMessage: '',
+            current: { ...current, usage: [{ title: 'Кино багц', value: 'Сан' }] },
+            plan: [{ id: 'TV-1', name: 'Basic' }],
+          },
+        ],
+      }),
+    );
+    showScreen('Corvantix');
+    expect(await screen.findByText('Гэрээний дугаар')).toBeTruthy();
+    expect(screen.getByText('Анхаар')).toBeTruthy();
+    expect(screen.getByText('Basic')).toBeTruthy();
+  });
+});

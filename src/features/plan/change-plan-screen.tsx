@@ -1,0 +1,106 @@
+import { useAtomValue, useStore } from 'jotai';
+import { useEffect, useState } from 'react';
+
+import { useNavigator } from '@/app/navigation/navigator';
+import { currentAccountProvider, invalidateEveryAccount } from '@/app/state/account-family';
+import { isSuccess } from '@/backend/api-result';
+import { AnalyticsService, logScreenView } from '@/common/analytics-service';
+import { BackArrowHeader } from '@/common/back-arrow-header';
+import { CentredSpinner } from '@/common/spinner';
+import { ServerErrorPlaceholder, ServerErrorView } from '@/common/status-views';
+import { debugLog } from '@/platform/debug-log';
+
+import { changePlanInfoProvider, changePlanInfoValue } from './change-plan-info-provider';
+import { MobilePlanChangePage } from './mobile-plan-change-page';
+import type { PlanEntries } from './plan-info';
+import { planEntriesOf } from './plan-info';
+import styles from './plan-pages.module.css';
+import { SegmentedChoice } from './segmented-choice';
+import { ServicePlanChangePage } from './service-plan-change-page';
+import { SorryView } from './sorry-view';
+
+function readEntries(domain: string, result: unknown): PlanEntries | null {
+  try {
+    return planEntriesOf(domain, result);
+  } catch (error) {
+    debugLog(`Plan information not read: ${String(error)}`);
+    return null;
+  }
+}
+
+function PlanTabs({ entries }: { entries: PlanEntries }) {
+  const [tab, setTab] = useState(0);
+  const names = entries.entries.map((entry) => entry.name);
+  const index = Math.min(tab, names.length - 1);
+  return (
+    <div className={styles.tabs}>
+      {names.length >= 2 && (
+        <SegmentedChoice
+          labels={names}
+          chosen={index}
+          onChoose={setTab}
+          role="tablist"
+          className={styles.tabBar}
+          itemClassName={styles.tab}
+        />
+      )}
+      <div className={styles.tabView} role="tabpanel">
+        {entries.kind === 'mobile' ? (
+          <MobilePlanChangePage
+            key={index}
+            category={entries.entries[index]!}
+            info={entries.info}
+          />
+        ) : (
+          <ServicePlanChangePage key={index} service={entries.entries[index]!} />
+        )}
+      </div>
+    </div>
+  );
+}
+
+function ChangePlanBody({
+  msisdn,
+  token,
+  domain,
+}: {
+  msisdn: string;
+  token: string;
+  domain: string;
+}) {
+  const store = useStore();
+  const value = useAtomValue(changePlanInfoValue({ msisdn, token }));
+  const retry = () => invalidateEveryAccount(store, changePlanInfoProvider);
+  if (value.loading) {
+    return (
+      <div className={styles.loading} data-testid="plan-loading">
+        <CentredSpinner color="var(--color-accent)" />
+      </div>
+    );
+  }
+  // A failed request or an answer the app cannot read: the same retry as an error.
+  if (!value.ok || value.data === null) return <ServerErrorView onRetry={retry} />;
+  const answer = value.data;
+  if (!isSuccess(answer)) return <SorryView text={answer.resultStr} />;
+  const entries = readEntries(domain, answer.result);
+  if (entries === null) return <ServerErrorView onRetry={retry} />;
+  if (entries.entries.length === 0) return <ServerErrorPlaceholder />;
+  return <PlanTabs entries={entries} />;
+}
+
+/** Plan change of the signed-in account: one page per category or service. */
+export function ChangePlanScreen() {
+  const navigator = useNavigator();
+  const session = useAtomValue(currentAccountProvider);
+  useEffect(() => {
+    void logScreenView(new AnalyticsService(), 'ChangePlan', 'ChangePlanCont');
+  }, []);
+  return (
+    <div className={styles.screen} data-testid="change-plan-screen">
+      <BackArrowHeader title="Багц шилжих" onBack={() => navigator.pop()} />
+      {session && (
+        <ChangePlanBody msisdn={session.msisdn} token={session.token} domain={session.domain} />
+      )}
+    </div>
+  );
+}

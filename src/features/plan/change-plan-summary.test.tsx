@@ -1,0 +1,94 @@
+import { render, screen } from '@testing-library/react';
+import { Provider, createStore } from 'jotai';
+import { StrictMode } from 'react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { fakeNavigator, withNavigator } from '@/app/navigation/navigator.fake';
+import type { ApiResult } from '@/backend/api-result';
+import type * as ApiClientModule from '@/backend/api-client';
+import type { CommandRequest } from '@/backend/api-client';
+
+import { ChangePlanSummary } from './change-plan-summary';
+
+const sent: CommandRequest[] = [];
+let answer: ApiResult | null = null;
+
+vi.mock('@/backend/api-client', async (original) => ({
+  ...(await original<typeof ApiClientModule>()),
+  createApiClient: () => ({
+    sendCommand: (request: CommandRequest) => {
+      sent.push(request);
+      return Promise.resolve(answer);
+    },
+  }),
+}));
+
+beforeEach(() => {
+  sent.length = 0;
+});
+
+function showSummary(contractAccount = false) {
+  const navigator = fakeNavigator();
+  render(
+    <StrictMode>
+      <Provider store={createStore()}>
+        {withNavigator(
+          navigator,
+          <ChangePlanSummary
+            transactionId="CP1"
+            msisdn="88110002"
+            token="t"
+            contractAccount={contractAccount}
+          />,
+        )}
+      </Provider>
+    </StrictMode>,
+  );
+  return navigator;
+}
+
+const result = (resultCode: string, resultStr: string, body: unknown = {}): ApiResult => ({
+  resultCode,
+  resultStr,
+  result: body,
+});
+
+describe('ChangePlanSummary', () => {
+  it('sends "changePlan" once under the development double effects', async () => {
+    answer = result('000', '', { msisdn: '88110002', target_plan: 'Premium 45', date: '' });
+    showSummary();
+    expect(await screen.findByText('Амжилттай!')).toBeTruthy();
+    expect(sent).toHaveLength(1);
+    expect(sent[0]).toMatchObject({ cmd: 'changePlan', transaction_id: 'CP1' });
+    expect(screen.getByText('Premium 45')).toBeTruthy();
+    expect(screen.queryByText('Үйлчилгээний хугацаа')).toBeNull();
+  });
+
+  it.each([
+    [result('203', 'Хүлээн авлаа'), 'Хүсэлт хүлээн авлаа', 'Хүлээн авлаа', 'Гэрээний дугаар'],
+    [
+      result('203', ''),
+      'Хүсэлт хүлээн авлаа',
+      'Таны хүсэлтийн хариуг и-мэйл илгээн хүргэх болно',
+      'Гэрээний дугаар',
+    ],
+    [result('008', 'Дахин нэвтэрнэ үү'), 'Амжилтгүй', 'Дахин нэвтэрнэ үү', 'Утасны дугаар'],
+    [null, 'Амжилтгүй', null, 'Утасны дугаар'],
+  ])('shows the outcome of %j for a contract account', async (given, title, message, label) => {
+    answer = given;
+    showSummary(true);
+    expect(await screen.findByText(title)).toBeTruthy();
+    if (message !== null) expect(screen.getByText(message)).toBeTruthy();
+    expect(screen.getByText(label)).toBeTruthy();
+    // No number in the answer: the one the screen was opened with.
+    expect(screen.getByText('88110002')).toBeTruthy();
+  });
+
+  it('shows the service period and a contract number on success', async () => {
+    answer = result('000', '', { target_plan: 'Corvantix Family', date: '2027.01.31' });
+    showSummary(true);
+    expect(await screen.findByText('2027.01.31')).toBeTruthy();
+    expect(screen.getByText('Гэрээний дугаар')).toBeTruthy();
+    expect(screen.getByText('Шилжсэн багц')).toBeTruthy();
+  });
+});

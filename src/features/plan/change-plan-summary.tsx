@@ -1,0 +1,141 @@
+import { useStore } from 'jotai';
+import { useEffect, useRef, useState } from 'react';
+
+import { useNavigator } from '@/app/navigation/navigator';
+import { invalidateAccount } from '@/app/state/account-family';
+import type { AppStore } from '@/app/state/app-store';
+import { createApiClient } from '@/backend/api-client';
+import type { ApiResult } from '@/backend/api-result';
+import { isJsonObject, resultCodes } from '@/backend/api-result';
+import { changePlan } from '@/backend/commands/plan-owner-number';
+import { AnalyticsService, logScreenView } from '@/common/analytics-service';
+import { CentredSpinner } from '@/common/spinner';
+import { getAccountListProvider } from '@/features/auth';
+import { refreshUserInfo } from '@/features/home';
+
+import styles from './plan-result.module.css';
+
+export interface ChangePlanSummaryProps {
+  transactionId: string;
+  msisdn: string;
+  token: string;
+  /** An IPTV contract account: its number is labelled as a contract number. */
+  contractAccount: boolean;
+}
+
+/** "203": the request was taken and its outcome follows by e-mail. */
+const requestReceived = '203';
+
+interface SummaryState {
+  loading: boolean;
+  success: boolean;
+  requestReceived: boolean;
+  answer: ApiResult | null;
+}
+
+/** Sends "changePlan"; on success the account list and the home load the new plan. */
+export async function submitChangePlan(
+  store: AppStore,
+  props: Pick<ChangePlanSummaryProps, 'transactionId' | 'msisdn' | 'token'>,
+): Promise<SummaryState> {
+  const { msisdn, token, transactionId } = props;
+  const answer = await changePlan(createApiClient(), msisdn, token, transactionId);
+  const success = answer?.resultCode === resultCodes.success;
+  if (success) {
+    invalidateAccount(store, getAccountListProvider, { msisdn, token });
+    refreshUserInfo(store, { msisdn, token });
+  }
+  return {
+    loading: false,
+    success,
+    requestReceived: answer?.resultCode === requestReceived,
+    answer,
+  };
+}
+
+function shownValue(result: Record<string, unknown>, key: string): string | null {
+  const value = result[key];
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : null;
+}
+
+function DetailRow({ label, value }: { label: string; value: string }) {
+  return (
+    <div className={styles.detailRow}>
+      <span>{label}</span>
+      <b>{value}</b>
+    </div>
+  );
+}
+
+/** The last step of a free change: sends "changePlan" once and shows its outcome. */
+export function ChangePlanSummary(props: ChangePlanSummaryProps) {
+  const store = useStore();
+  const navigator = useNavigator();
+  const [state, setState] = useState<SummaryState>({
+    loading: true,
+    success: false,
+    requestReceived: false,
+    answer: null,
+  });
+  // React's development double effects must not change a plan twice.
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void submitChangePlan(store, props).then(setState);
+    void logScreenView(new AnalyticsService(), 'ChangePlan', 'ChangePlanSummary');
+  }, [store, props]);
+
+  if (state.loading) {
+    return (
+      <div className={styles.page} data-testid="change-plan-summary">
+        <CentredSpinner color="var(--color-accent)" />
+      </div>
+    );
+  }
+  const result = isJsonObject(state.answer?.result) ? state.answer.result : {};
+  const number = shownValue(result, 'msisdn') ?? props.msisdn;
+  const plan = shownValue(result, 'target_plan') ?? '';
+  const date = shownValue(result, 'date');
+  const failed = !state.success && !state.requestReceived;
+  const numberLabel = props.contractAccount && !failed ? 'Гэрээний дугаар' : 'Утасны дугаар';
+  const resultStr = state.answer?.resultStr ?? '';
+  const title = state.success
+    ? 'Амжилттай!'
+    : state.requestReceived
+      ? 'Хүсэлт хүлээн авлаа'
+      : 'Амжилтгүй';
+  const message = state.requestReceived
+    ? resultStr || 'Таны хүсэлтийн хариуг и-мэйл илгээн хүргэх болно'
+    : resultStr;
+  return (
+    <div className={styles.page} data-testid="change-plan-summary">
+      <img
+        src={`/assets/images/${failed ? 'icon_error.png' : 'icon_success.png'}`}
+        alt=""
+        width={74}
+        height={74}
+      />
+      <h1 className={styles.title}>{title}</h1>
+      {state.success ? (
+        <div className={styles.gap32} />
+      ) : (
+        <p className={styles.message}>{message}</p>
+      )}
+      <div className={styles.details}>
+        <DetailRow label={numberLabel} value={number} />
+        <DetailRow label={state.success ? 'Шилжсэн багц' : 'Шилжих багц'} value={plan} />
+        {date !== null && date !== '' && <DetailRow label="Үйлчилгээний хугацаа" value={date} />}
+      </div>
+      <div className={styles.grow} />
+      {failed && (
+        <button type="button" className={styles.retry} onClick={() => navigator.pop()}>
+          Дахин оролдох
+        </button>
+      )}
+      <button type="button" className={styles.homeLink} onClick={() => navigator.go('home')}>
+        Нүүр хуудас
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,232 @@
+import { useAtomValue, useStore } from 'jotai';
+import { useRef, useState } from 'react';
+
+import { useNavigator } from '@/app/navigation/navigator';
+import { currentAccountProvider } from '@/app/state/account-family';
+import { useAppColors } from '@/app/theme/theme-notifier';
+import { formatAmount, formatPrice } from '@/common/format-amount';
+import { DashedLine } from '@/common/painted-lines';
+
+import type { PlanFlowContext, VatType } from './change-plan-flow';
+import {
+  confirmChangePlan,
+  confirmFreeChangePlan,
+  signChangePlanContract,
+} from './change-plan-flow';
+import { MainButton } from './main-button';
+import styles from './plan-change-sheets.module.css';
+import { SegmentedChoice } from './segmented-choice';
+import type { ChangePlanSummaryAnswer } from './summary-answer';
+import { unitsCoverFee } from './summary-answer';
+
+export interface PlanSheetProps {
+  summary: ChangePlanSummaryAnswer;
+}
+
+const vatTypes: readonly [VatType, string][] = [
+  ['self', 'Хувь хүн'],
+  ['corp', 'Байгууллага'],
+];
+
+const warningIcon = '/assets/images/icon_warning_yellow.png';
+
+function useFlowContext(): PlanFlowContext | null {
+  const store = useStore();
+  const navigator = useNavigator();
+  const session = useAtomValue(currentAccountProvider);
+  return session ? { store, navigator, session } : null;
+}
+
+/** The sending flag as state for the spinner and as a ref, so two taps in one task send once. */
+function useSending() {
+  const [sending, setSendingState] = useState(false);
+  const running = useRef(false);
+  const setSending = (value: boolean) => {
+    running.current = value;
+    setSendingState(value);
+  };
+  return { sending, setSending, isRunning: () => running.current };
+}
+
+function SummaryTop({ summary }: PlanSheetProps) {
+  const colors = useAppColors();
+  return (
+    <>
+      <div className={styles.handle} />
+      <div className={styles.message}>
+        <img src={warningIcon} alt="" width={24} height={24} />
+        <span>{summary.message}</span>
+      </div>
+      <div className={styles.dashed}>
+        <DashedLine color={colors.divider} />
+      </div>
+      {summary.lines.map((line, i) => (
+        <div key={i} className={styles.row}>
+          <span className={styles.rowName}>{line.name}</span>
+          <span className={styles.rowValue}>
+            <span>{line.value}</span>
+            {line.type !== null && <span className={styles.rowType}>{line.type}</span>}
+          </span>
+        </div>
+      ))}
+    </>
+  );
+}
+
+/**
+ * The postpaid contract's consent; a failed upload of the signature is shown here and leaves
+ * the contract unaccepted.
+ */
+export function ContractConsentRow({
+  transactionId,
+  accepted,
+  onAccepted,
+}: {
+  transactionId: string;
+  accepted: boolean;
+  onAccepted: () => void;
+}) {
+  const ctx = useFlowContext();
+  const [failure, setFailure] = useState<string | null>(null);
+  const signing = useRef(false);
+  const sign = async () => {
+    if (!ctx || signing.current) return;
+    signing.current = true;
+    try {
+      const outcome = await signChangePlanContract(ctx, transactionId);
+      if (outcome.signed) onAccepted();
+      setFailure(outcome.signed ? null : outcome.failure);
+    } finally {
+      signing.current = false;
+    }
+  };
+  return (
+    <div className={styles.consent}>
+      <div className={styles.consentRow}>
+        <button
+          type="button"
+          role="checkbox"
+          aria-checked={accepted}
+          aria-label="Гэрээтэй танилцсан"
+          className={styles.checkbox}
+          data-checked={accepted}
+          onClick={() => {
+            if (!accepted) void sign();
+          }}
+        >
+          {accepted && '✓'}
+        </button>
+        <button type="button" className={styles.consentText} onClick={() => void sign()}>
+          <span className={styles.consentLink}>Дараа төлбөрт үйлчилгээний гэрээ</span>
+          <span> -тэй танилцсан.</span>
+        </button>
+      </div>
+      {failure !== null && (
+        <div className={styles.failure} role="alert">
+          <img src="/assets/images/icon_error.png" alt="" width={20} height={20} />
+          <span>{failure}</span>
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** The free change: "Шилжих", or "Нэгжээс хасах" when a fee is taken from the units. */
+export function PlanChangeSheet({ summary }: PlanSheetProps) {
+  const ctx = useFlowContext();
+  const { sending, setSending, isRunning } = useSending();
+  const [accepted, setAccepted] = useState(!summary.needsContract);
+  const fee = summary.serviceFee;
+  const covered = unitsCoverFee(summary);
+  // A change that needs the contract waits for it with a fee as well.
+  const usable = accepted && covered && !summary.blocked;
+  return (
+    <div className={styles.sheet} data-testid="plan-change-sheet">
+      <SummaryTop summary={summary} />
+      {summary.needsContract && (
+        <ContractConsentRow
+          transactionId={summary.transactionId}
+          accepted={accepted}
+          onAccepted={() => setAccepted(true)}
+        />
+      )}
+      {fee !== null && (
+        <>
+          <div className={styles.divider} />
+          <div className={styles.feeRow}>
+            <span>Үйлчилгээний шимтгэл</span>
+            <b>{`${fee.amount === null ? fee.text : formatPrice(fee.amount)}₮`}</b>
+          </div>
+          {!covered && (
+            <div className={styles.message} role="alert">
+              <img src={warningIcon} alt="" width={24} height={24} />
+              <span>Таны дансны үлдэгдэл хүрэлцэхгүй байна</span>
+            </div>
+          )}
+        </>
+      )}
+      <MainButton
+        className={styles.button}
+        label={fee === null ? 'Шилжих' : 'Нэгжээс хасах'}
+        busy={sending}
+        dimmed={!usable && !sending}
+        inert={!usable}
+        onPress={() => {
+          if (ctx && !isRunning()) void confirmFreeChangePlan(ctx, summary, setSending);
+        }}
+      />
+    </div>
+  );
+}
+
+/** A paid change: the amount, the receipt's VAT type, then checkout. */
+export function PlanPaymentSheet({ summary }: PlanSheetProps) {
+  const ctx = useFlowContext();
+  const colors = useAppColors();
+  const { sending, setSending, isRunning } = useSending();
+  const [vat, setVat] = useState<VatType>('self');
+  const [accepted, setAccepted] = useState(!summary.needsContract);
+  const usable = accepted && !summary.blocked;
+  return (
+    <div className={styles.sheet} data-testid="plan-payment-sheet">
+      <SummaryTop summary={summary} />
+      <div className={styles.dashed}>
+        <DashedLine color={colors.divider} />
+      </div>
+      <div className={styles.payRow}>
+        <span>Төлөх дүн</span>
+        <b>{`${formatAmount(summary.payment ?? 0)}₮`}</b>
+      </div>
+      <div className={styles.divider} />
+      <div className={styles.vatRow}>
+        <span>НӨАТ-ын төрөл</span>
+        <SegmentedChoice
+          labels={vatTypes.map(([, text]) => text)}
+          chosen={vatTypes.findIndex(([value]) => value === vat)}
+          onChoose={(i) => setVat(vatTypes[i]?.[0] ?? 'self')}
+          role="radiogroup"
+          label="НӨАТ-ын төрөл"
+          className={styles.toggle}
+          itemClassName={styles.segment}
+        />
+      </div>
+      {summary.needsContract && (
+        <ContractConsentRow
+          transactionId={summary.transactionId}
+          accepted={accepted}
+          onAccepted={() => setAccepted(true)}
+        />
+      )}
+      <MainButton
+        className={styles.button}
+        label="Шилжих"
+        busy={sending}
+        dimmed={!accepted && !sending}
+        inert={!usable}
+        onPress={() => {
+          if (ctx && !isRunning()) void confirmChangePlan(ctx, summary, vat, setSending);
+        }}
+      />
+    </div>
+  );
+}
