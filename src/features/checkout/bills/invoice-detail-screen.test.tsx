@@ -84,7 +84,10 @@ describe('InvoiceDetailScreen', () => {
       vexmarPoints: '3400',
     });
     const sheet = navigator.sheets[0]!.target.view;
-    expect(isValidElement(sheet) && sheet.props).toMatchObject({ vexmarBalance: 3400, unitBalance: 120 });
+    expect(isValidElement(sheet) && sheet.props).toMatchObject({
+      vexmarBalance: 3400,
+      unitBalance: 120,
+    });
   });
 
   it('asks for a listed number as the signed-in one and shows the listed plan', async () => {

@@ -92,7 +92,10 @@ describe('PaymentScreen', () => {
       vexmarPoints: '0',
     });
     const sheet = navigator.sheets[0]!.target.view;
-    expect(isValidElement(sheet) && sheet.props).toMatchObject({ vexmarBalance: 3400, unitBalance: 120 });
+    expect(isValidElement(sheet) && sheet.props).toMatchObject({
+      vexmarBalance: 3400,
+      unitBalance: 120,
+    });
   });
 
   it('opens pay others from its link', async () => {
