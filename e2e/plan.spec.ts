@@ -174,11 +174,7 @@ test('a paid change goes through the payment sheet and its VAT choice to checkou
   );
   await sheet.getByRole('button', { name: 'Шилжих' }).click();
   await enterSmsCode(page, sandbox, '88110002');
-  await expect(
-    topPage(page)
-      .getByText('VatSettingsScreen')
-      .or(topPage(page).getByText('Байгууллагын регистр')),
-  ).toBeVisible();
+  await expect(topPage(page).getByText('Регистрийн дугаар')).toBeVisible();
   expect(await sent(sandbox, 'changePlan')).toHaveLength(0);
 });
 
