@@ -149,3 +149,44 @@ test("a guest pays any number's bill, with no minimum", async ({ page }) => {
   await guest.getByRole('button', { name: 'Төлбөр төлөх' }).click();
   await expect(sheet(page).getByRole('heading', { name: 'PaymentSheet' })).toBeVisible();
 });
+
+test('two ticked bills are paid through the bank and leave the list paid', async ({
+  page,
+  sandbox,
+}) => {
+  const screen = await openPaymentScreen(page, sandbox);
+  await screen.getByRole('checkbox', { name: '88110002' }).click();
+  await screen.getByRole('checkbox', { name: '99887766' }).click();
+  await screen.getByRole('button', { name: 'Төлбөр төлөх', exact: true }).click();
+  const checkout = sheet(page);
+  await checkout.getByRole('button', { name: 'Төлбөр төлөх', exact: true }).click();
+  await topPage(page).getByRole('button', { name: 'Хаан банк', exact: true }).click();
+  const result = topPage(page);
+  await expect(result.getByText('Хүлээгдэж байна!')).toBeVisible();
+  await sandbox.settleBankPayment('paid');
+  await result.getByRole('button', { name: 'Шалгах' }).click();
+  await expect(result.getByText('Амжилттай!')).toBeVisible();
+  await expect(result).toContainText("48'900₮");
+  await expect(result).toContainText("12'500₮");
+  expect(await sent(sandbox, 'checkPay')).toEqual([
+    expect.objectContaining({
+      msisdn: '88110002',
+      topay: [
+        { msisdn: '88110002', amount: '48900' },
+        { msisdn: '99887766', amount: '12500' },
+      ],
+    }),
+  ]);
+
+  await result.getByRole('button', { name: 'Нүүр хуудас' }).click();
+  await topPage(page).getByRole('button', { name: 'Төлбөр', exact: true }).click();
+  const list = topPage(page).getByTestId('payment-screen');
+  for (const msisdn of ['88110002', '99887766']) {
+    const card = list.getByTestId('payment-list-card').filter({ hasText: msisdn });
+    await expect(card).toContainText('Төлөгдсөн');
+    await expect(list.getByRole('checkbox', { name: msisdn })).toHaveAttribute(
+      'aria-disabled',
+      'true',
+    );
+  }
+});
