@@ -15,6 +15,15 @@ async function openPaymentScreen(page: Page, sandbox: SandboxControl, msisdn = '
   return screen;
 }
 
+/** From the pay-now sheet showing `amount` to the bank's page, and back to the pending result. */
+async function payNowThroughBank(page: Page, amount: string) {
+  const payNow = sheet(page).getByTestId('payment-sheet');
+  await expect(payNow).toContainText(amount);
+  await payNow.getByRole('button', { name: 'Төлбөр төлөх' }).click();
+  await topPage(page).getByRole('button', { name: 'Хаан банк', exact: true }).click();
+  await expect(topPage(page).getByText('Хүлээгдэж байна!')).toBeVisible();
+}
+
 const sent = async (sandbox: SandboxControl, cmd: string) =>
   (await sandbox.journal()).filter((entry) => entry.body?.cmd === cmd).map((entry) => entry.body);
 
@@ -128,10 +137,17 @@ test('another number\'s bill: another amount needs 1\'000₮ at least; "806" pay
   await others.getByLabel('Төлөх дүн').fill('1500');
   await expect(others.getByText("Төлбөр төлөх доод хэмжээ 1'000₮")).toHaveCount(0);
   await pay.click();
-  await expect(sheet(page).getByRole('heading', { name: 'PaymentSheet' })).toBeVisible();
+  await payNowThroughBank(page, "1'500₮");
+  // The signed-in number pays; the looked-up one is only among the bills.
+  expect(await sent(sandbox, 'checkPay')).toEqual([
+    expect.objectContaining({
+      msisdn: '88110002',
+      topay: [{ msisdn: '94110999', amount: '1500' }],
+    }),
+  ]);
 });
 
-test("a guest pays any number's bill, with no minimum", async ({ page }) => {
+test("a guest pays any number's bill, with no minimum", async ({ page, sandbox }) => {
   await page.goto('/logIn');
   await topPage(page).getByRole('button', { name: 'Бүх үйлчилгээ' }).click();
   await sheet(page).getByRole('button', { name: 'Төлбөр' }).click();
@@ -147,7 +163,10 @@ test("a guest pays any number's bill, with no minimum", async ({ page }) => {
   );
   await expect(guest.getByRole('button', { name: 'Төлбөрийн жагсаалтанд бүртгэх' })).toHaveCount(0);
   await guest.getByRole('button', { name: 'Төлбөр төлөх' }).click();
-  await expect(sheet(page).getByRole('heading', { name: 'PaymentSheet' })).toBeVisible();
+  await payNowThroughBank(page, '300₮');
+  expect(await sent(sandbox, 'checkPay')).toEqual([
+    expect.objectContaining({ msisdn: '94110999', topay: [{ msisdn: '94110999', amount: '300' }] }),
+  ]);
 });
 
 test('two ticked bills are paid through the bank and leave the list paid', async ({
