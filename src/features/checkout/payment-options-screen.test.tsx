@@ -130,6 +130,18 @@ describe('PaymentOptionsScreen', () => {
     expect(screen.queryByRole('alert')).toBeNull();
   });
 
+  it('pays by card on its own page beside the result screen, which leaves this page usable', async () => {
+    vi.mocked(checkData).mockResolvedValue(ok({ url: 'https://card.example/p', trid: 'tr-2' }));
+    const { results } = open();
+    fireEvent.click(await bankTile('card'));
+    await vi.waitFor(() => expect(results()).toEqual(['PaymentResultScreen']));
+    expect(launcher.opened).toEqual([{ url: 'https://card.example/p', mode: 'external' }]);
+    expect(vi.mocked(checkData).mock.calls[0]?.[5]).toBe('card');
+    await vi.waitFor(() =>
+      expect(screen.getByRole('button', { name: 'Хаан банк' }).closest('[inert]')).toBeNull(),
+    );
+  });
+
   it.each([
     ['"fail"', 'fail', [undefined]],
     ['no value', undefined, []],

@@ -1,17 +1,16 @@
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { Provider, createStore } from 'jotai';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { fakeNavigator, withNavigator } from '@/app/navigation/navigator.fake';
+import type { FakeNavigator } from '@/app/navigation/navigator.fake';
 import type { ApiResult } from '@/backend/api-result';
 import type * as HomeCommands from '@/backend/commands/home';
 import { checkStatus } from '@/backend/commands/home';
 import type * as ServiceCommands from '@/backend/commands/services';
 import { getVasList } from '@/backend/commands/services';
-import { accountRepositoryProvider } from '@/backend/repositories';
 import type { UserSession } from '@/backend/user-session';
 
 import { AdditionalScreen } from './additional-screen';
+import { answer, showSignedIn } from './services-test-kit';
 
 vi.mock('@/backend/commands/home', async (original) => ({
   ...(await original<typeof HomeCommands>()),
@@ -24,33 +23,16 @@ vi.mock('@/backend/commands/services', async (original) => ({
 // The header is the home's own, tested there.
 vi.mock('@/features/home', () => ({ HomeHeader: () => null, refreshUserInfo: vi.fn() }));
 
-const answer = (resultCode: string, result: unknown = {}): ApiResult => ({
-  resultCode,
-  resultStr: '',
-  result,
-});
-
 const service = (name: string, key: string) => ({ name, key, status: 'inactive' });
 const list = (temp: unknown[]) => ({
   mainVasList: { perm: [service('Дугаар нуух', 'calleridhide')], temp },
   vasList: [],
 });
 
-let navigator = fakeNavigator();
+let navigator: FakeNavigator;
 
 function showTab(fields: Partial<UserSession>) {
-  navigator = fakeNavigator();
-  const store = createStore();
-  store.get(accountRepositoryProvider).add({
-    domain: 'Zelvar',
-    type: 'PPS',
-    msisdn: '88110001',
-    token: 't-1',
-    productName: '',
-    display: '',
-    ...fields,
-  });
-  render(<Provider store={store}>{withNavigator(navigator, <AdditionalScreen />)}</Provider>);
+  ({ navigator } = showSignedIn(<AdditionalScreen />, fields));
   return within(screen.getByTestId('additional-screen'));
 }
 
@@ -115,5 +97,14 @@ describe('AdditionalScreen', () => {
         'ParentalPinPage',
       ]);
     });
+  });
+
+  it('a provider that throws shows the server error, whose retry asks both again', async () => {
+    vi.mocked(getVasList).mockRejectedValueOnce(new Error('down'));
+    const tab = showTab({});
+    fireEvent.click(await tab.findByRole('button', { name: 'Дахин оролдох' }));
+    expect(await tab.findByTestId('add-on-card')).toBeDefined();
+    expect(getVasList).toHaveBeenCalledTimes(2);
+    expect(checkStatus).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,18 +1,16 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { Provider, createStore } from 'jotai';
 import type { ReactElement } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import type { FakeNavigator } from '@/app/navigation/navigator.fake';
-import { fakeNavigator, withNavigator } from '@/app/navigation/navigator.fake';
-import type { ApiResult } from '@/backend/api-result';
+import { withNavigator } from '@/app/navigation/navigator.fake';
 import type * as ServiceCommands from '@/backend/commands/services';
 import { getVexmarVasList, requestVexmar } from '@/backend/commands/services';
-import { accountRepositoryProvider } from '@/backend/repositories';
 import { installPreferences } from '@/platform/preferences';
 import { fakePreferences } from '@/platform/preferences.fake';
 
 import { ExtraDaysPage } from './extra-days-page';
+import { answer as ok, showSignedIn } from './services-test-kit';
 import { VexmarVasPage } from './vexmar-vas-page';
 
 vi.mock('@/backend/commands/services', async (original) => ({
@@ -21,22 +19,12 @@ vi.mock('@/backend/commands/services', async (original) => ({
   getVexmarVasList: vi.fn(),
 }));
 
-const answer = (result: unknown): ApiResult => ({ resultCode: '000', resultStr: '', result });
+const answer = (result: unknown) => ok('000', result);
 
 let navigator: FakeNavigator;
 
 function show(page: ReactElement) {
-  navigator = fakeNavigator();
-  const store = createStore();
-  store.get(accountRepositoryProvider).add({
-    domain: 'Zelvar',
-    type: 'PPS',
-    msisdn: '88110001',
-    token: 't-1',
-    productName: '',
-    display: '',
-  });
-  render(<Provider store={store}>{withNavigator(navigator, page)}</Provider>);
+  ({ navigator } = showSignedIn(page));
 }
 
 beforeEach(() => {

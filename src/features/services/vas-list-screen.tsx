@@ -13,7 +13,7 @@ import type { VasListResult } from './models';
 import { parseVasListResult } from './models';
 import { vasListValue } from './providers';
 import { TabPages } from './tab-pages';
-import { VasCategoryPage } from './vas-category-page';
+import { VasCategoryPage } from './calls/vas-category-page';
 import styles from './vas-list-screen.module.css';
 
 const listFailure = 'Алдаа гарлаа. Дахин оролдоно уу.';
