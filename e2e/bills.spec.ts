@@ -15,6 +15,13 @@ async function openPaymentScreen(page: Page, sandbox: SandboxControl, msisdn = '
   return screen;
 }
 
+/** The checkout sheet of a bill opens on its pay-now step: its one button goes on. */
+const checkoutNow = (page: Page) =>
+  page
+    .getByTestId('checkout-sheet')
+    .getByRole('button', { name: 'Төлбөр төлөх', exact: true })
+    .click();
+
 /** From the pay-now sheet showing `amount` to the bank's page, and back to the pending result. */
 async function payNowThroughBank(page: Page, amount: string) {
   const payNow = sheet(page).getByTestId('payment-sheet');
@@ -177,8 +184,7 @@ test('two ticked bills are paid through the bank and leave the list paid', async
   await screen.getByRole('checkbox', { name: '88110002' }).click();
   await screen.getByRole('checkbox', { name: '99887766' }).click();
   await screen.getByRole('button', { name: 'Төлбөр төлөх', exact: true }).click();
-  const checkout = sheet(page);
-  await checkout.getByRole('button', { name: 'Төлбөр төлөх', exact: true }).click();
+  await checkoutNow(page);
   await topPage(page).getByRole('button', { name: 'Хаан банк', exact: true }).click();
   const result = topPage(page);
   await expect(result.getByText('Хүлээгдэж байна!')).toBeVisible();
@@ -208,4 +214,22 @@ test('two ticked bills are paid through the bank and leave the list paid', async
       'true',
     );
   }
+});
+
+test('an invoice due with cents is shown with them and paid as sent', async ({ page, sandbox }) => {
+  const screen = await openPaymentScreen(page, sandbox, '88110003');
+  const own = screen.getByTestId('payment-list-card').filter({ hasText: '88110003' });
+  await own.getByRole('button', { name: 'Дэлгэрэнгүй' }).click();
+  const invoice = sheet(page).getByTestId('invoice-detail');
+  await expect(invoice.getByTestId('invoice-totals')).toContainText("15'600.50₮");
+  await invoice.getByRole('button', { name: 'Төлбөр төлөх' }).click();
+  await checkoutNow(page);
+  await topPage(page).getByRole('button', { name: 'Хаан банк', exact: true }).click();
+  await expect(topPage(page).getByText('Хүлээгдэж байна!')).toBeVisible();
+  expect(await sent(sandbox, 'checkPay')).toEqual([
+    expect.objectContaining({
+      msisdn: '88110003',
+      topay: [{ msisdn: '88110003', amount: '15600.50' }],
+    }),
+  ]);
 });
