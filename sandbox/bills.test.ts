@@ -63,6 +63,28 @@ describe('the payment list', () => {
   });
 });
 
+describe('a bill the bank was paid for', () => {
+  it('is listed as paid and looks up as nothing to pay', async () => {
+    const ask = await signedIn('88110002');
+    const vat = { vat_type: 'self', isOnce: 'YES', vat_corp: '' };
+    const topay = [
+      { msisdn: '88110002', amount: '48900' },
+      { msisdn: '99887766', amount: '12500' },
+    ];
+    const pay = await ask({ cmd: 'checkPay', vexmar: '0', topay, option: 'khanbank', vat });
+    const { trid } = pay.result as { trid: string };
+    expect((await listed(ask))[1]![0]).toBe('99887766:topay');
+    expect((await control(app, 'bank', { trid, outcome: 'paid' })).status).toBe(200);
+    expect((await listed(ask)).map((group) => group[0])).toEqual([
+      '88110002:paid',
+      '99887766:paid',
+    ]);
+    expect((await call(app, { cmd: 'getPayment', msisdn: '99887766' })).result).toEqual({
+      payment: 0,
+    });
+  });
+});
+
 describe('the bill lookup', () => {
   it.each([
     ['88110002', '000', { payment: 48900 }],

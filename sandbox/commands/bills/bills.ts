@@ -16,6 +16,15 @@ const numberText = /^\d{8,12}$/;
 
 const noInvoice = { resultCode: '812', resultStr: 'Нэхэмжлэх үүсээгүй байна.', result: null };
 
+/** A bill the bank has taken a payment for (the bank settles the seeded subscribers' itself). */
+function paidThroughBank(state: SandboxState, msisdn: string): boolean {
+  for (const payment of state.bankPayments.values()) {
+    if (payment.cmd !== 'checkPay' || payment.status !== 'paid') continue;
+    if (payment.bills.some((bill) => bill.msisdn === msisdn)) return true;
+  }
+  return false;
+}
+
 /** The number's bill: a seeded subscriber's from its home profile, others' from the fixtures. */
 function billOf(state: SandboxState, msisdn: string): BillFixture | null {
   const subscriber = state.subscribers.get(msisdn);
@@ -24,7 +33,9 @@ function billOf(state: SandboxState, msisdn: string): BillFixture | null {
     const { productName } = subscriber;
     return { payment, invoiceStatus, productName, topay: String(payment) };
   }
-  return Object.hasOwn(otherBills, msisdn) ? (otherBills[msisdn] ?? null) : null;
+  const bill = Object.hasOwn(otherBills, msisdn) ? otherBills[msisdn] : undefined;
+  if (!bill) return null;
+  return paidThroughBank(state, msisdn) ? { ...bill, invoiceStatus: 'paid' } : bill;
 }
 
 function listOf(state: SandboxState, owner: string): string[] {
@@ -61,7 +72,7 @@ const getPayment: CommandHandler = (request, { state }) => {
   if (!numberText.test(msisdn)) return refusals.badRequest;
   if (Object.hasOwn(lookupRefusals, msisdn)) return { ...lookupRefusals[msisdn]!, result: null };
   const bill = billOf(state, msisdn);
-  if (bill) return ok({ payment: bill.payment });
+  if (bill) return ok({ payment: bill.invoiceStatus === 'paid' ? 0 : bill.payment });
   return {
     ...(state.subscribers.has(msisdn) ? lookupRefusals['95110001']! : unknownNumber),
     result: null,

@@ -14,7 +14,7 @@ import { formatAmount } from '@/common/format-amount';
 import { Spinner } from '@/common/spinner';
 import { useSingleFlight } from '@/common/use-single-flight';
 
-import { buildPaymentSheet } from '../sheet-builders';
+import { buildPaymentSheet, checkoutSheetOptions } from '../sheet-builders';
 import { setPaymentPurchase } from '../staging';
 import { AddToListSheet } from './bill-views';
 import page from './bill-page.module.css';
@@ -160,7 +160,7 @@ export function BillLookupForm({ variant }: { variant: LookupVariant }) {
       const toPay = [{ msisdn: lookup.msisdn, amount: String(amount) }];
       const msisdn = variant.kind === 'signedIn' ? variant.session.msisdn : lookup.msisdn;
       setPaymentPurchase(store, { toPay, msisdn, price: amount, vexmarPoints: '0' });
-      await navigator.showSheet(buildPaymentSheet());
+      await navigator.showSheet(buildPaymentSheet(), checkoutSheetOptions);
     });
 
   const askRegistration = () => {
@@ -174,6 +174,7 @@ export function BillLookupForm({ variant }: { variant: LookupVariant }) {
         msisdn={registerFor}
         onAdded={() => reloadPaymentList(store, accountKeyOf(session))}
       />,
+      checkoutSheetOptions,
     );
   };
 

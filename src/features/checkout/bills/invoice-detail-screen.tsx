@@ -37,7 +37,7 @@ export interface InvoiceDetailScreenProps {
 
 /** Shows the bill sheet over the page or sheet that asks, and completes when it closes. */
 export function showBillDetailsSheet(navigator: Navigator, sheet: ReactElement) {
-  return navigator.showSheet(sheet);
+  return navigator.showSheet(sheet, checkoutSheetOptions);
 }
 
 function TotalsCard({ slots }: { slots: BillSlots }) {

@@ -7,6 +7,7 @@ import { buildScreenHighBox } from '@/common/loaders';
 
 import { InvoiceDetailScreen, RemoveFromListSheet } from './bill-views';
 import type { PaymentListAccount } from './models';
+import { checkoutSheetOptions } from '../sheet-builders';
 import styles from './payment-list-card.module.css';
 import { useStoredSession } from './stored-session';
 
@@ -67,6 +68,7 @@ export function PaymentListCard({
         msisdn={msisdn}
         onRemoved={onRemoved}
       />,
+      checkoutSheetOptions,
     );
   };
 

@@ -10,14 +10,56 @@ import { installScreenPrivacy } from '@/platform/screen-privacy';
 import type { FakeScreenPrivacy } from '@/platform/screen-privacy.fake';
 import { fakeScreenPrivacy } from '@/platform/screen-privacy.fake';
 
-import {
-  paidFlowResults,
-  paidNewEsim,
-  pendingPayment,
-} from '../../../../sandbox/commands/bills/paid-flow-results.ts';
 import type { ResultActions } from '../result-view-context';
 import { PaymentResultScreenState } from '../result-view-context';
 import { resultViewFor } from '../result-views';
+
+const row = (name: string, value: unknown, type?: unknown) => ({ name, value, type });
+
+// Paid answers of the shapes the sandbox's bank gives; its own answers are checked beside this.
+const paidResults: Record<string, unknown> = {
+  payChangePlan: {
+    msisdn: '88110002',
+    target_plan: 'Smart 25',
+    date: '2026.12.01-с хойш 30 хоног',
+  },
+  payChangeOwner: {
+    code: '482913',
+    codeExpireDate: '2026.12.04',
+    message: 'Шилжүүлэх кодыг хүлээн авагч талд өгнө үү.',
+    numberInfo: [row('Шилжүүлэх дугаар', '99110001')],
+    details: [row('Төрөл', 'Эзэмшил шилжүүлэх')],
+    total: [row('Нийт', '25000₮')],
+  },
+  payVacation: { details: [row('Дугаар', '70110001'), row('Төлсөн дүн', '25000₮')] },
+  paySubscription: { numberInfo: [row('Шинэ дугаар', '88991122')], esim: null },
+  paySimCard: {
+    qr: 'http://sandbox.test/esim-qr.png',
+    smdpAddress: 'smdp.zelvar.mn',
+    matchingId: 'ZLV-0123456789012345',
+    msisdn: '99110001',
+    numberInfo: 'Smart 15',
+    pincode: '1234',
+    pukcode: '40118822',
+  },
+};
+
+/** A "bankResult" of the pay command's payment, settled as given. */
+function bankAnswer(cmd: string, outcome: 'paid' | 'pending' | 'failed'): ApiResult {
+  if (outcome === 'paid') return { resultCode: '000', resultStr: '', result: paidResults[cmd] };
+  if (outcome === 'pending')
+    return { resultCode: '801', resultStr: 'Төлбөр хүлээгдэж байна.', result: null };
+  return { resultCode: '802', resultStr: 'Төлбөр амжилтгүй боллоо.', result: null };
+}
+
+const payCommandOf: Record<string, string> = {
+  changeplan: 'payChangePlan',
+  changeowner: 'payChangeOwner',
+  vacation: 'payVacation',
+  numbersave: 'payVacation',
+  newnumber: 'paySubscription',
+  esim: 'paySimCard',
+};
 
 let clipboard: FakeClipboard;
 let privacy: FakeScreenPrivacy;
@@ -60,15 +102,6 @@ const purchases: Record<string, PurchaseItem> = {
   esim: { kind: 'esim', msisdn: '99110001', price: 8000 },
 };
 
-const answers: Record<string, Record<'paid' | 'failed', ApiResult>> = {
-  changeplan: paidFlowResults.payChangePlan,
-  changeowner: paidFlowResults.payChangeOwner,
-  vacation: paidFlowResults.payVacation,
-  numbersave: paidFlowResults.payVacation,
-  newnumber: paidFlowResults.paySubscription,
-  esim: paidFlowResults.paySimCard,
-};
-
 function showView(
   kind: PurchaseOption,
   answer: ApiResult | null,
@@ -100,13 +133,18 @@ const tap = (name: string) => fireEvent.click(screen.getByRole('button', { name 
 const rows = () =>
   screen.getAllByTestId('result-row').map((row) => [...row.children].map((c) => c.textContent));
 
-describe('the exits of each result view', () => {
+const success = (result: unknown): ApiResult => ({ resultCode: '000', resultStr: '', result });
+const fieldsOf = (answer: ApiResult) => answer.result as Record<string, unknown>;
+
+describe('the exits of each result view, over the sandbox answers', () => {
   const kinds = ['changeplan', 'changeowner', 'vacation', 'numbersave', 'newnumber', 'esim'];
   // From the pages themselves: only pending reloads the home; a failed change of owner goes back.
   const retryOf = (kind: string) => (kind === 'changeowner' ? 'closeWithNoResult' : 'popWithFail');
 
   it.each(kinds)('%s: paid settles (not a plan change), home without reload', (kind) => {
-    const { state, actions } = showView(kind as PurchaseOption, answers[kind]!.paid);
+    const answer = bankAnswer(payCommandOf[kind]!, 'paid');
+    expect(answer.resultCode).toBe('000');
+    const { state, actions } = showView(kind as PurchaseOption, answer);
     expect(screen.getByRole('heading', { level: 1 }).textContent).toBe(
       kind === 'changeowner' ? 'Амжилттай' : 'Амжилттай!',
     );
@@ -117,7 +155,10 @@ describe('the exits of each result view', () => {
   });
 
   it.each(kinds)('%s: pending rechecks and goes home reloading', (kind) => {
-    const { state, actions } = showView(kind as PurchaseOption, pendingPayment);
+    const { state, actions } = showView(
+      kind as PurchaseOption,
+      bankAnswer(payCommandOf[kind]!, 'pending'),
+    );
     expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('Хүлээгдэж байна!');
     tap('Шалгах');
     tap('Нүүр хуудас');
@@ -129,7 +170,7 @@ describe('the exits of each result view', () => {
   it.each(kinds.flatMap((kind) => [[kind, 'a failure'] as const, [kind, 'no answer'] as const]))(
     '%s: %s retries its own way and goes home without reload',
     (kind, what) => {
-      const answer = what === 'no answer' ? null : answers[kind]!.failed;
+      const answer = what === 'no answer' ? null : bankAnswer(payCommandOf[kind]!, 'failed');
       const { actions } = showView(kind as PurchaseOption, answer);
       expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('Амжилтгүй');
       expect(screen.queryByText('Төлбөр амжилтгүй боллоо.')).toBeNull();
@@ -141,7 +182,8 @@ describe('the exits of each result view', () => {
   );
 
   it('"Шалгах" has no action while the lock holds', () => {
-    const { actions } = showView('numbersave', pendingPayment, { recheckEnabled: false });
+    const pending = bankAnswer('payVacation', 'pending');
+    const { actions } = showView('numbersave', pending, { recheckEnabled: false });
     tap('Шалгах');
     expect(actions.recheckPaymentStatus).not.toHaveBeenCalled();
   });
@@ -149,21 +191,28 @@ describe('the exits of each result view', () => {
 
 describe('PlanChangeResultView', () => {
   it('shows the answered number, plan and period', () => {
-    showView('changeplan', paidFlowResults.payChangePlan.paid);
+    const answer = bankAnswer('payChangePlan', 'paid');
+    const { target_plan: plan, date } = fieldsOf(answer);
+    showView('changeplan', answer);
     expect(rows()).toEqual([
       ['Утасны дугаар', '88110002'],
-      ['Шилжсэн багц', 'Unlimited 65'],
-      ['Үйлчилгээний хугацаа', '2027.01.01-2027.01.31'],
+      ['Шилжсэн багц', plan],
+      ['Үйлчилгээний хугацаа', date],
     ]);
   });
 
   it('takes the screen number without one in the answer and leaves out an empty plan', () => {
-    showView('changeplan', { resultCode: '000', resultStr: '', result: { target_plan: '' } });
+    showView('changeplan', success({ target_plan: '' }));
     expect(rows()).toEqual([['Утасны дугаар', '88110009']]);
   });
 
   it('a failure names the plan it was going to; no answer leaves only the number', () => {
-    showView('changeplan', paidFlowResults.payChangePlan.failed);
+    const failed = {
+      resultCode: '802',
+      resultStr: '',
+      result: { target_plan: 'Smart 25', date: 'x' },
+    };
+    showView('changeplan', failed);
     expect(rows().map((row) => row[0])).toEqual([
       'Утасны дугаар',
       'Шилжих багц',
@@ -173,7 +222,7 @@ describe('PlanChangeResultView', () => {
   });
 
   it('the pending card lists the summary, a type under its value, and the amount', () => {
-    showView('changeplan', pendingPayment);
+    showView('changeplan', bankAnswer('payChangePlan', 'pending'));
     expect(rows()).toEqual([
       ['Утасны дугаар', '88110002'],
       ['Одоогийн багц', 'Unlimited 45'],
@@ -185,36 +234,51 @@ describe('PlanChangeResultView', () => {
 });
 
 describe('ChangeOwnerPaymentResultView', () => {
-  it('shows the transfer code sent as a number one character a box, and keeps it', () => {
-    const { state } = showView('changeowner', paidFlowResults.payChangeOwner.paid);
+  it('shows the transfer code one character a box, keeps it, and guards the screen', () => {
+    const answer = bankAnswer('payChangeOwner', 'paid');
+    const { code, codeExpireDate, message } = fieldsOf(answer) as Record<string, string>;
+    const { state } = showView('changeowner', answer);
     const boxes = within(screen.getByLabelText('Шилжүүлгийн код')).getAllByText(/./);
-    expect(boxes.map((box) => box.textContent)).toEqual(['4', '8', '2', '9', '1', '3']);
-    expect(state.transferCode).toBe('482913');
-    expect(screen.getByText('2026.12.03 18:00')).toBeDefined();
-    expect(screen.getByText('Шилжүүлгийн кодыг шинэ эзэмшигчид өгнө үү')).toBeDefined();
+    expect(boxes.map((box) => box.textContent).join('')).toBe(code);
+    expect(boxes).toHaveLength(6);
+    expect(state.transferCode).toBe(code);
+    expect(screen.getByText(codeExpireDate!)).toBeDefined();
+    expect(screen.getByText(message!)).toBeDefined();
     expect(privacy.requests).toEqual([true]);
   });
 
+  it('a code sent as a number shows its digits the same way', () => {
+    const { state } = showView('changeowner', success({ code: 482913 }));
+    expect(state.transferCode).toBe('482913');
+  });
+
   it('shows numbers as sent, a type line alone, and no divider or dashes for empty groups', () => {
-    showView('changeowner', paidFlowResults.payChangeOwner.paid);
+    showView(
+      'changeowner',
+      success({
+        numberInfo: [row('Багц', '', 'Урьдчилсан төлбөрт')],
+        details: [row('Эзэмшигч', 'Г. Болд')],
+        total: [row('Үйлчилгээний хураамж', 15000, '')],
+      }),
+    );
     expect(rows()).toEqual([
-      ['Шилжүүлэх дугаар', '99110001'],
-      ['Багц', 'Smart 15Урьдчилсан төлбөрт'],
-      ['Шинэ эзэмшигч', 'Г. Болд'],
+      ['Багц', 'Урьдчилсан төлбөрт'],
+      ['Эзэмшигч', 'Г. Болд'],
       ['Үйлчилгээний хураамж', '15000'],
-      ['Нийт', '15000'],
     ]);
     const card = screen.getByTestId('result-card');
     expect(card.querySelectorAll('hr')).toHaveLength(1);
     expect(card.querySelectorAll('svg')).toHaveLength(1);
     document.body.innerHTML = '';
-    showView('changeowner', paidFlowResults.payChangeOwner.failed);
-    const failedCard = screen.getByTestId('result-card');
-    expect(failedCard.querySelectorAll('hr, svg')).toHaveLength(0);
+    showView(
+      'changeowner',
+      success({ numberInfo: [row('Дугаар', '9911')], details: [], total: [] }),
+    );
+    expect(screen.getByTestId('result-card').querySelectorAll('hr, svg')).toHaveLength(0);
   });
 
   it('the pending card without summary rows has no dashed line', () => {
-    showView('changeowner', pendingPayment);
+    showView('changeowner', bankAnswer('payChangeOwner', 'pending'));
     expect(rows()).toEqual([
       ['Шилжүүлэх дугаар', '99110001'],
       ['Төлөх дүн', "50'000₮"],
@@ -225,19 +289,22 @@ describe('ChangeOwnerPaymentResultView', () => {
 
 describe('VacationResultView and NumberSaveResultView', () => {
   it('a paid answer lists its details', () => {
-    showView('vacation', paidFlowResults.payVacation.paid);
-    expect(rows()).toEqual([
-      ['Дугаар', '70110001'],
-      ['Хугацаа', '3 сар'],
-      ['Төлсөн дүн', '15000'],
+    const answer = bankAnswer('payVacation', 'paid');
+    showView('vacation', answer);
+    const details = (fieldsOf(answer).details as { name: string; value: string }[]).map((d) => [
+      d.name,
+      d.value,
     ]);
+    expect(details.length).toBeGreaterThan(0);
+    expect(rows()).toEqual(details);
   });
 
   it.each([
     ['vacation', 'Гэрээний дугаар', 'Түр салгах хугацаа'],
     ['numbersave', 'Хадгалах дугаар', 'Хадгалах хугацаа'],
   ])('%s differs from its twin only in its two labels', (kind, number, period) => {
-    showView(kind as PurchaseOption, pendingPayment, { purchase: purchases.vacation! });
+    const pending = bankAnswer('payVacation', 'pending');
+    showView(kind as PurchaseOption, pending, { purchase: purchases.vacation! });
     expect(rows()).toEqual([
       [number, '70110001'],
       [period, '3 сар'],
@@ -249,37 +316,33 @@ describe('VacationResultView and NumberSaveResultView', () => {
 
 describe('NewNumberResultView', () => {
   it('without eSIM data: the number rows and the e-mail note without a full stop', () => {
-    showView('newnumber', paidFlowResults.paySubscription.paid);
-    expect(rows()).toEqual([
-      ['Шинэ дугаар', '88991122'],
-      ['Багц', 'Smart 15'],
-    ]);
+    showView('newnumber', bankAnswer('paySubscription', 'paid'));
+    expect(rows()).toEqual([['Шинэ дугаар', '88991122']]);
     expect(screen.getByText('Таны и-мэйл хаягт Үйлчилгээний гэрээг илгээсэн болно')).toBeDefined();
     expect(screen.queryByRole('img', { name: 'eSIM QR code' })).toBeNull();
   });
 
   it('with eSIM data and no address: the QR and only the activation code, copied exactly', () => {
-    showView('newnumber', paidNewEsim);
-    expect(screen.getByRole('img', { name: 'eSIM QR code' }).getAttribute('src')).toMatch(
-      /^data:image\/svg\+xml/,
-    );
+    const esim = { qr: 'http://sandbox.test/qr.png', smdpAddress: null, matchingId: 'K2-3HF8' };
+    showView('newnumber', success({ numberInfo: [], esim }));
+    expect(screen.getByRole('img', { name: 'eSIM QR code' }).getAttribute('src')).toBe(esim.qr);
     expect(screen.queryByText('SM-DP+ Address')).toBeNull();
     expect(screen.getByText('Таны и-мэйл хаягт Үйлчилгээний гэрээг илгээсэн болно.')).toBeDefined();
     tap('Activation code хуулах');
-    expect(clipboard.written).toEqual(['K2-3HF8-ZQ21-PL0A']);
+    expect(clipboard.written).toEqual(['K2-3HF8']);
     expect(screen.queryByRole('status')).toBeNull();
   });
 
   it('with an address: both rows copy exactly what they show', () => {
     const esim = { qr: 'x', smdpAddress: 'LPA:1$smdp.zelvar.mn$', matchingId: 'K2-1' };
-    showView('newnumber', { resultCode: '000', resultStr: '', result: { numberInfo: [], esim } });
+    showView('newnumber', success({ numberInfo: [], esim }));
     tap('SM-DP+ Address хуулах');
     tap('Activation code хуулах');
     expect(clipboard.written).toEqual(['LPA:1$smdp.zelvar.mn$', 'K2-1']);
   });
 
   it('the pending card shows the chosen service, number, package and fee', () => {
-    showView('newnumber', pendingPayment);
+    showView('newnumber', bankAnswer('paySubscription', 'pending'));
     expect(rows()).toEqual([
       ['Үйлчилгээний төрөл', 'Урьдчилсан төлбөрт'],
       ['Сонгосон дугаар', '88991122'],
@@ -291,24 +354,25 @@ describe('NewNumberResultView', () => {
 
 describe('EsimRestoreResultView', () => {
   it('shows the restored eSIM with its codes; the copy buttons copy what is shown', () => {
-    showView('esim', paidFlowResults.paySimCard.paid);
+    const answer = bankAnswer('paySimCard', 'paid');
+    const fields = fieldsOf(answer) as Record<string, string>;
+    showView('esim', answer);
+    expect(screen.getByRole('img', { name: 'eSIM QR code' }).getAttribute('src')).toBe(fields.qr);
     expect(rows()).toEqual([
-      ['SM-DP+ Address', 'LPA:1$smdp.zelvar.mn$', ''],
-      ['Activation code', 'K2-7QX4-M9PL-2R8D', ''],
-      ['eSIM сэргээх', '99110001Smart 15'],
-      ['PIN code', '1234'],
-      ['PUK code', '40118822'],
+      ['SM-DP+ Address', fields.smdpAddress, ''],
+      ['Activation code', fields.matchingId, ''],
+      ['eSIM сэргээх', `${fields.msisdn}${fields.numberInfo}`],
+      ['PIN code', fields.pincode],
+      ['PUK code', fields.pukcode],
     ]);
     tap('SM-DP+ Address хуулах');
     tap('Activation code хуулах');
-    expect(clipboard.written).toEqual(['LPA:1$smdp.zelvar.mn$', 'K2-7QX4-M9PL-2R8D']);
+    expect(clipboard.written).toEqual([fields.smdpAddress, fields.matchingId]);
     expect(privacy.requests).toEqual([true]);
   });
 
   it('copies nothing for a missing address', () => {
-    const rest: Record<string, unknown> = { ...paidFlowResults.paySimCard.paid.result };
-    delete rest.smdpAddress;
-    showView('esim', { resultCode: '000', resultStr: '', result: rest });
+    showView('esim', success({ qr: 'x', matchingId: 'K2-1', msisdn: '99110001' }));
     tap('SM-DP+ Address хуулах');
     expect(clipboard.written).toEqual([]);
   });

@@ -1,0 +1,113 @@
+// @vitest-environment node
+import { renderToStaticMarkup } from 'react-dom/server';
+import { describe, expect, it } from 'vitest';
+
+import type { ApiResult } from '@/backend/api-result';
+import type { PurchaseOption } from '@/backend/purchase-item';
+
+import { settleBankPayment } from '../../../../sandbox/commands/checkout/settle.ts';
+import type { BankOutcome } from '../../../../sandbox/commands/checkout/state.ts';
+import { commandHandlers, features } from '../../../../sandbox/commands/index.ts';
+import { createState } from '../../../../sandbox/state.ts';
+import { PaymentResultScreenState } from '../result-view-context';
+import { resultViewFor } from '../result-views';
+
+const now = new Date('2026-12-01T08:00:00.000Z');
+const selfVat = { vat_type: 'self', isOnce: 'YES', vat_corp: '' };
+
+/** The sandbox's "bankResult" for a payment its pay command started and its bank settled. */
+async function bankAnswer(cmd: string, outcome: BankOutcome): Promise<ApiResult> {
+  const state = createState(features);
+  const ctx = { state, session: undefined, now: () => now, origin: 'http://127.0.0.1:9' };
+  const send = (request: Record<string, unknown>) =>
+    commandHandlers[String(request.cmd)]!(request, ctx);
+  const msisdn = '99110001';
+  const request = { cmd, msisdn, option: 'khanbank', transaction_id: 'tx', price: '25000' };
+  const started = await send({ ...request, vat: selfVat });
+  const { trid } = started.result as { trid: string };
+  if (outcome !== 'pending') settleBankPayment(state, trid, outcome, now);
+  return send({ cmd: 'bankResult', msisdn, trid });
+}
+
+function drawn(kind: PurchaseOption, answer: ApiResult): string {
+  const noAction = () => undefined;
+  const view = resultViewFor(kind)({
+    answer,
+    state: new PaymentResultScreenState('99110001', 'tx'),
+    recheckEnabled: true,
+    account: null,
+    purchase: { kind, msisdn: '99110001', price: 25000, months: '3' },
+    summaryCard: null,
+    actions: {
+      recheckPaymentStatus: noAction,
+      popWithFail: noAction,
+      closeWithNoResult: noAction,
+      goHome: noAction,
+      refreshUserAndGoHome: noAction,
+      openEasyVatScreen: noAction,
+    },
+  });
+  return renderToStaticMarkup(<>{view}</>);
+}
+
+const texts = (html: string) => html.replace(/<[^>]+>/g, '\n');
+const rowsOf = (result: unknown, key: string) =>
+  ((result as Record<string, { name: string; value: string }[]>)[key] ?? []).flatMap((row) => [
+    row.name,
+    row.value,
+  ]);
+
+/** What each paid page must show of its answer. */
+const shownOfPaid: Record<string, [string, (result: Record<string, unknown>) => string[]]> = {
+  changeplan: ['payChangePlan', (r) => [r.target_plan as string, r.date as string]],
+  changeowner: [
+    'payChangeOwner',
+    (r) => [
+      ...(r.code as string),
+      r.codeExpireDate as string,
+      r.message as string,
+      ...rowsOf(r, 'numberInfo'),
+      ...rowsOf(r, 'details'),
+      ...rowsOf(r, 'total'),
+    ],
+  ],
+  vacation: ['payVacation', (r) => rowsOf(r, 'details')],
+  numbersave: ['payVacation', (r) => rowsOf(r, 'details')],
+  newnumber: ['paySubscription', (r) => rowsOf(r, 'numberInfo')],
+  esim: [
+    'paySimCard',
+    (r) =>
+      ['smdpAddress', 'matchingId', 'msisdn', 'numberInfo', 'pincode', 'pukcode'].map(
+        (k) => r[k] as string,
+      ),
+  ],
+};
+
+describe("each paid flow's result view over the sandbox bank's answers", () => {
+  it.each(Object.keys(shownOfPaid))('%s shows what its paid answer carries', async (kind) => {
+    const [cmd, shown] = shownOfPaid[kind]!;
+    const answer = await bankAnswer(cmd, 'paid');
+    expect(answer.resultCode).toBe('000');
+    const lines = texts(drawn(kind as PurchaseOption, answer)).split('\n');
+    const expected = shown(answer.result as Record<string, unknown>);
+    expect(expected.length).toBeGreaterThan(1);
+    for (const text of expected) expect(lines).toContain(text);
+    if (kind === 'esim') {
+      const { qr } = answer.result as { qr: string };
+      expect(drawn('esim', answer)).toContain(`src="${qr.replaceAll('&', '&amp;')}"`);
+    }
+  });
+
+  it.each(Object.keys(shownOfPaid))(
+    '%s turns pending and failed answers into their pages',
+    async (kind) => {
+      const [cmd] = shownOfPaid[kind]!;
+      expect(drawn(kind as PurchaseOption, await bankAnswer(cmd, 'pending'))).toContain(
+        'Хүлээгдэж байна!',
+      );
+      const failedPage = drawn(kind as PurchaseOption, await bankAnswer(cmd, 'failed'));
+      expect(failedPage).toContain('Амжилтгүй');
+      expect(failedPage).toContain('Дахин оролдох');
+    },
+  );
+});
