@@ -205,6 +205,15 @@ test('a home-internet number recharges on its own page', async ({ page, sandbox 
   await page.goBack();
   await expect(selected(page)).toHaveCount(0);
   await page.goBack();
+  await expect(page).toHaveURL(/\/home$/);
+  // Its short code leads to the same page.
+  await page.evaluate(() =>
+    (window as { __zelvarPush?: { open: (m: unknown) => Promise<void> } }).__zelvarPush?.open({
+      data: { type: 'deeplink', deeplink: 'zelvar://open/AhWwi' },
+    }),
+  );
+  await expect(page).toHaveURL(/\/home\/gercharge$/);
+  await expect(topPage(page).getByText('77110001')).toBeVisible();
 });
 
 test('a data loan is taken once, refuses back, and a second one fails until retried', async ({

@@ -83,7 +83,8 @@ export function resolveDeepLink(location: string, signedIn: boolean, domain: str
       ? maps.Zelvar
       : domain === 'Corvantix'
         ? maps.Corvantix
-        : domain === 'Dav'
+        : // Home-internet accounts: the link table names them "Dav", the screens "ger internet".
+          domain === 'Dav' || domain.toLowerCase() === 'ger internet'
           ? maps.Dav
           : {};
   return lookup(map, code) ?? '/home';

@@ -104,6 +104,7 @@ describe('deep-link maps', () => {
     ...Object.entries(maps.Zelvar).map(([code, path]) => ['Zelvar', code, path]),
     ...Object.entries(maps.Corvantix).map(([code, path]) => ['Corvantix', code, path]),
     ...Object.entries(maps.Dav).map(([code, path]) => ['Dav', code, path]),
+    ...Object.entries(maps.Dav).map(([code, path]) => ['Ger internet', code, path]),
   ])('%s: %s leads to %s, ', (domain, code, path) => {
     expect(resolveDeepLink(`zelvar://x/${code}`, true, domain)).toBe(path);
   });
