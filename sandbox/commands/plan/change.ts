@@ -25,6 +25,11 @@ const blocked = {
 };
 
 const noChange = { resultCode: '404', resultStr: 'Гүйлгээ олдсонгүй.', result: null };
+const unconfirmed = {
+  resultCode: '661',
+  resultStr: 'Нэг удаагийн код баталгаажаагүй байна.',
+  result: null,
+};
 const unsigned = { resultCode: '660', resultStr: 'Гэрээ баталгаажаагүй байна.', result: null };
 
 const survey = {
@@ -190,10 +195,22 @@ function applyChange(state: SandboxState, subscriber: Subscriber, change: PlanCh
   else subscriber.productName = change.target;
 }
 
+/** A change goes through only after a one-time code for its transaction was confirmed. */
+function confirmedByCode(state: SandboxState, subscriber: Subscriber, transactionId: string) {
+  return state.sentCodes.some(
+    (sent) =>
+      sent.transactionId === transactionId &&
+      sent.status === 'used' &&
+      (sent.scope === 'service-sms' || sent.scope === 'service-email') &&
+      (sent.requestedBy === subscriber.msisdn || sent.msisdn === subscriber.msisdn),
+  );
+}
+
 export const changePlan = withSession((request, ctx, subscriber): CommandAnswer => {
   const change = openChange(request, ctx.state, subscriber);
   if (!change || change.payment > 0) return noChange;
   if (change.needsContract && !change.signed) return unsigned;
+  if (!confirmedByCode(ctx.state, subscriber, change.transactionId)) return unconfirmed;
   const result = { msisdn: subscriber.msisdn, target_plan: change.target };
   if (change.reviewed) {
     change.status = 'received';
