@@ -1,17 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Provider, createStore } from 'jotai';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { fakeNavigator, withNavigator } from '@/app/navigation/navigator.fake';
-import { AppSharedPrefs } from '@/app/prefs/app-shared-prefs';
 import type { ApiResult } from '@/backend/api-result';
 import type * as PlanCommands from '@/backend/commands/plan-owner-number';
 import { changePlanInfo } from '@/backend/commands/plan-owner-number';
-import { accountRepositoryProvider } from '@/backend/repositories';
-import { installPreferences } from '@/platform/preferences';
-import { fakePreferences } from '@/platform/preferences.fake';
 
 import { ChangePlanScreen } from './change-plan-screen';
+import { installPlanPreferences, showSignedIn } from './plan-test-kit';
 
 vi.mock('@/backend/commands/plan-owner-number', async (original) => ({
   ...(await original<typeof PlanCommands>()),
@@ -30,8 +25,7 @@ beforeAll(() => {
 });
 
 beforeEach(async () => {
-  installPreferences(fakePreferences({}));
-  await AppSharedPrefs.ensureInitialized();
+  await installPlanPreferences();
 });
 
 const ok = (result: unknown): ApiResult => ({ resultCode: '000', resultStr: '', result });
@@ -46,11 +40,7 @@ const category = (name: string, products: unknown[], suggested: unknown[] = []) 
 const mobile = (...list: unknown[]) => ok({ infoMessage: 'Мэдээлэл', current, list });
 
 function showScreen(domain = 'Zelvar') {
-  const store = createStore();
-  store
-    .get(accountRepositoryProvider)
-    .add({ domain, type: 'PS', msisdn: '88110002', token: 't', productName: '', display: '' });
-  render(<Provider store={store}>{withNavigator(fakeNavigator(), <ChangePlanScreen />)}</Provider>);
+  showSignedIn(<ChangePlanScreen />, { domain, type: 'PS', msisdn: '88110002' });
 }
 
 const answer = (value: ApiResult | null) => vi.mocked(changePlanInfo).mockResolvedValue(value);

@@ -1,9 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Provider, createStore } from 'jotai';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { fakeNavigator, withNavigator } from '@/app/navigation/navigator.fake';
-import { AppSharedPrefs } from '@/app/prefs/app-shared-prefs';
 import type { ApiResult } from '@/backend/api-result';
 import type * as PlanCommands from '@/backend/commands/plan-owner-number';
 import {
@@ -12,10 +9,8 @@ import {
   getContract,
   subscriptionContract,
 } from '@/backend/commands/plan-owner-number';
-import { accountRepositoryProvider } from '@/backend/repositories';
-import { installPreferences } from '@/platform/preferences';
-import { fakePreferences } from '@/platform/preferences.fake';
 
+import { installPlanPreferences, showSignedIn } from '../plan-test-kit';
 import { ChangePlanContractScreen, formatContractDate } from './change-plan-contract-screen';
 
 vi.mock('@/backend/commands/plan-owner-number', async (original) => ({
@@ -63,8 +58,7 @@ beforeAll(() => {
 
 beforeEach(async () => {
   pads.length = 0;
-  installPreferences(fakePreferences({}));
-  await AppSharedPrefs.ensureInitialized();
+  await installPlanPreferences();
 });
 
 const ok = (result: unknown): ApiResult => ({ resultCode: '000', resultStr: '', result });
@@ -77,20 +71,7 @@ const contract = ok({
 });
 
 function showContract(type?: string) {
-  const store = createStore();
-  store.get(accountRepositoryProvider).add({
-    domain: 'Zelvar',
-    type: 'PPS',
-    msisdn: '88110001',
-    token: 't',
-    productName: '',
-    display: '',
-  });
-  render(
-    <Provider store={store}>
-      {withNavigator(fakeNavigator(), <ChangePlanContractScreen transactionId="TX" type={type} />)}
-    </Provider>,
-  );
+  showSignedIn(<ChangePlanContractScreen transactionId="TX" type={type} />);
 }
 
 describe('ChangePlanContractScreen', () => {
