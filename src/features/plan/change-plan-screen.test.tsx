@@ -3,7 +3,7 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import type { ApiResult } from '@/backend/api-result';
 import type * as PlanCommands from '@/backend/commands/plan-owner-number';
-import { changePlanInfo } from '@/backend/commands/plan-owner-number';
+import { changePlanInfo, summarizeChangePlan } from '@/backend/commands/plan-owner-number';
 
 import { ChangePlanScreen } from './change-plan-screen';
 import { installPlanPreferences, showSignedIn } from './plan-test-kit';
@@ -11,6 +11,7 @@ import { installPlanPreferences, showSignedIn } from './plan-test-kit';
 vi.mock('@/backend/commands/plan-owner-number', async (original) => ({
   ...(await original<typeof PlanCommands>()),
   changePlanInfo: vi.fn(),
+  summarizeChangePlan: vi.fn(),
 }));
 
 beforeAll(() => {
@@ -113,5 +114,28 @@ describe('ChangePlanScreen', () => {
     expect(await screen.findByText('Гэрээний дугаар')).toBeTruthy();
     expect(screen.getByText('Анхаар')).toBeTruthy();
     expect(screen.getByText('Basic')).toBeTruthy();
+  });
+
+  it.each([
+    ['"988"', { resultCode: '988', resultStr: 'No Connection', result: {} }, 'Алдаа гарлаа'],
+    [
+      'a refusal',
+      { resultCode: '500', resultStr: '', result: { message: 'Боломжгүй' } },
+      'Боломжгүй',
+    ],
+    ['a summary without its transaction', ok({ payment: '0' }), 'Алдаа гарлаа'],
+  ])('a failed summary (%s) turns "Шилжих" red with the reason', async (_case, given, text) => {
+    answer(mobile(category('Урьдчилсан төлбөрт', [offer(1)])));
+    vi.mocked(summarizeChangePlan).mockResolvedValue(given);
+    showScreen();
+    fireEvent.click(await screen.findByRole('button', { name: 'Шилжих' }));
+    expect(await screen.findByRole('button', { name: 'Амжилтгүй' })).toBeTruthy();
+    expect(screen.getByRole('alert').textContent).toBe(text);
+    expect(vi.mocked(summarizeChangePlan).mock.calls[0]?.slice(1)).toEqual([
+      '88110002',
+      't',
+      '1',
+      'suggested_package',
+    ]);
   });
 });
