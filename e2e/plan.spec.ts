@@ -353,3 +353,26 @@ test('a failed change shows its reason, and "Дахин оролдох" returns 
   await result.getByRole('button', { name: 'Дахин оролдох' }).click();
   await expect(sheet.getByRole('button', { name: 'Шилжих' })).toHaveAttribute('aria-busy', 'false');
 });
+
+test('swiping across the page turns to the next category, a carousel swipe does not', async ({
+  page,
+  sandbox,
+}) => {
+  const screen = await openChangePlan(page, sandbox, '88110002');
+  const tab = (name: string) => screen.getByRole('tab', { name });
+  const planPage = screen.getByTestId('mobile-plan-change-page');
+  // The page glides to its end once it opens; swipe where it settled.
+  await expect
+    .poll(() => planPage.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1))
+    .toBe(true);
+  await swipeLeft(page, carouselOf(planPage));
+  await expect(planPage.getByTestId('tiered-plan-card').nth(3)).toHaveAttribute(
+    'data-selected',
+    'true',
+  );
+  await expect(tab('Дараа төлбөрт')).toHaveAttribute('aria-selected', 'true');
+  await swipeLeft(page, planPage.getByText('Багц шилжүүлэхэд шинэ багцын хугацаа'));
+  await expect(tab('Урьдчилсан төлбөрт')).toHaveAttribute('aria-selected', 'true');
+  await expect(planPage.getByTestId('plan-card').first()).toBeVisible();
+  expect(await sent(sandbox, 'summarizeChangePlan')).toEqual([]);
+});
