@@ -63,13 +63,19 @@ describe('ChangePlanScreen', () => {
   });
 
   it('a postpaid category without suggestions shows the switch and the message, no button', async () => {
-    answer(mobile(category('Дараа төлбөрт', [offer(1)])));
+    answer(mobile(category('Дараа төлбөрт', [{ ...offer(1), key: 'onnet' }])));
     showScreen();
     expect(await screen.findByRole('tab', { name: 'Багцаа бүтээх' })).toBeTruthy();
     expect(screen.getByText('Мэдээлэл')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Шилжих' })).toBeNull();
     // A single category: no tab bar of categories.
     expect(screen.queryByRole('tab', { name: 'Дараа төлбөрт' })).toBeNull();
+    // Without suggestions no keys are read: no data chips, and talk alone asks for data.
+    fireEvent.click(screen.getByRole('tab', { name: 'Багцаа бүтээх' }));
+    expect(screen.getByRole('group', { name: 'Дата эрх' }).children).toHaveLength(0);
+    fireEvent.click(screen.getByRole('button', { name: 'Сүлжээндээ' }));
+    expect(screen.getByText('Дата эрх сонгоно уу')).toBeTruthy();
+    expect(screen.getByTestId('build-plan-prompt-card')).toBeTruthy();
   });
 
   it.each([
