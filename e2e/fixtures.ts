@@ -26,6 +26,9 @@ export class SandboxControl {
   setInit = (answer: Record<string, unknown>) => this.post('init', answer);
   delay = (target: { path?: string; cmd?: string; ms: number }) => this.post('delay', target);
   force = (override: Record<string, unknown>) => this.post('force', override);
+  /** Settles a bank payment as its bank page does: the one named, or the newest. */
+  settleBankPayment = (outcome: 'paid' | 'pending' | 'failed', trid?: string) =>
+    this.post('bank', { outcome, ...(trid ? { trid } : {}) });
 
   /** A fresh signed-in session of the number, as the sign-in answer's result. */
   async session(msisdn: string): Promise<SignInResult> {

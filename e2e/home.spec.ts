@@ -63,7 +63,9 @@ test.describe('the bell shows the unread count, "+9" above nine', () => {
     test(`for ${msisdn}: ${label}`, async ({ page, sandbox }) => {
       await signInAs(page, sandbox, msisdn);
       await page.goto('/home');
-      await expect(home(page).getByTestId('unread-badge')).toHaveText(label);
+      await expect(home(page).getByTestId('home-screen').getByTestId('unread-badge')).toHaveText(
+        label,
+      );
     });
   }
 });

@@ -24,7 +24,7 @@ test('a guest may open a guest route, and a deep link resolves through its short
   page,
 }) => {
   await page.goto('/logIn/dataguest');
-  await expect(topPage(page).getByRole('heading', { name: 'DataGuestScreen' })).toBeVisible();
+  await expect(topPage(page).getByRole('heading', { name: 'Дата', exact: true })).toBeVisible();
   await page.evaluate(() =>
     (window as { __zelvarPush?: { open: (m: unknown) => Promise<void> } }).__zelvarPush?.open({
       data: { type: 'deeplink', deeplink: 'zelvar://open/HVktk' },

@@ -149,8 +149,8 @@ test.describe('a service fee is taken from the units', () => {
 
 test.describe('a paid change goes through the payment sheet and its VAT choice to checkout', () => {
   for (const [vat, next] of [
-    ['Хувь хүн', 'PaymentOptionsScreen'],
-    ['Байгууллага', 'VatSettingsScreen'],
+    ['Хувь хүн', 'Төлбөрийн хэрэгсэл'],
+    ['Байгууллага', 'Регистрийн дугаар'],
   ] as const) {
     test(vat, async ({ page, sandbox }) => {
       const screen = await openChangePlan(page, sandbox, '88110002');
@@ -171,7 +171,7 @@ test.describe('a paid change goes through the payment sheet and its VAT choice t
       await expect(sheet.getByRole('radio', { checked: true })).toHaveText([vat]);
       await sheet.getByRole('button', { name: 'Шилжих' }).click();
       await enterSmsCode(page, sandbox, '88110002');
-      await expect(topPage(page).getByRole('heading', { name: next })).toBeVisible();
+      await expect(topPage(page).getByText(next, { exact: true }).first()).toBeVisible();
       expect(await sent(sandbox, 'changePlan')).toHaveLength(0);
     });
   }

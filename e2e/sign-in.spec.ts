@@ -255,7 +255,7 @@ test.describe('an account switch closes with the new account on the home', () =>
     test(`to ${target}, ${how}`, async ({ page, sandbox }) => {
       await signInAs(page, sandbox, '99110001');
       await page.goto('/home');
-      const header = topPage(page).getByTestId('home-header');
+      const header = topPage(page).getByTestId('home-screen').getByTestId('home-header');
       await header.getByTestId('account-pill').click();
       await page.getByRole('menuitem', { name: new RegExp(target) }).click();
       const sheet = page.getByTestId('sheet');
@@ -275,7 +275,7 @@ test.describe('an account switch closes with the new account on the home', () =>
   }) => {
     await signInAs(page, sandbox, '99110001');
     await page.goto('/home');
-    await topPage(page).getByTestId('account-pill').click();
+    await topPage(page).getByTestId('home-screen').getByTestId('account-pill').click();
     await page.getByRole('menuitem', { name: /88110002/ }).click();
     await expect(page.getByTestId('sheet')).toBeVisible();
     await page.mouse.click(180, 40);

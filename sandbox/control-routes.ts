@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import type { Parsed } from './json-values.ts';
 import { parseDelay, parseForce, parseInitOverride } from './overrides.ts';
+import { parseSettle, settleFromControl } from './commands/checkout/settle-control.ts';
 import { sessionForTests } from './commands/sign-in/sign-in.ts';
 import type { SandboxRuntime } from './runtime.ts';
 
@@ -82,6 +83,15 @@ export function registerControlRoutes(app: FastifyInstance, runtime: SandboxRunt
     const result = sessionForTests(runtime.state, msisdn, runtime.now());
     if (!result) return reply.code(400).send({ ok: false, error: 'Unknown msisdn' });
     return { ok: true, result };
+  });
+
+  // Settles a bank payment as its bank page would: the one named, or the newest.
+  app.post(`${controlPrefix}/bank`, (request, reply) => {
+    const settle = readBody(request.body, reply, parseSettle);
+    if (!settle) return reply;
+    if (!settleFromControl(runtime, settle))
+      return reply.code(404).send({ ok: false, error: 'No such payment' });
+    return { ok: true };
   });
 
   app.post(`${controlPrefix}/chat/drop`, () => ({ ok: true, dropped: runtime.chat.dropAll() }));

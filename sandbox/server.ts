@@ -5,6 +5,7 @@ import type { FastifyInstance, FastifyServerOptions } from 'fastify';
 import { registerBackendRoutes } from './backend-routes.ts';
 import { registerBannerArt } from './banner-art.ts';
 import { registerChatRoute } from './chat.ts';
+import { registerCheckoutPages } from './commands/checkout/bank-page.ts';
 import { registerControlRoutes } from './control-routes.ts';
 import { registerDevPage } from './dev-page.ts';
 import { registerIdentityPages } from './identity.ts';
@@ -48,6 +49,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Fasti
   registerIdentityPages(app, runtime.state);
   registerSsoRoutes(app, runtime);
   registerBannerArt(app);
+  registerCheckoutPages(app, runtime);
   const staticDir = options.staticDir ?? staticDirSetting;
   if (staticDir !== undefined) registerStaticFiles(app, staticDir);
   return app;

@@ -1,6 +1,7 @@
 import { randomBytes, randomUUID } from 'node:crypto';
 
 import type { SandboxFeature } from './commands/feature.ts';
+import type { AutoRechargeState } from './commands/auto-recharge/state.ts';
 import type { BillsState } from './commands/bills/state.ts';
 import type { CheckoutState } from './commands/checkout/state.ts';
 import type { PackagesState } from './commands/packages/state.ts';
@@ -36,6 +37,7 @@ export interface SandboxData extends SharedData, SignInState, CheckoutState, Pac
 export interface SandboxData extends SharedData, SignInState, CheckoutState, SwiftlaneState {}
 export interface SandboxData extends SharedData, SignInState, CheckoutState, BillsState {}
 export interface SandboxData extends SharedData, SignInState, CheckoutState, PlanState {}
+export interface SandboxData extends SharedData, SignInState, CheckoutState, AutoRechargeState {}
 
 export interface SandboxState extends SandboxData {
   /** Rebuilds every field from the fixtures, in place, so held references see the fresh data. */

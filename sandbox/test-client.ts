@@ -135,3 +135,10 @@ export function requestEmailLoginCode(
     deviceToken: '',
   });
 }
+
+/** A caller that sends each request with a fresh session of the number. */
+export async function signedInCaller(app: FastifyInstance, msisdn: string) {
+  const { json } = await control(app, 'session', { msisdn });
+  const { token } = (json as { result: { token: string } }).result;
+  return (request: Record<string, unknown>) => call(app, { ...request, msisdn, token });
+}

@@ -1,6 +1,7 @@
 import '@/app/fonts.css';
 import '@/app/global.css';
 
+import { CSPProvider } from '@base-ui/react/csp-provider';
 import { Provider } from 'jotai';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
@@ -21,9 +22,12 @@ const root = createRoot(document.getElementById('root') as HTMLElement);
 function runRootApp(): void {
   root.render(
     <StrictMode>
-      <Provider store={appStore}>
-        <RootApp />
-      </Provider>
+      {/* The content security policy refuses inline style elements; Base UI adds none. */}
+      <CSPProvider disableStyleElements>
+        <Provider store={appStore}>
+          <RootApp />
+        </Provider>
+      </CSPProvider>
     </StrictMode>,
   );
 }

@@ -7,7 +7,8 @@ export function ok(result: unknown = null, resultStr = ''): CommandAnswer {
   return { resultCode: '000', resultStr, result };
 }
 
-function fail(resultCode: string, resultStr: string): CommandAnswer {
+/** A refusal with its code and the text the app shows. */
+export function fail(resultCode: string, resultStr: string): CommandAnswer {
   return { resultCode, resultStr, result: null };
 }
 

@@ -1,4 +1,5 @@
 import { appCommandNames } from '../../src/backend/commands/catalog.ts';
+import { autoRechargeFeature } from './auto-recharge/index.ts';
 import { billsFeature } from './bills/index.ts';
 import { checkoutFeature } from './checkout/index.ts';
 import type { SandboxFeature } from './feature.ts';
@@ -22,6 +23,7 @@ export const features: readonly SandboxFeature[] = [
   swiftlaneFeature,
   billsFeature,
   planFeature,
+  autoRechargeFeature,
 ];
 
 function handlerTable(): Record<string, CommandHandler> {

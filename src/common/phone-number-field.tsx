@@ -5,16 +5,20 @@ export const phoneNumberLength = 8;
 export interface PhoneNumberFieldProps {
   value: string;
   onChange: (digits: string) => void;
-  /** Read out as the field's name. */
-  label: string;
+  /** The field's own label points at it by this id. */
+  id?: string;
+  /** Read out as the field's name when no label points at it. */
+  label?: string;
 }
 
-/** Digits only, at most eight; the eighth closes the keyboard. */
-export function PhoneNumberField({ value, onChange, label }: PhoneNumberFieldProps) {
+/** Digits only, at most eight, on one line; the eighth closes the keyboard. */
+export function PhoneNumberField({ value, onChange, id, label }: PhoneNumberFieldProps) {
   return (
     <input
+      id={id}
       className={styles.field}
       aria-label={label}
+      type="text"
       inputMode="numeric"
       autoComplete="off"
       value={value}

@@ -2,6 +2,7 @@ import { Select } from '@base-ui/react/select';
 import { useState } from 'react';
 
 import { DropdownFace } from './dropdown-face';
+import { DropdownPopup } from './dropdown-popup';
 import styles from './dropdown.module.css';
 import { useDropdownChoice } from './use-dropdown-choice';
 
@@ -41,24 +42,11 @@ function ArrowDropdown({
           iconSize={26}
         />
       </Select.Trigger>
-      <Select.Portal>
-        <Select.Positioner
-          className={styles.positioner}
-          alignItemWithTrigger={false}
-          align="start"
-          sideOffset={-10}
-        >
-          <Select.Popup className={look.menuClassName}>
-            <Select.List className={styles.list}>
-              {items.map((item, index) => (
-                <Select.Item key={index} value={item} className={look.entryClassName}>
-                  <Select.ItemText className={styles.entryText}>{item}</Select.ItemText>
-                </Select.Item>
-              ))}
-            </Select.List>
-          </Select.Popup>
-        </Select.Positioner>
-      </Select.Portal>
+      <DropdownPopup
+        items={items}
+        menuClassName={look.menuClassName}
+        entryClassName={look.entryClassName}
+      />
     </Select.Root>
   );
 }

@@ -41,8 +41,13 @@ const readWithoutParser = [
   'unitLoan',
   'actionSwiftlane',
   'requestOneBilling',
+  'getData',
+  'dataGift',
+  'unitGift',
   'answerCP',
   'changePlan',
+  'addAutoCharge',
+  'removeAutoCharge',
 ];
 
 const now = new Date('2026-12-01T08:00:00.000Z');
@@ -169,6 +174,21 @@ const payAsks: Record<string, (msisdn: string) => Promise<Envelope[]>> = {
   payChangePlan: payForTransaction('payChangePlan'),
 };
 
+// Every payment of the number, each paid on its bank page, then asked after.
+payAsks.bankResult = async (msisdn) => {
+  const answers = [];
+  for (const [cmd, ask] of Object.entries(payAsks)) {
+    if (cmd === 'bankResult' || cmd === 'checkCorpNo') continue;
+    for (const paid of await ask(msisdn)) {
+      const { trid } = paid.result as { trid: string };
+      await control(app, 'bank', { trid, outcome: 'paid' });
+      answers.push(await call(app, { cmd: 'bankResult', msisdn, trid }));
+    }
+  }
+  return answers;
+};
+payAsks.checkCorpNo = () => Promise.all([call(app, { cmd: 'checkCorpNo', corpno: '5317878' })]);
+
 const askForTransaction = (cmd: string) => async () => [
   await call(app, { cmd, transaction_id: 'contract-tx' }),
 ];
@@ -214,7 +234,7 @@ const askSignedIn = (cmd: string) => async (msisdn: string) => [
 
 /** Commands asked once per variant, each with the number's own token. */
 const askEach =
-  (cmd: string, variants: Record<string, string>[]) =>
+  (cmd: string, variants: Record<string, unknown>[]) =>
   async (msisdn: string): Promise<Envelope[]> => {
     const answers = [];
     for (const keys of variants) {
@@ -231,6 +251,11 @@ const variantAsks: Record<string, (msisdn: string) => Promise<Envelope[]>> = {
     ]),
   ),
   vexmar: askEach('vexmar', [{ type: 'data' }, { type: 'unit' }, { type: 'days' }]),
+  vexmarData: askEach('vexmarData', [{ id: 'd-1gb-1', price: '1000', vat: { vat_type: 'self' } }]),
+  vexmarCharge: askEach('vexmarCharge', [
+    { id: 'u-1000', price: '1000', vat: { vat_type: 'self' } },
+  ]),
+  vexmarPay: askEach('vexmarPay', [{ vexmar: '900', vat: selfVat }]),
 };
 
 describe('the sandbox answers as the app reads them', () => {

@@ -4,13 +4,20 @@ import { isJsonObject } from '@/backend/api-result';
 import { parseAccountList } from './auth/account-list';
 import { parseBillPayment, parseInvoice, parsePaymentList } from './checkout/bills/models';
 import { parsePayLink, parsePaymentMeans } from './checkout/payment-means';
+import { parseOrganisationName, parsePaidReceipts } from './checkout/paid-answer';
 import { parseEasyVatCode } from './checkout/receipts/vat-history-provider';
 import { parseVatLog } from './checkout/receipts/vat-log';
+import { parseVatReceipt } from './checkout/receipts/vat-receipt';
+import { jsonObject, requiredObjectList } from '@/common/json-fields';
 import { parseUserSession } from './auth/user-session';
 import { parseBannerList } from './home/banner-list';
 import { countUnreadNotifications } from './home/notification-badge';
 import { parseUsageDetails } from './home/usage-details';
 import { applyVexmarBalance, parseUserInfo, withPointsLine } from './home/user-info';
+import {
+  parseAutoChargeListResult,
+  parseAutoChargePackageList,
+} from './services/auto-recharge/auto-charge-models';
 import { parseVasCheckResult, parseVasListResult } from './services/models';
 import { parseVexmarVasList, parseZadgaiCheck } from './services/points-models';
 import {
@@ -30,6 +37,9 @@ export type AnswerReader = (answer: ApiResult) => unknown;
 
 const signInAnswer: AnswerReader = (answer) => parseUserSession(answer.result);
 const payAnswer: AnswerReader = (answer) => parsePayLink(answer.result);
+/** A points purchase answers the e-receipts it issued, as the success view reads them. */
+const pointsAnswer: AnswerReader = (answer) =>
+  requiredObjectList(jsonObject(answer.result, 'The points answer'), 'vatInfo', parseVatReceipt);
 const contractAnswer: AnswerReader = (answer) => parseContractText(answer.result);
 /** The plan information of a mobile number has categories; any other account's has services. */
 const planInfoAnswer: AnswerReader = (answer) =>
@@ -62,8 +72,13 @@ export const answerParsers: Readonly<Record<string, AnswerReader>> = {
   payVacation: payAnswer,
   payChangeOwner: payAnswer,
   payChangePlan: payAnswer,
+  bankResult: (answer) => parsePaidReceipts(answer.result),
+  checkCorpNo: (answer) => parseOrganisationName(answer.result),
   'get-easy': (answer) => parseEasyVatCode(answer.result),
   getVatLog: (answer) => parseVatLog(answer.result),
+  vexmarData: pointsAnswer,
+  vexmarCharge: pointsAnswer,
+  vexmarPay: pointsAnswer,
   getVasList: (answer) => parseVasListResult(answer.result),
   summarizeVas: (answer) => parseVasCheckResult(answer.result),
   vexmar: (answer) => parseZadgaiCheck(answer.result),
@@ -86,4 +101,6 @@ export const answerParsers: Readonly<Record<string, AnswerReader>> = {
   subscriptionContract: contractAnswer,
   getContract: contractAnswer,
   changeOwnerGetName: (answer) => parseConsentText(answer.result),
+  getAutoChargeList: (answer) => parseAutoChargePackageList(answer.result),
+  autoChargeList: (answer) => parseAutoChargeListResult(answer.result),
 };

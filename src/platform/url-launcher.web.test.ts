@@ -21,10 +21,17 @@ describe('web URL launcher', () => {
 
   it.each([
     ['https://zelvar.mn/store', false],
-    ['tel:+97699112233', true],
+    ['mailto:info@zelvar.mn', true],
   ])('answers a blocked window for %s with %s', async (url, expected) => {
     vi.spyOn(window, 'open').mockReturnValue(null);
     expect(await launcher.open(url, 'external')).toBe(expected);
+  });
+
+  it('records a number to dial in place of a dialer, and opens no window', async () => {
+    const open = vi.spyOn(window, 'open');
+    expect(await launcher.open('tel:%2331%2399112233', 'external')).toBe(true);
+    expect(window.__zelvarDialled).toEqual(['tel:%2331%2399112233']);
+    expect(open).not.toHaveBeenCalled();
   });
 
   it("opens a page of the app's own host, over plain http too, but no other http page", async () => {

@@ -2,6 +2,13 @@ import { openAppUrl } from './app-events.web';
 import { isAllowedLink, linkScheme as scheme } from './link-schemes';
 import type { UrlLauncher } from './url-launcher';
 
+declare global {
+  interface Window {
+    /** The "tel:" links handed to the dialer, for journeys to read. */
+    __zelvarDialled?: string[];
+  }
+}
+
 // These hand over to another app and often leave no window behind.
 const handoverSchemes = new Set(['tel:', 'mailto:']);
 
@@ -22,6 +29,11 @@ export function webUrlLauncher() {
     canOpen: (url) => Promise.resolve(mayOpen(url)),
     open(url) {
       if (!mayOpen(url)) return Promise.resolve(false);
+      // A browser has no dialer: the number it would dial is recorded instead.
+      if (scheme(url) === 'tel:') {
+        (window.__zelvarDialled ??= []).push(url);
+        return Promise.resolve(true);
+      }
       // In a browser this app is the handler of its own scheme, as the system is on a device.
       if (scheme(url) === 'zelvar:') {
         openAppUrl(url);

@@ -9,12 +9,13 @@ import type { ApiResult } from '@/backend/api-result';
 import type { InvoiceDetailScreenProps } from '@/features/checkout';
 import { loadBalanceDetailScreen, loadProfileScreen, preloadHomeData } from '@/features/home';
 import {
+  loadDataGuestScreen,
   loadDataScreen,
   loadHomeInternetRechargeScreen,
+  loadUnitGuestScreen,
   loadUnitScreen,
 } from '@/features/packages';
 
-const packages = () => import('@/features/packages');
 const sim = () => import('@/features/sim');
 const changeOwner = () => import('@/features/change_owner');
 const newNumber = () => import('@/features/newnumber');
@@ -33,8 +34,8 @@ const HomeInternetRechargeScreen = lazyScreen(
   loadHomeInternetRechargeScreen,
   'HomeInternetRechargeScreen',
 );
-const DataGuestScreen = lazyScreen(packages, 'DataGuestScreen');
-const UnitGuestScreen = lazyScreen(packages, 'UnitGuestScreen');
+const DataGuestScreen = lazyScreen(loadDataGuestScreen, 'DataGuestScreen');
+const UnitGuestScreen = lazyScreen(loadUnitGuestScreen, 'UnitGuestScreen');
 const SimRestoreScreen = lazyScreen(sim, 'SimRestoreScreen');
 const PukScreen = lazyScreen(sim, 'PukScreen');
 const PukGuestScreen = lazyScreen(sim, 'PukGuestScreen');

@@ -1,11 +1,21 @@
 import { defineFeature } from '../feature.ts';
+import { bankResult } from './bank-result.ts';
+import { checkCorpNo } from './corp-numbers.ts';
 import { paymentOptions } from './means.ts';
 import { payCommands } from './pay.ts';
 import { receiptCommands } from './receipts.ts';
 import { freshCheckoutState } from './state.ts';
+import { unitsAndPointsCommands } from './units-points.ts';
 
 export const checkoutFeature = defineFeature({
   name: 'checkout',
-  commands: { paymentOptions, ...payCommands, ...receiptCommands },
+  commands: {
+    paymentOptions,
+    ...payCommands,
+    bankResult,
+    checkCorpNo,
+    ...receiptCommands,
+    ...unitsAndPointsCommands,
+  },
   state: freshCheckoutState,
 });

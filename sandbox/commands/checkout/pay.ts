@@ -1,7 +1,9 @@
 import { opaqueToken } from '../../state.ts';
-import { ok, refusals, text } from '../answers.ts';
+import { ok, originOf, refusals, text } from '../answers.ts';
 import type { CommandHandler } from '../types.ts';
+import { bankPagePath, storePagePath } from './bank-page-paths.ts';
 import { isOfferedMeans } from './means.ts';
+import type { BankPayment } from './state.ts';
 
 const wholeNumber = /^\d+$/;
 
@@ -12,65 +14,86 @@ function validVat(vat: unknown): boolean {
   return vat_type === 'self' ? vat_corp === '' : vat_type === 'corp' && vat_corp !== '';
 }
 
-function validBills(topay: unknown): boolean {
-  return (
-    Array.isArray(topay) &&
-    topay.length > 0 &&
-    topay.every(
-      (bill: unknown) =>
-        typeof bill === 'object' &&
-        bill !== null &&
-        text(bill as Record<string, unknown>, 'msisdn') !== '' &&
-        wholeNumber.test(text(bill as Record<string, unknown>, 'amount').split('.')[0] ?? ''),
-    )
-  );
+/** The bills of a "checkPay", or null when one is malformed; amounts may carry cents. */
+function billsOf(topay: unknown): BankPayment['bills'] | null {
+  if (!Array.isArray(topay) || topay.length === 0) return null;
+  const bills: BankPayment['bills'] = [];
+  for (const bill of topay as unknown[]) {
+    if (typeof bill !== 'object' || bill === null) return null;
+    const msisdn = text(bill as Record<string, unknown>, 'msisdn');
+    const amount = text(bill as Record<string, unknown>, 'amount');
+    if (msisdn === '' || !/^\d+(\.\d+)?$/.test(amount)) return null;
+    bills.push({ msisdn, amount: Math.round(Number(amount)) });
+  }
+  return bills;
 }
 
-type Check = (request: Record<string, unknown>) => boolean;
+type Purchase = Pick<BankPayment, 'amount' | 'packageId' | 'bills' | 'vexmar'>;
+/** Reads the command's own keys, or null when they are missing or malformed. */
+type ReadPurchase = (request: Record<string, unknown>) => Purchase | null;
 
-const packageKeys: Check = (r) => text(r, 'id') !== '' && wholeNumber.test(text(r, 'amount'));
-const billKeys: Check = (r) => wholeNumber.test(text(r, 'vexmar')) && validBills(r.topay);
-const transactionKeys: Check = (r) =>
-  text(r, 'transaction_id') !== '' && wholeNumber.test(text(r, 'price'));
+const none = { packageId: '', bills: [], vexmar: 0 };
 
-/** The link the bank app opens for the transaction, and the app's store pages. */
-function bankLinks(option: string, trid: string) {
-  const url =
-    option === 'card'
-      ? `https://card.zelvar.mn/pay?trid=${trid}`
-      : `${option}://payment?trid=${trid}`;
+const packagePurchase: ReadPurchase = (r) =>
+  text(r, 'id') !== '' && wholeNumber.test(text(r, 'amount'))
+    ? { ...none, amount: Number(text(r, 'amount')), packageId: text(r, 'id') }
+    : null;
+
+const billPurchase: ReadPurchase = (r) => {
+  const bills = billsOf(r.topay);
+  if (!bills || !wholeNumber.test(text(r, 'vexmar'))) return null;
+  const vexmar = Number(text(r, 'vexmar'));
+  const amount = bills.reduce((sum, bill) => sum + bill.amount, 0) - vexmar;
+  return amount > 0 ? { ...none, bills, vexmar, amount } : null;
+};
+
+const transactionPurchase: ReadPurchase = (r) =>
+  text(r, 'transaction_id') !== '' && wholeNumber.test(text(r, 'price'))
+    ? { ...none, amount: Number(text(r, 'price')) }
+    : null;
+
+/** The link to the sandbox's own bank page for the transaction, and the app's store pages. */
+function bankLinks(origin: string, option: string, trid: string) {
   return {
-    url,
-    appStore: `https://apps.apple.com/mn/app/${option}`,
-    playStore: `https://play.google.com/store/apps/details?id=mn.${option}`,
+    url: `${origin}${bankPagePath(trid)}`,
+    appStore: `${origin}${storePagePath(option)}?store=app`,
+    playStore: `${origin}${storePagePath(option)}`,
     trid,
   };
 }
 
 /**
- * A pay command: starts a bank payment bound to the number and the command, and answers the
- * link that opens the chosen means for it.
+ * A pay command: starts a bank payment bound to the number and the command under an
+ * unguessable id, and answers the link that opens the bank's page for it.
  */
-function payCommand(cmd: string, keysOf: Check): CommandHandler {
+function payCommand(cmd: string, read: ReadPurchase): CommandHandler {
   return (request, ctx) => {
     const msisdn = text(request, 'msisdn');
     const option = text(request, 'option');
-    if (msisdn === '' || !isOfferedMeans(option) || !validVat(request.vat) || !keysOf(request))
+    const purchase = read(request);
+    if (msisdn === '' || !isOfferedMeans(option) || !validVat(request.vat) || !purchase)
       return refusals.badRequest;
     const trid = opaqueToken();
-    const { bankPayments } = ctx.state;
-    bankPayments.set(trid, { trid, msisdn, cmd, option, status: 'pending' });
-    return ok(bankLinks(option, trid));
+    ctx.state.bankPayments.set(trid, {
+      trid,
+      msisdn,
+      cmd,
+      option,
+      ...purchase,
+      status: 'pending',
+      paidAt: null,
+    });
+    return ok(bankLinks(originOf(ctx), option, trid));
   };
 }
 
 export const payCommands = {
-  checkData: payCommand('checkData', packageKeys),
-  checkCard: payCommand('checkCard', packageKeys),
-  checkPay: payCommand('checkPay', billKeys),
-  paySimCard: payCommand('paySimCard', transactionKeys),
-  paySubscription: payCommand('paySubscription', transactionKeys),
-  payVacation: payCommand('payVacation', transactionKeys),
-  payChangeOwner: payCommand('payChangeOwner', transactionKeys),
-  payChangePlan: payCommand('payChangePlan', transactionKeys),
+  checkData: payCommand('checkData', packagePurchase),
+  checkCard: payCommand('checkCard', packagePurchase),
+  checkPay: payCommand('checkPay', billPurchase),
+  paySimCard: payCommand('paySimCard', transactionPurchase),
+  paySubscription: payCommand('paySubscription', transactionPurchase),
+  payVacation: payCommand('payVacation', transactionPurchase),
+  payChangeOwner: payCommand('payChangeOwner', transactionPurchase),
+  payChangePlan: payCommand('payChangePlan', transactionPurchase),
 };

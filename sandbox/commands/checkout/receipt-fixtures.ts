@@ -29,7 +29,7 @@ function digitsOf(seed: string, length: number): string {
 const letters = 'ABCDEFGHJKLMNPQRSTUVWXYZ';
 
 /** A receipt of `amount` (tugrik, a decimal text) paid by the number at `date`. */
-function receipt(msisdn: string, date: string, amount: string): ReceiptResponse {
+export function receipt(msisdn: string, date: string, amount: string): ReceiptResponse {
   const seed = `${msisdn} ${date}`;
   const serial = digitsOf(seed, 21);
   const [first = 0, second = 0] = createHash('sha256').update(seed).digest();

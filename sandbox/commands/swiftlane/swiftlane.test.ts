@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { createSandbox } from '../../server.ts';
-import { call, control } from '../../test-client.ts';
+import { call, signedInCaller } from '../../test-client.ts';
 
 let app: FastifyInstance;
 
@@ -15,11 +15,7 @@ afterEach(async () => {
   await app.close();
 });
 
-async function signedIn(msisdn: string) {
-  const { json } = await control(app, 'session', { msisdn });
-  const { token } = (json as { result: { token: string } }).result;
-  return (request: Record<string, unknown>) => call(app, { ...request, msisdn, token });
-}
+const signedIn = (msisdn: string) => signedInCaller(app, msisdn);
 
 const activatedKeys = async (send: Awaited<ReturnType<typeof signedIn>>) =>
   ((await send({ cmd: 'swiftlane' })).result as { activated: { key: string }[] }).activated.map(

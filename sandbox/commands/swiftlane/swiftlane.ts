@@ -1,12 +1,5 @@
-import type { CommandAnswer } from '../types.ts';
-import { ok, refusals, text, withSession } from '../answers.ts';
+import { fail, ok, refusals, text, withSession } from '../answers.ts';
 import { swiftlaneInfo, swiftlaneOffers } from './offer.ts';
-
-const fail = (resultCode: string, resultStr: string): CommandAnswer => ({
-  resultCode,
-  resultStr,
-  result: null,
-});
 
 /** The speed boost is a service of the contract accounts only. */
 const notOffered = fail('151', 'Swiftlane үйлчилгээ таны дугаарт боломжгүй байна.');

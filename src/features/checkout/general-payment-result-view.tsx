@@ -41,7 +41,7 @@ export function GeneralPaymentResultView({ context }: { context: ResultViewConte
   }
 }
 
-function Heading({ icon, title }: { icon: string; title: string }) {
+export function Heading({ icon, title }: { icon: string; title: string }) {
   return (
     <>
       <img className={styles.icon} src={`/assets/images/${icon}`} alt="" />

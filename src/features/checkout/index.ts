@@ -1,4 +1,3 @@
-export { CheckoutSheet, PaymentSheet } from './placeholders';
 export {
   InvoiceDetailScreen,
   PayOthersScreen,
@@ -7,7 +6,14 @@ export {
 } from './bills/bill-views';
 export type { InvoiceDetailScreenProps } from './bills/invoice-detail-screen';
 export { pushPaymentOptions, pushPaymentResult, pushVatSettings } from './checkout-pages';
-export { buildCheckoutSheet, buildPaymentSheet } from './sheet-builders';
+export {
+  CheckoutSheet,
+  PaymentSheet,
+  buildCheckoutSheet,
+  buildPaymentSheet,
+  checkoutSheetOptions,
+} from './sheet-builders';
+export type { CheckoutBalances } from './checkout-ways';
 export {
   currentPurchase,
   selectDataPurchase,

@@ -1,4 +1,4 @@
-import { accountFamily, accountKeyOf } from '@/app/state/account-family';
+import { accountFamily, accountKeyOf, accountValueFamily } from '@/app/state/account-family';
 import type { AccountKey } from '@/app/state/account-family';
 import { guestToken } from '@/backend/init';
 import type { UserSession } from '@/backend/user-session';
@@ -13,3 +13,5 @@ export const paymentOptionsProvider = accountFamily('paymentOptionsProvider', (g
 export function paymentOptionsKey(account: UserSession | null): AccountKey {
   return account ? accountKeyOf(account) : { msisdn: '', token: guestToken };
 }
+
+export const paymentOptionsValue = accountValueFamily(paymentOptionsProvider);

@@ -1,6 +1,69 @@
-import { PlaceholderScreen } from '@/common/placeholder-screen';
+import { useAtomValue, useStore } from 'jotai';
+import { useState } from 'react';
 
-// Stand-in until this page is built.
-export function PaymentOptionsScreen(_props: object) {
-  return <PlaceholderScreen name="PaymentOptionsScreen" />;
+import { useCloseEntry, useNavigator } from '@/app/navigation/navigator';
+import { currentAccountProvider } from '@/app/state/account-family';
+import { themeStateProvider } from '@/app/theme/theme-notifier';
+import { apiClientProvider } from '@/backend/api-client';
+import { BackArrowHeader } from '@/common/back-arrow-header';
+import { useSingleFlight } from '@/common/use-single-flight';
+
+import { BusyOverlay } from './busy-overlay';
+import { pushPaymentResult } from './checkout-pages';
+import { cardMeansKey, handOverPayment } from './hand-over';
+import { PaymentMeansView } from './payment-means-view';
+import type { MeansRow } from './payment-means-view';
+import { paymentOptionsKey, paymentOptionsValue } from './payment-options-provider';
+import page from './checkout-page.module.css';
+import styles from './payment-options-screen.module.css';
+import { paymentOptionsSummary } from './purchase-summary';
+import { currentPurchase } from './staging';
+import { SummaryCard } from './summary-card';
+
+/**
+ * The last page before the bank: what is about to be paid, and the means to pay it with.
+ * `vatValue` is "self" or the organisation's register number.
+ */
+export function PaymentOptionsScreen({ vatValue }: { vatValue: string }) {
+  const store = useStore();
+  const navigator = useNavigator();
+  const close = useCloseEntry();
+  const client = useAtomValue(apiClientProvider);
+  const dark = useAtomValue(themeStateProvider);
+  const account = useAtomValue(currentAccountProvider);
+  const means = useAtomValue(paymentOptionsValue(paymentOptionsKey(account)));
+  const [paying, setPaying] = useState(false);
+  const [warning, setWarning] = useState<MeansRow | null>(null);
+  const singleFlight = useSingleFlight();
+  const item = currentPurchase(store);
+
+  const pay = (meansKey: string, row: MeansRow) =>
+    void singleFlight(async () => {
+      setPaying(true);
+      setWarning(null);
+      try {
+        const outcome = await handOverPayment(client, item, meansKey, vatValue);
+        if (outcome.kind === 'refused') setWarning(row);
+        if (outcome.kind !== 'handedOver') return;
+        // The card page stands beside the result screen: this page takes taps again under it.
+        if (meansKey === cardMeansKey) setPaying(false);
+        const closedWith = await pushPaymentResult(navigator, outcome.trid, outcome.msisdn);
+        if (closedWith === 'fail') close();
+      } finally {
+        setPaying(false);
+      }
+    });
+
+  const answer = means.loading ? undefined : means.ok ? means.data : null;
+  return (
+    <BusyOverlay busy={paying}>
+      <div className={page.page}>
+        <BackArrowHeader title="Төлбөрийн хэрэгсэл" onBack={() => close()} />
+        <div className={styles.card}>
+          {item && <SummaryCard lines={paymentOptionsSummary(item)} />}
+        </div>
+        <PaymentMeansView answer={answer} dark={dark} warning={warning} onPay={pay} />
+      </div>
+    </BusyOverlay>
+  );
 }

@@ -183,6 +183,19 @@ describe('PaymentResultScreen', () => {
   );
 });
 
+describe('the result of a change of owner', () => {
+  it('waits for its first answer on a spinner, then a failure closes with no result', async () => {
+    let answer: (value: ApiResult) => void = () => undefined;
+    vi.mocked(bankResult).mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const purchase = { kind: 'changeowner' as const, msisdn: '99110001', price: 50000 };
+    const { navigator } = open({ purchase });
+    expect(screen.getByRole('progressbar')).toBeDefined();
+    act(() => answer(result('802', null)));
+    fireEvent.click(await screen.findByRole('button', { name: 'Дахин оролдох' }));
+    expect(navigator.pops).toEqual([undefined]);
+  });
+});
+
 describe('the e-receipts of a paid purchase', () => {
   it('shows one borderless card, its amount with cents, and the registration link', async () => {
     answering(result('000', { vatInfo: [receipt('B1')], easyVatInfo: { isReg: false } }));

@@ -6,6 +6,7 @@ import { currentAccountProvider } from '@/app/state/account-family';
 import { invalidateKey } from '@/app/state/keyed-family';
 import type { ApiResult } from '@/backend/api-result';
 import type { PurchaseItem } from '@/backend/purchase-item';
+import { buildHalfScreenLoader } from '@/common/loaders';
 import { goHomeRefreshingUser } from '@/features/home';
 import { appLifecycle } from '@/platform/app-lifecycle';
 import { debugLog } from '@/platform/debug-log';
@@ -55,6 +56,7 @@ export function PaymentResultScreen({ trid, msisdn }: { trid: string; msisdn: st
       recheckPaymentStatus: () =>
         recheckEnabled.take() && invalidateKey(store, checkResponseProvider, key),
       popWithFail: () => close('fail'),
+      closeWithNoResult: () => close(),
       goHome: () => navigator.go('home'),
       refreshUserAndGoHome: () => goHomeRefreshingUser(store, navigator),
       openEasyVatScreen: () => void navigator.push('EasyVat'),
@@ -67,9 +69,12 @@ export function PaymentResultScreen({ trid, msisdn }: { trid: string; msisdn: st
   // A provider that failed has no answer: the failure view still offers a way out.
   const answer: ApiResult | null = settled?.ok ? settled.data : null;
   const showView = resultViewFor(purchase.kind);
+  // The change of owner lays out its own insets and waits for its first answer on a spinner.
+  const ownFrame = purchase.kind === 'changeowner';
   return (
     <BusyOverlay busy={value.loading && answered}>
-      <div className={styles.frame}>
+      <div className={ownFrame ? `${styles.frame} ${styles.ownInsets}` : styles.frame}>
+        {!answered && ownFrame && buildHalfScreenLoader()}
         {answered &&
           showView({
             answer,

@@ -135,3 +135,24 @@ export function paymentResultSummary(item: PurchaseItem, paid: boolean): Summary
   const { rows, spendsPoints, left } = billLines(item, 'Ашигласан Vexmar');
   return [...rows, line, total(totalLabel, spendsPoints ? `${left}₮` : priceOf(item))];
 }
+
+/**
+ * The card of the pages that pay without a bank: a purchase of the own number shows the signed-in
+ * number, a bill its whole amount without points, and the page gives the last row.
+ */
+export function purchaseSummaryLines(
+  item: PurchaseItem,
+  ownMsisdn: string,
+  last: { label: string; value: string },
+): SummaryLine[] {
+  const gift = item.kind === 'datagift' || item.kind === 'unitgift';
+  const packages = packageLines({ ...item, msisdn: gift ? item.msisdn : ownMsisdn }, last.label);
+  const lastRow = total(last.label, last.value);
+  if (packages) return [...packages.slice(0, -1), lastRow];
+  if (item.kind !== 'payment') return [];
+  return [
+    ...(item.toPay ?? []).map((bill) => row(bill.msisdn, tugrik(bill.amount))),
+    line,
+    lastRow,
+  ];
+}

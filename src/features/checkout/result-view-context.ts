@@ -53,6 +53,8 @@ export interface ResultActions {
   recheckPaymentStatus: () => void;
   /** Closes the result screen with "fail", which closes the payment options under it too. */
   popWithFail: () => void;
+  /** Closes the result screen with no result: the payment options under it stay open. */
+  closeWithNoResult: () => void;
   goHome: () => void;
   /** Reloads the account's balance on the home, then goes there. */
   refreshUserAndGoHome: () => void;

@@ -1,40 +1,17 @@
 import { useAtomValue } from 'jotai';
 
+import { useNavigator } from '@/app/navigation/navigator';
 import { currentAccountProvider } from '@/app/state/account-family';
-import { AnswerFormatError } from '@/backend/api-result';
 import { formatAmountWithCents } from '@/common/format-amount';
-import { jsonObject } from '@/common/json-fields';
 import { DashedLine } from '@/common/painted-lines';
 
 import { eReceiptSite } from './e-receipt-site';
 import { ReceiptQrView } from './receipts/receipt-qr-view';
 import type { VatReceipt } from './receipts/vat-receipt';
-import { parseVatReceipt } from './receipts/vat-receipt';
+import { readField, vatReceiptsOf } from './paid-answer';
 import styles from './vat-receipt-block.module.css';
 
 const lineColor = 'var(--color-divider)';
-
-/** The e-receipts of the answer, in order; an entry that does not read as one is left out. */
-export function vatReceiptsOf(result: unknown): VatReceipt[] {
-  const list = readField(result, 'vatInfo');
-  if (!Array.isArray(list)) return [];
-  return list.flatMap((entry) => {
-    try {
-      return [parseVatReceipt(entry)];
-    } catch (error) {
-      if (error instanceof AnswerFormatError) return [];
-      throw error;
-    }
-  });
-}
-
-function readField(result: unknown, key: string): unknown {
-  try {
-    return jsonObject(result, 'The bank result')[key];
-  } catch {
-    return undefined;
-  }
-}
 
 /** Registered ("isReg" not exactly false) with its customer code, or not registered. */
 function easyVatOf(result: unknown): { registered: boolean; elogin: string } {
@@ -76,11 +53,15 @@ function VatReceiptCard({ receipt, single }: { receipt: VatReceipt; single: bool
 export function VatReceiptBlock({
   result,
   onRegister,
+  fullRegisteredLine = false,
 }: {
   result: unknown;
-  /** Opens the e-receipt registration. */
-  onRegister: () => void;
+  /** Opens the e-receipt registration; pushes its page unless given. */
+  onRegister?: () => void;
+  /** The line naming the registered customer code is not cut at three lines. */
+  fullRegisteredLine?: boolean;
 }) {
+  const navigator = useNavigator();
   const account = useAtomValue(currentAccountProvider);
   const receipts = vatReceiptsOf(result);
   const easyVat = easyVatOf(result);
@@ -93,12 +74,16 @@ export function VatReceiptBlock({
       </div>
       {account &&
         (easyVat.registered ? (
-          <p className={styles.registered}>
+          <p className={`${styles.registered} ${fullRegisteredLine ? styles.unclamped : ''}`}>
             Таны төлбөрийн баримтыг {easyVat.elogin} - хэрэглэгчийн кодтой {eReceiptSite}-д
             амжилттай бүртгэлээ.
           </p>
         ) : (
-          <button type="button" className={styles.register} onClick={onRegister}>
+          <button
+            type="button"
+            className={styles.register}
+            onClick={onRegister ?? (() => void navigator.push('EasyVat'))}
+          >
             НӨАТ автомат бүртгэлд бүртгүүлэх бол <u className={styles.here}>энд</u> дарна уу
           </button>
         ))}

@@ -1,6 +1,142 @@
-import { PlaceholderScreen } from '@/common/placeholder-screen';
+import { useState } from 'react';
+import type { PointerEvent } from 'react';
 
-// Stand-in until this page is built.
-export function VatSettingsScreen(_props: object) {
-  return <PlaceholderScreen name="VatSettingsScreen" />;
+import { useNavigator } from '@/app/navigation/navigator';
+import { colorVariable } from '@/app/theme/app-colors';
+import { createApiClient } from '@/backend/api-client';
+import { resultCodes } from '@/backend/api-result';
+import type { ApiResult } from '@/backend/api-result';
+import { checkCorpNo } from '@/backend/commands/checkout';
+import { BackArrowHeader } from '@/common/back-arrow-header';
+import { dismissKeyboard } from '@/common/dismiss-keyboard';
+import { Spinner } from '@/common/spinner';
+import { useSingleFlight } from '@/common/use-single-flight';
+
+import { pushPaymentOptions } from './checkout-pages';
+import { parseOrganisationName } from './paid-answer';
+import page from './checkout-page.module.css';
+import styles from './vat-settings-screen.module.css';
+
+/** The last check and the number it was made for. */
+interface CorpCheck {
+  answer: ApiResult | null;
+  corpNo: string;
+}
+
+// A confirmed number without a name shows an empty name.
+function organisationName(answer: ApiResult): string {
+  try {
+    return parseOrganisationName(answer.result);
+  } catch {
+    return '';
+  }
+}
+
+/** Whether the check confirmed exactly the number now in the field. */
+export function confirmsNumber(check: CorpCheck | null, corpNo: string): boolean {
+  return check?.answer?.resultCode === resultCodes.success && check.corpNo === corpNo;
+}
+
+/**
+ * The organisation an e-receipt is made out to: its register number, checked by the backend,
+ * then the payment options with that number.
+ */
+export function VatSettingsScreen() {
+  const navigator = useNavigator();
+  const [client] = useState(createApiClient);
+  const [corpNo, setCorpNo] = useState('');
+  const [checking, setChecking] = useState(false);
+  const [check, setCheck] = useState<CorpCheck | null>(null);
+  const singleFlight = useSingleFlight();
+  const hasText = corpNo.length > 0;
+  // A number edited after its check is not the one the backend confirmed.
+  const continueLocked = !confirmsNumber(check, corpNo);
+
+  const runCheck = () =>
+    void singleFlight(async () => {
+      dismissKeyboard();
+      setChecking(true);
+      const asked = corpNo;
+      const answer = await checkCorpNo(client, asked);
+      setCheck({ answer, corpNo: asked });
+      setChecking(false);
+    });
+
+  return (
+    <div className={page.page} onPointerDown={blurOutsideField}>
+      <BackArrowHeader
+        title="Төлбөр төлөлт"
+        caption="НӨАТ тохиргоо"
+        onBack={() => navigator.pop()}
+      />
+      <div className={styles.body}>
+        <div className={styles.typeBox}>
+          <span>НӨАТ төрөл</span>
+          <span>Байгууллага</span>
+        </div>
+        <label className={styles.label} htmlFor="corp-no">
+          Регистрийн дугаар
+        </label>
+        <div className={styles.fieldRow}>
+          <input
+            id="corp-no"
+            className={styles.field}
+            type="text"
+            maxLength={12}
+            value={corpNo}
+            onChange={(event) => setCorpNo(event.target.value)}
+          />
+          <button
+            type="button"
+            className={styles.check}
+            aria-label="Шалгах"
+            aria-disabled={!hasText}
+            onClick={hasText ? runCheck : undefined}
+          >
+            {checking ? (
+              <Spinner color={`var(${colorVariable('accent')})`} size={30} />
+            ) : (
+              <img
+                src="/assets/images/icon_next.png"
+                alt=""
+                width={32}
+                height={32}
+                style={{ opacity: hasText ? 1 : 0.36 }}
+              />
+            )}
+          </button>
+        </div>
+        {check?.answer && <CheckResult answer={check.answer} />}
+      </div>
+      <button
+        type="button"
+        className={styles.continue}
+        aria-disabled={continueLocked}
+        onClick={continueLocked ? undefined : () => void pushPaymentOptions(navigator, corpNo)}
+      >
+        Үргэлжлүүлэх
+      </button>
+    </div>
+  );
+}
+
+function CheckResult({ answer }: { answer: ApiResult }) {
+  if (answer.resultCode === resultCodes.success)
+    return (
+      <div className={styles.result}>
+        <p className={styles.nameLabel}>Байгууллагын нэр</p>
+        <p className={styles.name}>{organisationName(answer)}</p>
+      </div>
+    );
+  return (
+    <p className={styles.refusal} role="alert">
+      <img src="/assets/images/icon_warning.png" alt="" width={20} height={20} />
+      <span>{answer.resultStr}</span>
+    </p>
+  );
+}
+
+// A tap outside the field closes the keyboard.
+function blurOutsideField(event: PointerEvent) {
+  if (!(event.target instanceof HTMLInputElement)) dismissKeyboard();
 }

@@ -1,3 +1,5 @@
+import { lazyScreen } from '@/app/navigation/lazy-screen';
+
 // The screens load when first shown: the guest start needs none of the signed-in home.
 // The guest home draws the login form at once, so the two load side by side.
 export const loadGuestHome = () =>
@@ -19,3 +21,8 @@ export {
   userInfoValue,
 } from './providers';
 export { parseUserInfo } from './user-info';
+// The additional tab draws the same header.
+export const HomeHeader = lazyScreen<{ refresh: () => void }>(
+  () => import('./home-header'),
+  'HomeHeader',
+);

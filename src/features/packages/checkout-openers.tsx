@@ -5,7 +5,7 @@ import type { Navigator } from '@/app/navigation/navigator';
 import { accountKeyOf } from '@/app/state/account-family';
 import { isJsonObject } from '@/backend/api-result';
 import type { UserSession } from '@/backend/user-session';
-import { buildCheckoutSheet, buildPaymentSheet } from '@/features/checkout';
+import { buildCheckoutSheet, buildPaymentSheet, checkoutSheetOptions } from '@/features/checkout';
 import { unitVexmarValue } from '@/features/home';
 
 import { balanceOf } from './package-figures';
@@ -30,12 +30,28 @@ export function useCheckoutBalances(session: UserSession): CheckoutBalances {
   };
 }
 
+/** What a gift list adds for checkout: how much may be given, and the unit list's "type". */
+export interface GiftTerms {
+  giftable: number;
+  type?: string | null;
+}
+
 /** The signed-in checkout of the staged package; resolves when the sheet closes. */
-export function showCheckoutSheet(navigator: Navigator, balances: CheckoutBalances) {
-  return navigator.showSheet(buildCheckoutSheet(balances.points, balances.units));
+export function showCheckoutSheet(
+  navigator: Navigator,
+  balances: CheckoutBalances,
+  gift?: GiftTerms,
+) {
+  return navigator.showSheet(
+    buildCheckoutSheet(balances.points, balances.units, {
+      giftAvailable: gift?.giftable,
+      giftListType: gift?.type ?? undefined,
+    }),
+    checkoutSheetOptions,
+  );
 }
 
 /** The pay-now checkout of a guest's staged package; resolves when the sheet closes. */
 export function showPaymentSheet(navigator: Navigator) {
-  return navigator.showSheet(buildPaymentSheet());
+  return navigator.showSheet(buildPaymentSheet(), checkoutSheetOptions);
 }

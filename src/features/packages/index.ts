@@ -1,8 +1,13 @@
+import { lazyScreen } from '@/app/navigation/lazy-screen';
+
+import type { UnitPackage } from './models';
+
 // Each route loads its own screen; the records and parsers are light enough for any importer.
 export const loadDataScreen = () => import('./data-screen');
 export const loadUnitScreen = () => import('./unit-screen');
 export const loadHomeInternetRechargeScreen = () => import('./home-internet-recharge-screen');
-export { DataGuestScreen, UnitGuestScreen } from './placeholders';
+export const loadDataGuestScreen = () => import('./data-guest-screen');
+export const loadUnitGuestScreen = () => import('./unit-guest-screen');
 export type {
   DataLoanPackage,
   DataPackage,
@@ -13,3 +18,8 @@ export type {
   UnitPackageList,
 } from './models';
 export { parseDataPackage, parseDataPackageList, parseUnitPackage } from './models';
+// The auto-recharge form draws its packages as the unit tabs do.
+export const UnitPackageCard = lazyScreen<{ pkg: UnitPackage; selectedId: string }>(
+  () => import('./package-cards'),
+  'UnitPackageCard',
+);

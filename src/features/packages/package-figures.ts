@@ -17,13 +17,3 @@ export function amountText(text: string): string {
   const amount = wholeNumber(text);
   return amount === null ? text : formatAmount(amount);
 }
-
-/** The 10 % service fee of a loan of P, the remainder dropped. */
-export function loanFee(price: number): number {
-  return Math.trunc(price / 10);
-}
-
-/** What a loan of P costs in all: P and a tenth of it, cut to a whole number. */
-export function loanTotal(price: number): number {
-  return Math.trunc(price + price / 10);
-}

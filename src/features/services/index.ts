@@ -1,6 +1,13 @@
 import { lazyScreen } from '@/app/navigation/lazy-screen';
 
-export { AdditionalScreen, AutoRechargeScreen, VexmarServicesScreen } from './placeholders';
+import type { VasSection } from './models';
+
+// Each screen brings its own code when first drawn.
+export const AdditionalScreen = lazyScreen(() => import('./additional-screen'), 'AdditionalScreen');
+export const VexmarServicesScreen = lazyScreen(
+  () => import('./vexmar-services-screen'),
+  'VexmarServicesScreen',
+);
 // What the add-on section pages and call services build on.
 export type {
   VasCategory,
@@ -29,8 +36,21 @@ export { checkStatusProvider } from '@/features/auth';
 export type { VasConfirmSheetProps } from './vas-confirm-sheet';
 export type { VasToggleHost } from './vas-toggle';
 export { showVasConfirmSheet, summarizeVasToggle, useVasToggle } from './vas-toggle';
+export { openAutoRechargeForm } from './auto-recharge/open-auto-recharge-form';
 
 export const SwiftlaneScreen = lazyScreen(
   () => import('./boost/swiftlane-screen'),
   'SwiftlaneScreen',
 );
+
+export const AutoRechargeScreen = lazyScreen(
+  () => import('./auto-recharge/auto-recharge-screen'),
+  'AutoRechargeScreen',
+);
+
+// One section of the add-on list, as the all-services screen's tab pages draw it.
+export const VasCategoryPage = lazyScreen<{ section: VasSection }>(
+  () => import('./calls/vas-category-page'),
+  'VasCategoryPage',
+);
+export { dialPhoneNumber } from './calls/dial-phone-number';

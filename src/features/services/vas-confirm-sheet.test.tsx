@@ -10,6 +10,7 @@ import type * as ServiceCommands from '@/backend/commands/services';
 import { doVas } from '@/backend/commands/services';
 
 import type { VasCheckResult } from './models';
+import type { VasConfirmSheetProps } from './vas-confirm-sheet';
 import { VasConfirmSheet } from './vas-confirm-sheet';
 
 vi.mock('@/backend/commands/services', async (original) => ({
@@ -27,7 +28,11 @@ const empty: VasCheckResult = {
   ispossible: 'yes',
 };
 
-function showSheet(summary: Partial<VasCheckResult>, activation = true) {
+function showSheet(
+  summary: Partial<VasCheckResult>,
+  activation = true,
+  rules?: VasConfirmSheetProps['rules'],
+) {
   const close = vi.fn();
   render(
     <Provider store={createStore()}>
@@ -40,6 +45,7 @@ function showSheet(summary: Partial<VasCheckResult>, activation = true) {
             serviceKey="ringtone"
             activation={activation}
             client={createApiClient()}
+            rules={rules}
           />
         </EntryCloseContext.Provider>,
       )}
@@ -131,4 +137,18 @@ describe('VasConfirmSheet', () => {
     expect(screen.getAllByText('N/A')).toHaveLength(2);
     expect(screen.getByText('30 хоног')).toBeDefined();
   });
+
+  it.each([
+    ['the list', undefined, 'true', 1],
+    ['a section page', { warnOnEmptyMessage: false, dimUnlessPossible: false }, 'false', 0],
+  ])(
+    'on %s, an empty message and "ispossible" null: dimmed %s, warning rows %s',
+    (_where, rules, dimmed, warnings) => {
+      const { button } = showSheet({ message: '', ispossible: null }, true, rules);
+      expect(button.dataset.dimmed).toBe(dimmed);
+      expect(document.querySelectorAll('img[src$="icon_warning_yellow.png"]')).toHaveLength(
+        warnings,
+      );
+    },
+  );
 });

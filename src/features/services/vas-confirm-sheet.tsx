@@ -5,6 +5,7 @@ import { useCloseEntry } from '@/app/navigation/navigator';
 import type { AccountKey } from '@/app/state/account-family';
 import { invalidateAccount } from '@/app/state/account-family';
 import type { ApiClient } from '@/backend/api-client';
+import type { ApiResult } from '@/backend/api-result';
 import { isSuccess } from '@/backend/api-result';
 import { doVas } from '@/backend/commands/services';
 import { useSingleFlight } from '@/common/use-single-flight';
@@ -22,7 +23,27 @@ export interface VasConfirmSheetProps {
   activation: boolean;
   /** The client of the view the switch sits in. */
   client: ApiClient;
+  /** Where the sheet is shown by other rules than the add-on list's. */
+  rules?: Partial<VasSheetRules>;
+  /** Sends the change in place of "doVas" with the key and the action. */
+  send?: () => Promise<ApiResult | null>;
 }
+
+/** How the sheets of the add-on list and of its section pages differ. */
+export interface VasSheetRules {
+  /** The warning row for an empty message too. */
+  warnOnEmptyMessage: boolean;
+  /** "add" is dimmed unless ispossible is "yes"; else only when it is "no". */
+  dimUnlessPossible: boolean;
+  /** Which answers reload the add-on list. */
+  reload: 'always' | 'success' | 'never';
+}
+
+const listRules: VasSheetRules = {
+  warnOnEmptyMessage: true,
+  dimUnlessPossible: true,
+  reload: 'always',
+};
 
 type Outcome = 'none' | 'succeeded' | 'failed';
 
@@ -48,7 +69,10 @@ export function VasConfirmSheet({
   serviceKey,
   activation,
   client,
+  rules,
+  send,
 }: VasConfirmSheetProps) {
+  const { warnOnEmptyMessage, dimUnlessPossible, reload } = { ...listRules, ...rules };
   const store = useStore();
   const close = useCloseEntry();
   const singleFlight = useSingleFlight();
@@ -62,15 +86,18 @@ export function VasConfirmSheet({
     singleFlight(async () => {
       setSending(true);
       setOutcome('none');
-      const answer = await doVas(
-        client,
-        account.msisdn,
-        account.token,
-        serviceKey,
-        activation ? 'add' : 'delete',
-      );
+      const answer = send
+        ? await send()
+        : await doVas(
+            client,
+            account.msisdn,
+            account.token,
+            serviceKey,
+            activation ? 'add' : 'delete',
+          );
       const succeeded = isSuccess(answer);
-      invalidateAccount(store, getVasListProvider, account);
+      if (reload === 'always' || (reload === 'success' && succeeded))
+        invalidateAccount(store, getVasListProvider, account);
       setOutcome(succeeded ? 'succeeded' : 'failed');
       setTimeout(() => close(succeeded), closeDelayMs);
       setSending(false);
@@ -79,7 +106,7 @@ export function VasConfirmSheet({
   const details = summary.detail ?? [];
   return (
     <SheetFrame testId="vas-confirm-sheet">
-      {summary.message !== null && (
+      {summary.message !== null && (warnOnEmptyMessage || summary.message !== '') && (
         <>
           <div className={styles.warning}>
             <img src="/assets/images/icon_warning_yellow.png" alt="" width={24} height={24} />
@@ -106,7 +133,10 @@ export function VasConfirmSheet({
         onTap={() => void submitVasAction()}
         busy={sending}
         inert={refused || outcome === 'succeeded'}
-        dimmed={activation && summary.ispossible !== 'yes'}
+        dimmed={
+          activation &&
+          (dimUnlessPossible ? summary.ispossible !== 'yes' : summary.ispossible === 'no')
+        }
         tone={activation ? 'accent' : 'alert'}
       >
         {buttonLabel(activation, outcome)}

@@ -31,6 +31,8 @@ export interface VasToggleHost {
   navigator: Navigator;
   session: UserSession | null;
   setLoading: (loading: boolean) => void;
+  /** A section page's sheet: its own rules, and the switches stay locked until it has closed. */
+  sheetRules?: VasConfirmSheetProps['rules'];
 }
 
 /**
@@ -57,20 +59,22 @@ export async function summarizeVasToggle(host: VasToggleHost, item: VasItem, on:
       // An unreadable summary confirms nothing.
       return;
     }
-    void showVasConfirmSheet(host.navigator, {
+    const closed = showVasConfirmSheet(host.navigator, {
       summary,
       account: accountKeyOf(session),
       serviceKey: item.key,
       activation: on,
       client: host.client,
+      rules: host.sheetRules,
     });
+    if (host.sheetRules) await closed;
   } finally {
     host.setLoading(false);
   }
 }
 
 /** The switches of one view: its own client, and no second summary while one runs. */
-export function useVasToggle() {
+export function useVasToggle(sheetRules?: VasConfirmSheetProps['rules']) {
   const navigator = useNavigator();
   const session = useAtomValue(currentAccountProvider);
   const [client] = useState(createApiClient);
@@ -80,11 +84,12 @@ export function useVasToggle() {
     () => async (item: VasItem, on: boolean) => {
       if (running.current) return;
       running.current = true;
-      await summarizeVasToggle({ client, navigator, session, setLoading }, item, on).finally(() => {
+      const host = { client, navigator, session, setLoading, sheetRules };
+      await summarizeVasToggle(host, item, on).finally(() => {
         running.current = false;
       });
     },
-    [client, navigator, session],
+    [client, navigator, session, sheetRules],
   );
   return { loading, toggle };
 }

@@ -20,6 +20,8 @@ export interface ZadgaiSpendKey extends AccountKey {
   type: ZadgaiSpendType;
   /** The days for "days", the service key for "nemelt", the confirmed amount otherwise. */
   extra: string;
+  /** The result page that spends: two pages never share one spend. */
+  page?: string;
 }
 
 /** What the number's points can buy, per kind. */

@@ -1,6 +1,6 @@
 import { Suspense, useState } from 'react';
 
-import { lazyScreen, preloadAll } from '@/app/navigation/lazy-screen';
+import { lazyScreen } from '@/app/navigation/lazy-screen';
 import { useNavigator } from '@/app/navigation/navigator';
 import { loadHomeScreen } from '@/features/home';
 
@@ -29,6 +29,12 @@ const tabPages = [
 export function MainTabScaffold({ firstTab }: { firstTab: number }) {
   const navigator = useNavigator();
   const [tab, setTab] = useState(firstTab);
+  // A tab is first drawn when first shown, so start-up fetches and runs only the first one.
+  const [opened, setOpened] = useState(() => new Set([firstTab]));
+  const select = (next: number) => {
+    setOpened((seen) => (seen.has(next) ? seen : new Set(seen).add(next)));
+    setTab(next);
+  };
   const chatbot = useChatbotButton(false, checkChatbotVisibleForTabs);
 
   if (!chatbot.start) return null;
@@ -36,10 +42,10 @@ export function MainTabScaffold({ firstTab }: { firstTab: number }) {
     <div className={styles.frame} data-testid="main-tab-scaffold" data-tab={tab}>
       {tabPages.map((page, index) => (
         <div key={index} className={styles.tab} hidden={index !== tab}>
-          <Suspense fallback={null}>{page}</Suspense>
+          {opened.has(index) && <Suspense fallback={null}>{page}</Suspense>}
         </div>
       ))}
-      <FloatingTabBar tab={tab} onSelect={setTab} />
+      <FloatingTabBar tab={tab} onSelect={select} />
       {chatbot.shown && (
         <FloatingChatbotButton
           start={chatbot.start}
@@ -50,5 +56,5 @@ export function MainTabScaffold({ firstTab }: { firstTab: number }) {
   );
 }
 
-// Its three tab pages are drawn with it.
-MainTabScaffold.preload = () => preloadAll([HomeScreen, AdditionalScreen, HelpScreen]);
+// The home comes with the frame; the other tabs' code is fetched when they are first shown.
+MainTabScaffold.preload = () => HomeScreen.preload();

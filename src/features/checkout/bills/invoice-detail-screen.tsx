@@ -8,7 +8,7 @@ import { CloseHeader } from '@/common/close-header';
 import { CentredSpinner } from '@/common/spinner';
 import { useSingleFlight } from '@/common/use-single-flight';
 
-import { buildCheckoutSheet } from '../sheet-builders';
+import { buildCheckoutSheet, checkoutSheetOptions } from '../sheet-builders';
 import { setPaymentPurchase } from '../staging';
 import { useUnitVexmarBalances } from './balances';
 import { BillCategorySections, billAmountText } from './bill-category-section';
@@ -110,7 +110,10 @@ function InvoiceBody({
         price: due.price,
         vexmarPoints: balances.pointsText,
       });
-      await navigator.showSheet(buildCheckoutSheet(balances.points, balances.units));
+      await navigator.showSheet(
+        buildCheckoutSheet(balances.points, balances.units),
+        checkoutSheetOptions,
+      );
     });
 
   return (

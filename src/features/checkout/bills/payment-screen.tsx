@@ -15,7 +15,7 @@ import { ServerErrorPlaceholder } from '@/common/status-views';
 import { useSingleFlight } from '@/common/use-single-flight';
 import { debugLog } from '@/platform/debug-log';
 
-import { buildCheckoutSheet } from '../sheet-builders';
+import { buildCheckoutSheet, checkoutSheetOptions } from '../sheet-builders';
 import { setPaymentPurchase } from '../staging';
 import { useUnitVexmarBalances } from './balances';
 import { ErrorLine } from './error-line';
@@ -144,7 +144,10 @@ function ListAndPay({
         price: selection.total,
         vexmarPoints: '0',
       });
-      await navigator.showSheet(buildCheckoutSheet(balances.points, balances.units));
+      await navigator.showSheet(
+        buildCheckoutSheet(balances.points, balances.units),
+        checkoutSheetOptions,
+      );
     });
 
   return (

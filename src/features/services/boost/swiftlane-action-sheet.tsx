@@ -4,23 +4,14 @@ import { useState } from 'react';
 import { lazyScreen } from '@/app/navigation/lazy-screen';
 import { useCloseEntry, useNavigator } from '@/app/navigation/navigator';
 import { invalidateAccount } from '@/app/state/account-family';
-import { colorVariable } from '@/app/theme/app-colors';
 import type { ApiClient } from '@/backend/api-client';
 import { isSuccess } from '@/backend/api-result';
 import { actionSwiftlane } from '@/backend/commands/services';
 import { buildFadeTransition } from '@/common/fade-transition';
-import { DashedLine } from '@/common/painted-lines';
 import { useSingleFlight } from '@/common/use-single-flight';
 
 import { amountText } from './amount-text';
-import {
-  ButtonText,
-  buttonSpinner,
-  SheetButton,
-  SheetPanel,
-  SheetRow,
-  SuccessLabel,
-} from './sheet-parts';
+import { SheetButton, SheetDashedLine, SheetFrame, SheetRow } from '../sheet-parts';
 import styles from './swiftlane-action-sheet.module.css';
 import type { SwiftlanePackage } from './swiftlane-models';
 import { getSwiftlanePackageProvider } from './swiftlane-providers';
@@ -49,8 +40,6 @@ const notices: Record<SwiftlaneAction, string> = {
   delete: 'Цуцлах үйлдэл хийснээр таны хурд үндсэн багцын хурд руу шилжихийг анхаарна уу',
   add: 'Swiftlane үйлчилгээ нь автомат сунгалттай үйлчилгээ тул цуцлаагүй тохиолдолд сар бүр автоматаар сунгагдана. Та хүссэн үедээ цуцлах боломжтой.',
 };
-
-const lineColor = `var(${colorVariable('divider')})`;
 
 /**
  * Two steps to add a package (the terms, then the charge to the bill) and one to cancel it. A
@@ -126,21 +115,24 @@ export function SwiftlaneActionSheet({
     });
 
   let label;
-  if (loading) label = buttonSpinner();
-  else if (step === 1) label = <ButtonText text="Төлбөр дээр гаргах" />;
-  else if (success) label = <SuccessLabel text="Цуцаллаа!" />;
-  else if (!failed) label = <ButtonText text={action === 'delete' ? 'Цуцлах' : 'Үргэлжлүүлэх'} />;
-  else label = <ButtonText text="Амжилтгүй" />;
+  if (step === 1) label = 'Төлбөр дээр гаргах';
+  else if (success)
+    label = (
+      <>
+        <img src="/assets/images/icon_success_white.png" alt="" width={38} height={38} />
+        Цуцаллаа!
+      </>
+    );
+  else if (!failed) label = action === 'delete' ? 'Цуцлах' : 'Үргэлжлүүлэх';
+  else label = 'Амжилтгүй';
 
   return (
-    <SheetPanel testId="swiftlane-sheet">
+    <SheetFrame testId="swiftlane-sheet">
       <div className={styles.notice}>
         <img src="/assets/images/icon_warning_yellow.png" alt="" width={24} height={24} />
         <p>{notices[action]}</p>
       </div>
-      <div className={styles.dashes}>
-        <DashedLine color={lineColor} />
-      </div>
+      <SheetDashedLine />
       <SheetRow label={action === 'delete' ? 'Цуцлах багц' : 'Идэвхжүүлэх багц'}>
         <span className={styles.name}>{pack.name ?? ''}</span>
       </SheetRow>
@@ -161,14 +153,15 @@ export function SwiftlaneActionSheet({
           <SheetButton
             key={step}
             tone={action === 'delete' && step === 0 ? 'alert' : 'accent'}
-            busy={busy}
-            onPress={step === 1 ? () => void submitSwiftlaneAdd() : advanceSwiftlaneSheet}
+            busy={loading}
+            inert={busy}
+            onTap={step === 1 ? () => void submitSwiftlaneAdd() : advanceSwiftlaneSheet}
           >
             {label}
           </SheetButton>,
           80,
         )}
       </div>
-    </SheetPanel>
+    </SheetFrame>
   );
 }

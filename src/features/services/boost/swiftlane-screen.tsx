@@ -14,6 +14,7 @@ import { goBack } from '@/common/navigation-shortcuts';
 import { resultPolicies, resultView } from '@/common/result-policy';
 import { ErrorRetryView } from '@/common/status-views';
 
+import { sheetOptions } from '../sheet-parts';
 import { SorryView } from './sorry-view';
 import type { SwiftlaneAction, SwiftlaneActionSheetProps } from './swiftlane-action-sheet';
 import { SwiftlaneCard, SwiftlaneOfferCard } from './swiftlane-cards';
@@ -84,7 +85,7 @@ function SwiftlaneOfferView({ offer, session, client }: OfferViewProps) {
         token={session.token}
         client={client}
       />,
-      { topRadius: 24 },
+      sheetOptions,
     );
     if (shown.current) setSelectedKey(none);
   };

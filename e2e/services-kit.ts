@@ -1,0 +1,16 @@
+import type { Page } from '@playwright/test';
+
+import type { SandboxControl } from './fixtures';
+import { expect, topPage } from './fixtures';
+
+/** From the signed-in home to the additional tab, through the tab bar. */
+export async function openAdditionalTab(page: Page) {
+  await page.goto('/home');
+  await topPage(page).getByRole('tab', { name: 'Нэмэлт үйлчилгээ' }).click();
+  await expect(topPage(page).getByTestId('additional-screen')).toBeVisible();
+}
+
+/** The bodies of the requests of one command, in the order sent. */
+export async function sent(sandbox: SandboxControl, cmd: string) {
+  return (await sandbox.journal()).filter((entry) => entry.body?.cmd === cmd).map((e) => e.body);
+}

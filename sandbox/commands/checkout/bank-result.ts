@@ -1,0 +1,102 @@
+import { createHash } from 'node:crypto';
+
+import { localDate } from '../../local-time.ts';
+import type { SandboxState } from '../../state.ts';
+import { ok, originOf, text } from '../answers.ts';
+import type { CommandAnswer, CommandHandler, SandboxContext } from '../types.ts';
+import { esimQrPath } from './bank-page-paths.ts';
+import type { BankPayment } from './state.ts';
+
+const pending: CommandAnswer = {
+  resultCode: '801',
+  resultStr: 'Төлбөр хүлээгдэж байна.',
+  result: null,
+};
+const failed: CommandAnswer = {
+  resultCode: '802',
+  resultStr: 'Төлбөр амжилтгүй боллоо.',
+  result: null,
+};
+const notFound: CommandAnswer = {
+  resultCode: '803',
+  resultStr: 'Гүйлгээ олдсонгүй.',
+  result: null,
+};
+
+/** Digits drawn from the transaction, so one payment always shows the same receipt. */
+function digits(trid: string, salt: string, count: number): string {
+  const hash = createHash('sha256').update(`${salt}:${trid}`).digest();
+  return Array.from(hash.subarray(0, count), (byte) => String(byte % 10)).join('');
+}
+
+/** The e-receipt the government system issued for one amount of the payment. */
+function receipt(payment: BankPayment, index: number, amount: number) {
+  const salt = String(index);
+  return {
+    date: payment.paidAt ?? '',
+    amount: amount.toFixed(2),
+    vat: (amount / 11).toFixed(2),
+    cashAmount: amount.toFixed(2),
+    lottery: `ZL ${digits(payment.trid, `lottery${salt}`, 8)}`,
+    qrData: digits(payment.trid, `qr${salt}`, 32).repeat(3),
+    billId: digits(payment.trid, `bill${salt}`, 32),
+  };
+}
+
+/** A bill payment gets a receipt per number; a package one receipt. */
+function vatAnswer(payment: BankPayment) {
+  const amounts = payment.bills.length > 0 ? payment.bills.map((b) => b.amount) : [payment.amount];
+  return {
+    vatInfo: amounts.map((amount, index) => receipt(payment, index, amount)),
+    easyVatInfo: { isReg: false, elogin: '' },
+  };
+}
+
+/** The restored eSIM's profile server and activation code. */
+export function esimActivation(trid: string) {
+  return { smdpAddress: 'smdp.zelvar.mn', matchingId: `ZLV-${digits(trid, 'matching', 16)}` };
+}
+
+const row = (name: string, value: string) => ({ name, value });
+
+/** What a paid answer carries, by the command that started the payment. */
+function paidResult(payment: BankPayment, state: SandboxState, ctx: SandboxContext): unknown {
+  const { msisdn, trid } = payment;
+  switch (payment.cmd) {
+    case 'payVacation':
+      return { details: [row('Дугаар', msisdn), row('Төлсөн дүн', `${payment.amount}₮`)] };
+    case 'payChangeOwner':
+      return {
+        code: digits(trid, 'transfer', 6),
+        codeExpireDate: localDate(new Date(ctx.now().getTime() + 3 * 24 * 3600 * 1000)),
+        message: 'Шилжүүлэх кодыг хүлээн авагч талд өгнө үү.',
+        numberInfo: [row('Шилжүүлэх дугаар', msisdn)],
+        details: [row('Төрөл', 'Эзэмшил шилжүүлэх')],
+        total: [row('Нийт', `${payment.amount}₮`)],
+      };
+    case 'payChangePlan':
+      return { msisdn, target_plan: 'Smart 25', date: `${localDate(ctx.now())}-с хойш 30 хоног` };
+    case 'paySubscription':
+      return { numberInfo: [row('Шинэ дугаар', msisdn)], esim: null };
+    case 'paySimCard':
+      return {
+        qr: `${originOf(ctx)}${esimQrPath(trid)}`,
+        ...esimActivation(trid),
+        msisdn,
+        numberInfo: state.subscribers.get(msisdn)?.productName ?? 'eSIM',
+        pincode: digits(trid, 'pin', 4),
+        pukcode: digits(trid, 'puk', 8),
+      };
+    default:
+      return vatAnswer(payment);
+  }
+}
+
+/** The bank's verdict, for the number that started the payment only. */
+export const bankResult: CommandHandler = (request, ctx) => {
+  const payment = ctx.state.bankPayments.get(text(request, 'trid'));
+  if (!payment || payment.msisdn !== text(request, 'msisdn')) return notFound;
+  if (payment.status === 'pending') return pending;
+  if (payment.status === 'failed') return failed;
+  return ok(paidResult(payment, ctx.state, ctx));
+};

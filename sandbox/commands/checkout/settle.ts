@@ -1,0 +1,97 @@
+import { localDateTime } from '../../local-time.ts';
+import type { SandboxState } from '../../state.ts';
+import {
+  dataCatalogue,
+  dataGiftCatalogue,
+  homeInternetCatalogue,
+  unitCatalogue,
+  unitGiftCatalogue,
+} from '../packages/catalogues.ts';
+import type { BankOutcome, BankPayment } from './state.ts';
+
+interface CataloguePackage {
+  id: string;
+  name: string;
+  period: string;
+  unit?: string;
+}
+
+const catalogues: Record<string, unknown>[] = [
+  dataCatalogue,
+  dataGiftCatalogue,
+  unitCatalogue,
+  unitGiftCatalogue,
+  homeInternetCatalogue,
+];
+
+/** The package a pay command named, from the catalogues the app buys from. */
+function findPackage(id: string): CataloguePackage | undefined {
+  for (const catalogue of catalogues)
+    for (const groups of Object.values(catalogue))
+      if (Array.isArray(groups))
+        for (const group of groups as { packages?: CataloguePackage[] }[])
+          for (const found of group.packages ?? []) if (found.id === id) return found;
+  return undefined;
+}
+
+/** What a paid data package adds to the home balance card. */
+function dataLine(payment: BankPayment) {
+  const found = findPackage(payment.packageId);
+  return {
+    name: 'Дата багц',
+    amount: found?.name ?? payment.packageId,
+    description: found ? `${found.period} хоног` : '',
+  };
+}
+
+/** The units a paid unit package adds; one whose units are unknown adds its price. */
+function unitsOf(payment: BankPayment): number {
+  const units = Number(findPackage(payment.packageId)?.unit);
+  return Number.isInteger(units) ? units : payment.amount;
+}
+
+/** The purchase reaches the accounts once, when the bank first takes the money. */
+function applyPayment(state: SandboxState, payment: BankPayment): void {
+  const subscriber = state.subscribers.get(payment.msisdn);
+  switch (payment.cmd) {
+    case 'checkData':
+      subscriber?.balances.push(dataLine(payment));
+      break;
+    case 'checkCard':
+      if (subscriber) subscriber.balance += unitsOf(payment);
+      break;
+    case 'checkPay':
+      for (const { msisdn } of payment.bills) {
+        const bill = state.subscribers.get(msisdn)?.bill;
+        if (bill) bill.invoiceStatus = 'paid';
+      }
+      if (subscriber) subscriber.vexmar = Math.max(0, subscriber.vexmar - payment.vexmar);
+      break;
+  }
+}
+
+/**
+ * Settles the payment as the bank would; a paid one stays paid, and only the first "paid"
+ * changes the accounts. Answers false for an unknown transaction.
+ */
+export function settleBankPayment(
+  state: SandboxState,
+  trid: string,
+  outcome: BankOutcome,
+  now: Date,
+): boolean {
+  const payment = state.bankPayments.get(trid);
+  if (!payment) return false;
+  if (payment.status === 'paid') return true;
+  payment.status = outcome;
+  if (outcome === 'paid') {
+    payment.paidAt = localDateTime(now);
+    applyPayment(state, payment);
+  }
+  return true;
+}
+
+/** The newest payment started, for tests that settle without naming it. */
+export function newestBankPayment(state: SandboxState): BankPayment | undefined {
+  return [...state.bankPayments.values()].at(-1);
+}

@@ -1,0 +1,188 @@
+import { useAtomValue, useStore } from 'jotai';
+import { useMemo, useState } from 'react';
+
+import { useNavigator } from '@/app/navigation/navigator';
+import { accountKeyOf, currentAccountProvider } from '@/app/state/account-family';
+import type { AppStore } from '@/app/state/app-store';
+import type { ApiResult } from '@/backend/api-result';
+import type { PurchaseItem } from '@/backend/purchase-item';
+import { purchaseRepositoryProvider } from '@/backend/repositories';
+import type { UserSession } from '@/backend/user-session';
+import { buildAccentSpinner } from '@/common/loaders';
+import { resultPolicies, resultView } from '@/common/result-policy';
+import { NoConnectionView, ServerErrorView } from '@/common/status-views';
+import { useSingleFlight } from '@/common/use-single-flight';
+import { parseUserInfo, refreshUserInfo, userInfoValue } from '@/features/home';
+
+import type { CheckoutAccount, CheckoutBalances, WayButton, WayLabel } from './checkout-ways';
+import {
+  billToPay,
+  checkoutWays,
+  dataAmountLabel,
+  offersPointsBox,
+  offersWays,
+  pointsCoverBill,
+  pointsSpent,
+  wayLabels,
+} from './checkout-ways';
+import { pushPayLater, pushVexmarPurchase } from './later-pages';
+import { SessionEnded } from './session-ended';
+import styles from './sheet-parts.module.css';
+import { SheetSummary, amountText } from './sheet-summary';
+import type { VatChoice } from './vat-type-row';
+import { VatTypeRow, openVatStep } from './vat-type-row';
+
+/** The one edit a staged purchase takes: the points the bill spends, as decimal text. */
+function setVexmarPoints(store: AppStore, vexmarPoints: string) {
+  const repository = store.get(purchaseRepositoryProvider);
+  const item = repository.read();
+  if (item) repository.add({ ...item, vexmarPoints });
+}
+
+/** The checkout of a signed-in user's package, gift or bill, with every way it may be paid. */
+export function CheckoutSheet(balances: CheckoutBalances) {
+  const session = useAtomValue(currentAccountProvider);
+  return (
+    <div className={styles.panel} data-testid="checkout-sheet">
+      {/* Signed out, the sheet waits empty for sign-in to take the screen. */}
+      {session && <AccountCheckout session={session} balances={balances} />}
+    </div>
+  );
+}
+
+function AccountCheckout({
+  session,
+  balances,
+}: {
+  session: UserSession;
+  balances: CheckoutBalances;
+}) {
+  const store = useStore();
+  const key = useMemo(() => accountKeyOf(session), [session]);
+  const userInfo = useAtomValue(userInfoValue(key));
+  const item = useAtomValue(purchaseRepositoryProvider).read();
+  const retry = () => refreshUserInfo(store, key);
+
+  if (userInfo.loading) return buildAccentSpinner();
+  if (!userInfo.ok || !item) return <ServerErrorView onRetry={retry} />;
+  const view = resultView(userInfo.data, resultPolicies.sessionAware);
+  if (view.kind === 'signOut') return <SessionEnded />;
+  if (view.kind === 'noConnection') return <NoConnectionView onRetry={retry} />;
+  if (view.kind === 'failure') return <ServerErrorView onRetry={retry} />;
+  let planActive: boolean;
+  try {
+    planActive = parseUserInfo(view.answer.result).user.state === 'active';
+  } catch {
+    return <ServerErrorView onRetry={retry} />;
+  }
+  return (
+    <CheckoutContent
+      item={item}
+      session={session}
+      account={{ type: session.type, planActive }}
+      balances={balances}
+      answer={view.answer}
+    />
+  );
+}
+
+function CheckoutContent({
+  item,
+  session,
+  account,
+  balances,
+  answer,
+}: {
+  item: PurchaseItem;
+  session: UserSession;
+  account: CheckoutAccount;
+  balances: CheckoutBalances;
+  /** A new answer is a full build: the row of ways shows again, the chosen label stays. */
+  answer: ApiResult;
+}) {
+  const store = useStore();
+  const navigator = useNavigator();
+  const once = useSingleFlight();
+  const [pickedFor, setPickedFor] = useState<ApiResult | null>(null);
+  const [wayLabel, setWayLabel] = useState<WayLabel>(wayLabels.payNow);
+  const [vatChoice, setVatChoice] = useState<VatChoice>('individual');
+  const [usePoints, setUsePoints] = useState(false);
+  const points = balances.vexmarBalance;
+  const chooseWay = pickedFor !== answer && offersWays(item.kind, account);
+
+  const pickWay = (button: WayButton) => {
+    if (button.locked) return;
+    if (button.way !== wayLabels.payNow) setWayLabel(button.way);
+    setPickedFor(answer);
+  };
+
+  const price = item.price ?? 0;
+  const bill = item.kind === 'payment';
+  const pointsBox = bill && offersPointsBox(item, session.msisdn);
+  const ticked = pointsBox && usePoints;
+
+  const continueCheckout = () => {
+    if (wayLabel === wayLabels.payNow) {
+      setVexmarPoints(store, ticked ? String(pointsSpent(price, points)) : '0');
+      if (ticked && pointsCoverBill(price, points)) return pushVexmarPurchase(navigator);
+      return openVatStep(navigator, vatChoice);
+    }
+    if (wayLabel === wayLabels.points) return pushVexmarPurchase(navigator);
+    return pushPayLater(navigator);
+  };
+
+  const pointsRow = pointsBox && (
+    <label className={styles.pointsRow}>
+      <input
+        type="checkbox"
+        checked={usePoints}
+        disabled={points < 1}
+        onChange={(event) => setUsePoints(event.target.checked)}
+      />
+      <span className={styles.pointsText}>Vexmar оноо ашиглах</span>
+      <span>{`-${amountText(pointsSpent(price, points))}`}</span>
+    </label>
+  );
+
+  return (
+    <>
+      <div className={styles.handle} />
+      <SheetSummary
+        item={item}
+        gifts
+        dataAmountLabel={dataAmountLabel(wayLabel)}
+        bill={bill ? { pointsRow, toPay: billToPay(price, points, ticked) } : undefined}
+      />
+      <div className={styles.divider} />
+      {chooseWay ? (
+        <div className={styles.ways} data-testid="checkout-ways">
+          {checkoutWays(item, account, balances).map((button) => (
+            <button
+              key={button.label}
+              type="button"
+              className={styles.way}
+              data-faded={button.faded}
+              aria-disabled={button.locked}
+              onClick={() => pickWay(button)}
+            >
+              {button.label}
+            </button>
+          ))}
+        </div>
+      ) : (
+        <>
+          {wayLabel === wayLabels.payNow && (
+            <VatTypeRow choice={vatChoice} onChoose={setVatChoice} />
+          )}
+          <button
+            type="button"
+            className={styles.continue}
+            onClick={() => void once(async () => continueCheckout())}
+          >
+            {wayLabel}
+          </button>
+        </>
+      )}
+    </>
+  );
+}

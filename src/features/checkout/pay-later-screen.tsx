@@ -1,0 +1,65 @@
+import { useNavigator } from '@/app/navigation/navigator';
+import type { PurchaseItem } from '@/backend/purchase-item';
+import type { UserSession } from '@/backend/user-session';
+
+import { openGiftAutoRecharge } from './gift-auto-recharge';
+import { payLaterRequest, payLaterValue } from './pay-later';
+import type { Outcome } from './purchase-outcome';
+import { PurchaseOutcome, outcomeOf, usePurchaseAnswer } from './purchase-outcome';
+import styles from './purchase-outcome.module.css';
+import { PurchaseSummaryCard, purchaseAmount } from './purchase-summary-card';
+import { amountText } from './sheet-summary';
+
+/** Charges the staged purchase to a postpaid bill, or deducts it from the units, once an opening. */
+export function PayLaterScreen({ opening }: { opening: string }) {
+  const { session, item, answer } = usePurchaseAnswer(
+    (purchase, account) => payLaterRequest(purchase, account, opening),
+    payLaterValue,
+  );
+  return <PayLaterView session={session} item={item} outcome={outcomeOf(answer)} />;
+}
+
+function PayLaterView({
+  session,
+  item,
+  outcome,
+}: {
+  session: UserSession | null;
+  item: PurchaseItem | null;
+  outcome: Outcome;
+}) {
+  const navigator = useNavigator();
+  const postpaid = session?.type === 'PS';
+  const summary = item && (
+    <PurchaseSummaryCard
+      item={item}
+      ownMsisdn={session?.msisdn ?? ''}
+      lastLabel={postpaid ? 'Төлбөр дээр гаргах дүн' : 'Нэгжээс хассан дүн'}
+      lastValue={amountText(purchaseAmount(item))}
+    />
+  );
+  const autoRecharge = session && item?.kind === 'unitgift' && item.unitPackage && (
+    <button
+      type="button"
+      className={styles.autoRecharge}
+      onClick={() =>
+        void openGiftAutoRecharge(navigator, {
+          msisdn: session.msisdn,
+          token: session.token,
+          number: item.msisdn,
+          amount: '0',
+        })
+      }
+    >
+      Автомат цэнэглэлтэд бүртгэх
+    </button>
+  );
+  return (
+    <PurchaseOutcome
+      outcome={outcome}
+      summary={summary}
+      successExtras={autoRecharge}
+      testId="pay-later-screen"
+    />
+  );
+}

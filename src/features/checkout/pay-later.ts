@@ -1,0 +1,45 @@
+import type { AccountKey } from '@/app/state/account-family';
+import { accountFamily, accountValueFamily } from '@/app/state/account-family';
+import type { ApiClient } from '@/backend/api-client';
+import { apiClientProvider } from '@/backend/api-client';
+import type { ApiResult } from '@/backend/api-result';
+import { dataGift, getData, unitGift } from '@/backend/commands/checkout';
+import type { PurchaseItem } from '@/backend/purchase-item';
+
+/** What one opening of the pay-later page asks; equal requests of one opening are sent once. */
+export interface PayLaterRequest extends AccountKey {
+  kind: 'data' | 'datagift' | 'unitgift';
+  id: string;
+  /** The gift's receiver; empty for the own number. */
+  toMsisdn: string;
+  opening: string;
+}
+
+/** The request for the staged purchase, or none for a purchase this way cannot take. */
+export function payLaterRequest(
+  item: PurchaseItem | null,
+  account: AccountKey,
+  opening: string,
+): PayLaterRequest | null {
+  const base = { msisdn: account.msisdn, token: account.token, opening };
+  if (item?.kind === 'data' && item.dataPackage)
+    return { ...base, kind: 'data', id: item.dataPackage.id, toMsisdn: '' };
+  if (item?.kind === 'datagift' && item.dataPackage)
+    return { ...base, kind: 'datagift', id: item.dataPackage.id, toMsisdn: item.msisdn };
+  if (item?.kind === 'unitgift' && item.unitPackage)
+    return { ...base, kind: 'unitgift', id: item.unitPackage.id, toMsisdn: item.msisdn };
+  return null;
+}
+
+export function payLater(client: ApiClient, request: PayLaterRequest): Promise<ApiResult | null> {
+  const { msisdn, token, id, toMsisdn } = request;
+  if (request.kind === 'data') return getData(client, msisdn, token, id);
+  if (request.kind === 'datagift') return dataGift(client, msisdn, token, id, toMsisdn);
+  return unitGift(client, msisdn, token, id, toMsisdn);
+}
+
+export const payLaterProvider = accountFamily('payLaterProvider', (get, request: PayLaterRequest) =>
+  payLater(get(apiClientProvider), request),
+);
+
+export const payLaterValue = accountValueFamily(payLaterProvider);

@@ -1,0 +1,157 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { Provider, createStore } from 'jotai';
+import { StrictMode } from 'react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+import type { PageSpec } from '@/app/navigation/navigator';
+import { AppSharedPrefs } from '@/app/prefs/app-shared-prefs';
+import { fakeNavigator, withNavigator } from '@/app/navigation/navigator.fake';
+import type { ApiResult } from '@/backend/api-result';
+import type * as CheckoutCommands from '@/backend/commands/checkout';
+import { checkData, paymentOptions } from '@/backend/commands/checkout';
+import { accountRepositoryProvider, purchaseRepositoryProvider } from '@/backend/repositories';
+import { installPreferences } from '@/platform/preferences';
+import { fakePreferences } from '@/platform/preferences.fake';
+import { installUrlLauncher } from '@/platform/url-launcher';
+import { fakeUrlLauncher } from '@/platform/url-launcher.fake';
+import type { FakeUrlLauncher } from '@/platform/url-launcher.fake';
+
+import { PaymentOptionsScreen } from './payment-options-screen';
+
+vi.mock('@/backend/commands/checkout', async (original) => ({
+  ...(await original<typeof CheckoutCommands>()),
+  paymentOptions: vi.fn(),
+  checkData: vi.fn(),
+}));
+
+const ok = (result: unknown): ApiResult => ({ resultCode: '000', resultStr: '', result });
+const storePage = 'https://play.example/khan';
+const payLink = ok({ url: 'khanbank://q?t=1', appStore: '', playStore: storePage, trid: 'tr-1' });
+
+let launcher: FakeUrlLauncher;
+
+beforeEach(async () => {
+  installPreferences(fakePreferences({ darkMode: false }));
+  await AppSharedPrefs.ensureInitialized();
+  vi.mocked(checkData).mockReset();
+  vi.mocked(paymentOptions).mockResolvedValue(
+    ok({ banks: ['card', 'applepay', 'qelupay'], qpay: ['khanbank', 'KhanBank', 'most'] }),
+  );
+  launcher = fakeUrlLauncher();
+  installUrlLauncher(launcher);
+});
+
+function open() {
+  const store = createStore();
+  store.get(accountRepositoryProvider).add(null);
+  store.get(purchaseRepositoryProvider).stage({
+    kind: 'data',
+    msisdn: '88110001',
+    dataPackage: { id: 'd5', price: '5000', name: '5GB', period: '7', description: '', type: '' },
+  });
+  const navigator = fakeNavigator();
+  render(
+    <StrictMode>
+      <Provider store={store}>
+        {withNavigator(navigator, <PaymentOptionsScreen vatValue="1234567" />)}
+      </Provider>
+    </StrictMode>,
+  );
+  const results = () => navigator.pushed.map((entry) => (entry.target as PageSpec).name);
+  return { navigator, results };
+}
+
+const bankTile = (name: string) => screen.findByRole('button', { name });
+
+describe('PaymentOptionsScreen', () => {
+  it('shows the known wallets and banks in the order given, once asked', async () => {
+    open();
+    await bankTile('Хаан банк');
+    const wallets = within(screen.getByTestId('wallet-row')).getAllByRole('button');
+    expect(wallets.map((button) => button.getAttribute('aria-label'))).toEqual(['card', 'qelupay']);
+    const banks = within(screen.getByTestId('bank-row')).getAllByRole('button');
+    expect(banks.map((button) => button.textContent)).toEqual(['Хаан банк', 'Most Money']);
+    expect(screen.getByTestId('summary-card').textContent).toContain("Төлөх дүн5'000₮");
+    expect(paymentOptions).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['no wallets', { banks: [], qpay: ['most'] }, 'wallet-row'],
+    ['no banks', { banks: ['card'], qpay: [] }, 'bank-row'],
+  ])('with %s leaves their row out', async (_, means, absent) => {
+    vi.mocked(paymentOptions).mockResolvedValue(ok(means));
+    open();
+    await screen.findAllByRole('button', { name: /Most Money|card/ });
+    expect(screen.queryByTestId(absent)).toBeNull();
+    expect(screen.queryByText('Банкны аппликейшнээр') === null).toBe(means.qpay.length === 0);
+  });
+
+  it('sends one pay command for a double tap, with the register number, and hands over', async () => {
+    vi.mocked(checkData).mockResolvedValue(payLink);
+    const { results } = open();
+    const khan = await bankTile('Хаан банк');
+    fireEvent.click(khan);
+    fireEvent.click(khan);
+    await vi.waitFor(() => expect(results()).toEqual(['PaymentResultScreen']));
+    expect(vi.mocked(checkData).mock.calls).toEqual([
+      [expect.anything(), '88110001', 'd5', '5000', '1234567', 'khanbank'],
+    ]);
+    expect(launcher.opened).toEqual([{ url: 'khanbank://q?t=1', mode: 'external' }]);
+    expect(screen.getByRole('button', { name: 'Хаан банк' }).closest('[inert]')).not.toBeNull();
+  });
+
+  it.each([
+    ['a refused command', { resultCode: '105', resultStr: 'Алдаа', result: null }, 'bank'],
+    ['no answer', null, 'bank'],
+    ['a "000" without its link', ok({ trid: 'tr-1' }), 'bank'],
+    ['a refused command', { resultCode: '105', resultStr: 'Алдаа', result: null }, 'wallet'],
+  ])('tells %s under the row that was tapped (%#)', async (_, answer, row) => {
+    vi.mocked(checkData).mockResolvedValue(answer);
+    const { results } = open();
+    fireEvent.click(await bankTile(row === 'bank' ? 'Хаан банк' : 'qelupay'));
+    const alert = await screen.findByRole('alert');
+    const rowOf = row === 'bank' ? 'bank-row' : 'wallet-row';
+    expect(alert.previousElementSibling).toBe(screen.getByTestId(rowOf));
+    expect(results()).toEqual([]);
+    expect(screen.getByRole('button', { name: 'Хаан банк' }).closest('[inert]')).toBeNull();
+  });
+
+  it('opens the store page when the link opens nothing, and stays', async () => {
+    launcher = fakeUrlLauncher((url) => url === storePage);
+    installUrlLauncher(launcher);
+    vi.mocked(checkData).mockResolvedValue(payLink);
+    const { results } = open();
+    fireEvent.click(await bankTile('Хаан банк'));
+    await vi.waitFor(() => expect(launcher.opened).toEqual([{ url: storePage, mode: 'external' }]));
+    await vi.waitFor(() =>
+      expect(screen.getByRole('button', { name: 'Хаан банк' }).closest('[inert]')).toBeNull(),
+    );
+    expect(results()).toEqual([]);
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('pays by card on its own page beside the result screen, which leaves this page usable', async () => {
+    vi.mocked(checkData).mockResolvedValue(ok({ url: 'https://card.example/p', trid: 'tr-2' }));
+    const { results } = open();
+    fireEvent.click(await bankTile('card'));
+    await vi.waitFor(() => expect(results()).toEqual(['PaymentResultScreen']));
+    expect(launcher.opened).toEqual([{ url: 'https://card.example/p', mode: 'external' }]);
+    expect(vi.mocked(checkData).mock.calls[0]?.[5]).toBe('card');
+    await vi.waitFor(() =>
+      expect(screen.getByRole('button', { name: 'Хаан банк' }).closest('[inert]')).toBeNull(),
+    );
+  });
+
+  it.each([
+    ['"fail"', 'fail', [undefined]],
+    ['no value', undefined, []],
+  ])('closes itself when the result screen closes with %s', async (_, value, pops) => {
+    vi.mocked(checkData).mockResolvedValue(payLink);
+    const { navigator } = open();
+    fireEvent.click(await bankTile('Хаан банк'));
+    await vi.waitFor(() => expect(navigator.pushed).toHaveLength(1));
+    await act(() => Promise.resolve(navigator.pushed[0]?.close(value)));
+    expect(navigator.pops).toEqual(pops);
+    expect(screen.getByRole('button', { name: 'Хаан банк' }).closest('[inert]')).toBeNull();
+  });
+});

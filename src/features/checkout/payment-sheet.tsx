@@ -1,0 +1,34 @@
+import { useAtomValue } from 'jotai';
+import { useState } from 'react';
+
+import { useNavigator } from '@/app/navigation/navigator';
+import { purchaseRepositoryProvider } from '@/backend/repositories';
+import { useSingleFlight } from '@/common/use-single-flight';
+
+import styles from './sheet-parts.module.css';
+import { SheetSummary } from './sheet-summary';
+import type { VatChoice } from './vat-type-row';
+import { VatTypeRow, openVatStep } from './vat-type-row';
+
+/** The checkout of a purchase that can only be paid now: guest packages, roaming, others' bills. */
+export function PaymentSheet() {
+  const navigator = useNavigator();
+  const item = useAtomValue(purchaseRepositoryProvider).read();
+  const [vatChoice, setVatChoice] = useState<VatChoice>('individual');
+  const once = useSingleFlight();
+  return (
+    <div className={styles.panel} data-testid="payment-sheet">
+      <div className={styles.handle} />
+      {item && <SheetSummary item={item} gifts={false} />}
+      <div className={styles.divider} />
+      <VatTypeRow choice={vatChoice} onChoose={setVatChoice} />
+      <button
+        type="button"
+        className={styles.continue}
+        onClick={() => void once(() => openVatStep(navigator, vatChoice))}
+      >
+        Төлбөр төлөх
+      </button>
+    </div>
+  );
+}

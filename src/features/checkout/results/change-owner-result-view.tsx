@@ -1,0 +1,120 @@
+import { useEffect } from 'react';
+
+import { useScreenshotProtection } from '@/common/use-screenshot-protection';
+
+import styles from './change-owner-result-view.module.css';
+import type { ResultFields } from './result-answer';
+import { resultFields, rowsAt, textOf } from './result-answer';
+import {
+  Dashes,
+  Divider,
+  ResultCard,
+  SuccessHead,
+  ResultRow,
+  SuccessFoot,
+  WaitOrFailPage,
+  useResultPage,
+} from './result-parts';
+import parts from './result-parts.module.css';
+import type { ResultViewContext } from '../result-view-context';
+import { AmountToPay, SummaryRows } from './summary-rows';
+import { TransferCodeBox } from './transfer-code-box';
+
+function AnswerRows({ rows }: { rows: ResultFields[] }) {
+  return rows.map((row, index) => (
+    <ResultRow
+      key={index}
+      label={textOf(row.name)}
+      value={textOf(row.value)}
+      sub={textOf(row.type)}
+    />
+  ));
+}
+
+/** The rows about the number, then the transfer's and the amounts', each group when it has rows. */
+function AnswerCard({ fields }: { fields: ResultFields }) {
+  const details = rowsAt(fields, 'details');
+  const total = rowsAt(fields, 'total');
+  return (
+    <div className={styles.answerCard} data-testid="result-card">
+      <AnswerRows rows={rowsAt(fields, 'numberInfo')} />
+      {details.length > 0 && (
+        <>
+          <Divider />
+          <AnswerRows rows={details} />
+        </>
+      )}
+      {total.length > 0 && (
+        <>
+          <Dashes />
+          <div className={parts.rowsAfterLine}>
+            <AnswerRows rows={total} />
+          </div>
+        </>
+      )}
+    </div>
+  );
+}
+
+function TransferSuccess({ fields, onHome }: { fields: ResultFields; onHome: () => void }) {
+  // The receiver types this code in: no screenshot of it.
+  useScreenshotProtection();
+  const code = textOf(fields.code);
+  return (
+    <div
+      className={`${parts.column} ${parts.scroll} ${styles.success}`}
+      data-testid="result-success"
+    >
+      <SuccessHead title="Амжилттай" />
+      <AnswerCard fields={fields} />
+      <p className={parts.centred}>{textOf(fields.message)}</p>
+      <div className={styles.code} aria-label="Шилжүүлгийн код">
+        {[...code].map((character, index) => (
+          <TransferCodeBox key={index} character={character} />
+        ))}
+      </div>
+      <div className={styles.expiry}>
+        <span>Кодын хүчинтэй хугацаа</span>
+        <span className={styles.expiryDate}>{textOf(fields.codeExpireDate)}</span>
+      </div>
+      <div className={styles.noteGap} />
+      <SuccessFoot onHome={onHome} />
+    </div>
+  );
+}
+
+/** The result of paying for a change of owner; its success gives the receiver's transfer code. */
+export function ChangeOwnerPaymentResultView({ context }: { context: ResultViewContext }) {
+  const page = useResultPage('changeowner', context);
+  const { outcome, home } = page;
+  const { answer, state, purchase } = context;
+  const fields = resultFields(answer);
+  const code = outcome === 'success' ? textOf(fields.code) : null;
+  useEffect(() => {
+    if (code !== null) state.keepTransferCode(code);
+  }, [code, state]);
+
+  if (outcome === 'success') return <TransferSuccess fields={fields} onHome={home} />;
+  const card =
+    outcome === 'pending' ? (
+      <ResultCard radius={22}>
+        <ResultRow label="Шилжүүлэх дугаар" value={purchase.msisdn} />
+        {purchase.summaryRows && purchase.summaryRows.length > 0 && (
+          <>
+            <Dashes />
+            <div className={parts.rowsAfterLine}>
+              <SummaryRows rows={purchase.summaryRows} />
+            </div>
+          </>
+        )}
+        {purchase.price !== undefined && <AmountToPay price={purchase.price} />}
+      </ResultCard>
+    ) : (
+      <AnswerCard fields={fields} />
+    );
+  return (
+    <div className={styles.inset}>
+      <WaitOrFailPage page={page} context={context} card={card} />
+    </div>
+  );
+}

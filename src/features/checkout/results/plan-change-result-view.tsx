@@ -1,0 +1,62 @@
+import { resultFields, textOf } from './result-answer';
+import { useResultPage } from './result-parts';
+import {
+  Dashes,
+  ResultCard,
+  SuccessHead,
+  ResultRow,
+  SuccessFoot,
+  WaitOrFailPage,
+} from './result-parts';
+import styles from './result-parts.module.css';
+import type { ResultViewContext } from '../result-view-context';
+import { AmountToPay, SummaryRows } from './summary-rows';
+
+/** The number, and the plan and period rows that the answer carries and fills. */
+function AnsweredPlan({ context, planLabel }: { context: ResultViewContext; planLabel: string }) {
+  const fields = resultFields(context.answer);
+  const number = textOf(fields.msisdn) || context.state.msisdn;
+  const rows = [
+    { label: 'Утасны дугаар', value: number },
+    { label: planLabel, value: textOf(fields.target_plan) },
+    { label: 'Үйлчилгээний хугацаа', value: textOf(fields.date) },
+  ].filter((row, index) => index === 0 || row.value !== '');
+  return (
+    <ResultCard>
+      {rows.map((row, index) => (
+        <ResultRow key={row.label} {...row} last={index === rows.length - 1} />
+      ))}
+    </ResultCard>
+  );
+}
+
+/** The result of a paid plan change. Its success never settles: each return asks again. */
+export function PlanChangeResultView({ context }: { context: ResultViewContext }) {
+  const page = useResultPage('changeplan', context);
+  const { outcome, home } = page;
+  if (outcome === 'success') {
+    return (
+      <div className={styles.column} data-testid="result-success">
+        <SuccessHead />
+        <AnsweredPlan context={context} planLabel="Шилжсэн багц" />
+        <div className={styles.grow} />
+        <SuccessFoot onHome={home} />
+      </div>
+    );
+  }
+  const { purchase } = context;
+  const card =
+    outcome === 'pending' ? (
+      <ResultCard>
+        <ResultRow label="Утасны дугаар" value={purchase.msisdn} />
+        <Dashes />
+        <div className={styles.rowsAfterLine}>
+          <SummaryRows rows={purchase.summaryRows} withType />
+        </div>
+        <AmountToPay price={purchase.price} />
+      </ResultCard>
+    ) : (
+      <AnsweredPlan context={context} planLabel="Шилжих багц" />
+    );
+  return <WaitOrFailPage page={page} context={context} card={card} />;
+}

@@ -1,0 +1,167 @@
+import type { ReactNode } from 'react';
+
+import { colorVariable } from '@/app/theme/app-colors';
+import { DashedLine } from '@/common/painted-lines';
+import { clipboard } from '@/platform/clipboard';
+
+import { Heading, HomeLink, OutlinedButton, VerdictColumn } from '../general-payment-result-view';
+import type { ResultViewContext } from '../result-view-context';
+import { paymentOutcome, useSettleOnSuccess } from '../result-view-context';
+import type { ResultViewKind } from './result-exits';
+import { resultExitTable } from './result-exits';
+import styles from './result-parts.module.css';
+
+export const receiptNote = 'НӨАТ-ын баримтаа Mиний бүртгэл цэсийн e-barimt түүх хэсгээс харна уу';
+const lineColor = `var(${colorVariable('divider')})`;
+
+/** The page to show and its exits by the table; a success that settles marks it once shown. */
+export function useResultPage(kind: ResultViewKind, context: ResultViewContext) {
+  const outcome = paymentOutcome(context.answer);
+  const row = resultExitTable[kind];
+  // A view that never settles hands the marker no answer to settle on.
+  useSettleOnSuccess(row.settles ? context : { ...context, answer: null });
+  return {
+    outcome,
+    home: context.actions[row.home[outcome]],
+    retry: context.actions[row.retry],
+  };
+}
+
+/** The icon and title of a success page (the change of owner's title has no "!"). */
+export function SuccessHead({ title = 'Амжилттай!' }: { title?: string }) {
+  return <Heading icon="icon_success.png" title={title} />;
+}
+
+export function ResultCard({ children, radius = 28 }: { children: ReactNode; radius?: number }) {
+  return (
+    <section className={styles.card} style={{ borderRadius: radius }} data-testid="result-card">
+      {children}
+    </section>
+  );
+}
+
+/** A label at the left and its value, with an optional small line under it, at the right. */
+export function ResultRow({
+  label,
+  value,
+  sub,
+  last = false,
+  large = false,
+}: {
+  label: string;
+  value: ReactNode;
+  sub?: string;
+  /** No space below. */
+  last?: boolean;
+  large?: boolean;
+}) {
+  return (
+    <div
+      className={`${styles.row} ${last ? '' : styles.spaced} ${large ? styles.large : ''}`}
+      data-testid="result-row"
+    >
+      <span className={styles.label}>{label}</span>
+      <span className={styles.value}>
+        {value !== '' && <span>{value}</span>}
+        {sub !== undefined && sub !== '' && <span className={styles.sub}>{sub}</span>}
+      </span>
+    </div>
+  );
+}
+
+export function Dashes() {
+  return <DashedLine color={lineColor} />;
+}
+
+export function Divider() {
+  return <hr className={styles.divider} />;
+}
+
+/** The foot of a success page: the note on e-receipts and the way home. */
+export function SuccessFoot({ onHome }: { onHome: () => void }) {
+  return (
+    <>
+      <p className={styles.receiptNote}>{receiptNote}</p>
+      <HomeLink onClick={onHome} />
+    </>
+  );
+}
+
+/** A code for typing in by hand, with the button that copies exactly what is shown (if any). */
+export function CopyRow({ label, value, last }: { label: string; value: string; last?: boolean }) {
+  return (
+    <div className={`${styles.row} ${last ? '' : styles.copySpaced}`} data-testid="result-row">
+      <span className={styles.label}>{label}</span>
+      <span className={styles.value}>{value}</span>
+      <button
+        type="button"
+        className={styles.copy}
+        aria-label={`${label} хуулах`}
+        onClick={() => value !== '' && void clipboard().writeText(value)}
+      >
+        <img src="/assets/images/iccopy.png" alt="" width={22} height={22} />
+      </button>
+    </div>
+  );
+}
+
+const waitOrFail = {
+  pending: { icon: 'icon_warning_yellow.png', title: 'Хүлээгдэж байна!' },
+  failure: { icon: 'icon_error.png', title: 'Амжилтгүй' },
+} as const;
+
+/** The pending or failure page: the head, the card, and the buttons pushed to the bottom. */
+export function WaitOrFailPage({
+  page,
+  context,
+  card,
+}: {
+  page: ReturnType<typeof useResultPage>;
+  context: ResultViewContext;
+  card: ReactNode;
+}) {
+  const { outcome, home, retry } = page;
+  if (outcome === 'success') return null;
+  const { recheckEnabled, actions } = context;
+  return (
+    <VerdictColumn {...waitOrFail[outcome]} card={card}>
+      {outcome === 'pending' ? (
+        <OutlinedButton
+          label="Шалгах"
+          onClick={recheckEnabled ? actions.recheckPaymentStatus : undefined}
+        />
+      ) : (
+        <OutlinedButton label="Дахин оролдох" onClick={retry} />
+      )}
+      <HomeLink onClick={home} />
+    </VerdictColumn>
+  );
+}
+
+/**
+ * How to install an eSIM: its QR picture, then the codes for typing in by hand, each with its
+ * copy button; a null address leaves its row out.
+ */
+export function EsimInstall({
+  qr,
+  smdpAddress,
+  matchingId,
+}: {
+  qr: string;
+  smdpAddress: string | null;
+  matchingId: string;
+}) {
+  return (
+    <>
+      <h2 className={styles.heading}>eSIM QR code</h2>
+      <p className={styles.hint}>QR кодыг зураг болгон авч СИМ идэвхжүүлэх үед уншуулна уу</p>
+      <img className={styles.qr} src={qr} alt="eSIM QR code" width={134} height={134} />
+      <div className={styles.lineGap}>
+        <Dashes />
+      </div>
+      <h2 className={styles.heading}>Гараар оруулах код</h2>
+      {smdpAddress !== null && <CopyRow label="SM-DP+ Address" value={smdpAddress} />}
+      <CopyRow label="Activation code" value={matchingId} last />
+    </>
+  );
+}

@@ -1,0 +1,91 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+import type { PageSpec } from '@/app/navigation/navigator';
+import { fakeNavigator, withNavigator } from '@/app/navigation/navigator.fake';
+import type { ApiResult } from '@/backend/api-result';
+import type * as CheckoutCommands from '@/backend/commands/checkout';
+import { checkCorpNo } from '@/backend/commands/checkout';
+
+import { VatSettingsScreen } from './vat-settings-screen';
+
+vi.mock('@/backend/commands/checkout', async (original) => ({
+  ...(await original<typeof CheckoutCommands>()),
+  checkCorpNo: vi.fn(),
+}));
+
+const known: ApiResult = { resultCode: '000', resultStr: '', result: { name: 'Алтан тал ХХК' } };
+const unknown: ApiResult = { resultCode: '404', resultStr: 'Регистр олдсонгүй', result: null };
+
+beforeEach(() => vi.mocked(checkCorpNo).mockReset());
+
+function open() {
+  const navigator = fakeNavigator();
+  render(withNavigator(navigator, <VatSettingsScreen />));
+  const field = screen.getByLabelText('Регистрийн дугаар');
+  const type = (text: string) => fireEvent.change(field, { target: { value: text } });
+  const check = () => fireEvent.click(screen.getByRole('button', { name: 'Шалгах' }));
+  const continueButton = () => screen.getByRole('button', { name: 'Үргэлжлүүлэх' });
+  const vatValues = () =>
+    navigator.pushed.map(
+      (entry) =>
+        ((entry.target as PageSpec).view as ReactElement<{ vatValue: string }>).props.vatValue,
+    );
+  return { type, check, continueButton, vatValues };
+}
+
+describe('VatSettingsScreen', () => {
+  it('takes no check and no continue while the field is empty', () => {
+    const { check, continueButton, vatValues } = open();
+    check();
+    fireEvent.click(continueButton());
+    expect(checkCorpNo).not.toHaveBeenCalled();
+    expect(continueButton().getAttribute('aria-disabled')).toBe('true');
+    expect(vatValues()).toEqual([]);
+  });
+
+  it('shows the checked name and goes on with the number as the VAT value', async () => {
+    vi.mocked(checkCorpNo).mockResolvedValue(known);
+    const { type, check, continueButton, vatValues } = open();
+    type('5317878');
+    check();
+    check();
+    await screen.findByText('Алтан тал ХХК');
+    expect(vi.mocked(checkCorpNo).mock.calls).toEqual([[expect.anything(), '5317878']]);
+    fireEvent.click(continueButton());
+    expect(vatValues()).toEqual(['5317878']);
+  });
+
+  it('locks "Үргэлжлүүлэх" again when the number is edited after its check', async () => {
+    vi.mocked(checkCorpNo).mockResolvedValue(known);
+    const { type, check, continueButton, vatValues } = open();
+    type('5317878');
+    check();
+    await screen.findByText('Алтан тал ХХК');
+    type('53178789');
+    fireEvent.click(continueButton());
+    expect(continueButton().getAttribute('aria-disabled')).toBe('true');
+    expect(vatValues()).toEqual([]);
+  });
+
+  it.each<[string, ApiResult | null, string | null]>([
+    ['a refused number', unknown, 'Регистр олдсонгүй'],
+    [
+      'no connection',
+      { resultCode: '988', resultStr: 'Холболтоо шалгана уу', result: null },
+      'Холболтоо шалгана уу',
+    ],
+    ['no answer', null, null],
+  ])('after a good check, %s replaces the name and locks again', async (_, second, message) => {
+    vi.mocked(checkCorpNo).mockResolvedValueOnce(known).mockResolvedValueOnce(second);
+    const { type, check, continueButton } = open();
+    type('5317878');
+    check();
+    await screen.findByText('Алтан тал ХХК');
+    check();
+    await vi.waitFor(() => expect(screen.queryByText('Алтан тал ХХК')).toBeNull());
+    expect(screen.queryByRole('alert')?.textContent ?? null).toBe(message);
+    expect(continueButton().getAttribute('aria-disabled')).toBe('true');
+  });
+});

@@ -1,0 +1,60 @@
+import { useNavigator } from '@/app/navigation/navigator';
+import { isJsonObject } from '@/backend/api-result';
+import type { PurchaseItem } from '@/backend/purchase-item';
+import type { UserSession } from '@/backend/user-session';
+
+import type { Outcome } from './purchase-outcome';
+import { PurchaseOutcome, outcomeOf, usePurchaseAnswer } from './purchase-outcome';
+import { PurchaseSummaryCard, purchaseAmount } from './purchase-summary-card';
+import { amountText, wholeText } from './sheet-summary';
+import { VatReceiptBlock } from './vat-receipt-block';
+import { purchaseVexmarValue, vexmarRequest } from './vexmar-purchase';
+
+/** Pays the staged purchase with points, once an opening; only its own buttons leave it. */
+export function VexmarPurchaseScreen({ opening }: { opening: string }) {
+  const { session, item, answer } = usePurchaseAnswer(
+    (purchase, account) => vexmarRequest(purchase, account, opening),
+    purchaseVexmarValue,
+  );
+  const result = answer && !answer.loading && answer.ok ? answer.data?.result : undefined;
+  return <VexmarView session={session} item={item} outcome={outcomeOf(answer)} result={result} />;
+}
+
+function VexmarView({
+  session,
+  item,
+  outcome,
+  result,
+}: {
+  session: UserSession | null;
+  item: PurchaseItem | null;
+  outcome: Outcome;
+  result?: unknown;
+}) {
+  const navigator = useNavigator();
+  // A bill's points are counted in tugrik; a package's price is shown as points alone.
+  const spent = item && (item.kind === 'payment' ? amountText : wholeText)(purchaseAmount(item));
+  const summary = item && (
+    <PurchaseSummaryCard
+      item={item}
+      ownMsisdn={session?.msisdn ?? ''}
+      lastLabel="Ашигласан Vexmar"
+      lastValue={spent ?? ''}
+    />
+  );
+  const receipts = isJsonObject(result) && 'vatInfo' in result && (
+    <VatReceiptBlock
+      result={result}
+      onRegister={() => void navigator.push('EasyVat')}
+      fullRegisteredLine
+    />
+  );
+  return (
+    <PurchaseOutcome
+      outcome={outcome}
+      summary={summary}
+      successExtras={receipts}
+      testId="vexmar-purchase-screen"
+    />
+  );
+}

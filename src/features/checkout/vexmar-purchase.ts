@@ -1,0 +1,55 @@
+import type { AccountKey } from '@/app/state/account-family';
+import { accountFamily, accountValueFamily } from '@/app/state/account-family';
+import type { ApiClient } from '@/backend/api-client';
+import { apiClientProvider } from '@/backend/api-client';
+import type { ApiResult } from '@/backend/api-result';
+import { vexmarCharge, vexmarData, vexmarPay } from '@/backend/commands/checkout';
+import type { PurchaseItem } from '@/backend/purchase-item';
+import { vexmarPointsOf } from '@/backend/purchase-item';
+
+/** What one opening of the points page asks; equal requests of one opening are sent once. */
+export interface VexmarRequest extends AccountKey {
+  kind: 'data' | 'unit' | 'payment';
+  /** The package's id; empty for a bill. */
+  id: string;
+  /** The package's price text, or the points a bill spends. */
+  amount: string;
+  opening: string;
+}
+
+/** The request for the staged purchase, or none for a purchase points cannot pay. */
+export function vexmarRequest(
+  item: PurchaseItem | null,
+  account: AccountKey,
+  opening: string,
+): VexmarRequest | null {
+  const base = { msisdn: account.msisdn, token: account.token, opening };
+  if (item?.kind === 'data' && item.dataPackage) {
+    const { id, price } = item.dataPackage;
+    return { ...base, kind: 'data', id, amount: price };
+  }
+  if (item?.kind === 'unit' && item.unitPackage) {
+    const { id, price } = item.unitPackage;
+    return { ...base, kind: 'unit', id, amount: price };
+  }
+  if (item?.kind === 'payment')
+    return { ...base, kind: 'payment', id: '', amount: vexmarPointsOf(item) };
+  return null;
+}
+
+export function purchaseWithVexmar(
+  client: ApiClient,
+  request: VexmarRequest,
+): Promise<ApiResult | null> {
+  const { msisdn, token, id, amount } = request;
+  if (request.kind === 'data') return vexmarData(client, msisdn, token, id, amount);
+  if (request.kind === 'unit') return vexmarCharge(client, msisdn, token, id, amount);
+  return vexmarPay(client, msisdn, amount, token);
+}
+
+export const purchaseVexmarProvider = accountFamily(
+  'purchaseVexmarProvider',
+  (get, request: VexmarRequest) => purchaseWithVexmar(get(apiClientProvider), request),
+);
+
+export const purchaseVexmarValue = accountValueFamily(purchaseVexmarProvider);

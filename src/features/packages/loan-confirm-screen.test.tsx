@@ -1,0 +1,95 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { Provider, createStore } from 'jotai';
+import { StrictMode } from 'react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { fakeNavigator, withNavigator } from '@/app/navigation/navigator.fake';
+import type { ApiResult } from '@/backend/api-result';
+import type * as PackageCommands from '@/backend/commands/packages';
+import { dataLoan, unitLoan } from '@/backend/commands/packages';
+import { accountRepositoryProvider } from '@/backend/repositories';
+
+import { LoanConfirmScreen } from './loan-confirm-screen';
+import type { Loan } from './loan-terms';
+
+vi.mock('@/backend/commands/packages', async (original) => ({
+  ...(await original<typeof PackageCommands>()),
+  dataLoan: vi.fn(),
+  unitLoan: vi.fn(),
+}));
+
+const answer = (resultCode: string): ApiResult => ({ resultCode, resultStr: 'text', result: null });
+
+const fiveGb: Loan = {
+  type: 'data',
+  package: {
+    PRICE: 15000,
+    PROD_ID: 'l-5',
+    TYPE: 'Data',
+    DURATION: 30,
+    NAME: 'data 5gb',
+    PILL: null,
+  },
+};
+
+function show(loan: Loan, attempt = '1') {
+  const store = createStore();
+  store.get(accountRepositoryProvider).add({
+    domain: 'Zelvar',
+    type: 'PPS',
+    msisdn: '88110001',
+    token: 'token-1',
+    productName: '',
+    display: '',
+  });
+  const navigator = fakeNavigator();
+  render(
+    <StrictMode>
+      <Provider store={store}>
+        {withNavigator(navigator, <LoanConfirmScreen loan={loan} attempt={attempt} />)}
+      </Provider>
+    </StrictMode>,
+  );
+  return navigator;
+}
+
+beforeEach(() => {
+  vi.mocked(dataLoan).mockResolvedValue(answer('000'));
+  vi.mocked(unitLoan).mockResolvedValue(answer('000'));
+});
+
+describe('LoanConfirmScreen', () => {
+  it('sends a data loan once, also under double effects, naming the package as it came', async () => {
+    show(fiveGb);
+    expect(await screen.findByText('Амжилттай!')).toBeDefined();
+    expect(dataLoan).toHaveBeenCalledTimes(1);
+    expect(vi.mocked(dataLoan).mock.calls[0]?.slice(1)).toEqual([
+      '88110001',
+      'token-1',
+      'data 5gb',
+    ]);
+    expect(screen.getByTestId('loan-details').textContent).toBe(
+      "Утасны дугаар88110001Дата зээлDATA 5GB30 хоногҮнийн дүн15'000₮Үйлчилгээний шимтгэл+1500₮Нийт төлөх дүн16'500₮",
+    );
+  });
+
+  it('sends a unit loan as decimal digits and groups the amount only on screen', async () => {
+    show({ type: 'unit', amount: 1000 });
+    expect(await screen.findByText('Амжилттай!')).toBeDefined();
+    expect(vi.mocked(unitLoan).mock.calls.map((call) => call[3])).toEqual(['1000']);
+    expect(screen.getByTestId('loan-details').textContent).toContain("Нэгж зээл1'000");
+  });
+
+  it.each([['988'], ['008'], ['999']])(
+    'shows the failure for "%s" without its text, and the retry closes with "fail"',
+    async (code) => {
+      vi.mocked(unitLoan).mockResolvedValue(answer(code));
+      const navigator = show({ type: 'unit', amount: 500 });
+      expect(await screen.findByText('Амжилтгүй')).toBeDefined();
+      expect(screen.queryByText('text')).toBeNull();
+      fireEvent.click(screen.getByRole('button', { name: 'Дахин оролдох' }));
+      expect(navigator.pops).toEqual(['fail']);
+      expect(navigator.gone).toEqual([]);
+    },
+  );
+});

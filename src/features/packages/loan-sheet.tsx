@@ -1,0 +1,54 @@
+import { useNavigator } from '@/app/navigation/navigator';
+import { lazyScreen } from '@/app/navigation/lazy-screen';
+import { formatAmount } from '@/common/format-amount';
+import { DashedLine } from '@/common/painted-lines';
+
+import type { Loan } from './loan-terms';
+import { loanFee, loanPrice, loanTotal } from './loan-terms';
+import styles from './loan-sheet.module.css';
+
+const LoanConfirmScreen = lazyScreen<{ loan: Loan; attempt: string }>(
+  () => import('./loan-confirm-screen'),
+  'LoanConfirmScreen',
+);
+
+let attempts = 0;
+
+/** The fee is written with separators for a data loan, as plain digits for units. */
+export const loanFeeText = (loan: Loan): string => {
+  const fee = loanFee(loanPrice(loan));
+  return `+${loan.type === 'data' ? formatAmount(fee) : String(fee)}₮`;
+};
+
+/** The 10 % fee and the amount owed; "Зээлэх" takes the loan on a page over the sheet. */
+export function LoanSheet({ loan }: { loan: Loan }) {
+  const navigator = useNavigator();
+  const borrow = () => {
+    // Each press is one attempt: its page sends its own request, once.
+    attempts += 1;
+    void navigator.push({
+      name: 'LoanConfirmScreen',
+      view: <LoanConfirmScreen loan={loan} attempt={String(attempts)} />,
+      refusesBack: true,
+    });
+  };
+  return (
+    <div className={styles.sheet}>
+      <div className={styles.handle} />
+      <div className={styles.row}>
+        <span>Үйлчилгээний шимтгэл /10%/</span>
+        <span>{loanFeeText(loan)}</span>
+      </div>
+      <div className={styles.dash}>
+        <DashedLine color="var(--color-divider)" />
+      </div>
+      <div className={styles.totalRow}>
+        <span>Зээлийн дүн</span>
+        <span className={styles.total}>{formatAmount(loanTotal(loanPrice(loan)))}₮</span>
+      </div>
+      <button type="button" className={styles.button} onClick={borrow}>
+        Зээлэх
+      </button>
+    </div>
+  );
+}

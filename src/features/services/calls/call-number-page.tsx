@@ -1,0 +1,75 @@
+import { useState } from 'react';
+
+import { useNavigator } from '@/app/navigation/navigator';
+import { BackArrowHeader } from '@/common/back-arrow-header';
+import { dismissKeyboard } from '@/common/dismiss-keyboard';
+import { goBack } from '@/common/navigation-shortcuts';
+import { debugLog } from '@/platform/debug-log';
+
+import styles from './call-pages.module.css';
+import { dialPhoneNumber } from './dial-phone-number';
+import { PhoneNumberField, phoneNumberLength } from './phone-number-field';
+import { useDarkKeyboard } from './use-dark-keyboard';
+
+export interface CallNumberPageProps {
+  title: string;
+  intro: string;
+  label: string;
+  /** Shown left of the field and dialled before the number. */
+  prefix: string;
+}
+
+/** A call through the phone's own dialer with a service prefix before the number. */
+export function CallNumberPage({ title, intro, label, prefix }: CallNumberPageProps) {
+  const navigator = useNavigator();
+  const darkKeyboard = useDarkKeyboard();
+  const [number, setNumber] = useState('');
+  const buttonDisabled = number.length < phoneNumberLength;
+
+  const dial = () => {
+    dialPhoneNumber(`${prefix}${number}`).catch((error: unknown) => debugLog(String(error)));
+  };
+
+  return (
+    <div className={styles.page} data-testid="call-number-page" onClick={dismissOutside}>
+      <BackArrowHeader title={title} onBack={() => goBack(navigator)} />
+      <div className={styles.content}>
+        <p className={styles.intro}>{intro}</p>
+        <span className={styles.label}>{label}</span>
+        <div className={styles.prefixed}>
+          <span className={styles.prefix}>{prefix}</span>
+          <PhoneNumberField
+            className={`${styles.field} ${styles.short}`}
+            label={label}
+            value={number}
+            onChange={setNumber}
+            darkKeyboard={darkKeyboard}
+          />
+        </div>
+        <div className={styles.grow} />
+        <PageButton label="Залгах" disabled={buttonDisabled} onPress={dial} />
+      </div>
+    </div>
+  );
+}
+
+/** The page's main button at its foot, dimmed and deaf to taps while disabled. */
+export function PageButton(props: { label: string; disabled: boolean; onPress: () => void }) {
+  return (
+    <button
+      type="button"
+      className={styles.button}
+      aria-disabled={props.disabled}
+      onClick={() => {
+        if (!props.disabled) props.onPress();
+      }}
+    >
+      {props.label}
+    </button>
+  );
+}
+
+/** A tap outside the fields hides the keyboard. */
+export function dismissOutside(event: React.MouseEvent) {
+  if (!(event.target instanceof HTMLInputElement)) dismissKeyboard();
+}

@@ -1,0 +1,72 @@
+import { useRef } from 'react';
+
+import type { Navigator } from '@/app/navigation/navigator';
+import { useNavigator } from '@/app/navigation/navigator';
+import { formatAmount } from '@/common/format-amount';
+import { buildHalfScreenLoader } from '@/common/loaders';
+
+import { DaysDropdown } from './days-dropdown';
+import { openZadgaiResult } from './open-zadgai-result';
+import { NumberCard, SorryView, SummaryRow } from './points-parts';
+import styles from './points-pages.module.css';
+import { SheetButton, SheetDashedLine, SheetFrame, SheetRow, sheetOptions } from './sheet-parts';
+import { spentPointsText } from './spend-summary';
+import { useZadgaiCheck } from './use-zadgai-check';
+
+function ExtraDaysSheet({ days, dayPrice }: { days: string; dayPrice: number }) {
+  const navigator = useNavigator();
+  const input = { type: 'days', value: days, dayPrice } as const;
+  return (
+    <SheetFrame testId="points-sheet">
+      <SheetRow label="Cунгах хоног">{days}</SheetRow>
+      <SheetDashedLine />
+      <SheetRow label="Ашиглах Vexmar">
+        <span className={styles.large}>{spentPointsText(input)}</span>
+      </SheetRow>
+      <div className={styles.sheetGap} />
+      <SheetButton onTap={() => void openZadgaiResult(navigator, input)}>
+        Vexmar ашиглах
+      </SheetButton>
+    </SheetFrame>
+  );
+}
+
+export function showExtraDaysSheet(navigator: Navigator, days: string, dayPrice: number) {
+  return navigator.showSheet(<ExtraDaysSheet days={days} dayPrice={dayPrice} />, sheetOptions);
+}
+
+/** Extra validity days bought with points. */
+export function ExtraDaysPage() {
+  const navigator = useNavigator();
+  const state = useZadgaiCheck('days');
+  const selected = useRef<string | null>(null);
+  if (state.kind === 'loading') return buildHalfScreenLoader();
+  if (state.kind === 'sorry') return <SorryView text={state.text} />;
+  const { check } = state;
+  const days = check.days ?? [];
+  const offered = days.length > 0;
+  const first = days[0] ?? '0';
+  const open = () => {
+    if (offered) void showExtraDaysSheet(navigator, selected.current ?? first, check.dayPrice ?? 0);
+  };
+  return (
+    <div className={styles.page}>
+      <NumberCard msisdn={state.msisdn}>
+        <SummaryRow label="Vexmar үлдэгдэл">{formatAmount(check.vexmar ?? 0)}</SummaryRow>
+      </NumberCard>
+      <p className={styles.label}>Cунгах хоног</p>
+      <DaysDropdown
+        days={days}
+        initialValue={first}
+        onChanged={(value) => {
+          selected.current = value;
+        }}
+        enabled={offered}
+      />
+      <div className={styles.grow} />
+      <SheetButton onTap={open} inert={!offered} dimmed={!offered}>
+        Сунгах
+      </SheetButton>
+    </div>
+  );
+}

@@ -1,0 +1,87 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+import type { FakeNavigator } from '@/app/navigation/navigator.fake';
+import { withNavigator } from '@/app/navigation/navigator.fake';
+import type * as ServiceCommands from '@/backend/commands/services';
+import { getVexmarVasList, requestVexmar } from '@/backend/commands/services';
+import { installPreferences } from '@/platform/preferences';
+import { fakePreferences } from '@/platform/preferences.fake';
+
+import { ExtraDaysPage } from './extra-days-page';
+import { answer as ok, showSignedIn } from './services-test-kit';
+import { VexmarVasPage } from './vexmar-vas-page';
+
+vi.mock('@/backend/commands/services', async (original) => ({
+  ...(await original<typeof ServiceCommands>()),
+  requestVexmar: vi.fn(),
+  getVexmarVasList: vi.fn(),
+}));
+
+const answer = (result: unknown) => ok('000', result);
+
+let navigator: FakeNavigator;
+
+function show(page: ReactElement) {
+  ({ navigator } = showSignedIn(page));
+}
+
+beforeEach(() => {
+  installPreferences(fakePreferences({ msisdn: '88110001', token: 't-1' }));
+});
+
+describe('ExtraDaysPage', () => {
+  it('with no day counts shows 0, and "Сунгах" is dimmed and does nothing', async () => {
+    vi.mocked(requestVexmar).mockResolvedValue(answer({ vexmar: 900, days: [], dayPrice: 500 }));
+    show(<ExtraDaysPage />);
+    expect((await screen.findByTestId('days-dropdown')).textContent).toBe('0');
+    const extend = screen.getByRole('button', { name: 'Сунгах' });
+    expect(extend.dataset.dimmed).toBe('true');
+    fireEvent.click(extend);
+    expect(navigator.sheets).toHaveLength(0);
+  });
+
+  it('opens the sheet at once with the first day count', async () => {
+    vi.mocked(requestVexmar).mockResolvedValue(
+      answer({ vexmar: 900, days: ['1', '3', '7'], dayPrice: 500 }),
+    );
+    show(<ExtraDaysPage />);
+    fireEvent.click(await screen.findByRole('button', { name: 'Сунгах' }));
+    expect(navigator.sheets).toHaveLength(1);
+    render(<>{navigator.sheets[0]?.target.view}</>, {
+      wrapper: ({ children }) => withNavigator(navigator, <>{children}</>),
+    });
+    expect(screen.getByTestId('points-sheet').textContent).toContain('500');
+  });
+});
+
+describe('VexmarVasPage', () => {
+  it('reads the number from the store; an empty list shows the balance card, 0 when none is sent', async () => {
+    vi.mocked(getVexmarVasList).mockResolvedValue(answer({ list: [] }));
+    show(<VexmarVasPage />);
+    const card = await screen.findByTestId('points-card');
+    expect(card.textContent).toContain('88110001');
+    expect(card.textContent).toMatch(/Vexmar үлдэгдэл0$/);
+    expect(screen.queryAllByTestId('vexmar-card')).toHaveLength(0);
+    expect(vi.mocked(getVexmarVasList).mock.calls[0]?.slice(1)).toEqual(['88110001', 't-1']);
+  });
+
+  it.each([
+    ['1', 'true', 1],
+    ['0', 'false', 0],
+    ['2', 'false', 1],
+  ])(
+    'a service with "is_av" "%s" is at full opacity: %s, and opens %i sheets',
+    async (isAv, full, sheets) => {
+      const item = { price: '12000', is_av: isAv, name: 'Кино сан', day: '30', key: 'vx_movies' };
+      vi.mocked(getVexmarVasList).mockResolvedValue(answer({ list: [item], vexmar: '15000' }));
+      show(<VexmarVasPage />);
+      const card = await screen.findByTestId('vexmar-card');
+      expect(card.dataset.available).toBe(full);
+      expect(card.textContent).toContain("12'000 Vexmar");
+      fireEvent.click(card);
+      expect(navigator.sheets).toHaveLength(sheets);
+    },
+  );
+});

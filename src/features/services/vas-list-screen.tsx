@@ -1,0 +1,89 @@
+import { useAtomValue } from 'jotai';
+import { useMemo } from 'react';
+
+import { useNavigator } from '@/app/navigation/navigator';
+import { accountKeyOf, currentAccountProvider } from '@/app/state/account-family';
+import { isSuccess } from '@/backend/api-result';
+import type { UserSession } from '@/backend/user-session';
+import { BackArrowHeader } from '@/common/back-arrow-header';
+import { buildBrandSpinner } from '@/common/loaders';
+import { goBack } from '@/common/navigation-shortcuts';
+
+import type { VasListResult } from './models';
+import { parseVasListResult } from './models';
+import { vasListValue } from './providers';
+import { TabPages } from './tab-pages';
+import { VasCategoryPage } from './calls/vas-category-page';
+import styles from './vas-list-screen.module.css';
+
+const listFailure = 'Алдаа гарлаа. Дахин оролдоно уу.';
+
+function Notice({ text }: { text: string }) {
+  return (
+    <div className={styles.notice} data-testid="vas-list-notice">
+      <div className={styles.before} />
+      <img src="/assets/images/icon_warning_yellow.png" alt="" width={72} height={72} />
+      <p className={styles.noticeTitle}>Уучлаарай</p>
+      <p className={styles.noticeText}>{text}</p>
+      <div className={styles.after} />
+    </div>
+  );
+}
+
+export const buildVasListError = () => <Notice text={listFailure} />;
+
+function readList(result: unknown): VasListResult | null {
+  try {
+    return parseVasListResult(result);
+  } catch {
+    return null;
+  }
+}
+
+function Sections({ list }: { list: VasListResult }) {
+  const sections = list.vasList;
+  if (sections.length === 0) return buildVasListError();
+  if (sections.length === 1) {
+    return (
+      <div className={styles.single}>
+        <VasCategoryPage section={sections[0]!} />
+      </div>
+    );
+  }
+  // The bar and its pages are made from the same answer, so they always agree on the count.
+  return (
+    <TabPages
+      key={sections.length}
+      pages={sections.map((section) => ({
+        label: section.title,
+        page: <VasCategoryPage section={section} />,
+      }))}
+    />
+  );
+}
+
+function Body({ session }: { session: UserSession }) {
+  const key = useMemo(() => accountKeyOf(session), [session]);
+  const value = useAtomValue(vasListValue(key));
+  const current = value.loading ? value.previous : value;
+
+  if (!current) return buildBrandSpinner();
+  if (!current.ok) return buildVasListError();
+  const answer = current.data;
+  if (!isSuccess(answer)) return <Notice text={answer?.resultStr ?? ''} />;
+  const list = readList(answer.result);
+  if (!list) return buildVasListError();
+  return <Sections list={list} />;
+}
+
+/** Every add-on service of the number, a tab per section. */
+export function VasListScreen() {
+  const navigator = useNavigator();
+  const session = useAtomValue(currentAccountProvider);
+  return (
+    <div className={styles.page} data-testid="vas-list-screen">
+      <BackArrowHeader title="Нэмэлт үйлчилгээ" onBack={() => goBack(navigator)} />
+      <div className={styles.body}>{session && <Body session={session} />}</div>
+    </div>
+  );
+}
