@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { createSandbox } from './server.ts';
-import { call, lastCode, signInBySms } from './test-client.ts';
+import { call, control, lastCode, signInBySms } from './test-client.ts';
 
 let app: FastifyInstance;
 
@@ -78,5 +78,17 @@ describe('plan changes', () => {
     expect((await step('checkChangePlan')).result).toMatchObject({ type: 'survey' });
     expect((await step('answerCP', { questionId: '', answerId: '3' })).resultCode).toBe('000');
     expect((await step('checkChangePlan')).result).toMatchObject({ type: 'confirm' });
+  });
+
+  it('carries out a paid change once its bank payment is paid', async () => {
+    const { transaction_id, step } = await summarize('88110002', '3104');
+    const vat = { vat_type: 'self', isOnce: 'YES', vat_corp: '' };
+    const pay = await step('payChangePlan', { price: '20000', vat, option: 'khanbank' });
+    const { trid } = pay.result as { trid: string };
+    expect(app.sandbox.state.planChanges.get(transaction_id)?.status).toBe('open');
+    await control(app, 'bank', { outcome: 'paid', trid });
+    const verdict = await call(app, { cmd: 'bankResult', msisdn: '88110002', trid });
+    expect(verdict.result).toMatchObject({ target_plan: 'Premium 65' });
+    expect(app.sandbox.state.subscribers.get('88110002')?.productName).toBe('Premium 65');
   });
 });

@@ -225,3 +225,22 @@ export const changePlan = withSession((request, ctx, subscriber): CommandAnswer 
   const date = subscriber.domain === 'Zelvar' ? '' : '2027.01.31 хүртэл';
   return ok({ ...result, date }, 'Багц амжилттай шилжлээ.');
 });
+
+/** The paid plan change a bank payment of the number stands for, if it is one. */
+export function paidPlanChange(
+  state: SandboxState,
+  msisdn: string,
+  transactionId: string,
+): PlanChange | undefined {
+  const change = state.planChanges.get(transactionId);
+  return change?.msisdn === msisdn && change.payment > 0 ? change : undefined;
+}
+
+/** Once the bank takes the money, the paid change is carried out. */
+export function carryOutPaidPlanChange(state: SandboxState, msisdn: string, transactionId: string) {
+  const change = paidPlanChange(state, msisdn, transactionId);
+  const subscriber = state.subscribers.get(msisdn);
+  if (!change || !subscriber || change.status !== 'open') return;
+  change.status = 'done';
+  applyChange(state, subscriber, change);
+}
