@@ -175,6 +175,47 @@ test.describe('a paid change goes through the payment sheet and its VAT choice t
       expect(await sent(sandbox, 'changePlan')).toHaveLength(0);
     });
   }
+
+  test('paid at the bank, the change shows on the result and in the plan information', async ({
+    page,
+    sandbox,
+    context,
+  }) => {
+    const screen = await openChangePlan(page, sandbox, '88110002');
+    const planPage = screen.getByTestId('mobile-plan-change-page');
+    await expect(planPage.getByTestId('tiered-plan-card').nth(2)).toHaveAttribute(
+      'data-selected',
+      'true',
+    );
+    await swipeLeft(page, carouselOf(planPage));
+    await expect(planPage.getByTestId('tiered-plan-card').nth(3)).toHaveAttribute(
+      'data-selected',
+      'true',
+    );
+    await planPage.getByRole('button', { name: 'Шилжих' }).click();
+    await page.getByTestId('plan-payment-sheet').getByRole('button', { name: 'Шилжих' }).click();
+    await enterSmsCode(page, sandbox, '88110002');
+    const options = topPage(page);
+    await expect(options.getByRole('heading', { name: 'Төлбөрийн хэрэгсэл' })).toBeVisible();
+    await expect(options.getByTestId('summary-card')).toContainText('Premium 65');
+    const [bankPage] = await Promise.all([
+      context.waitForEvent('page'),
+      options.getByRole('button', { name: 'Хаан банк', exact: true }).click(),
+    ]);
+    const result = topPage(page);
+    await expect(result.getByText('Хүлээгдэж байна!')).toBeVisible();
+    await bankPage.getByRole('button', { name: 'Төлөх' }).click();
+    await expect(bankPage.getByText('Төлбөр амжилттай төлөгдлөө')).toBeVisible();
+    await bankPage.close();
+    await result.getByRole('button', { name: 'Шалгах' }).click();
+    await expect(result.getByText('Амжилттай!')).toBeVisible();
+    await expect(result.getByText('Premium 65')).toBeVisible();
+    expect(await sent(sandbox, 'payChangePlan')).toMatchObject([
+      { msisdn: '88110002', price: '20000', option: 'khanbank' },
+    ]);
+    await result.getByRole('button', { name: 'Нүүр хуудас' }).click();
+    await expect((await openFromHome(page)).getByText('Premium 65')).toBeVisible();
+  });
 });
 
 /** Width and height of a PNG from its header. */
