@@ -4,12 +4,18 @@ import type { SandboxControl } from './fixtures';
 import { expect, signInAs, test, topPage } from './fixtures';
 
 /** From the home through the services drawer, as a user opens plan change. */
+async function openFromHome(page: Page) {
+  await page.getByRole('button', { name: 'Бүх үйлчилгээ' }).click();
+  await page.getByTestId('sheet').getByRole('button', { name: 'Багц шилжих' }).click();
+  const screen = topPage(page).getByTestId('change-plan-screen');
+  await expect(screen).toBeVisible();
+  return screen;
+}
+
 async function openChangePlan(page: Page, sandbox: SandboxControl, msisdn: string) {
   await signInAs(page, sandbox, msisdn);
   await page.goto('/home');
-  await page.getByRole('button', { name: 'Бүх үйлчилгээ' }).click();
-  await page.getByTestId('sheet').getByRole('button', { name: 'Багц шилжих' }).click();
-  await expect(topPage(page).getByTestId('change-plan-screen')).toBeVisible();
+  await openFromHome(page);
   return topPage(page);
 }
 
@@ -63,9 +69,7 @@ test('a prepaid number moves to a prepaid plan after the questionnaire and the S
   await home.getByRole('button', { name: '88110001' }).click();
   await expect(page.getByRole('menu').getByText('Smart 10')).toBeVisible();
   await page.keyboard.press('Escape');
-  await page.getByRole('button', { name: 'Бүх үйлчилгээ' }).click();
-  await page.getByTestId('sheet').getByRole('button', { name: 'Багц шилжих' }).click();
-  await expect(topPage(page).getByTestId('change-plan-screen').getByText('Smart 10')).toBeVisible();
+  await expect((await openFromHome(page)).getByText('Smart 10')).toBeVisible();
 });
 
 test('a postpaid number moves to a suggested plan for free; its move to prepaid is received', async ({
@@ -93,9 +97,7 @@ test('a postpaid number moves to a suggested plan for free; its move to prepaid 
   await page.goBack();
   await expect(result).toBeVisible();
   await result.getByRole('button', { name: 'Нүүр хуудас' }).click();
-  await page.getByRole('button', { name: 'Бүх үйлчилгээ' }).click();
-  await page.getByTestId('sheet').getByRole('button', { name: 'Багц шилжих' }).click();
-  const again = topPage(page).getByTestId('change-plan-screen');
+  const again = await openFromHome(page);
   await again.getByRole('tab', { name: 'Урьдчилсан төлбөрт' }).click();
   await again.getByRole('button', { name: 'Шилжих' }).click();
   await page.getByTestId('plan-change-sheet').getByRole('button', { name: 'Шилжих' }).click();
@@ -145,37 +147,75 @@ test.describe('a service fee is taken from the units', () => {
   }
 });
 
-test('a paid change goes through the payment sheet and its VAT choice to checkout', async ({
-  page,
-  sandbox,
-}) => {
-  const screen = await openChangePlan(page, sandbox, '88110002');
-  const planPage = screen.getByTestId('mobile-plan-change-page');
-  const cards = planPage.getByTestId('tiered-plan-card');
-  await expect(cards.nth(2)).toHaveAttribute('data-selected', 'true');
-  await swipeLeft(page, carouselOf(planPage));
-  await expect(cards.nth(3)).toHaveAttribute('data-selected', 'true');
-  await planPage.getByRole('button', { name: 'Шилжих' }).click();
-  const sheet = page.getByTestId('plan-payment-sheet');
-  await expect(sheet.getByText("20'000₮")).toBeVisible();
-  await expect(sheet.getByRole('radio', { name: 'Хувь хүн' })).toHaveAttribute(
-    'aria-checked',
-    'true',
-  );
-  await sheet.getByRole('radio', { name: 'Байгууллага' }).click();
-  await sheet.getByRole('radio', { name: 'Байгууллага' }).click();
-  await expect(sheet.getByRole('radio', { name: 'Байгууллага' })).toHaveAttribute(
-    'aria-checked',
-    'true',
-  );
-  await expect(sheet.getByRole('radio', { name: 'Хувь хүн' })).toHaveAttribute(
-    'aria-checked',
-    'false',
-  );
-  await sheet.getByRole('button', { name: 'Шилжих' }).click();
-  await enterSmsCode(page, sandbox, '88110002');
-  await expect(topPage(page).getByText('Регистрийн дугаар')).toBeVisible();
-  expect(await sent(sandbox, 'changePlan')).toHaveLength(0);
+test.describe('a paid change goes through the payment sheet and its VAT choice to checkout', () => {
+  for (const [vat, next] of [
+    ['Хувь хүн', 'Төлбөрийн хэрэгсэл'],
+    ['Байгууллага', 'Регистрийн дугаар'],
+  ] as const) {
+    test(vat, async ({ page, sandbox }) => {
+      const screen = await openChangePlan(page, sandbox, '88110002');
+      const planPage = screen.getByTestId('mobile-plan-change-page');
+      const cards = planPage.getByTestId('tiered-plan-card');
+      await expect(cards.nth(2)).toHaveAttribute('data-selected', 'true');
+      await swipeLeft(page, carouselOf(planPage));
+      await expect(cards.nth(3)).toHaveAttribute('data-selected', 'true');
+      await planPage.getByRole('button', { name: 'Шилжих' }).click();
+      const sheet = page.getByTestId('plan-payment-sheet');
+      await expect(sheet.getByText("20'000₮")).toBeVisible();
+      const individual = sheet.getByRole('radio', { name: 'Хувь хүн' });
+      await expect(individual).toHaveAttribute('aria-checked', 'true');
+      const chosen = sheet.getByRole('radio', { name: vat });
+      // Pressing the chosen one again keeps it chosen.
+      await chosen.click();
+      await chosen.click();
+      await expect(sheet.getByRole('radio', { checked: true })).toHaveText([vat]);
+      await sheet.getByRole('button', { name: 'Шилжих' }).click();
+      await enterSmsCode(page, sandbox, '88110002');
+      await expect(topPage(page).getByText(next, { exact: true }).first()).toBeVisible();
+      expect(await sent(sandbox, 'changePlan')).toHaveLength(0);
+    });
+  }
+
+  test('paid at the bank, the change shows on the result and in the plan information', async ({
+    page,
+    sandbox,
+    context,
+  }) => {
+    const screen = await openChangePlan(page, sandbox, '88110002');
+    const planPage = screen.getByTestId('mobile-plan-change-page');
+    await expect(planPage.getByTestId('tiered-plan-card').nth(2)).toHaveAttribute(
+      'data-selected',
+      'true',
+    );
+    await swipeLeft(page, carouselOf(planPage));
+    await expect(planPage.getByTestId('tiered-plan-card').nth(3)).toHaveAttribute(
+      'data-selected',
+      'true',
+    );
+    await planPage.getByRole('button', { name: 'Шилжих' }).click();
+    await page.getByTestId('plan-payment-sheet').getByRole('button', { name: 'Шилжих' }).click();
+    await enterSmsCode(page, sandbox, '88110002');
+    const options = topPage(page);
+    await expect(options.getByRole('heading', { name: 'Төлбөрийн хэрэгсэл' })).toBeVisible();
+    await expect(options.getByTestId('summary-card')).toContainText('Premium 65');
+    const [bankPage] = await Promise.all([
+      context.waitForEvent('page'),
+      options.getByRole('button', { name: 'Хаан банк', exact: true }).click(),
+    ]);
+    const result = topPage(page);
+    await expect(result.getByText('Хүлээгдэж байна!')).toBeVisible();
+    await bankPage.getByRole('button', { name: 'Төлөх' }).click();
+    await expect(bankPage.getByText('Төлбөр амжилттай төлөгдлөө')).toBeVisible();
+    await bankPage.close();
+    await result.getByRole('button', { name: 'Шалгах' }).click();
+    await expect(result.getByText('Амжилттай!')).toBeVisible();
+    await expect(result.getByText('Premium 65')).toBeVisible();
+    expect(await sent(sandbox, 'payChangePlan')).toMatchObject([
+      { msisdn: '88110002', price: '20000', option: 'khanbank' },
+    ]);
+    await result.getByRole('button', { name: 'Нүүр хуудас' }).click();
+    await expect((await openFromHome(page)).getByText('Premium 65')).toBeVisible();
+  });
 });
 
 /** Width and height of a PNG from its header. */
@@ -353,4 +393,27 @@ test('a failed change shows its reason, and "Дахин оролдох" returns 
   await expect(result.getByText('Утасны дугаар')).toBeVisible();
   await result.getByRole('button', { name: 'Дахин оролдох' }).click();
   await expect(sheet.getByRole('button', { name: 'Шилжих' })).toHaveAttribute('aria-busy', 'false');
+});
+
+test('swiping across the page turns to the next category, a carousel swipe does not', async ({
+  page,
+  sandbox,
+}) => {
+  const screen = await openChangePlan(page, sandbox, '88110002');
+  const tab = (name: string) => screen.getByRole('tab', { name });
+  const planPage = screen.getByTestId('mobile-plan-change-page');
+  // The page glides to its end once it opens; swipe where it settled.
+  await expect
+    .poll(() => planPage.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1))
+    .toBe(true);
+  await swipeLeft(page, carouselOf(planPage));
+  await expect(planPage.getByTestId('tiered-plan-card').nth(3)).toHaveAttribute(
+    'data-selected',
+    'true',
+  );
+  await expect(tab('Дараа төлбөрт')).toHaveAttribute('aria-selected', 'true');
+  await swipeLeft(page, planPage.getByText('Багц шилжүүлэхэд шинэ багцын хугацаа'));
+  await expect(tab('Урьдчилсан төлбөрт')).toHaveAttribute('aria-selected', 'true');
+  await expect(planPage.getByTestId('plan-card').first()).toBeVisible();
+  expect(await sent(sandbox, 'summarizeChangePlan')).toEqual([]);
 });

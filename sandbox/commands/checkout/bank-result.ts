@@ -5,6 +5,7 @@ import type { SandboxState } from '../../state.ts';
 import { ok, originOf, text } from '../answers.ts';
 import type { CommandAnswer, CommandHandler, SandboxContext } from '../types.ts';
 import { esimQrPath } from './bank-page-paths.ts';
+import { paidPlanChange } from '../plan/change.ts';
 import type { BankPayment } from './state.ts';
 
 const pending: CommandAnswer = {
@@ -75,7 +76,11 @@ function paidResult(payment: BankPayment, state: SandboxState, ctx: SandboxConte
         total: [row('Нийт', `${payment.amount}₮`)],
       };
     case 'payChangePlan':
-      return { msisdn, target_plan: 'Smart 25', date: `${localDate(ctx.now())}-с хойш 30 хоног` };
+      return {
+        msisdn,
+        target_plan: paidPlanChange(state, msisdn, payment.packageId)?.target ?? 'Smart 25',
+        date: `${localDate(ctx.now())}-с хойш 30 хоног`,
+      };
     case 'paySubscription':
       return { numberInfo: [row('Шинэ дугаар', msisdn)], esim: null };
     case 'paySimCard':

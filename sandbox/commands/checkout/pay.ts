@@ -49,7 +49,7 @@ const billPurchase: ReadPurchase = (r) => {
 
 const transactionPurchase: ReadPurchase = (r) =>
   text(r, 'transaction_id') !== '' && wholeNumber.test(text(r, 'price'))
-    ? { ...none, amount: Number(text(r, 'price')) }
+    ? { ...none, packageId: text(r, 'transaction_id'), amount: Number(text(r, 'price')) }
     : null;
 
 /** The link to the sandbox's own bank page for the transaction, and the app's store pages. */

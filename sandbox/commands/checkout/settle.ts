@@ -7,6 +7,7 @@ import {
   unitCatalogue,
   unitGiftCatalogue,
 } from '../packages/catalogues.ts';
+import { carryOutPaidPlanChange } from '../plan/change.ts';
 import type { BankOutcome, BankPayment } from './state.ts';
 
 interface CataloguePackage {
@@ -66,6 +67,9 @@ function applyPayment(state: SandboxState, payment: BankPayment): void {
         if (bill) bill.invoiceStatus = 'paid';
       }
       if (subscriber) subscriber.vexmar = Math.max(0, subscriber.vexmar - payment.vexmar);
+      break;
+    case 'payChangePlan':
+      carryOutPaidPlanChange(state, payment.msisdn, payment.packageId);
       break;
   }
 }

@@ -25,6 +25,11 @@ const blocked = {
 };
 
 const noChange = { resultCode: '404', resultStr: 'Гүйлгээ олдсонгүй.', result: null };
+const unconfirmed = {
+  resultCode: '661',
+  resultStr: 'Нэг удаагийн код баталгаажаагүй байна.',
+  result: null,
+};
 const unsigned = { resultCode: '660', resultStr: 'Гэрээ баталгаажаагүй байна.', result: null };
 
 const survey = {
@@ -190,10 +195,22 @@ function applyChange(state: SandboxState, subscriber: Subscriber, change: PlanCh
   else subscriber.productName = change.target;
 }
 
+/** A change goes through only after a one-time code for its transaction was confirmed. */
+function confirmedByCode(state: SandboxState, subscriber: Subscriber, transactionId: string) {
+  return state.sentCodes.some(
+    (sent) =>
+      sent.transactionId === transactionId &&
+      sent.status === 'used' &&
+      (sent.scope === 'service-sms' || sent.scope === 'service-email') &&
+      (sent.requestedBy === subscriber.msisdn || sent.msisdn === subscriber.msisdn),
+  );
+}
+
 export const changePlan = withSession((request, ctx, subscriber): CommandAnswer => {
   const change = openChange(request, ctx.state, subscriber);
   if (!change || change.payment > 0) return noChange;
   if (change.needsContract && !change.signed) return unsigned;
+  if (!confirmedByCode(ctx.state, subscriber, change.transactionId)) return unconfirmed;
   const result = { msisdn: subscriber.msisdn, target_plan: change.target };
   if (change.reviewed) {
     change.status = 'received';
@@ -208,3 +225,22 @@ export const changePlan = withSession((request, ctx, subscriber): CommandAnswer 
   const date = subscriber.domain === 'Zelvar' ? '' : '2027.01.31 хүртэл';
   return ok({ ...result, date }, 'Багц амжилттай шилжлээ.');
 });
+
+/** The paid plan change a bank payment of the number stands for, if it is one. */
+export function paidPlanChange(
+  state: SandboxState,
+  msisdn: string,
+  transactionId: string,
+): PlanChange | undefined {
+  const change = state.planChanges.get(transactionId);
+  return change?.msisdn === msisdn && change.payment > 0 ? change : undefined;
+}
+
+/** Once the bank takes the money, the paid change is carried out. */
+export function carryOutPaidPlanChange(state: SandboxState, msisdn: string, transactionId: string) {
+  const change = paidPlanChange(state, msisdn, transactionId);
+  const subscriber = state.subscribers.get(msisdn);
+  if (!change || !subscriber || change.status !== 'open') return;
+  change.status = 'done';
+  applyChange(state, subscriber, change);
+}

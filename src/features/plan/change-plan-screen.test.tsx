@@ -1,21 +1,17 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Provider, createStore } from 'jotai';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { fakeNavigator, withNavigator } from '@/app/navigation/navigator.fake';
-import { AppSharedPrefs } from '@/app/prefs/app-shared-prefs';
 import type { ApiResult } from '@/backend/api-result';
 import type * as PlanCommands from '@/backend/commands/plan-owner-number';
-import { changePlanInfo } from '@/backend/commands/plan-owner-number';
-import { accountRepositoryProvider } from '@/backend/repositories';
-import { installPreferences } from '@/platform/preferences';
-import { fakePreferences } from '@/platform/preferences.fake';
+import { changePlanInfo, summarizeChangePlan } from '@/backend/commands/plan-owner-number';
 
 import { ChangePlanScreen } from './change-plan-screen';
+import { installPlanPreferences, showSignedIn } from './plan-test-kit';
 
 vi.mock('@/backend/commands/plan-owner-number', async (original) => ({
   ...(await original<typeof PlanCommands>()),
   changePlanInfo: vi.fn(),
+  summarizeChangePlan: vi.fn(),
 }));
 
 beforeAll(() => {
@@ -30,8 +26,7 @@ beforeAll(() => {
 });
 
 beforeEach(async () => {
-  installPreferences(fakePreferences({}));
-  await AppSharedPrefs.ensureInitialized();
+  await installPlanPreferences();
 });
 
 const ok = (result: unknown): ApiResult => ({ resultCode: '000', resultStr: '', result });
@@ -46,11 +41,7 @@ const category = (name: string, products: unknown[], suggested: unknown[] = []) 
 const mobile = (...list: unknown[]) => ok({ infoMessage: 'Мэдээлэл', current, list });
 
 function showScreen(domain = 'Zelvar') {
-  const store = createStore();
-  store
-    .get(accountRepositoryProvider)
-    .add({ domain, type: 'PS', msisdn: '88110002', token: 't', productName: '', display: '' });
-  render(<Provider store={store}>{withNavigator(fakeNavigator(), <ChangePlanScreen />)}</Provider>);
+  showSignedIn(<ChangePlanScreen />, { domain, type: 'PS', msisdn: '88110002' });
 }
 
 const answer = (value: ApiResult | null) => vi.mocked(changePlanInfo).mockResolvedValue(value);
@@ -72,13 +63,19 @@ describe('ChangePlanScreen', () => {
   });
 
   it('a postpaid category without suggestions shows the switch and the message, no button', async () => {
-    answer(mobile(category('Дараа төлбөрт', [offer(1)])));
+    answer(mobile(category('Дараа төлбөрт', [{ ...offer(1), key: 'onnet' }])));
     showScreen();
     expect(await screen.findByRole('tab', { name: 'Багцаа бүтээх' })).toBeTruthy();
     expect(screen.getByText('Мэдээлэл')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Шилжих' })).toBeNull();
     // A single category: no tab bar of categories.
     expect(screen.queryByRole('tab', { name: 'Дараа төлбөрт' })).toBeNull();
+    // Without suggestions no keys are read: no data chips, and talk alone asks for data.
+    fireEvent.click(screen.getByRole('tab', { name: 'Багцаа бүтээх' }));
+    expect(screen.getByRole('group', { name: 'Дата эрх' }).children).toHaveLength(0);
+    fireEvent.click(screen.getByRole('button', { name: 'Сүлжээндээ' }));
+    expect(screen.getByText('Дата эрх сонгоно уу')).toBeTruthy();
+    expect(screen.getByTestId('build-plan-prompt-card')).toBeTruthy();
   });
 
   it.each([
@@ -123,5 +120,28 @@ describe('ChangePlanScreen', () => {
     expect(await screen.findByText('Гэрээний дугаар')).toBeTruthy();
     expect(screen.getByText('Анхаар')).toBeTruthy();
     expect(screen.getByText('Basic')).toBeTruthy();
+  });
+
+  it.each([
+    ['"988"', { resultCode: '988', resultStr: 'No Connection', result: {} }, 'Алдаа гарлаа'],
+    [
+      'a refusal',
+      { resultCode: '500', resultStr: '', result: { message: 'Боломжгүй' } },
+      'Боломжгүй',
+    ],
+    ['a summary without its transaction', ok({ payment: '0' }), 'Алдаа гарлаа'],
+  ])('a failed summary (%s) turns "Шилжих" red with the reason', async (_case, given, text) => {
+    answer(mobile(category('Урьдчилсан төлбөрт', [offer(1)])));
+    vi.mocked(summarizeChangePlan).mockResolvedValue(given);
+    showScreen();
+    fireEvent.click(await screen.findByRole('button', { name: 'Шилжих' }));
+    expect(await screen.findByRole('button', { name: 'Амжилтгүй' })).toBeTruthy();
+    expect(screen.getByRole('alert').textContent).toBe(text);
+    expect(vi.mocked(summarizeChangePlan).mock.calls[0]?.slice(1)).toEqual([
+      '88110002',
+      't',
+      '1',
+      'suggested_package',
+    ]);
   });
 });

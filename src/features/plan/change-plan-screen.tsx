@@ -18,6 +18,7 @@ import styles from './plan-pages.module.css';
 import { SegmentedChoice } from './segmented-choice';
 import { ServicePlanChangePage } from './service-plan-change-page';
 import { SorryView } from './sorry-view';
+import { usePageSwipe } from './use-page-swipe';
 
 function readEntries(domain: string, result: unknown): PlanEntries | null {
   try {
@@ -32,6 +33,7 @@ function PlanTabs({ entries }: { entries: PlanEntries }) {
   const [tab, setTab] = useState(0);
   const names = entries.entries.map((entry) => entry.name);
   const index = Math.min(tab, names.length - 1);
+  const swipe = usePageSwipe(index, names.length, setTab);
   return (
     <div className={styles.tabs}>
       {names.length >= 2 && (
@@ -44,7 +46,7 @@ function PlanTabs({ entries }: { entries: PlanEntries }) {
           itemClassName={styles.tab}
         />
       )}
-      <div className={styles.tabView} role="tabpanel">
+      <div className={styles.tabView} role="tabpanel" {...swipe}>
         {entries.kind === 'mobile' ? (
           <MobilePlanChangePage
             key={index}

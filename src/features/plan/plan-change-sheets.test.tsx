@@ -1,16 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Provider, createStore } from 'jotai';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { fakeNavigator, withNavigator } from '@/app/navigation/navigator.fake';
-import { AppSharedPrefs } from '@/app/prefs/app-shared-prefs';
+import type { fakeNavigator } from '@/app/navigation/navigator.fake';
 import type { ApiResult } from '@/backend/api-result';
 import type * as PlanCommands from '@/backend/commands/plan-owner-number';
-import { accountRepositoryProvider } from '@/backend/repositories';
-import { installPreferences } from '@/platform/preferences';
-import { fakePreferences } from '@/platform/preferences.fake';
 
 import { PlanChangeSheet, PlanPaymentSheet } from './plan-change-sheets';
+import { installPlanPreferences, showSignedIn } from './plan-test-kit';
 import { parseChangePlanSummary } from './summary-answer';
 
 const answers: (ApiResult | null)[] = [];
@@ -25,29 +21,15 @@ vi.mock('@/backend/commands/plan-owner-number', async (original) => ({
 }));
 
 beforeEach(async () => {
-  installPreferences(fakePreferences({}));
-  await AppSharedPrefs.ensureInitialized();
+  await installPlanPreferences();
   answers.length = 0;
   uploads.length = 0;
 });
 
 function showSheet(fields: Record<string, unknown>, paid = false) {
-  const store = createStore();
-  store.get(accountRepositoryProvider).add({
-    domain: 'Zelvar',
-    type: 'PPS',
-    msisdn: '88110001',
-    token: 't',
-    productName: 'Smart 15',
-    display: '',
-  });
-  const navigator = fakeNavigator();
   const summary = parseChangePlanSummary({ transaction_id: 'CP1', ...fields });
   const Sheet = paid ? PlanPaymentSheet : PlanChangeSheet;
-  render(
-    <Provider store={store}>{withNavigator(navigator, <Sheet summary={summary} />)}</Provider>,
-  );
-  return navigator;
+  return showSignedIn(<Sheet summary={summary} />);
 }
 
 async function sign(navigator: ReturnType<typeof fakeNavigator>, signature: string) {

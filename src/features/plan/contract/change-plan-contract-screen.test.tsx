@@ -1,0 +1,121 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import type { ApiResult } from '@/backend/api-result';
+import type * as PlanCommands from '@/backend/commands/plan-owner-number';
+import {
+  changeOwnerGetName,
+  checkChangePlan,
+  getContract,
+  subscriptionContract,
+} from '@/backend/commands/plan-owner-number';
+
+import { installPlanPreferences, showSignedIn } from '../plan-test-kit';
+import { ChangePlanContractScreen, formatContractDate } from './change-plan-contract-screen';
+
+vi.mock('@/backend/commands/plan-owner-number', async (original) => ({
+  ...(await original<typeof PlanCommands>()),
+  checkChangePlan: vi.fn(),
+  subscriptionContract: vi.fn(),
+  getContract: vi.fn(),
+  changeOwnerGetName: vi.fn(),
+}));
+
+// jsdom draws no canvas: the pad is a stand-in that reports strokes when the test draws.
+const pads: { stroke: () => void; cleared: number }[] = [];
+vi.mock('signature_pad', () => ({
+  default: class {
+    penColor = '';
+    private listeners: (() => void)[] = [];
+    constructor() {
+      pads.push({ stroke: () => this.listeners.forEach((l) => l()), cleared: 0 });
+    }
+    addEventListener(_name: string, listener: () => void) {
+      this.listeners.push(listener);
+    }
+    removeEventListener() {}
+    toData() {
+      return [];
+    }
+    fromData() {}
+    clear() {
+      const pad = pads.at(-1);
+      if (pad) pad.cleared += 1;
+    }
+    off() {}
+  },
+}));
+
+beforeAll(() => {
+  vi.stubGlobal(
+    'ResizeObserver',
+    class {
+      observe() {}
+      disconnect() {}
+    },
+  );
+});
+
+beforeEach(async () => {
+  pads.length = 0;
+  await installPlanPreferences();
+});
+
+const ok = (result: unknown): ApiResult => ({ resultCode: '000', resultStr: '', result });
+const contract = ok({
+  header: 'Гэрээ',
+  contract: [
+    { title: '1. Ерөнхий', value: ['1.1 мөр', null] },
+    { title: '2. Хоосон', value: [] },
+  ],
+});
+
+function showContract(type?: string) {
+  showSignedIn(<ChangePlanContractScreen transactionId="TX" type={type} />);
+}
+
+describe('ChangePlanContractScreen', () => {
+  it.each([
+    [undefined, checkChangePlan],
+    ['', checkChangePlan],
+    ['NEWNUMBER', checkChangePlan],
+    ['newnumber', subscriptionContract],
+    ['changeowner', getContract],
+  ])('type %j asks its own command for the text', async (type, command) => {
+    vi.mocked(command).mockResolvedValue(contract);
+    showContract(type);
+    expect(await screen.findByText('1.1 мөр')).toBeTruthy();
+    expect(screen.getByText('2. Хоосон')).toBeTruthy();
+    expect(command).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the consent with the day it opened', async () => {
+    vi.mocked(changeOwnerGetName).mockResolvedValue(ok({ text: 'Би зөвшөөрч байна' }));
+    showContract('approval');
+    expect(await screen.findByText('Зөвшөөрлийн хуудас')).toBeTruthy();
+    expect(screen.getByText('Би зөвшөөрч байна')).toBeTruthy();
+    expect(screen.getByText(formatContractDate(new Date()))).toBeTruthy();
+    expect(formatContractDate(new Date(2024, 2, 5))).toBe('2024.03.05');
+  });
+
+  it.each([
+    ['a refusal', { resultCode: '500', resultStr: '', result: {} }],
+    ['no answer', null],
+  ])('shows the placeholder for %s', async (_case, answer) => {
+    vi.mocked(checkChangePlan).mockResolvedValue(answer);
+    showContract();
+    expect(await screen.findByText(/Сервертэй холбогдоход алдаа гарлаа/)).toBeTruthy();
+  });
+
+  it('lets "Хадгалах" save only over a stroke, and "Дахин зурах" empties the pad', async () => {
+    vi.mocked(checkChangePlan).mockResolvedValue(contract);
+    showContract();
+    const save = await screen.findByRole('button', { name: 'Хадгалах' });
+    expect(save.getAttribute('aria-disabled')).toBe('true');
+    act(() => pads.at(-1)?.stroke());
+    expect(save.getAttribute('aria-disabled')).toBe('false');
+    fireEvent.click(screen.getByRole('button', { name: 'Дахин зурах' }));
+    expect(pads.at(-1)?.cleared).toBe(1);
+    expect(save.getAttribute('aria-disabled')).toBe('true');
+  });
+});
