@@ -1,10 +1,8 @@
-import { useStore } from 'jotai';
-import { Suspense, useEffect, useState } from 'react';
+import { Suspense, useState } from 'react';
 
 import { lazyScreen } from '@/app/navigation/lazy-screen';
 import { useNavigator } from '@/app/navigation/navigator';
-import { accountKeyOf, currentAccountProvider } from '@/app/state/account-family';
-import { loadHomeScreen, userInfoValue } from '@/features/home';
+import { loadHomeScreen } from '@/features/home';
 
 import { checkChatbotVisibleForTabs } from './chatbot-visibility';
 import { chatbotPanel, showTabBarSheet } from './chatbot-sheet';
@@ -27,42 +25,6 @@ const tabPages = [
   <HelpScreen key="help" fromGuestHome={false} />,
 ];
 
-/**
- * Fetches the other tabs' code once the account's figures are in and the page is idle: off the
- * start-up path, yet ready before a first tap on the tab bar.
- */
-function usePrefetchOtherTabs(): void {
-  const store = useStore();
-  useEffect(() => {
-    const session = store.get(currentAccountProvider);
-    if (!session) return;
-    const info = userInfoValue(accountKeyOf(session));
-    let stopped = false;
-    const prefetch = () => {
-      const whenIdle = (run: () => void) =>
-        'requestIdleCallback' in window ? requestIdleCallback(run) : setTimeout(run);
-      whenIdle(() => {
-        if (stopped) return;
-        void AdditionalScreen.preload().catch(() => undefined);
-        void HelpScreen.preload().catch(() => undefined);
-      });
-    };
-    const stop = store.sub(info, () => {
-      if (store.get(info).loading) return;
-      stop();
-      prefetch();
-    });
-    if (!store.get(info).loading) {
-      stop();
-      prefetch();
-    }
-    return () => {
-      stopped = true;
-      stop();
-    };
-  }, [store]);
-}
-
 /** The signed-in frame of "home", "additional" and "help". */
 export function MainTabScaffold({ firstTab }: { firstTab: number }) {
   const navigator = useNavigator();
@@ -74,7 +36,6 @@ export function MainTabScaffold({ firstTab }: { firstTab: number }) {
     setTab(next);
   };
   const chatbot = useChatbotButton(false, checkChatbotVisibleForTabs);
-  usePrefetchOtherTabs();
 
   if (!chatbot.start) return null;
   return (
