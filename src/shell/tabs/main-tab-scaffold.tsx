@@ -1,8 +1,10 @@
-import { Suspense, useState } from 'react';
+import { useStore } from 'jotai';
+import { Suspense, useEffect, useState } from 'react';
 
 import { lazyScreen } from '@/app/navigation/lazy-screen';
 import { useNavigator } from '@/app/navigation/navigator';
-import { loadHomeScreen } from '@/features/home';
+import { accountKeyOf, currentAccountProvider } from '@/app/state/account-family';
+import { loadHomeScreen, userInfoValue } from '@/features/home';
 
 import { checkChatbotVisibleForTabs } from './chatbot-visibility';
 import { chatbotPanel, showTabBarSheet } from './chatbot-sheet';
@@ -25,6 +27,39 @@ const tabPages = [
   <HelpScreen key="help" fromGuestHome={false} />,
 ];
 
+/**
+ * Fetches the other tabs' code once the account's figures are in and the page is idle: off the
+ * start-up path, yet ready before a first tap on the tab bar. It watches those figures for the
+ * frame's whole life, so that it shares the home's request and never drops it under the home.
+ */
+function usePrefetchOtherTabs(): void {
+  const store = useStore();
+  useEffect(() => {
+    const session = store.get(currentAccountProvider);
+    if (!session) return;
+    const info = userInfoValue(accountKeyOf(session));
+    let fetched = false;
+    let stopped = false;
+    const prefetch = () => {
+      if (fetched || store.get(info).loading) return;
+      fetched = true;
+      const whenIdle = (run: () => void) =>
+        'requestIdleCallback' in window ? requestIdleCallback(run) : setTimeout(run);
+      whenIdle(() => {
+        if (stopped) return;
+        void AdditionalScreen.preload().catch(() => undefined);
+        void HelpScreen.preload().catch(() => undefined);
+      });
+    };
+    const stop = store.sub(info, prefetch);
+    prefetch();
+    return () => {
+      stopped = true;
+      stop();
+    };
+  }, [store]);
+}
+
 /** The signed-in frame of "home", "additional" and "help". */
 export function MainTabScaffold({ firstTab }: { firstTab: number }) {
   const navigator = useNavigator();
@@ -36,6 +71,7 @@ export function MainTabScaffold({ firstTab }: { firstTab: number }) {
     setTab(next);
   };
   const chatbot = useChatbotButton(false, checkChatbotVisibleForTabs);
+  usePrefetchOtherTabs();
 
   if (!chatbot.start) return null;
   return (
