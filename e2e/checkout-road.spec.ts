@@ -10,7 +10,8 @@ const sent = async (sandbox: SandboxControl, cmd: string) =>
   (await sandbox.journal()).filter((entry) => entry.body?.cmd === cmd).map((entry) => entry.body);
 
 /** The app goes to the background while the user is in the bank's app, then comes back. */
-async function leaveAndReturn(page: Page) {
+async function leaveAndReturn(page: Page, bankPage?: Page) {
+  // The bank's page closes only once the app is back: closing it first can stall the app's page.
   await page.bringToFront();
   await page.evaluate(() => {
     for (const state of ['hidden', 'visible']) {
@@ -18,6 +19,7 @@ async function leaveAndReturn(page: Page) {
       document.dispatchEvent(new Event('visibilitychange'));
     }
   });
+  await bankPage?.close();
 }
 
 /** Signed in, home → data → the 7GB package → "Төлөх": the sheet on its pay-now step. */
@@ -95,8 +97,7 @@ test('an organisation pays a data package at its bank: the e-receipt, then the h
   await expect(result.getByText('Хүлээгдэж байна!')).toBeVisible();
   await bankPage.getByRole('button', { name: 'Төлөх' }).click();
   await expect(bankPage.getByText('Төлбөр амжилттай төлөгдлөө')).toBeVisible();
-  await bankPage.close();
-  await leaveAndReturn(page);
+  await leaveAndReturn(page, bankPage);
 
   await expect(result.getByText('Амжилттай!')).toBeVisible();
   await expect(result.getByTestId('summary-card')).toContainText("Төлсөн дүн5'000₮");
@@ -131,8 +132,7 @@ test('a pending payment turns paid on "Шалгах" once the bank settles it', 
   await openOptions(page, sandbox);
   const bankPage = await handOver(page, context, 'Most Money');
   await bankPage.getByRole('button', { name: 'Хүлээлгэх' }).click();
-  await bankPage.close();
-  await leaveAndReturn(page);
+  await leaveAndReturn(page, bankPage);
   const result = topPage(page);
   await expect(result.getByText('Хүлээгдэж байна!')).toBeVisible();
   await expect(result.getByTestId('summary-card')).toContainText('Төлөх дүн');
@@ -156,8 +156,7 @@ test('a failed payment offers a retry, which leads back to the checkout sheet', 
   const { sheet } = await openOptions(page, sandbox);
   const bankPage = await handOver(page, context);
   await bankPage.getByRole('button', { name: 'Цуцлах' }).click();
-  await bankPage.close();
-  await leaveAndReturn(page);
+  await leaveAndReturn(page, bankPage);
   const result = topPage(page);
   await expect(result.getByText('Амжилтгүй')).toBeVisible();
   await page.goBack();
