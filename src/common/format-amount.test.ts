@@ -1,6 +1,11 @@
 import { describe, expect, it } from 'vitest';
 
-import { formatAmount, formatAmountWithCents, formatPrice } from './format-amount';
+import {
+  formatAmount,
+  formatAmountText,
+  formatAmountWithCents,
+  formatPrice,
+} from './format-amount';
 
 describe('formatAmount', () => {
   it.each([
@@ -34,5 +39,19 @@ describe('formatAmountWithCents', () => {
     [12345678901.05, "12'345'678'901.05"],
   ])('%d is written %s', (amount, text) => {
     expect(formatAmountWithCents(amount)).toBe(text);
+  });
+});
+
+describe('formatAmountText', () => {
+  it.each([
+    ['15000', "15'000"],
+    ['999', '999'],
+    ['0012500', "12'500"],
+    ['-1500', "-1'500"],
+    ['15000.50', '15000.50'],
+    ['', ''],
+    ['үнэгүй', 'үнэгүй'],
+  ])('shows %j as %j', (text, shown) => {
+    expect(formatAmountText(text)).toBe(shown);
   });
 });

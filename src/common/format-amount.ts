@@ -5,6 +5,14 @@ export function formatAmount(amount: number | bigint): string {
   return amount.toString().replace(thousands, "$1'");
 }
 
+/**
+ * An amount that travels as text, grouped as `formatAmount` groups it: "15000" → "15'000". A text
+ * that is no whole number is shown as received rather than as a made-up figure.
+ */
+export function formatAmountText(text: string): string {
+  return /^-?\d+$/.test(text) ? formatAmount(BigInt(text)) : text;
+}
+
 /** The entry point that checkout and add-on services call; the same text as `formatAmount`. */
 export const formatPrice = formatAmount;
 

@@ -9,7 +9,7 @@ import styles from './loan-tab.module.css';
 import type { DataLoanInfo, DataLoanPackage } from './models';
 import { parseDataLoanInfo } from './models';
 import { DataLoanPackageCard } from './package-cards';
-import { amountText } from './package-figures';
+import { formatAmountText } from '@/common/format-amount';
 import { dataLoanInfoValue } from './providers';
 import { usePackageChoice } from './use-package-choice';
 
@@ -26,7 +26,7 @@ function LoanOffer({ info }: { info: DataLoanInfo }) {
     <>
       <div className={styles.available}>
         <span>Зээлэх боломжит дүн</span>
-        <span className={styles.amount}>{amountText(info.availableAmt)}</span>
+        <span className={styles.amount}>{formatAmountText(info.availableAmt)}</span>
       </div>
       <div className={styles.sections}>
         <PackageSections

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { ArrowTrigger, DropdownPopup } from '@/common/dropdown-popup';
 import dropdown from '@/common/dropdown.module.css';
 
-import { amountText } from './package-figures';
+import { formatAmountText } from '@/common/format-amount';
 import styles from './loan-amount-picker.module.css';
 
 export interface LoanAmountPickerProps {
@@ -40,7 +40,7 @@ export function LoanAmountPicker({ amounts, initialValue, onChange }: LoanAmount
         items={amounts}
         menuClassName={`${dropdown.menu} ${dropdown.pill} ${styles.menu}`}
         entryClassName={dropdown.entry}
-        label={amountText}
+        label={formatAmountText}
       />
     </Select.Root>
   );

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { DashedLine } from '@/common/painted-lines';
 
 import type { DataLoanPackage, DataPackage, UnitPackage } from './models';
-import { amountText } from './package-figures';
+import { formatAmountText } from '@/common/format-amount';
 import styles from './package-cards.module.css';
 
 const lineColour = 'var(--color-divider)';
@@ -55,8 +55,8 @@ export function DataPackageCard({ pkg, selectedId }: { pkg: DataPackage; selecte
   return (
     <CardFrame selected={pkg.id === selectedId}>
       <div className={styles.priceRow}>
-        <span className={styles.price}>{amountText(pkg.price)}₮</span>
-        {promoPrice !== '' && <s className={styles.promoPrice}>{amountText(promoPrice)}₮</s>}
+        <span className={styles.price}>{formatAmountText(pkg.price)}₮</span>
+        {promoPrice !== '' && <s className={styles.promoPrice}>{formatAmountText(promoPrice)}₮</s>}
       </div>
       <div className={styles.divider} />
       <span className={hasLongName(pkg.type) ? styles.longName : styles.name}>{pkg.name}</span>
@@ -70,9 +70,9 @@ export function DataPackageCard({ pkg, selectedId }: { pkg: DataPackage; selecte
 export function UnitPackageCard({ pkg, selectedId }: { pkg: UnitPackage; selectedId: string }) {
   return (
     <CardFrame selected={pkg.id === selectedId}>
-      <span className={styles.unitPrice}>{amountText(pkg.price)}₮</span>
+      <span className={styles.unitPrice}>{formatAmountText(pkg.price)}₮</span>
       <div className={styles.thinDivider} />
-      {pkg.unit !== '0' && <span className={styles.units}>{amountText(pkg.unit)} нэгж</span>}
+      {pkg.unit !== '0' && <span className={styles.units}>{formatAmountText(pkg.unit)} нэгж</span>}
       {pkg.period !== '0' && <span className={styles.period}>{pkg.period} хоног</span>}
       {pkg.description.map((line, index) => (
         <span key={index} className={styles.description}>
@@ -96,7 +96,7 @@ export function DataLoanPackageCard({
 }) {
   return (
     <CardFrame selected={pkg.PROD_ID === selectedId}>
-      <span className={styles.price}>{amountText(String(pkg.PRICE))}₮</span>
+      <span className={styles.price}>{formatAmountText(String(pkg.PRICE))}₮</span>
       <div className={styles.divider} />
       <span className={hasLongName(pkg.TYPE) ? styles.longName : styles.name}>
         {pkg.NAME.toUpperCase()}

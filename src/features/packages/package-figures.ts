@@ -1,5 +1,3 @@
-import { formatAmount } from '@/common/format-amount';
-
 const wholeNumberText = /^-?\d+$/;
 
 /** The number a text of decimal digits stands for; null for any other text. */
@@ -10,10 +8,4 @@ export function wholeNumber(text: string): number | null {
 /** A balance handed to checkout: a text that is no whole number counts as 0. */
 export function balanceOf(text: string): number {
   return wholeNumber(text) ?? 0;
-}
-
-/** An amount text with its groups of three marked; a text that is no number stays as it came. */
-export function amountText(text: string): string {
-  const amount = wholeNumber(text);
-  return amount === null ? text : formatAmount(amount);
 }

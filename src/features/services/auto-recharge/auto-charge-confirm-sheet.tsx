@@ -2,7 +2,7 @@ import type { ApiClient } from '@/backend/api-client';
 import { addAutoCharge } from '@/backend/commands/services';
 import type { UnitPackage } from '@/features/packages';
 
-import { amountText } from '../boost/amount-text';
+import { formatAmountText } from '@/common/format-amount';
 import { SheetButton, SheetFrame, SheetRow } from '../sheet-parts';
 import styles from './auto-charge-sheets.module.css';
 import { useSheetRequest } from './use-sheet-request';
@@ -48,7 +48,7 @@ export function AutoChargeConfirmSheet({
         </SheetRow>
         <SheetRow label="Цэнэглэх">
           <span className={styles.stack}>
-            <span className={styles.value}>{`${amountText(pack.unit)} нэгж`}</span>
+            <span className={styles.value}>{`${formatAmountText(pack.unit)} нэгж`}</span>
             <span className={styles.small}>{`${pack.period} хоног`}</span>
           </span>
         </SheetRow>
@@ -56,7 +56,7 @@ export function AutoChargeConfirmSheet({
       <hr className={styles.divider} />
       <div className={styles.total}>
         <span>Төлбөр дээр гарах</span>
-        <span>{` ${amountText(pack.price)}₮`}</span>
+        <span>{` ${formatAmountText(pack.price)}₮`}</span>
       </div>
       {errorText !== '' && <WarningLine text={errorText} className={styles.warning} />}
       <div className={styles.button}>

@@ -1,7 +1,7 @@
 import { Select } from '@base-ui/react/select';
 import { useState } from 'react';
 
-import { amountText } from '../boost/amount-text';
+import { formatAmountText } from '@/common/format-amount';
 import styles from './auto-recharge-option-picker.module.css';
 
 export interface AutoRechargeOptionPickerProps {
@@ -48,7 +48,7 @@ export function AutoRechargeOptionPicker({
             <Select.List>
               {items.map((item) => (
                 <Select.Item key={item} value={item} className={styles.item}>
-                  <Select.ItemText>{amountText(item)}</Select.ItemText>
+                  <Select.ItemText>{formatAmountText(item)}</Select.ItemText>
                 </Select.Item>
               ))}
             </Select.List>

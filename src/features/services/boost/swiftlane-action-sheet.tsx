@@ -10,7 +10,7 @@ import { actionSwiftlane } from '@/backend/commands/services';
 import { buildFadeTransition } from '@/common/fade-transition';
 import { useSingleFlight } from '@/common/use-single-flight';
 
-import { amountText } from './amount-text';
+import { formatAmountText } from '@/common/format-amount';
 import { SheetButton, SheetDashedLine, SheetFrame, SheetRow } from '../sheet-parts';
 import styles from './swiftlane-action-sheet.module.css';
 import type { SwiftlanePackage } from './swiftlane-models';
@@ -144,7 +144,7 @@ export function SwiftlaneActionSheet({
           <hr className={styles.divider} />
           <div className={styles.total}>
             <span>Төлбөр дээр гаргах дүн</span>
-            <span className={styles.amount}>{`${amountText(price)}₮`}</span>
+            <span className={styles.amount}>{`${formatAmountText(price)}₮`}</span>
           </div>
         </div>
       )}

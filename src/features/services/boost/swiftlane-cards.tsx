@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { colorVariable } from '@/app/theme/app-colors';
 import { DashedLine } from '@/common/painted-lines';
 
-import { amountText } from './amount-text';
+import { formatAmountText } from '@/common/format-amount';
 import styles from './swiftlane-cards.module.css';
 import type { SwiftlanePackage } from './swiftlane-models';
 
@@ -39,9 +39,9 @@ function PriceRow({ pack }: { pack: SwiftlanePackage }) {
   const regular = pack.main_price ?? '';
   return (
     <div className={styles.prices}>
-      {price !== '' && <span className={styles.price}>{`${amountText(price)}₮`}</span>}
+      {price !== '' && <span className={styles.price}>{`${formatAmountText(price)}₮`}</span>}
       {regular !== '' && regular !== price && (
-        <s className={styles.regular}>{`${amountText(regular)}₮`}</s>
+        <s className={styles.regular}>{`${formatAmountText(regular)}₮`}</s>
       )}
     </div>
   );

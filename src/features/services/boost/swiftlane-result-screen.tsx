@@ -1,7 +1,7 @@
 import { useNavigator } from '@/app/navigation/navigator';
 import { goToHome, popRoute } from '@/common/navigation-shortcuts';
 
-import { amountText } from './amount-text';
+import { formatAmountText } from '@/common/format-amount';
 import styles from './swiftlane-result-screen.module.css';
 
 export interface SwiftlaneResultProps {
@@ -41,7 +41,7 @@ export function SwiftlaneResultScreen({ msisdn, price, name, day, success }: Swi
         <hr className={styles.divider} />
         <div className={`${styles.row} ${styles.total}`}>
           <span>Төлбөр дээр гаргах дүн</span>
-          <span className={styles.value}>{`${amountText(price)}₮`}</span>
+          <span className={styles.value}>{`${formatAmountText(price)}₮`}</span>
         </div>
       </div>
       <div className={styles.grow} />
