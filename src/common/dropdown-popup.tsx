@@ -1,4 +1,3 @@
-import { CSPProvider } from '@base-ui/react/csp-provider';
 import { Select } from '@base-ui/react/select';
 
 import type { DropdownFaceProps } from './dropdown-face';
@@ -15,30 +14,27 @@ export interface DropdownPopupProps {
 
 /** The open menu of a dropdown: below its field, shifted 10 px up, one entry per item. */
 export function DropdownPopup({ items, menuClassName, entryClassName, label }: DropdownPopupProps) {
-  // The popup's own <style> (it hides a scrollbar these menus never show) breaks the page's policy.
   return (
-    <CSPProvider disableStyleElements>
-      <Select.Portal>
-        <Select.Positioner
-          className={styles.positioner}
-          alignItemWithTrigger={false}
-          align="start"
-          sideOffset={-10}
-        >
-          <Select.Popup className={menuClassName}>
-            <Select.List className={styles.list}>
-              {items.map((item, index) => (
-                <Select.Item key={index} value={item} className={entryClassName}>
-                  <Select.ItemText className={styles.entryText}>
-                    {label ? label(item) : item}
-                  </Select.ItemText>
-                </Select.Item>
-              ))}
-            </Select.List>
-          </Select.Popup>
-        </Select.Positioner>
-      </Select.Portal>
-    </CSPProvider>
+    <Select.Portal>
+      <Select.Positioner
+        className={styles.positioner}
+        alignItemWithTrigger={false}
+        align="start"
+        sideOffset={-10}
+      >
+        <Select.Popup className={menuClassName}>
+          <Select.List className={styles.list}>
+            {items.map((item, index) => (
+              <Select.Item key={index} value={item} className={entryClassName}>
+                <Select.ItemText className={styles.entryText}>
+                  {label ? label(item) : item}
+                </Select.ItemText>
+              </Select.Item>
+            ))}
+          </Select.List>
+        </Select.Popup>
+      </Select.Positioner>
+    </Select.Portal>
   );
 }
 

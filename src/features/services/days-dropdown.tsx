@@ -1,4 +1,3 @@
-import { CSPProvider } from '@base-ui/react/csp-provider';
 import { Select } from '@base-ui/react/select';
 import { useState } from 'react';
 
@@ -28,46 +27,43 @@ export function selectDropdownValue(
 export function DaysDropdown({ days, initialValue, onChanged, enabled }: DaysDropdownProps) {
   const [open, setDropdownOpen] = useState(false);
   const [selected, setSelected] = useState(initialValue);
-  // The page's policy allows no inline style elements; the menu's scroll bar stays.
   return (
-    <CSPProvider disableStyleElements>
-      <Select.Root
-        value={selected}
-        onValueChange={(value) => {
-          if (value !== null) selectDropdownValue(setSelected, onChanged, value);
-        }}
-        open={open}
-        onOpenChange={setDropdownOpen}
-        disabled={!enabled}
-      >
-        <Select.Trigger className={styles.field} data-testid="days-dropdown">
-          <DropdownFace
-            showHint={false}
-            hint=""
-            text={selected}
-            icon={open ? 'arrow_up.png' : 'arrow_down.png'}
-            iconSize={26}
-          />
-        </Select.Trigger>
-        <Select.Portal>
-          <Select.Positioner
-            className={shared.positioner}
-            alignItemWithTrigger={false}
-            align="start"
-            sideOffset={-10}
-          >
-            <Select.Popup className={styles.menu}>
-              <Select.List>
-                {days.map((day, index) => (
-                  <Select.Item key={index} value={day} className={styles.entry}>
-                    <Select.ItemText className={shared.entryText}>{day}</Select.ItemText>
-                  </Select.Item>
-                ))}
-              </Select.List>
-            </Select.Popup>
-          </Select.Positioner>
-        </Select.Portal>
-      </Select.Root>
-    </CSPProvider>
+    <Select.Root
+      value={selected}
+      onValueChange={(value) => {
+        if (value !== null) selectDropdownValue(setSelected, onChanged, value);
+      }}
+      open={open}
+      onOpenChange={setDropdownOpen}
+      disabled={!enabled}
+    >
+      <Select.Trigger className={styles.field} data-testid="days-dropdown">
+        <DropdownFace
+          showHint={false}
+          hint=""
+          text={selected}
+          icon={open ? 'arrow_up.png' : 'arrow_down.png'}
+          iconSize={26}
+        />
+      </Select.Trigger>
+      <Select.Portal>
+        <Select.Positioner
+          className={shared.positioner}
+          alignItemWithTrigger={false}
+          align="start"
+          sideOffset={-10}
+        >
+          <Select.Popup className={styles.menu}>
+            <Select.List>
+              {days.map((day, index) => (
+                <Select.Item key={index} value={day} className={styles.entry}>
+                  <Select.ItemText className={shared.entryText}>{day}</Select.ItemText>
+                </Select.Item>
+              ))}
+            </Select.List>
+          </Select.Popup>
+        </Select.Positioner>
+      </Select.Portal>
+    </Select.Root>
   );
 }

@@ -1,7 +1,7 @@
 import { useStore } from 'jotai';
 import { useState } from 'react';
 
-import { useCloseEntry } from '@/app/navigation/navigator';
+import { useDelayedClose } from '@/app/navigation/use-delayed-close';
 import type { AccountKey } from '@/app/state/account-family';
 import { invalidateAccount } from '@/app/state/account-family';
 import type { ApiClient } from '@/backend/api-client';
@@ -74,7 +74,7 @@ export function VasConfirmSheet({
 }: VasConfirmSheetProps) {
   const { warnOnEmptyMessage, dimUnlessPossible, reload } = { ...listRules, ...rules };
   const store = useStore();
-  const close = useCloseEntry();
+  const closeLater = useDelayedClose(closeDelayMs);
   const singleFlight = useSingleFlight();
   const [sending, setSending] = useState(false);
   const [outcome, setOutcome] = useState<Outcome>('none');
@@ -99,7 +99,7 @@ export function VasConfirmSheet({
       if (reload === 'always' || (reload === 'success' && succeeded))
         invalidateAccount(store, getVasListProvider, account);
       setOutcome(succeeded ? 'succeeded' : 'failed');
-      setTimeout(() => close(succeeded), closeDelayMs);
+      closeLater(succeeded);
       setSending(false);
     });
 

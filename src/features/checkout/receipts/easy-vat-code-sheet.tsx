@@ -12,7 +12,7 @@ import { useSingleFlight } from '@/common/use-single-flight';
 
 import styles from './easy-vat-code-sheet.module.css';
 import { SendButtonContent } from './send-button-content';
-import { useDelayedClose } from './use-delayed-close';
+import { useDelayedClose } from '@/app/navigation/use-delayed-close';
 import { invalidateVatHistory } from './vat-history-provider';
 
 const shortestCode = 8;

@@ -9,7 +9,7 @@ import { useSingleFlight } from '@/common/use-single-flight';
 import styles from './easy-vat-delete-sheet.module.css';
 import type { EasyVatSheetProps } from './easy-vat-code-sheet';
 import { SendButtonContent } from './send-button-content';
-import { useDelayedClose } from './use-delayed-close';
+import { useDelayedClose } from '@/app/navigation/use-delayed-close';
 import { invalidateVatHistory } from './vat-history-provider';
 
 /** Asks before the registered customer code is removed; a failure shows no message. */

@@ -3,6 +3,7 @@ import { useState } from 'react';
 
 import { lazyScreen } from '@/app/navigation/lazy-screen';
 import { useCloseEntry, useNavigator } from '@/app/navigation/navigator';
+import { useDelayedClose } from '@/app/navigation/use-delayed-close';
 import { invalidateAccount } from '@/app/state/account-family';
 import type { ApiClient } from '@/backend/api-client';
 import { isSuccess } from '@/backend/api-result';
@@ -56,6 +57,7 @@ export function SwiftlaneActionSheet({
   const navigator = useNavigator();
   const store = useStore();
   const close = useCloseEntry();
+  const closeLater = useDelayedClose(cancelCloseDelayMs);
   const singleFlight = useSingleFlight();
   const [step, setStep] = useState<0 | 1>(0);
   const [loading, setLoading] = useState(false);
@@ -74,7 +76,7 @@ export function SwiftlaneActionSheet({
     if (isSuccess(answer)) {
       invalidateAccount(store, getSwiftlanePackageProvider, { msisdn, token });
       setSuccess(true);
-      setTimeout(() => close(true), cancelCloseDelayMs);
+      closeLater(true);
     } else {
       setSuccess(false);
       setFailed(true);

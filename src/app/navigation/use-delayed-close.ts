@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import { useCloseEntry } from '@/app/navigation/navigator';
+import { useCloseEntry } from './navigator';
 
 /**
  * Closes the sheet with a value some time after a success. A sheet that is gone by then (closed
