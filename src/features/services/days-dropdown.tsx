@@ -2,7 +2,7 @@ import { Select } from '@base-ui/react/select';
 import { useState } from 'react';
 
 import { DropdownFace } from '@/common/dropdown-face';
-import shared from '@/common/dropdown.module.css';
+import { DropdownPopup } from '@/common/dropdown-popup';
 
 import styles from './days-dropdown.module.css';
 
@@ -46,24 +46,7 @@ export function DaysDropdown({ days, initialValue, onChanged, enabled }: DaysDro
           iconSize={26}
         />
       </Select.Trigger>
-      <Select.Portal>
-        <Select.Positioner
-          className={shared.positioner}
-          alignItemWithTrigger={false}
-          align="start"
-          sideOffset={-10}
-        >
-          <Select.Popup className={styles.menu}>
-            <Select.List>
-              {days.map((day, index) => (
-                <Select.Item key={index} value={day} className={styles.entry}>
-                  <Select.ItemText className={shared.entryText}>{day}</Select.ItemText>
-                </Select.Item>
-              ))}
-            </Select.List>
-          </Select.Popup>
-        </Select.Positioner>
-      </Select.Portal>
+      <DropdownPopup items={days} menuClassName={styles.menu ?? ''} entryClassName={styles.entry} />
     </Select.Root>
   );
 }
