@@ -8,7 +8,8 @@ export default defineConfig({
   fullyParallel: true,
   forbidOnly: ci,
   retries: ci ? 1 : 0,
-  workers: ci ? 6 : undefined,
+  // PW_WORKERS caps the browsers when several suites share one machine.
+  workers: process.env.PW_WORKERS ? Number(process.env.PW_WORKERS) : ci ? 6 : undefined,
   timeout: 30_000,
   expect: { timeout: 10_000 },
   reporter: [['list'], ['json', { outputFile: 'reports/e2e.json' }]],
