@@ -2,6 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { test as base, expect } from '@playwright/test';
 
 import { createSandbox } from '../sandbox/server.ts';
+import { AccessibilityWatch, describeFindings } from './accessibility.ts';
 
 export interface JournalEntry {
   at: string;
@@ -74,7 +75,12 @@ export interface CspViolation {
 
 // One sandbox per worker, serving the production build, so parallel journeys never share state.
 export const test = base.extend<
-  { sandbox: SandboxControl; freshSandbox: void; cspViolations: CspViolation[] },
+  {
+    sandbox: SandboxControl;
+    freshSandbox: void;
+    cspViolations: CspViolation[];
+    accessibility: AccessibilityWatch;
+  },
   { sandboxUrl: string }
 >({
   sandboxUrl: [
@@ -125,6 +131,25 @@ export const test = base.extend<
       });
       await use(violations);
       expect(violations, 'content security policy violations').toEqual([]);
+    },
+    { auto: true },
+  ],
+  // Every screen a journey acts on is checked by axe (see accessibility.ts); a journey fails on
+  // any finding but contrast, which is attached to its report.
+  accessibility: [
+    async ({ page }, use, testInfo) => {
+      const watch = new AccessibilityWatch(page);
+      await watch.install();
+      await use(watch);
+      if (testInfo.status === testInfo.expectedStatus) await watch.check();
+      watch.stop();
+      if (watch.contrast.length > 0) {
+        await testInfo.attach('contrast', {
+          body: JSON.stringify(watch.contrast, null, 2),
+          contentType: 'application/json',
+        });
+      }
+      expect(watch.failures, describeFindings(watch.failures)).toEqual([]);
     },
     { auto: true },
   ],

@@ -15,12 +15,24 @@ export interface OverlayProps {
   covered: boolean;
 }
 
-/** Overlays portal into a layer of their own, so a page pushed from a sheet lies above it. */
-function OverlayLayer(props: { layer: number; children: (container: HTMLElement) => ReactNode }) {
+/**
+ * Overlays portal into a layer of their own, so a page pushed from a sheet lies above it. A
+ * covered layer is inert, as covered pages are: neither Tab nor a screen reader reaches it.
+ */
+function OverlayLayer(props: {
+  layer: number;
+  covered: boolean;
+  children: (container: HTMLElement) => ReactNode;
+}) {
   // The layer must exist before the portal renders, or the portal falls back to the body.
   const [container, setContainer] = useState<HTMLDivElement | null>(null);
   return (
-    <div ref={setContainer} className={styles.overlayLayer} style={{ zIndex: props.layer }}>
+    <div
+      ref={setContainer}
+      className={styles.overlayLayer}
+      style={{ zIndex: props.layer }}
+      inert={props.covered}
+    >
       {container && props.children(container)}
     </div>
   );
@@ -42,7 +54,7 @@ export function Sheet({ entry, router, layer, covered }: OverlayProps) {
   const corners =
     topRadius === undefined ? {} : { borderRadius: `${topRadius}px ${topRadius}px 0 0` };
   return (
-    <OverlayLayer layer={layer}>
+    <OverlayLayer layer={layer} covered={covered}>
       {(container) => (
         <Drawer.Root
           open={!entry.leaving}
@@ -79,7 +91,7 @@ export function Sheet({ entry, router, layer, covered }: OverlayProps) {
 
 export function DialogEntry({ entry, router, layer, covered }: OverlayProps) {
   return (
-    <OverlayLayer layer={layer}>
+    <OverlayLayer layer={layer} covered={covered}>
       {(container) => (
         <Dialog.Root
           open={!entry.leaving}

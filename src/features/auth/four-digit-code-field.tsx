@@ -1,5 +1,5 @@
 import { OTPField } from '@base-ui/react/otp-field';
-import { useState } from 'react';
+import { useId, useState } from 'react';
 
 import { useScreenshotProtection } from '@/common/use-screenshot-protection';
 
@@ -19,6 +19,7 @@ function CodeField({ length, onCodeComplete }: CodeFieldProps & { length: 4 | 6 
   // Every code screen shows its code in this field.
   useScreenshotProtection();
   const [value, setValue] = useState('');
+  const labelId = useId();
   const last = length - 1;
   return (
     <OTPField.Root
@@ -38,7 +39,10 @@ function CodeField({ length, onCodeComplete }: CodeFieldProps & { length: 4 | 6 
         <OTPField.Input
           key={index}
           className={styles.box}
-          aria-label={index === 0 ? undefined : `${index + 1}-р орон`}
+          // The first box takes its name from a label element only; the others from their own.
+          {...(index === 0
+            ? { 'aria-labelledby': labelId }
+            : { 'aria-label': `${index + 1}-р орон` })}
           // Clearing the last digit keeps the focus there, so the corrected digit lands in it.
           onKeyDown={(event) => {
             if (event.key !== 'Backspace' || index !== last || value.length !== length) return;
@@ -47,6 +51,9 @@ function CodeField({ length, onCodeComplete }: CodeFieldProps & { length: 4 | 6 
           }}
         />
       ))}
+      <span id={labelId} hidden>
+        Нэг удаагийн код, 1-р орон
+      </span>
     </OTPField.Root>
   );
 }

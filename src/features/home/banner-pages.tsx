@@ -37,10 +37,18 @@ export function onBannerTap(navigator: Navigator, banners: BannerList | null, in
   else if (banner.actionType === 'webview') void showBannerWebView(navigator, banner.gotoLink);
 }
 
-function BannerItem({ imageLink, onTap }: { imageLink: string; onTap: () => void }) {
+function BannerItem({
+  imageLink,
+  label,
+  onTap,
+}: {
+  imageLink: string;
+  label: string;
+  onTap: () => void;
+}) {
   const [loaded, setLoaded] = useState(false);
   return (
-    <button type="button" className={styles.item} onClick={onTap}>
+    <button type="button" className={styles.item} onClick={onTap} aria-label={label}>
       {!loaded && (
         <span className={styles.placeholder}>
           <ShimmerBox width="100%" height="100%" radius={22} color="#FFFFFF" />
@@ -56,6 +64,9 @@ function BannerItem({ imageLink, onTap }: { imageLink: string; onTap: () => void
     </button>
   );
 }
+
+// The banner list carries no titles: a banner is read out by its place among the others.
+export const bannerLabel = (index: number, count: number) => `Урамшуулал ${index + 1}/${count}`;
 
 export function BannerPages({
   banners,
@@ -93,7 +104,11 @@ export function BannerPages({
               data-centre={index === centre}
               data-index={index}
             >
-              <BannerItem imageLink={link} onTap={() => onBannerTap(navigator, banners, index)} />
+              <BannerItem
+                imageLink={link}
+                label={bannerLabel(index, imageLinks.length)}
+                onTap={() => onBannerTap(navigator, banners, index)}
+              />
             </div>
           ))}
         </div>

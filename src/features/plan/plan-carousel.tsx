@@ -65,7 +65,7 @@ export function PlanCarousel({
           ))}
         </div>
       </div>
-      <div className={styles.dots} aria-label={`${index + 1}/${count}`}>
+      <div className={styles.dots} role="img" aria-label={`${index + 1}/${count}`}>
         {Array.from({ length: count }, (_, i) => (
           <span
             key={i}

@@ -11,6 +11,8 @@ export interface DaysDropdownProps {
   initialValue: string;
   onChanged: (value: string) => void;
   enabled: boolean;
+  /** The id of the text that names the field. */
+  labelId: string;
 }
 
 /** Keeps the chosen value and reports it. */
@@ -24,7 +26,13 @@ export function selectDropdownValue(
 }
 
 /** The day counts on offer; it shows its own choice, the page only stores it. */
-export function DaysDropdown({ days, initialValue, onChanged, enabled }: DaysDropdownProps) {
+export function DaysDropdown({
+  days,
+  initialValue,
+  onChanged,
+  enabled,
+  labelId,
+}: DaysDropdownProps) {
   const [open, setDropdownOpen] = useState(false);
   const [selected, setSelected] = useState(initialValue);
   return (
@@ -37,7 +45,11 @@ export function DaysDropdown({ days, initialValue, onChanged, enabled }: DaysDro
       onOpenChange={setDropdownOpen}
       disabled={!enabled}
     >
-      <Select.Trigger className={styles.field} data-testid="days-dropdown">
+      <Select.Trigger
+        className={styles.field}
+        data-testid="days-dropdown"
+        aria-labelledby={labelId}
+      >
         <DropdownFace
           showHint={false}
           hint=""

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useId, useRef } from 'react';
 
 import type { Navigator } from '@/app/navigation/navigator';
 import { useNavigator } from '@/app/navigation/navigator';
@@ -40,6 +40,7 @@ export function ExtraDaysPage() {
   const navigator = useNavigator();
   const state = useZadgaiCheck('days');
   const selected = useRef<string | null>(null);
+  const labelId = useId();
   if (state.kind === 'loading') return buildHalfScreenLoader();
   if (state.kind === 'sorry') return <SorryView text={state.text} />;
   const { check } = state;
@@ -54,8 +55,11 @@ export function ExtraDaysPage() {
       <NumberCard msisdn={state.msisdn}>
         <SummaryRow label="Vexmar үлдэгдэл">{formatAmount(check.vexmar ?? 0)}</SummaryRow>
       </NumberCard>
-      <p className={styles.label}>Cунгах хоног</p>
+      <p className={styles.label} id={labelId}>
+        Cунгах хоног
+      </p>
       <DaysDropdown
+        labelId={labelId}
         days={days}
         initialValue={first}
         onChanged={(value) => {
