@@ -41,12 +41,14 @@ export function DropdownPopup({ items, menuClassName, entryClassName, label }: D
 export interface ArrowTriggerProps extends Omit<DropdownFaceProps, 'icon' | 'iconSize'> {
   className: string | undefined;
   open: boolean;
+  /** What the field holds, read out as its name: a combobox is not named by its text. */
+  label: string;
 }
 
 /** The closed field of a dropdown: its text and the arrow that points the way the menu is. */
-export function ArrowTrigger({ className, open, ...face }: ArrowTriggerProps) {
+export function ArrowTrigger({ className, open, label, ...face }: ArrowTriggerProps) {
   return (
-    <Select.Trigger className={className}>
+    <Select.Trigger className={className} aria-label={label}>
       <DropdownFace {...face} icon={open ? 'arrow_up.png' : 'arrow_down.png'} iconSize={26} />
     </Select.Trigger>
   );

@@ -16,6 +16,7 @@ function renderDropdown(startWithHint = false, initialValue = 'darkhan') {
       initialValue={initialValue}
       onChanged={onChanged}
       startWithHint={startWithHint}
+      label="Аймаг"
     />,
   );
   return { onChanged, field: screen.getByRole('combobox') };

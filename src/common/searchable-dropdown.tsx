@@ -26,6 +26,7 @@ export function SearchableDropdown({
   initialValue,
   onChanged,
   startWithHint,
+  label,
 }: SearchableDropdownProps) {
   const { showHint, selected, choose } = useDropdownChoice(initialValue, startWithHint, onChanged);
   const [search, setSearch] = useState('');
@@ -42,7 +43,7 @@ export function SearchableDropdown({
         if (!open) setSearch('');
       }}
     >
-      <Combobox.Trigger className={styles.field}>
+      <Combobox.Trigger className={styles.field} aria-label={label}>
         <DropdownFace
           showHint={showHint}
           hint="Сонгох"
@@ -55,7 +56,7 @@ export function SearchableDropdown({
         <Combobox.Positioner className={styles.positioner} align="start" sideOffset={-10}>
           <Combobox.Popup className={styles.menu}>
             <div className={styles.searchBox}>
-              <Combobox.Input className={styles.search} placeholder="Хайх" />
+              <Combobox.Input className={styles.search} placeholder="Хайх" aria-label="Хайх" />
             </div>
             <Combobox.List className={styles.list}>
               {(item: string) => (

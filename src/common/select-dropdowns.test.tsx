@@ -15,7 +15,9 @@ describe.each<[string, ComponentType<DropdownProps>, string]>([
   it('shows the hint, turns its arrow while open, and reports the choice', async () => {
     const user = userEvent.setup();
     const onChanged = vi.fn();
-    render(<Dropdown items={['Нэг', 'Хоёр']} initialValue="Нэг" onChanged={onChanged} />);
+    render(
+      <Dropdown items={['Нэг', 'Хоёр']} initialValue="Нэг" onChanged={onChanged} label="Тоо" />,
+    );
     const field = screen.getByRole('combobox');
     expect(field.textContent).toBe(hint);
     expect(arrow(field)).toBe('/assets/images/arrow_down.png');

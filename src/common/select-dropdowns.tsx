@@ -10,6 +10,8 @@ export interface DropdownProps {
   /** Taken as the selected value when the dropdown is first built; later changes are ignored. */
   initialValue: string;
   onChanged: (value: string) => void;
+  /** The field's name, as the label beside it reads. */
+  label: string;
 }
 
 interface ArrowDropdownLook {
@@ -24,6 +26,7 @@ function ArrowDropdown({
   items,
   initialValue,
   onChanged,
+  label,
   look,
 }: DropdownProps & { look: ArrowDropdownLook }) {
   const { showHint, selected, choose } = useDropdownChoice(initialValue, true, onChanged);
@@ -34,6 +37,7 @@ function ArrowDropdown({
       <ArrowTrigger
         className={look.fieldClassName}
         open={isOpen}
+        label={label}
         showHint={showHint}
         hint={look.hint}
         hintClassName={look.hintClassName}

@@ -67,7 +67,8 @@ export function VatReceiptBlock({
   const easyVat = easyVatOf(result);
   return (
     <div className={styles.block}>
-      <div className={styles.cards}>
+      {/* The receipts scroll sideways: focusable, so the keyboard can scroll them too. */}
+      <div className={styles.cards} tabIndex={0} role="region" aria-label="Төлбөрийн баримт">
         {receipts.map((receipt, index) => (
           <VatReceiptCard key={index} receipt={receipt} single={receipts.length === 1} />
         ))}

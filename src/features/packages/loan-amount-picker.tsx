@@ -11,10 +11,17 @@ export interface LoanAmountPickerProps {
   amounts: string[];
   initialValue: string;
   onChange: (amount: string) => void;
+  /** The field's name, as the label above it reads. */
+  label: string;
 }
 
 /** The button shows the amount as it came; the menu with its groups of three marked. */
-export function LoanAmountPicker({ amounts, initialValue, onChange }: LoanAmountPickerProps) {
+export function LoanAmountPicker({
+  amounts,
+  initialValue,
+  onChange,
+  label,
+}: LoanAmountPickerProps) {
   const [open, setOpen] = useState(false);
   const [value, setValue] = useState(initialValue);
   const shown = amounts.length === 0 ? '0' : value === '' ? (amounts[0] ?? '0') : value;
@@ -32,6 +39,7 @@ export function LoanAmountPicker({ amounts, initialValue, onChange }: LoanAmount
       <ArrowTrigger
         className={`${dropdown.field} ${dropdown.pill} ${styles.button}`}
         open={open}
+        label={label}
         showHint={false}
         hint=""
         text={shown}

@@ -46,6 +46,7 @@ function LoanForm({ offer }: { offer: UnitLoanOffer }) {
           amounts={offer.amounts}
           initialValue={start}
           onChange={(picked) => (amount.current = picked)}
+          label="Зээлэх нэгж"
         />
         <button type="button" className={styles.next} onClick={next} aria-label="Цааш">
           <img src="/assets/images/icon_next.png" alt="" width={30} height={30} />

@@ -85,6 +85,7 @@ export function CallForwardingPage({ serviceKey }: { serviceKey: string }) {
             items={[...forwardConditions]}
             initialValue={forwardConditions[0]}
             onChanged={setCondition}
+            label="Нөхцөл"
           />
         </div>
         <span className={styles.label}>Дуудлага шилжүүлэх дугаар</span>
