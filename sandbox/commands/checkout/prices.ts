@@ -10,6 +10,8 @@ import {
 /** A package as the catalogues offer it: the price is the backend's, never the client's. */
 export interface Offered {
   id: string;
+  name: string;
+  period: string;
   price: string;
   unit?: string;
 }
@@ -30,6 +32,15 @@ export const packagesPaidBy: Readonly<Record<string, readonly Map<string, Offere
   checkData: [dataPackages, dataGifts],
   checkCard: [unitPackages, unitGifts],
 };
+
+/** Any package the app can buy or give, by its id. */
+export function findPackage(id: string): Offered | undefined {
+  for (const catalogue of [dataPackages, dataGifts, unitPackages, unitGifts]) {
+    const found = catalogue.get(id);
+    if (found) return found;
+  }
+  return undefined;
+}
 
 /** The catalogue price of the package a pay command names, or undefined for none it sells. */
 export function packagePrice(cmd: string, id: string): number | undefined {
