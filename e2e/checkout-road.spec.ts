@@ -62,7 +62,7 @@ test('an organisation pays a data package at its bank: the e-receipt, then the h
   context,
 }) => {
   const sheet = await payNow(page, sandbox);
-  await sheet.getByRole('button', { name: 'Байгууллага' }).click();
+  await sheet.getByRole('radio', { name: 'Байгууллага' }).click();
   await sheet.getByRole('button', { name: 'Төлбөр төлөх' }).click();
 
   const vat = topPage(page);

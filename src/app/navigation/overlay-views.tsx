@@ -1,7 +1,7 @@
 import { Dialog } from '@base-ui/react/dialog';
 import { Drawer } from '@base-ui/react/drawer';
 import type { ReactNode } from 'react';
-import { Suspense, useState } from 'react';
+import { Suspense, useRef, useState } from 'react';
 
 import type { AppRouter, OverlayEntry } from './app-router';
 import { EntryCloseContext } from './navigator';
@@ -48,7 +48,20 @@ function EntryClose({ entry, router }: Pick<OverlayProps, 'entry' | 'router'>) {
   );
 }
 
+/**
+ * Where the focus goes when an overlay opens: the element its view marks with
+ * `data-initial-focus` (the first code box, so a code can be typed at once), else the default.
+ * On close it goes back to what had it before, the control that opened the overlay.
+ */
+function useInitialFocus() {
+  const popup = useRef<HTMLDivElement>(null);
+  const initialFocus = () =>
+    popup.current?.querySelector<HTMLElement>('[data-initial-focus]') ?? true;
+  return { ref: popup, initialFocus };
+}
+
 export function Sheet({ entry, router, layer, covered }: OverlayProps) {
+  const focus = useInitialFocus();
   const { fullHeight, heightFraction, topRadius } = entry.options;
   const height = fullHeight ? '100dvh' : heightFraction ? `${heightFraction * 100}dvh` : undefined;
   const corners =
@@ -73,6 +86,8 @@ export function Sheet({ entry, router, layer, covered }: OverlayProps) {
             <Drawer.Backdrop className={styles.backdrop} data-testid="sheet-backdrop" />
             <Drawer.Viewport>
               <Drawer.Popup
+                ref={focus.ref}
+                initialFocus={focus.initialFocus}
                 className={styles.sheet}
                 data-testid="sheet"
                 data-full-height={fullHeight === true}
@@ -90,6 +105,7 @@ export function Sheet({ entry, router, layer, covered }: OverlayProps) {
 }
 
 export function DialogEntry({ entry, router, layer, covered }: OverlayProps) {
+  const focus = useInitialFocus();
   return (
     <OverlayLayer layer={layer} covered={covered}>
       {(container) => (
@@ -103,7 +119,12 @@ export function DialogEntry({ entry, router, layer, covered }: OverlayProps) {
         >
           <Dialog.Portal container={container}>
             <Dialog.Backdrop className={styles.backdrop} data-testid="dialog-backdrop" />
-            <Dialog.Popup className={styles.dialog} data-testid="dialog">
+            <Dialog.Popup
+              ref={focus.ref}
+              initialFocus={focus.initialFocus}
+              className={styles.dialog}
+              data-testid="dialog"
+            >
               <EntryClose entry={entry} router={router} />
             </Dialog.Popup>
           </Dialog.Portal>

@@ -41,7 +41,7 @@ function CodeField({ length, onCodeComplete }: CodeFieldProps & { length: 4 | 6 
           className={styles.box}
           // The first box takes its name from a label element only; the others from their own.
           {...(index === 0
-            ? { 'aria-labelledby': labelId }
+            ? { 'aria-labelledby': labelId, 'data-initial-focus': true }
             : { 'aria-label': `${index + 1}-р орон` })}
           // Clearing the last digit keeps the focus there, so the corrected digit lands in it.
           onKeyDown={(event) => {

@@ -88,7 +88,7 @@ describe('a bill paid partly or wholly with points', () => {
     const { store, pushed } = openSheet(ownBill, { vexmarBalance: 0, unitBalance: 0 });
     const box = await screen.findByRole<HTMLInputElement>('checkbox');
     expect(box.disabled).toBe(true);
-    fireEvent.click(screen.getByRole('button', { name: 'Байгууллага' }));
+    fireEvent.click(screen.getByRole('radio', { name: 'Байгууллага' }));
     fireEvent.click(screen.getByRole('button', { name: 'Төлбөр төлөх' }));
     await waitFor(() => expect(pushed()).toEqual(['VatSettingsScreen']));
     expect(currentPurchase(store)?.vexmarPoints).toBe('0');

@@ -53,11 +53,11 @@ it('an organisation is checked first, once for a double tap; the purchase is lef
   selectDataPurchase(bed.store, 'data', dataPackageOf('3000'), '99110001');
   const staged = currentPurchase(bed.store);
   bed.show(<PaymentSheet />);
-  fireEvent.click(screen.getByRole('button', { name: 'Байгууллага' }));
-  expect(screen.getByRole('button', { name: 'Байгууллага' }).getAttribute('aria-pressed')).toBe(
+  fireEvent.click(screen.getByRole('radio', { name: 'Байгууллага' }));
+  expect(screen.getByRole('radio', { name: 'Байгууллага' }).getAttribute('aria-checked')).toBe(
     'true',
   );
-  expect(screen.getByRole('button', { name: 'Хувь хүн' }).getAttribute('aria-pressed')).toBe(
+  expect(screen.getByRole('radio', { name: 'Хувь хүн' }).getAttribute('aria-checked')).toBe(
     'false',
   );
   fireEvent.click(screen.getByRole('button', { name: 'Төлбөр төлөх' }));

@@ -1,4 +1,5 @@
 import type { Navigator } from '@/app/navigation/navigator';
+import { VatChoice as VatChoiceControl } from '@/common/vat-choice';
 
 import { pushPaymentOptions, pushVatSettings } from './checkout-pages';
 import styles from './sheet-parts.module.css';
@@ -13,11 +14,6 @@ export function openVatStep(navigator: Navigator, choice: VatChoice) {
     : pushPaymentOptions(navigator, 'self');
 }
 
-const toggles: readonly [VatChoice, string][] = [
-  ['individual', 'Хувь хүн'],
-  ['organisation', 'Байгууллага'],
-];
-
 export function VatTypeRow({
   choice,
   onChoose,
@@ -27,20 +23,13 @@ export function VatTypeRow({
 }) {
   return (
     <div className={styles.vatRow}>
-      <span>НӨАТ-ын төрөл</span>
-      <div className={styles.toggles}>
-        {toggles.map(([value, label]) => (
-          <button
-            key={value}
-            type="button"
-            className={styles.toggle}
-            aria-pressed={choice === value}
-            onClick={() => onChoose(value)}
-          >
-            {label}
-          </button>
-        ))}
-      </div>
+      <span aria-hidden>НӨАТ-ын төрөл</span>
+      <VatChoiceControl
+        organisation={choice === 'organisation'}
+        onChoose={(organisation) => onChoose(organisation ? 'organisation' : 'individual')}
+        className={styles.toggles}
+        itemClassName={styles.toggle}
+      />
     </div>
   );
 }

@@ -15,7 +15,7 @@ import { MobilePlanChangePage } from './mobile-plan-change-page';
 import type { PlanEntries } from './plan-info';
 import { planEntriesOf } from './plan-info';
 import styles from './plan-pages.module.css';
-import { SegmentedChoice } from './segmented-choice';
+import { SegmentedChoice } from '@/common/segmented-choice';
 import { ServicePlanChangePage } from './service-plan-change-page';
 import { SorryView } from './sorry-view';
 import { usePageSwipe } from './use-page-swipe';

@@ -15,7 +15,7 @@ import { clampIndex, PlanCarousel } from './plan-carousel';
 import type { ChangePlanInfo, PlanCategory } from './plan-info';
 import styles from './plan-pages.module.css';
 import { isContractAccount } from './change-plan-flow';
-import { SegmentedChoice } from './segmented-choice';
+import { SegmentedChoice } from '@/common/segmented-choice';
 import { usePlanPageStart } from './use-plan-page-start';
 
 export const postpaidCategoryName = 'Дараа төлбөрт';

@@ -50,7 +50,7 @@ export function PlanCarousel({
   const height = width / ((screen.width / Math.max(screen.height, 1)) * ratioFactor);
   return (
     <div className={styles.carousel} aria-roledescription="carousel" aria-label={label}>
-      <div className={styles.viewport} ref={viewport} style={{ height }}>
+      <div className={styles.viewport} ref={viewport} style={{ minHeight: height }}>
         <div className={styles.track}>
           {Array.from({ length: count }, (_, i) => (
             <div

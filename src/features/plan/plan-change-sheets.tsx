@@ -15,18 +15,13 @@ import {
 } from './change-plan-flow';
 import { MainButton } from './main-button';
 import styles from './plan-change-sheets.module.css';
-import { SegmentedChoice } from './segmented-choice';
+import { VatChoice } from '@/common/vat-choice';
 import type { ChangePlanSummaryAnswer } from './summary-answer';
 import { unitsCoverFee } from './summary-answer';
 
 export interface PlanSheetProps {
   summary: ChangePlanSummaryAnswer;
 }
-
-const vatTypes: readonly [VatType, string][] = [
-  ['self', 'Хувь хүн'],
-  ['corp', 'Байгууллага'],
-];
 
 const warningIcon = '/assets/images/icon_warning_yellow.png';
 
@@ -200,12 +195,9 @@ export function PlanPaymentSheet({ summary }: PlanSheetProps) {
       <div className={styles.divider} />
       <div className={styles.vatRow}>
         <span>НӨАТ-ын төрөл</span>
-        <SegmentedChoice
-          labels={vatTypes.map(([, text]) => text)}
-          chosen={vatTypes.findIndex(([value]) => value === vat)}
-          onChoose={(i) => setVat(vatTypes[i]?.[0] ?? 'self')}
-          role="radiogroup"
-          label="НӨАТ-ын төрөл"
+        <VatChoice
+          organisation={vat === 'corp'}
+          onChoose={(organisation) => setVat(organisation ? 'corp' : 'self')}
           className={styles.toggle}
           itemClassName={styles.segment}
         />

@@ -72,6 +72,10 @@ export function PaymentListCard({
     );
   };
 
+  const toggle = () => {
+    if (tickable) onChanged(!selected);
+  };
+
   let link = null;
   if (billKnown && isOther === '0') {
     link = (
@@ -99,11 +103,12 @@ export function PaymentListCard({
         aria-disabled={!tickable}
         aria-label={msisdn}
         className={tickable ? styles.box : `${styles.box} ${styles.muted}`}
-        onClick={() => tickable && onChanged(!selected)}
+        onClick={toggle}
       >
         {selected && <span className={styles.tick} />}
       </button>
-      <div className={styles.texts}>
+      {/* The number and plan tick the box too, for a finger that misses it. */}
+      <div className={styles.texts} onClick={toggle}>
         {isOther === '1' && <span className={styles.other}>Бусдын төлбөр</span>}
         <span className={styles.msisdn}>{msisdn}</span>
         <span className={styles.product}>{productName}</span>

@@ -79,24 +79,26 @@ function ActiveRow({ item, locked, toggle }: RowProps) {
 function InactiveRow({ item, locked, toggle }: RowProps) {
   const navigator = useNavigator();
   const openPage = Object.hasOwn(callPages, item.key) ? callPages[item.key] : undefined;
+  // A row that opens a page opens it from anywhere on the row, not from its chevron alone.
+  if (openPage) {
+    return (
+      <button
+        type="button"
+        className={`${styles.row} ${styles.opener}`}
+        aria-disabled={locked}
+        onClick={() => {
+          if (!locked) openPage(navigator, item);
+        }}
+      >
+        <span className={styles.name}>{item.name}</span>
+        <img src="/assets/images/icchevronright.png" alt="" width={24} height={24} />
+      </button>
+    );
+  }
   return (
     <div className={styles.row}>
       <span className={styles.name}>{item.name}</span>
-      {openPage ? (
-        <button
-          type="button"
-          className={styles.chevron}
-          aria-label={item.name}
-          aria-disabled={locked}
-          onClick={() => {
-            if (!locked) openPage(navigator, item);
-          }}
-        >
-          <img src="/assets/images/icchevronright.png" alt="" width={24} height={24} />
-        </button>
-      ) : (
-        serviceSwitch({ item, locked, toggle }, 'inactive')
-      )}
+      {serviceSwitch({ item, locked, toggle }, 'inactive')}
     </div>
   );
 }
