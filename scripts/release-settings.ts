@@ -33,6 +33,8 @@ const sharedWithSandbox = new Set([
   'VITE_SSO_CALLBACK_SCHEME',
 ]);
 const sixteenCharacters = ['VITE_CIPHER_KEY', 'VITE_CIPHER_IV'];
+// The super-app's short links the roaming tab opens: https addresses of its link service.
+const superAppLinks = ['VITE_QELU_DATA_SIM_LINK', 'VITE_QELU_CALL_LINK'];
 
 // A real SHA-256 has near 32 distinct bytes; a made-up one (all zeros, AA:00:..:01) has few.
 const looksMadeUp = (pin: string) => new Set(pin.split(':')).size < 8;
@@ -79,7 +81,7 @@ export function releaseSettingProblems(env: Settings, sandbox: Record<string, st
   } catch (error) {
     problems.push(error instanceof Error ? error.message : String(error));
   }
-  for (const name of ['VITE_API_ORIGIN', 'VITE_SSO_ISSUER']) {
+  for (const name of ['VITE_API_ORIGIN', 'VITE_SSO_ISSUER', ...superAppLinks]) {
     const problem = value(name) === '' ? undefined : httpsProblem(name, value(name));
     if (problem !== undefined) problems.push(problem);
   }

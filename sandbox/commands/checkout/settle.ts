@@ -8,6 +8,7 @@ import {
   unitGiftCatalogue,
 } from '../packages/catalogues.ts';
 import { carryOutPaidPlanChange } from '../plan/change.ts';
+import { roamingCatalogues } from '../roaming/index.ts';
 import type { BankOutcome, BankPayment } from './state.ts';
 
 interface CataloguePackage {
@@ -23,6 +24,7 @@ const catalogues: Record<string, unknown>[] = [
   unitCatalogue,
   unitGiftCatalogue,
   homeInternetCatalogue,
+  ...roamingCatalogues,
 ];
 
 /** The package a pay command named, from the catalogues the app buys from. */

@@ -1,4 +1,6 @@
 export interface RoamingGuideScreenProps {
+  /** The country to show fixed; none lets the traveller pick one. */
+  countryId?: string;
   onBack: () => void;
 }
 
