@@ -1,12 +1,10 @@
 import type { BrowserContext, Page } from '@playwright/test';
 
-import type { SandboxControl } from './fixtures';
 import { expect, signInAs, test, topPage } from './fixtures';
-
-const sent = async (sandbox: SandboxControl, cmd: string) =>
-  (await sandbox.journal()).filter((entry) => entry.body?.cmd === cmd).map((entry) => entry.body);
+import { doubleTap, sent } from './roaming-kit';
 
 const title = 'Pоуминг үйлчилгээ';
+
 const checkoutSheet = (page: Page) => page.getByTestId('checkout-sheet');
 const cards = (page: Page) => topPage(page).getByTestId('package-card');
 
@@ -83,7 +81,7 @@ test.describe('the status gate', () => {
 
     await sandbox.force({ cmd: 'getActivatedVas', resultCode: '119', resultStr: 'Шинэчилнэ үү' });
     await page.goto('/home/roaming');
-    await topPage(page).getByRole('button', { name: 'СИМ сэргээх' }).dblclick();
+    await doubleTap(topPage(page).getByRole('button', { name: 'СИМ сэргээх' }));
     await expect(page.locator('[data-testid="route-page"][data-route="sim"]')).toHaveCount(1);
   });
 
@@ -115,7 +113,7 @@ test('a roaming data package of a continent is bought through checkout and the b
   );
   await expect(tab.getByRole('button', { name: 'Африк тив' })).toHaveCount(0);
 
-  await cards(page).filter({ hasText: 'Ази 3GB' }).dblclick();
+  await doubleTap(cards(page).filter({ hasText: 'Ази 3GB' }));
   const sheet = checkoutSheet(page);
   await expect(sheet).toBeVisible();
   await expect(page.getByTestId('sheet')).toHaveCount(1);
