@@ -125,7 +125,7 @@ test('a change of voice roaming that gets no answer is not known yet, and is not
   await voiceSwitch(page).click();
   const sheet = page.getByTestId('voice-roaming-sheet');
   await sheet.getByRole('button', { name: 'Цуцлах' }).click();
-  const unknown = sheet.getByRole('button', { name: 'Хариу ирээгүй байна' });
+  const unknown = sheet.getByRole('button', { name: 'Үр дүн тодорхойгүй байна' });
   await expect(unknown).toBeVisible();
   await expect(sheet.getByText('Амжилтгүй')).toHaveCount(0);
   await unknown.click({ force: true });

@@ -173,23 +173,19 @@ function TariffSection({ info, session }: { info: RoamingCountryInfo; session: U
 }
 
 function SettingsSection({ info, props }: { info: RoamingCountryInfo; props: PanelProps }) {
-  const navigator = useNavigator();
   const singleFlight = useSingleFlight();
   const { account, client, countryId } = props;
   const askVoice = (turnOn: boolean) =>
-    void singleFlight(async () => {
-      if (!account) return;
-      await navigator.showSheet(
-        createElement(VoiceRoamingSheet, {
-          account: accountKeyOf(account.session),
-          turnOn,
-          client,
-        }),
+    void singleFlight(async (flow) => {
+      // The sheet changes the account the tap was made under, whatever is current later.
+      if (!account || !flow.account) return;
+      await flow.navigator.showSheet(
+        createElement(VoiceRoamingSheet, { account: accountKeyOf(flow.account), turnOn, client }),
         { topRadius: 24 },
       );
     });
   const openGuide = () =>
-    void singleFlight(() => pushRoamingGuide(navigator, countryId ?? undefined));
+    void singleFlight((flow) => pushRoamingGuide(flow.navigator, countryId ?? undefined));
   return (
     <>
       {!account && <WarningRow text="Та нэвтэрч орж тус үйлчилгээг идэвхжүүлнэ үү" />}

@@ -1,6 +1,3 @@
-import { useEffect, useRef } from 'react';
-
-import { useNavigator } from '@/app/navigation/navigator';
 import type { ApiClient } from '@/backend/api-client';
 import { getRoamingCountries } from '@/backend/commands/services';
 import { useSingleFlight } from '@/common/use-single-flight';
@@ -18,18 +15,6 @@ export async function fetchRoamingCountries(client: ApiClient): Promise<RoamingC
   return parseRoamingCountries(answer?.result);
 }
 
-/** Whether the view that asked is still shown when an answer comes. */
-function useStillShown() {
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-  return shown;
-}
-
 /** The field that opens the country list; it shows the chosen country with its flag. */
 export function CountrySearchField({
   client,
@@ -43,18 +28,18 @@ export function CountrySearchField({
   marksBy: 'name' | 'id';
   onChoose: (country: RoamingCountry | null) => void;
 }) {
-  const navigator = useNavigator();
   const singleFlight = useSingleFlight();
-  const shown = useStillShown();
+  // A pick that comes after the tab left chooses nothing.
   const open = () =>
-    void singleFlight(async () => {
-      const picked = await showCountryPicker(navigator, {
+    void singleFlight(async (flow) => {
+      const picking = showCountryPicker(flow.navigator, {
         load: () => fetchRoamingCountries(client),
         isSelected: (country) => chosen !== null && country[marksBy] === chosen[marksBy],
         searchHint: 'Хайх',
         settleMs: 300,
       });
-      if (picked && shown.current) onChoose(picked);
+      const picked = await flow.step(picking);
+      if (picked) onChoose(picked);
     });
   return (
     <div className={styles.field}>

@@ -1,7 +1,6 @@
 import { createElement, useEffect, useState } from 'react';
 
 import { lazyScreen } from '@/app/navigation/lazy-screen';
-import { useNavigator } from '@/app/navigation/navigator';
 import { colorVariable } from '@/app/theme/app-colors';
 import { BackArrowHeader } from '@/common/back-arrow-header';
 import { DashedLine } from '@/common/painted-lines';
@@ -62,7 +61,6 @@ function usePresetCountry(countryId: string | undefined) {
 
 /** How to set the phone up for roaming in the country of travel. */
 export function RoamingGuideScreen({ countryId, onBack }: RoamingGuideScreenProps) {
-  const navigator = useNavigator();
   const singleFlight = useSingleFlight();
   // An empty id names no country: the traveller picks one.
   const preset = countryId ? countryId : undefined;
@@ -74,17 +72,19 @@ export function RoamingGuideScreen({ countryId, onBack }: RoamingGuideScreenProp
   const countryChosen = preset !== undefined || picked !== null;
 
   const openGuideSheet = () =>
-    void singleFlight(() =>
-      navigator.showSheet(createElement(RoamingGuideSheet), { topRadius: 24 }),
+    void singleFlight((flow) =>
+      flow.navigator.showSheet(createElement(RoamingGuideSheet), { topRadius: 24 }),
     );
   const pickCountry = () =>
-    void singleFlight(async () => {
-      const chosen = await showCountryPicker(navigator, {
-        load: loadRoamingCountries,
-        isSelected: (entry) => picked !== null && entry.id === picked.id,
-        searchHint: 'Сонгох',
-        settleMs: 0,
-      });
+    void singleFlight(async (flow) => {
+      const chosen = await flow.step(
+        showCountryPicker(flow.navigator, {
+          load: loadRoamingCountries,
+          isSelected: (entry) => picked !== null && entry.id === picked.id,
+          searchHint: 'Сонгох',
+          settleMs: 0,
+        }),
+      );
       if (chosen) setPicked(chosen);
     });
 

@@ -4,8 +4,9 @@ import { useState } from 'react';
 import type { AccountKey } from '@/app/state/account-family';
 import { invalidateAccount } from '@/app/state/account-family';
 import type { ApiClient } from '@/backend/api-client';
-import { isSuccess, resultCodes } from '@/backend/api-result';
 import { requestVas } from '@/backend/commands/services';
+import type { CommandOutcome } from '@/common/command-outcome';
+import { commandOutcome, unknownOutcomeTitle } from '@/common/command-outcome';
 import { Spinner } from '@/common/spinner';
 import { useSingleFlight } from '@/common/use-single-flight';
 import { getVasInfoProvider } from '@/features/services';
@@ -20,29 +21,23 @@ export interface VoiceRoamingSheetProps {
   client: ApiClient;
 }
 
-type Outcome = 'idle' | 'sending' | 'succeeded' | 'failed' | 'unknown';
-
-/** No answer, or the client's own: the change may or may not have been made. */
-const unknownCodes: ReadonlySet<string> = new Set([
-  resultCodes.noConnection,
-  resultCodes.clientFailure,
-]);
+type Outcome = 'idle' | 'sending' | CommandOutcome;
 
 function ButtonContent({ outcome, turnOn }: { outcome: Outcome; turnOn: boolean }) {
   switch (outcome) {
     case 'sending':
       return <Spinner color="#FFFFFF" size={40} />;
-    case 'succeeded':
+    case 'success':
       return (
         <>
           <img src="/assets/images/icon_success_white.png" alt="" width={28} height={28} />
           {turnOn ? 'Идэвхэжлээ!' : 'Цуцаллаа!'}
         </>
       );
-    case 'failed':
+    case 'failure':
       return 'Амжилтгүй';
     case 'unknown':
-      return 'Хариу ирээгүй байна';
+      return unknownOutcomeTitle;
     default:
       return turnOn ? 'Идэвхжүүлэх' : 'Цуцлах';
   }
@@ -55,19 +50,16 @@ export function VoiceRoamingSheet({ account, turnOn, client }: VoiceRoamingSheet
   const [outcome, setOutcome] = useState<Outcome>('idle');
   const busy = outcome !== 'idle';
 
+  // One request per sheet: after any outcome the button takes no more taps.
   const toggleVoiceRoaming = () =>
-    void singleFlight(async () => {
+    void singleFlight(async (flow) => {
       if (busy) return;
       setOutcome('sending');
       const answer = await requestVas(client, account.msisdn, account.token, turnOn ? '1' : '0');
-      if (isSuccess(answer)) {
-        setOutcome('succeeded');
-        invalidateAccount(store, getVasInfoProvider, account);
-      } else if (!answer || unknownCodes.has(answer.resultCode)) {
-        setOutcome('unknown');
-      } else {
-        setOutcome('failed');
-      }
+      const outcome = commandOutcome(answer);
+      // A change made reloads the account's services even when the sheet has closed meanwhile.
+      if (outcome === 'success') invalidateAccount(store, getVasInfoProvider, account);
+      if (flow.current()) setOutcome(outcome);
     });
 
   return (
@@ -83,7 +75,8 @@ export function VoiceRoamingSheet({ account, turnOn, client }: VoiceRoamingSheet
       />
       {outcome === 'unknown' && (
         <p className={styles.note}>
-          Хүсэлтийн хариу тодорхойгүй байна. Дахин илгээхээс өмнө үйлчилгээний төлвөө шалгана уу.
+          Хариу ирээгүй тул үйлчилгээ өөрчлөгдсөн эсэх одоогоор тодорхойгүй байна. Дахин
+          оролдохоосоо өмнө үйлчилгээний төлвөө шалгана уу.
         </p>
       )}
       <button
