@@ -12,6 +12,9 @@ export default defineConfig((env) =>
       restoreMocks: true,
       // UNIT_WORKERS caps the test threads when several suites share one machine.
       ...(process.env.UNIT_WORKERS ? { maxWorkers: Number(process.env.UNIT_WORKERS) } : {}),
+      // The machine may run several suites at once: a test waits for states, and a busy machine
+      // makes it wait longer than the default 5 s without anything being wrong.
+      testTimeout: 20_000,
     },
   }),
 );
