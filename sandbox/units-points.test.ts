@@ -25,12 +25,19 @@ function ask(msisdn: string, request: Record<string, unknown>) {
 }
 
 describe('paying later', () => {
-  it('a prepaid number pays from its units; too few units change nothing', async () => {
+  it('a prepaid number pays from its units and gets the package; too few units change nothing', async () => {
     expect((await ask('88110001', { cmd: 'getData', id: 'd-7gb-7' })).resultCode).toBe('000');
     expect(subscriber('88110001').balance).toBe(12500 - 5000);
+    expect(subscriber('88110001').balances).toContainEqual({
+      name: 'Дата багц',
+      amount: '7GB',
+      description: '7 хоног',
+    });
+    const before = subscriber('88110004').balances.length;
     const refused = await ask('88110004', { cmd: 'getData', id: 'd-1gb-1' });
     expect(refused.resultCode).toBe('221');
     expect(subscriber('88110004').balance).toBe(800);
+    expect(subscriber('88110004').balances).toHaveLength(before);
   });
 
   it('a postpaid number adds the price to its bill', async () => {
@@ -81,6 +88,15 @@ describe('paying with points', () => {
       easyVatInfo: { isReg: false, elogin: '' },
     });
     expect(subscriber('99110001')).toMatchObject({ vexmar: 12800 - 5000, balance: 54000 + 5500 });
+  });
+
+  it('a data package bought with points shows on the home', async () => {
+    subscriber('88110001').vexmar = 6000;
+    const answer = await ask('88110001', { cmd: 'vexmarData', id: 'd-7gb-7', price: '5000', vat });
+    expect(answer.resultCode).toBe('000');
+    expect(subscriber('88110001').balances).toContainEqual(
+      expect.objectContaining({ name: 'Дата багц', amount: '7GB' }),
+    );
   });
 
   it.each([

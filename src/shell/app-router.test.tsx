@@ -164,6 +164,26 @@ describe('sheets and dialogs', () => {
     });
     expect(names()).toEqual(['home', 'data', 'dialog']);
   });
+
+  it('a sheet under a page is inert until the page leaves, and its marked field takes the focus', async () => {
+    await router.goAsync('/home/data');
+    render(<RouterView router={router} />);
+    act(() => void router.showSheet(<input aria-label="Код" data-initial-focus />));
+    const field = await screen.findByLabelText('Код');
+    await waitFor(() => expect(document.activeElement).toBe(field));
+    const layer = () => screen.getByTestId('sheet').closest('[inert]');
+    expect(layer()).toBeNull();
+    await act(async () => {
+      void router.push('profile');
+      await router.settled();
+    });
+    expect(layer()).not.toBeNull();
+    await act(async () => {
+      router.pop();
+      await router.settled();
+    });
+    await waitFor(() => expect(layer()).toBeNull());
+  });
 });
 
 describe('an overlay that closes itself', () => {

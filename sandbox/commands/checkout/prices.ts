@@ -35,6 +35,16 @@ export const packagesPaidBy: Readonly<Record<string, readonly Map<string, Offere
   checkCard: [unitPackages, unitGifts],
 };
 
+/** What a data package bought for the number adds to the home balance card, however paid. */
+export function homeDataLine(packageId: string) {
+  const found = findPackage(packageId);
+  return {
+    name: 'Дата багц',
+    amount: found?.name ?? packageId,
+    description: found ? `${found.period} хоног` : '',
+  };
+}
+
 /** Any package the app can buy or give, by its id. */
 export function findPackage(id: string): Offered | undefined {
   for (const catalogue of [dataPackages, dataGifts, unitPackages, unitGifts, roamingPackages]) {

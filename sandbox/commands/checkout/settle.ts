@@ -1,18 +1,8 @@
 import { localDateTime } from '../../local-time.ts';
 import type { SandboxState } from '../../state.ts';
 import { carryOutPaidPlanChange } from '../plan/change.ts';
-import { findPackage } from './prices.ts';
+import { findPackage, homeDataLine } from './prices.ts';
 import type { BankOutcome, BankPayment } from './state.ts';
-
-/** What a paid data package adds to the home balance card. */
-function dataLine(payment: BankPayment) {
-  const found = findPackage(payment.packageId);
-  return {
-    name: 'Дата багц',
-    amount: found?.name ?? payment.packageId,
-    description: found ? `${found.period} хоног` : '',
-  };
-}
 
 /** The units a paid unit package adds; one whose units are unknown adds its price. */
 function unitsOf(payment: BankPayment): number {
@@ -25,7 +15,7 @@ function applyPayment(state: SandboxState, payment: BankPayment): void {
   const subscriber = state.subscribers.get(payment.msisdn);
   switch (payment.cmd) {
     case 'checkData':
-      subscriber?.balances.push(dataLine(payment));
+      subscriber?.balances.push(homeDataLine(payment.packageId));
       break;
     case 'checkCard':
       if (subscriber) subscriber.balance += unitsOf(payment);

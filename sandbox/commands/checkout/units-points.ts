@@ -5,7 +5,7 @@ import { packageRefusals } from '../packages/handlers.ts';
 import type { CommandAnswer, SandboxContext } from '../types.ts';
 import { payRefusals } from './pay.ts';
 import type { Offered } from './prices.ts';
-import { dataGifts, dataPackages, unitGifts, unitPackages } from './prices.ts';
+import { dataGifts, dataPackages, homeDataLine, unitGifts, unitPackages } from './prices.ts';
 import { receipt } from './receipt-fixtures.ts';
 
 export const laterRefusals = {
@@ -39,7 +39,10 @@ function giftRefusal(ctx: SandboxContext, subscriber: Subscriber, toMsisdn: stri
 const getData = withSession((request, _ctx, subscriber) => {
   const offer = dataPackages.get(text(request, 'id'));
   if (!offer) return laterRefusals.unknownPackage;
-  return chargeLater(subscriber, Number(offer.price)) ?? ok(null, 'Дата багц идэвхжлээ.');
+  const refused = chargeLater(subscriber, Number(offer.price));
+  if (refused) return refused;
+  subscriber.balances.push(homeDataLine(offer.id));
+  return ok(null, 'Дата багц идэвхжлээ.');
 });
 
 const dataGift = withSession((request, ctx, subscriber) => {
@@ -86,6 +89,7 @@ function packageForPoints(catalogue: Map<string, Offered>, credit: boolean) {
     if (subscriber.vexmar < price) return laterRefusals.fewPoints;
     subscriber.vexmar -= price;
     if (credit) subscriber.balance += Number(offer.unit ?? 0);
+    else subscriber.balances.push(homeDataLine(offer.id));
     return receiptAnswer(ctx, subscriber, price);
   });
 }

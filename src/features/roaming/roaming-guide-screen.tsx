@@ -121,6 +121,7 @@ export function RoamingGuideScreen({ countryId, onBack }: RoamingGuideScreenProp
           items={roamingTypes}
           initialValue={roamingTypes[0] ?? ''}
           onChanged={setRoamingType}
+          label="Ашиглах роуминг төрөл"
         />
         {countryChosen && roamingType !== null && (
           <>
@@ -129,6 +130,7 @@ export function RoamingGuideScreen({ countryId, onBack }: RoamingGuideScreenProp
               items={phoneSystems}
               initialValue={phoneSystems[0] ?? ''}
               onChanged={setPhoneOs}
+              label="Гар утасны үйлдлийн систем"
             />
           </>
         )}
