@@ -64,6 +64,8 @@ function LooseSheet({
   expirationDate: string | null;
 }) {
   const navigator = useNavigator();
+  // Nothing to spend cannot succeed: the button is locked, and the rows above it say why (0).
+  const spendable = possible > 0;
   return (
     <SheetFrame testId="points-sheet">
       <SheetRow label={kind.sheetLabel}>{kind.sheetAmount(possible, expirationDate)}</SheetRow>
@@ -74,6 +76,8 @@ function LooseSheet({
       <div className={styles.sheetGap} />
       <SheetButton
         onTap={() => void openZadgaiResult(navigator, { type: kind.type, value: String(possible) })}
+        inert={!spendable}
+        dimmed={!spendable}
       >
         Vexmar ашиглах
       </SheetButton>

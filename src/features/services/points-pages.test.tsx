@@ -3,13 +3,14 @@ import type { ReactElement } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import type { FakeNavigator } from '@/app/navigation/navigator.fake';
-import { withNavigator } from '@/app/navigation/navigator.fake';
+import { fakeNavigator, withNavigator } from '@/app/navigation/navigator.fake';
 import type * as ServiceCommands from '@/backend/commands/services';
 import { getVexmarVasList, requestVexmar } from '@/backend/commands/services';
 import { installPreferences } from '@/platform/preferences';
 import { fakePreferences } from '@/platform/preferences.fake';
 
 import { ExtraDaysPage } from './extra-days-page';
+import { showLooseDataSheet, showLooseUnitsSheet } from './loose-pages';
 import { answer as ok, showSignedIn } from './services-test-kit';
 import { VexmarVasPage } from './vexmar-vas-page';
 
@@ -53,6 +54,25 @@ describe('ExtraDaysPage', () => {
       wrapper: ({ children }) => withNavigator(navigator, <>{children}</>),
     });
     expect(screen.getByTestId('points-sheet').textContent).toContain('500');
+  });
+});
+
+describe('the loose data and units sheets', () => {
+  const data = (navigator: FakeNavigator, possible: number) =>
+    showLooseDataSheet(navigator, possible, null);
+  it.each([
+    ['data', data, 0, 0],
+    ['data', data, 500, 1],
+    ['units', showLooseUnitsSheet, 0, 0],
+    ['units', showLooseUnitsSheet, 300, 1],
+  ] as const)('%s with %i possible opens %i result pages', (_, showSheet, possible, pages) => {
+    const sheets = fakeNavigator();
+    void showSheet(sheets, possible);
+    render(withNavigator(sheets, <>{sheets.sheets[0]?.target.view}</>));
+    const spend = screen.getByRole('button', { name: 'Vexmar ашиглах' });
+    expect(spend.dataset.dimmed).toBe(String(possible === 0));
+    fireEvent.click(spend);
+    expect(sheets.pushed).toHaveLength(pages);
   });
 });
 
