@@ -1,5 +1,4 @@
 import { PlaceholderScreen } from '@/common/placeholder-screen';
 
-// Stand-ins until this feature is built; each is replaced by its real screen.
-
+// Stands in until the chat view is built.
 export const ChatbotScreen = (_props: object) => <PlaceholderScreen name="ChatbotScreen" />;
