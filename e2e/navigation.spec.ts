@@ -171,7 +171,7 @@ test('a tap on the chatbot button opens the chatbot in a sheet', async ({ page, 
   await page.goto('/logIn');
   await page.getByTestId('chatbot-button').click();
   await expect(
-    page.getByTestId('sheet').getByRole('heading', { name: 'ChatbotScreen' }),
+    page.getByTestId('sheet').getByRole('heading', { name: 'Чатбот' }),
   ).toBeVisible();
 });
 

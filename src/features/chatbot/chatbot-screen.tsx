@@ -1,4 +1,20 @@
-import { PlaceholderScreen } from '@/common/placeholder-screen';
+import { useCloseEntry } from '@/app/navigation/navigator';
+import { CloseHeader } from '@/common/close-header';
 
-// Stands in until the chat view is built.
-export const ChatbotScreen = (_props: object) => <PlaceholderScreen name="ChatbotScreen" />;
+import { ChatView } from './chat-view';
+import styles from './chat-view.module.css';
+
+/** The chatbot page: its title row and the conversation. */
+export function ChatbotScreen() {
+  const close = useCloseEntry();
+  return (
+    <div className={styles.screen} data-testid="chatbot-screen">
+      <CloseHeader
+        className={styles.header}
+        title={<h1 className={styles.title}>Чатбот</h1>}
+        onClose={() => close()}
+      />
+      <ChatView />
+    </div>
+  );
+}
