@@ -188,6 +188,9 @@ test.describe('pictures', () => {
   const icon = readFileSync('public/assets/images/icx.png');
 
   test.beforeEach(async ({ page }) => {
+    // Chooser interception is turned on with the first listener; on before the first tap, it
+    // cannot miss that tap's chooser.
+    page.on('filechooser', () => undefined);
     await page.goto('/logIn');
     await openChat(page);
   });
