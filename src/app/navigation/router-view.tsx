@@ -1,7 +1,12 @@
-import { Suspense, useSyncExternalStore } from 'react';
+import { Suspense, useState, useSyncExternalStore } from 'react';
 
 import type { AppRouter, PageEntry } from './app-router';
-import { NavigatorContext, RouteExtraContext, TopEntryContext } from './navigator';
+import {
+  EntryCloseContext,
+  NavigatorContext,
+  RouteExtraContext,
+  TopEntryContext,
+} from './navigator';
 import { overlayViews } from './overlay-layer';
 import { PageErrorBoundary } from './page-error-boundary';
 import styles from './router-view.module.css';
@@ -16,6 +21,8 @@ interface PageProps {
 
 function Page({ entry, covered, layer, router }: PageProps) {
   const phase = entry.leaving ? 'leave' : entry.initial ? 'shown' : 'enter';
+  // A page too closes only itself: once it has gone, a late close leaves the stack alone.
+  const [close] = useState(() => (value?: unknown) => router.popEntry(entry.id, value));
   return (
     <div
       className={styles.page}
@@ -28,9 +35,11 @@ function Page({ entry, covered, layer, router }: PageProps) {
       aria-hidden={covered}
     >
       <RouteExtraContext.Provider value={entry.extra}>
-        <PageErrorBoundary onBack={() => (router.canPop() ? router.pop() : router.go('home'))}>
-          <Suspense fallback={null}>{entry.view}</Suspense>
-        </PageErrorBoundary>
+        <EntryCloseContext.Provider value={close}>
+          <PageErrorBoundary onBack={() => (router.canPop() ? router.pop() : router.go('home'))}>
+            <Suspense fallback={null}>{entry.view}</Suspense>
+          </PageErrorBoundary>
+        </EntryCloseContext.Provider>
       </RouteExtraContext.Provider>
     </div>
   );

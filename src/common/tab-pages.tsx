@@ -19,14 +19,17 @@ const swipeDistance = 60;
 export function TabPages({
   pages,
   fill = false,
+  initial = 0,
   onChange,
 }: {
   pages: TabPage[];
+  /** The tab shown first. */
+  initial?: number;
   /** The tabs share the width instead of scrolling. */
   fill?: boolean;
   onChange?: () => void;
 }) {
-  const [current, setCurrent] = useState(0);
+  const [current, setCurrent] = useState(initial);
   const start = useRef<{ x: number; y: number } | null>(null);
   const choose = (index: number) => {
     setCurrent(index);
