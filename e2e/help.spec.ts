@@ -188,7 +188,7 @@ test('a refused acceptance says why and keeps the screen; one without an answer 
 
   await sandbox.force({ cmd: 'setAgreement', status: 500 });
   await terms.getByRole('button', { name: 'Зөвшөөрөх' }).click();
-  await expect(terms.getByRole('status')).toContainText('хараахан ирээгүй');
+  await expect(terms.getByRole('status')).toContainText('Үр дүн тодорхойгүй байна');
   await expect(terms.getByRole('button', { name: 'Зөвшөөрөх' })).toHaveCount(0);
   await expect(terms).toBeVisible();
   expect(await sentBodies(sandbox, 'setAgreement')).toHaveLength(2);

@@ -27,10 +27,10 @@ export function DeleteConfirmSheet({ question, testId, send }: DeleteConfirmShee
   const done = useRef(false);
 
   const confirm = () =>
-    singleFlight(async () => {
+    singleFlight(async (flow) => {
       if (done.current) return;
       setBusy(true);
-      const succeeded = await send();
+      const succeeded = await flow.step(send());
       setDeleted(succeeded);
       if (succeeded) {
         done.current = true;

@@ -1,8 +1,11 @@
+import type { ReactNode } from 'react';
 import { Suspense, useState, useSyncExternalStore } from 'react';
 
 import type { AppRouter, PageEntry } from './app-router';
+import { EntryNavigator } from './entry-navigator';
+import type { EntryScope } from './navigator';
 import {
-  EntryCloseContext,
+  EntryScopeContext,
   NavigatorContext,
   RouteExtraContext,
   TopEntryContext,
@@ -21,8 +24,6 @@ interface PageProps {
 
 function Page({ entry, covered, layer, router }: PageProps) {
   const phase = entry.leaving ? 'leave' : entry.initial ? 'shown' : 'enter';
-  // A page too closes only itself: once it has gone, a late close leaves the stack alone.
-  const [close] = useState(() => (value?: unknown) => router.popEntry(entry.id, value));
   return (
     <div
       className={styles.page}
@@ -35,13 +36,27 @@ function Page({ entry, covered, layer, router }: PageProps) {
       aria-hidden={covered}
     >
       <RouteExtraContext.Provider value={entry.extra}>
-        <EntryCloseContext.Provider value={close}>
-          <PageErrorBoundary onBack={() => (router.canPop() ? router.pop() : router.go('home'))}>
-            <Suspense fallback={null}>{entry.view}</Suspense>
-          </PageErrorBoundary>
-        </EntryCloseContext.Provider>
+        <PageErrorBoundary onBack={() => (router.canPop() ? router.pop() : router.go('home'))}>
+          <Suspense fallback={null}>{entry.view}</Suspense>
+        </PageErrorBoundary>
       </RouteExtraContext.Provider>
     </div>
+  );
+}
+
+/** The entry's views navigate on its behalf (see `EntryNavigator`). */
+function EntryFrame(props: { router: AppRouter; id: number; top: boolean; children: ReactNode }) {
+  const [navigator] = useState(() => new EntryNavigator(props.router, props.id));
+  const [scope] = useState<EntryScope>(() => ({
+    key: String(props.id),
+    isLive: () => navigator.isLive(),
+  }));
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      <EntryScopeContext.Provider value={scope}>
+        <TopEntryContext.Provider value={props.top}>{props.children}</TopEntryContext.Provider>
+      </EntryScopeContext.Provider>
+    </NavigatorContext.Provider>
   );
 }
 
@@ -64,9 +79,9 @@ export function RouterView({ router }: { router: AppRouter }) {
             view = <Overlay entry={entry} {...props} />;
           }
           return (
-            <TopEntryContext.Provider key={entry.id} value={!props.covered}>
+            <EntryFrame key={entry.id} router={router} id={entry.id} top={!props.covered}>
               {view}
-            </TopEntryContext.Provider>
+            </EntryFrame>
           );
         })}
       </div>

@@ -5,7 +5,7 @@ import { useEffect, useState } from 'react';
 import { chatbotStateProvider, setChatbotEnabled } from '@/app/chat-state';
 import { lazyScreen } from '@/app/navigation/lazy-screen';
 import type { Navigator } from '@/app/navigation/navigator';
-import { useCloseEntry, useNavigator } from '@/app/navigation/navigator';
+import { useCloseEntry } from '@/app/navigation/navigator';
 import { asyncValue, invalidate } from '@/app/state/async-value';
 import { setDarkMode, themeStateProvider } from '@/app/theme/theme-notifier';
 import { createApiClient } from '@/backend/api-client';
@@ -82,20 +82,19 @@ function HelpRows({ chatbotRowVisible }: { chatbotRowVisible: boolean }) {
 }
 
 function TabHeader({ profile }: { profile: ReactNode }) {
-  const navigator = useNavigator();
   const once = useSingleFlight();
   return (
     <header className={styles.tabHeader}>
       <IconButton
         icon="icnotification.png"
         label="Мэдэгдэл"
-        onClick={() => void once(() => openHelpSheet(navigator, <NotificationSheet />))}
+        onClick={() => void once((flow) => openHelpSheet(flow.navigator, <NotificationSheet />))}
       />
       {profile !== undefined && (
         <IconButton
           icon="icprofile.png"
           label="Миний бүртгэл"
-          onClick={() => void once(() => openHelpSheet(navigator, profile))}
+          onClick={() => void once((flow) => openHelpSheet(flow.navigator, profile))}
         />
       )}
     </header>

@@ -1,4 +1,4 @@
-import { useCloseEntry, useNavigator } from '@/app/navigation/navigator';
+import { useCloseEntry } from '@/app/navigation/navigator';
 import { IconButton } from '@/common/icon-button';
 import { launchDeepLink } from '@/common/launch-deep-link';
 import { useSingleFlight } from '@/common/use-single-flight';
@@ -22,14 +22,13 @@ export function NotificationDetailSheet({
   url,
   action,
 }: NotificationDetailProps) {
-  const navigator = useNavigator();
   const close = useCloseEntry();
   const once = useSingleFlight();
   const proceed = () =>
-    once(async () => {
+    once(async (flow) => {
       if (action === 'deeplink') await launchDeepLink(url);
       // Over this sheet, which stays open beneath it.
-      else if (action === 'webview') await showNotificationWebSheet(navigator, url);
+      else if (action === 'webview') await showNotificationWebSheet(flow.navigator, url);
     });
   return (
     <div className={styles.sheet} data-testid="notification-detail-sheet">

@@ -1,7 +1,6 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
-import { useNavigator } from '@/app/navigation/navigator';
 import type { AccountKey } from '@/app/state/account-family';
 import {
   accountKeyOf,
@@ -81,7 +80,6 @@ const filters: [NotificationFilter, string][] = [
 
 function AccountNotifications({ accountKey }: { accountKey: AccountKey }) {
   const store = useStore();
-  const navigator = useNavigator();
   const [client] = useState(createApiClient);
   // Every opening fetches afresh; a list no view held yet is fetched by this view's first look.
   const [heldBefore] = useState(() => isNotificationListWatched(accountKey));
@@ -108,7 +106,6 @@ function AccountNotifications({ accountKey }: { accountKey: AccountKey }) {
 
   const { groups } = view;
   const opener = {
-    navigator,
     client,
     ...accountKey,
     onReadAnswer: (read: boolean) => {
@@ -116,7 +113,7 @@ function AccountNotifications({ accountKey }: { accountKey: AccountKey }) {
     },
   };
   const confirmDelete = () =>
-    once(async () => {
+    once(async (flow) => {
       const dialog = (
         <DeleteNotificationsDialog
           {...accountKey}
@@ -124,7 +121,8 @@ function AccountNotifications({ accountKey }: { accountKey: AccountKey }) {
           deleteAll={deletesAll(state)}
         />
       );
-      if ((await navigator.showSheet(dialog)) !== undefined) refreshNotificationList();
+      if ((await flow.step(flow.navigator.showSheet(dialog))) !== undefined)
+        refreshNotificationList();
     });
 
   return (
@@ -168,7 +166,7 @@ function AccountNotifications({ accountKey }: { accountKey: AccountKey }) {
                 item={item}
                 ticked={isTicked(state, item)}
                 onTick={(ticked) => setState((current) => tickNotification(current, item, ticked))}
-                onOpen={() => void once(() => openNotification(opener, item))}
+                onOpen={() => void once((flow) => openNotification(flow, opener, item))}
               />
             ))}
           </section>

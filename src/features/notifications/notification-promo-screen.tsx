@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 
 import { lazyScreen } from '@/app/navigation/lazy-screen';
 import type { Navigator } from '@/app/navigation/navigator';
-import { useNavigator } from '@/app/navigation/navigator';
 import { createApiClient } from '@/backend/api-client';
 import { isSuccess } from '@/backend/api-result';
 import { getPromoList } from '@/backend/commands/home';
@@ -50,7 +49,6 @@ function PromoCard({ promo, onTap }: { promo: Promo; onTap: () => void }) {
 
 /** The promotions tab: the same for guests and signed-in users, asked afresh on every opening. */
 export function NotificationPromoScreen() {
-  const navigator = useNavigator();
   const [client] = useState(createApiClient);
   const [view, setView] = useState<PromoView>({ kind: 'loading' });
   const once = useSingleFlight();
@@ -90,7 +88,7 @@ export function NotificationPromoScreen() {
         <PromoCard
           key={index}
           promo={promo}
-          onTap={() => void once(() => showPromoWebSheet(navigator, promo.link))}
+          onTap={() => void once((flow) => showPromoWebSheet(flow.navigator, promo.link))}
         />
       ))}
     </div>

@@ -1,4 +1,5 @@
 import { lazyScreen } from '@/app/navigation/lazy-screen';
+import type { Flow } from '@/app/navigation/flow';
 import type { Navigator } from '@/app/navigation/navigator';
 import type { ApiClient } from '@/backend/api-client';
 import { isSuccess } from '@/backend/api-result';
@@ -25,7 +26,6 @@ export const showNotificationDetailSheet = (navigator: Navigator, props: Notific
 
 /** What the list hands to the opening of one of its notifications. */
 export interface NotificationOpener {
-  navigator: Navigator;
   client: ApiClient;
   msisdn: string;
   token: string;
@@ -35,10 +35,16 @@ export interface NotificationOpener {
 
 /**
  * Opens the notification and, at the same time, tells the backend it was read (on every tap,
- * also when it was read before). Settles once both are over.
+ * also when it was read before). Settles once both are over; a read answer that comes after the
+ * list has gone does nothing.
  */
-export async function openNotification(opener: NotificationOpener, item: NotificationItem) {
-  const { navigator, client, msisdn, token, onReadAnswer } = opener;
+export async function openNotification(
+  flow: Flow,
+  opener: NotificationOpener,
+  item: NotificationItem,
+) {
+  const { navigator } = flow;
+  const { client, msisdn, token, onReadAnswer } = opener;
   const opening = (() => {
     switch (notificationOpening(item)) {
       case 'webSheet':
@@ -55,8 +61,8 @@ export async function openNotification(opener: NotificationOpener, item: Notific
         });
     }
   })();
-  const read = markNotificationRead(client, msisdn, token, [item.id]).then((answer) =>
-    onReadAnswer(isSuccess(answer)),
-  );
+  const read = flow
+    .step(markNotificationRead(client, msisdn, token, [item.id]))
+    .then((answer) => onReadAnswer(isSuccess(answer)));
   await Promise.all([opening, read]);
 }

@@ -5,6 +5,7 @@ import { createApiClient } from '@/backend/api-client';
 import type { ApiResult } from '@/backend/api-result';
 import { setAcceptanceTerm, setAgreement } from '@/backend/commands/home';
 import { BackArrowHeader } from '@/common/back-arrow-header';
+import { unknownOutcomeTitle } from '@/common/command-outcome';
 import { DottedLine } from '@/common/painted-lines';
 import { Spinner } from '@/common/spinner';
 import { TabPages } from '@/common/tab-pages';
@@ -45,13 +46,13 @@ function useAcceptance(
   const [outcome, setOutcome] = useState<AcceptanceOutcome | undefined>(undefined);
   const once = useSingleFlight();
   const accept = () =>
-    once(async () => {
+    once(async (flow) => {
       setBusy(true);
       setOutcome(undefined);
-      const next = acceptanceOutcome(await send(client));
+      // Once this screen has been left, a late answer acts no more.
+      const next = acceptanceOutcome(await flow.step(send(client)));
       setBusy(false);
       setOutcome(next);
-      // Closes this screen only: once it has been left, a late answer closes nothing.
       if (next.kind === 'accepted') close(true);
     });
   return { busy, outcome, accept };
@@ -90,9 +91,10 @@ function OutcomeNote({ outcome }: { outcome: AcceptanceOutcome | undefined }) {
     );
   if (outcome?.kind === 'unknown')
     return (
-      <p className={styles.unknown} role="status">
-        Хүсэлтийн хариу хараахан ирээгүй байна. Түр хүлээгээд «Миний бүртгэл» хэсгээс шалгана уу.
-      </p>
+      <div className={styles.unknown} role="status">
+        <p className={styles.unknownTitle}>{unknownOutcomeTitle}</p>
+        <p>Хүсэлт хүлээн авагдсан эсэхийг «Миний бүртгэл» хэсгээс дахин нээж шалгана уу.</p>
+      </div>
     );
   return null;
 }

@@ -1,5 +1,5 @@
 import type { ApiResult } from '@/backend/api-result';
-import { isSuccess, resultCodes } from '@/backend/api-result';
+import { commandOutcome } from '@/common/command-outcome';
 
 export type AcceptanceOutcome =
   | { kind: 'accepted' }
@@ -7,13 +7,9 @@ export type AcceptanceOutcome =
   /** No answer, no connection or a failure in the client: it may have been taken. */
   | { kind: 'unknown' };
 
-const unknownCodes: ReadonlySet<string> = new Set([
-  resultCodes.noConnection,
-  resultCodes.clientFailure,
-]);
-
 export function acceptanceOutcome(answer: ApiResult | null): AcceptanceOutcome {
-  if (isSuccess(answer)) return { kind: 'accepted' };
-  if (answer === null || unknownCodes.has(answer.resultCode)) return { kind: 'unknown' };
+  const outcome = commandOutcome(answer);
+  if (outcome === 'success') return { kind: 'accepted' };
+  if (outcome === 'unknown' || answer === null) return { kind: 'unknown' };
   return { kind: 'refused', text: answer.resultStr === '' ? 'Алдаа гарлаа' : answer.resultStr };
 }
