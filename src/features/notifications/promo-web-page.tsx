@@ -9,5 +9,3 @@ export function PromoWebPage({ link }: { link: string }) {
     </WebSheetPage>
   );
 }
-
-export const makePromoWebPage = (link: string) => <PromoWebPage link={link} />;
