@@ -8,6 +8,7 @@ import { notificationsFeature } from './notifications/index.ts';
 import { servicesFeature } from './services/index.ts';
 import { packagesFeature } from './packages/index.ts';
 import { planFeature } from './plan/index.ts';
+import { roamingFeature } from './roaming/index.ts';
 import { signInFeature } from './sign-in/index.ts';
 import { swiftlaneFeature } from './swiftlane/index.ts';
 import type { CommandHandler } from './types.ts';
@@ -25,6 +26,7 @@ export const features: readonly SandboxFeature[] = [
   billsFeature,
   planFeature,
   autoRechargeFeature,
+  roamingFeature,
   notificationsFeature,
 ];
 
