@@ -4,8 +4,7 @@ import { useState } from 'react';
 import { useCloseEntry } from '@/app/navigation/navigator';
 import { currentAccountProvider } from '@/app/state/account-family';
 import { CloseHeader } from '@/common/close-header';
-import { dismissKeyboard } from '@/common/dismiss-keyboard';
-import { TabPages } from '@/common/tab-pages';
+import { SwipeTabs } from '@/common/swipe-tabs';
 
 import { NotificationListScreen } from './notification-list-screen';
 import { NotificationPromoScreen } from './notification-promo-screen';
@@ -15,7 +14,7 @@ import styles from './notification-sheet.module.css';
 export function NotificationSheet() {
   const store = useStore();
   const close = useCloseEntry();
-  const [firstTab] = useState(() => (store.get(currentAccountProvider) ? 0 : 1));
+  const [tab, setTab] = useState(() => (store.get(currentAccountProvider) ? 0 : 1));
   return (
     <div className={styles.sheet} data-testid="notification-sheet">
       <CloseHeader
@@ -23,13 +22,13 @@ export function NotificationSheet() {
         title={<h2 className={styles.title}>Мэдэгдэл</h2>}
         onClose={() => close()}
       />
-      <TabPages
-        fill
-        initial={firstTab}
-        onChange={dismissKeyboard}
-        pages={[
-          { label: 'Үйлчилгээ', page: <NotificationListScreen /> },
-          { label: 'Урамшуулал', page: <NotificationPromoScreen /> },
+      <SwipeTabs
+        accentIndicator
+        tab={tab}
+        onTab={setTab}
+        tabs={[
+          { label: 'Үйлчилгээ', view: <NotificationListScreen /> },
+          { label: 'Урамшуулал', view: <NotificationPromoScreen /> },
         ]}
       />
     </div>

@@ -8,9 +8,8 @@ import { BackArrowHeader } from '@/common/back-arrow-header';
 import { unknownOutcomeTitle } from '@/common/command-outcome';
 import { DottedLine } from '@/common/painted-lines';
 import { Spinner } from '@/common/spinner';
-import { TabPages } from '@/common/tab-pages';
+import { SwipeTabs } from '@/common/swipe-tabs';
 import { useSingleFlight } from '@/common/use-single-flight';
-import { dismissKeyboard } from '@/common/dismiss-keyboard';
 import { preferences } from '@/platform/preferences';
 import { colorVariable } from '@/app/theme/app-colors';
 
@@ -177,18 +176,20 @@ export function ConsentFormView({
 /** "Үйлчилгээний журам": the terms of service and the personal-data consent. */
 export function ServiceTermsScreen(props: ServiceTermsScreenProps) {
   const close = useCloseEntry();
+  const [tab, setTab] = useState(0);
   return (
     <div className={styles.screen} data-testid="service-terms-screen">
       <BackArrowHeader title="Үйлчилгээний журам" onBack={() => close()} />
-      <TabPages
-        fill
-        onChange={dismissKeyboard}
-        pages={[
+      <SwipeTabs
+        accentIndicator
+        tab={tab}
+        onTab={setTab}
+        tabs={[
           {
             label: 'Үйлчилгээний нөхцөл',
-            page: <TermsOfServiceView serviceAgreement={props.serviceAgreement} />,
+            view: <TermsOfServiceView serviceAgreement={props.serviceAgreement} />,
           },
-          { label: 'Зөвшөөрлийн хуудас', page: <ConsentFormView {...props} /> },
+          { label: 'Зөвшөөрлийн хуудас', view: <ConsentFormView {...props} /> },
         ]}
       />
     </div>

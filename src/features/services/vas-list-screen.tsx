@@ -12,7 +12,7 @@ import { goBack } from '@/common/navigation-shortcuts';
 import type { VasListResult } from './models';
 import { parseVasListResult } from './models';
 import { vasListValue } from './providers';
-import { TabPages } from '@/common/tab-pages';
+import { TabPages } from './tab-pages';
 import { VasCategoryPage } from './calls/vas-category-page';
 import { SorryView } from './sorry-view';
 import styles from './vas-list-screen.module.css';

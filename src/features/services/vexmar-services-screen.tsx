@@ -9,8 +9,8 @@ import { goBack } from '@/common/navigation-shortcuts';
 
 import { ExtraDaysPage } from './extra-days-page';
 import { LooseDataPage, LooseUnitsPage } from './loose-pages';
-import type { TabPage } from '@/common/tab-pages';
-import { TabPages } from '@/common/tab-pages';
+import type { TabPage } from './tab-pages';
+import { TabPages } from './tab-pages';
 import { VexmarVasPage } from './vexmar-vas-page';
 import styles from './page-frame.module.css';
 

@@ -19,17 +19,14 @@ const swipeDistance = 60;
 export function TabPages({
   pages,
   fill = false,
-  initial = 0,
   onChange,
 }: {
   pages: TabPage[];
-  /** The tab shown first. */
-  initial?: number;
   /** The tabs share the width instead of scrolling. */
   fill?: boolean;
   onChange?: () => void;
 }) {
-  const [current, setCurrent] = useState(initial);
+  const [current, setCurrent] = useState(0);
   const start = useRef<{ x: number; y: number } | null>(null);
   const choose = (index: number) => {
     setCurrent(index);
