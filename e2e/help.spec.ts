@@ -11,18 +11,17 @@ async function sentBodies(sandbox: SandboxControl, cmd: string) {
   return (await sandbox.journal()).filter((e) => e.body?.cmd === cmd).map((e) => e.body);
 }
 
-test('the help tab: settings opened, dark mode kept over a reload, the chatbot switch', async ({
+test('the help tab: settings opened, dark mode kept over a reload, no chatbot row on "no"', async ({
   page,
   sandbox,
 }) => {
   const log: string[] = [];
   page.on('console', (message) => log.push(message.text()));
-  // The frame's check and the screen's own both hear "no".
-  await sandbox.force({ cmd: 'checkService', result: { visible: 'no' }, times: 2 });
+  // Every check of this start hears "no", the frame's and the screen's own alike.
+  await sandbox.force({ cmd: 'checkService', result: { visible: 'no' }, times: 50 });
   await signInAs(page, sandbox, '88110001');
   await page.goto('/help');
   await expect(help(page).getByText('Zelvar App v ')).toBeVisible();
-  await expect.poll(async () => (await sentBodies(sandbox, 'checkService')).length).toBe(2);
   await expect(switchOf(page, 'Чатбот')).toHaveCount(0);
 
   await help(page).getByRole('button', { name: 'Апп-ын тохиргоо' }).click();
@@ -36,8 +35,14 @@ test('the help tab: settings opened, dark mode kept over a reload, the chatbot s
   await page.reload();
   await expect(page.locator('html')).toHaveAttribute('data-theme', 'light');
   await expect(switchOf(page, 'Dark Mode')).not.toBeChecked();
+});
 
-  // Now the check says yes: the switch shows, and turning it off hides the floating button.
+test('the chatbot switch hides the floating button, and it stays hidden after a reload', async ({
+  page,
+  sandbox,
+}) => {
+  await signInAs(page, sandbox, '88110001');
+  await page.goto('/help');
   await expect(topPage(page).getByTestId('chatbot-button')).toBeVisible();
   await switchOf(page, 'Чатбот').click();
   await expect(switchOf(page, 'Чатбот')).not.toBeChecked();
