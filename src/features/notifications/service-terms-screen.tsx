@@ -105,7 +105,14 @@ export function TermsOfServiceView({ serviceAgreement }: { serviceAgreement: boo
     return setAgreement(client, msisdn, token);
   });
   return (
-    <div className={styles.text} data-testid="terms-of-service">
+    // The long text scrolls on its own: focusable, so the keyboard can scroll it too.
+    <div
+      className={styles.text}
+      data-testid="terms-of-service"
+      tabIndex={0}
+      role="region"
+      aria-label="Үйлчилгээний нөхцөл"
+    >
       {termsOfService.map((section) => (
         <section key={section.title} className={styles.section}>
           <h2 className={styles.sectionTitle}>{section.title}</h2>
@@ -151,7 +158,13 @@ export function ConsentFormView({
     return setAcceptanceTerm(client, msisdn, token);
   });
   return (
-    <div className={styles.text} data-testid="consent-form">
+    <div
+      className={styles.text}
+      data-testid="consent-form"
+      tabIndex={0}
+      role="region"
+      aria-label="Зөвшөөрлийн хуудас"
+    >
       <p className={styles.paragraph} data-testid="consent-opening">
         {`${lastName} овогтой ${firstName} /РД: ${identificationId}${consentSentence}`}
       </p>
