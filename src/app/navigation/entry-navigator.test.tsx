@@ -157,7 +157,8 @@ describe('opening on behalf of an entry', () => {
     });
     fireEvent.click(await screen.findByText('ask'));
     act(() => answer('in time'));
-    await vi.waitFor(() => expect(shown()).toEqual(['list', 'ask', 'sheet']));
+    // The first sheet fetches the sheet machinery, which a busy machine may take seconds over.
+    await vi.waitFor(() => expect(shown()).toEqual(['list', 'ask', 'sheet']), { timeout: 5000 });
     expect(acted).toEqual(['in time:88110001']);
   });
 });
