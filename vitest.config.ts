@@ -10,6 +10,8 @@ export default defineConfig((env) =>
       include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts', 'scripts/**/*.test.ts'],
       setupFiles: ['src/test-setup.ts'],
       restoreMocks: true,
+      // Five seconds run out on a machine shared by several suites; a test that hangs still fails.
+      testTimeout: 20_000,
     },
   }),
 );
