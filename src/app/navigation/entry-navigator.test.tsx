@@ -157,7 +157,7 @@ describe('opening on behalf of an entry', () => {
     });
     fireEvent.click(await screen.findByText('ask'));
     act(() => answer('in time'));
-    // The first sheet fetches the sheet machinery, which a busy machine may take seconds over.
+    // The sheet waits for the overlay code, which a busy machine may take over a second to load.
     await vi.waitFor(() => expect(shown()).toEqual(['list', 'ask', 'sheet']), { timeout: 5000 });
     expect(acted).toEqual(['in time:88110001']);
   });
