@@ -38,7 +38,7 @@ export function GuestTabScaffold() {
       {chatbot.shown && chatbot.start && (
         <FloatingChatbotButton
           start={chatbot.start}
-          onTap={() => void openChatbotSheet(navigator, chatbotPanel())}
+          onTap={() => openChatbotSheet(navigator, chatbotPanel())}
         />
       )}
     </div>

@@ -86,7 +86,7 @@ export function MainTabScaffold({ firstTab }: { firstTab: number }) {
       {chatbot.shown && chatbot.start && (
         <FloatingChatbotButton
           start={chatbot.start}
-          onTap={() => void showTabBarSheet(navigator, chatbotPanel())}
+          onTap={() => showTabBarSheet(navigator, chatbotPanel())}
         />
       )}
     </div>
