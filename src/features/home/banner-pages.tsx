@@ -3,13 +3,13 @@ import { useEffect, useState } from 'react';
 
 import type { Navigator } from '@/app/navigation/navigator';
 import { useNavigator } from '@/app/navigation/navigator';
-import { ShimmerBox } from '@/common/shimmer';
 import { PromoWebPage } from '@/features/notifications';
 import { debugLog } from '@/platform/debug-log';
 import { urlLauncher } from '@/platform/url-launcher';
 
 import type { BannerList } from './banner-list';
 import { isLaunchableBannerLink } from './banner-list';
+import { BannerItem, bannerLabel } from './banner-item';
 import { carouselHeight, useScreenWidth } from './carousel-size';
 import styles from './home-banner-carousel.module.css';
 
@@ -37,43 +37,15 @@ export function onBannerTap(navigator: Navigator, banners: BannerList | null, in
   else if (banner.actionType === 'webview') void showBannerWebView(navigator, banner.gotoLink);
 }
 
-function BannerItem({
-  imageLink,
-  label,
-  onTap,
-}: {
-  imageLink: string;
-  label: string;
-  onTap: () => void;
-}) {
-  const [loaded, setLoaded] = useState(false);
-  return (
-    <button type="button" className={styles.item} onClick={onTap} aria-label={label}>
-      {!loaded && (
-        <span className={styles.placeholder}>
-          <ShimmerBox width="100%" height="100%" radius={22} color="#FFFFFF" />
-        </span>
-      )}
-      <img
-        className={styles.picture}
-        src={imageLink}
-        alt=""
-        data-loaded={loaded}
-        onLoad={() => setLoaded(true)}
-      />
-    </button>
-  );
-}
-
-// The banner list carries no titles: a banner is read out by its place among the others.
-export const bannerLabel = (index: number, count: number) => `Урамшуулал ${index + 1}/${count}`;
-
 export function BannerPages({
   banners,
   imageLinks,
+  firstLoaded = false,
 }: {
   banners: BannerList;
   imageLinks: string[];
+  /** It takes the still first banner's place: no fade-in, and that picture is already in. */
+  firstLoaded?: boolean;
 }) {
   const navigator = useNavigator();
   const height = carouselHeight(useScreenWidth());
@@ -94,7 +66,12 @@ export function BannerPages({
   }, [embla]);
 
   return (
-    <div className={styles.carousel} style={{ height }} data-testid="banner-carousel">
+    <div
+      className={styles.carousel}
+      style={{ height }}
+      data-testid="banner-carousel"
+      data-appeared={firstLoaded}
+    >
       <div className={styles.viewport} ref={viewport}>
         <div className={styles.track}>
           {imageLinks.map((link, index) => (
@@ -107,6 +84,7 @@ export function BannerPages({
               <BannerItem
                 imageLink={link}
                 label={bannerLabel(index, imageLinks.length)}
+                loadedAtStart={index === 0 && firstLoaded}
                 onTap={() => onBannerTap(navigator, banners, index)}
               />
             </div>
