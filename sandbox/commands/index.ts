@@ -8,6 +8,7 @@ import { servicesFeature } from './services/index.ts';
 import { packagesFeature } from './packages/index.ts';
 import { planFeature } from './plan/index.ts';
 import { signInFeature } from './sign-in/index.ts';
+import { simTvFeature } from './sim-tv/index.ts';
 import { swiftlaneFeature } from './swiftlane/index.ts';
 import type { CommandHandler } from './types.ts';
 
@@ -24,6 +25,7 @@ export const features: readonly SandboxFeature[] = [
   billsFeature,
   planFeature,
   autoRechargeFeature,
+  simTvFeature,
 ];
 
 function handlerTable(): Record<string, CommandHandler> {

@@ -8,6 +8,8 @@ import {
   unitGiftCatalogue,
 } from '../packages/catalogues.ts';
 import { carryOutPaidPlanChange } from '../plan/change.ts';
+import { restorePaidSim } from '../sim-tv/restore.ts';
+import { activatePaidVacation } from '../sim-tv/vacation.ts';
 import type { BankOutcome, BankPayment } from './state.ts';
 
 interface CataloguePackage {
@@ -52,7 +54,7 @@ function unitsOf(payment: BankPayment): number {
 }
 
 /** The purchase reaches the accounts once, when the bank first takes the money. */
-function applyPayment(state: SandboxState, payment: BankPayment): void {
+function applyPayment(state: SandboxState, payment: BankPayment, now: Date): void {
   const subscriber = state.subscribers.get(payment.msisdn);
   switch (payment.cmd) {
     case 'checkData':
@@ -70,6 +72,12 @@ function applyPayment(state: SandboxState, payment: BankPayment): void {
       break;
     case 'payChangePlan':
       carryOutPaidPlanChange(state, payment.msisdn, payment.packageId);
+      break;
+    case 'paySimCard':
+      restorePaidSim(state, payment.packageId);
+      break;
+    case 'payVacation':
+      activatePaidVacation(state, payment.packageId, now);
       break;
   }
 }
@@ -90,7 +98,7 @@ export function settleBankPayment(
   payment.status = outcome;
   if (outcome === 'paid') {
     payment.paidAt = localDateTime(now);
-    applyPayment(state, payment);
+    applyPayment(state, payment, now);
   }
   return true;
 }

@@ -3,9 +3,7 @@ import { PlaceholderScreen } from '@/common/placeholder-screen';
 // Stand-ins until this feature is built; each is replaced by its real screen.
 
 export const SimRestoreScreen = (_props: object) => <PlaceholderScreen name="SimRestoreScreen" />;
-export const PukScreen = (_props: object) => <PlaceholderScreen name="PukScreen" />;
 export const NumberSaveScreen = (_props: object) => <PlaceholderScreen name="NumberSaveScreen" />;
-export const PukGuestScreen = (_props: object) => <PlaceholderScreen name="PukGuestScreen" />;
 export const EsimSettingsScreen = (_props: object) => (
   <PlaceholderScreen name="EsimSettingsScreen" />
 );
