@@ -19,5 +19,6 @@ npx prettier --check . >/dev/null || { npx prettier --check .; exit 1; }
 npm run typecheck
 npx vitest run --reporter=default --reporter=json --outputFile.json=reports/unit.json
 npm run build
-npx playwright test
+# The summary line closes the run either way; it fails on a failed or a flaky journey.
+npx playwright test || true
 npx tsx scripts/test-summary.ts

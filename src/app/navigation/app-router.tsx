@@ -82,6 +82,8 @@ export class AppRouter implements Navigator {
   private lastReported: number | undefined;
   // Navigations apply in the order they were asked for, though a push waits for its redirect.
   private queue: Promise<void> = Promise.resolve();
+  // Entries whose push, sheet or dialog is still opening: a second one from them is ignored.
+  private opening = new Set<number>();
 
   constructor(
     private readonly repository: AccountRepository,
@@ -119,6 +121,28 @@ export class AppRouter implements Navigator {
 
   private liveEntries(): StackEntry[] {
     return this.entries.filter((e) => !e.leaving);
+  }
+
+  /** Whether the entry is on the stack and not leaving it. */
+  isLive(id: number): boolean {
+    return this.entries.some((e) => e.id === id && !e.leaving);
+  }
+
+  /**
+   * Opens a page or overlay on behalf of an entry. One that has left opens nothing (a late
+   * answer), and neither does one whose earlier page or overlay is still opening (a double tap).
+   */
+  private openFrom<T>(
+    source: number | undefined,
+    open: (opened: () => void) => Promise<T | undefined>,
+  ): Promise<T | undefined> {
+    if (source === undefined) return open(() => undefined);
+    if (!this.isLive(source) || this.opening.has(source)) {
+      debugLog('An entry that left, or is still opening another, opened nothing.');
+      return Promise.resolve(undefined);
+    }
+    this.opening.add(source);
+    return open(() => this.opening.delete(source));
   }
 
   /** The redirect runs again on what it returns until the location stays put. */
@@ -191,38 +215,74 @@ export class AppRouter implements Navigator {
   ): Promise<T | undefined>;
   push<T = unknown>(page: PageSpec): Promise<T | undefined>;
   push<T = unknown>(target: string | PageSpec, extra?: unknown): Promise<T | undefined> {
+    return this.pushFrom<T>(undefined, target, extra);
+  }
+
+  /** `push` asked for by the entry `source` (see `openFrom`). */
+  pushFrom<T>(source: number | undefined, target: string | PageSpec, extra?: unknown) {
+    return this.openFrom<T>(source, (opened) => this.pushPage<T>(target, extra, opened));
+  }
+
+  private pushPage<T>(target: string | PageSpec, extra: unknown, opened: () => void) {
     return new Promise<T | undefined>((resolve) => {
       void this.run(async () => {
-        let entry: PageEntry;
-        if (typeof target === 'string') {
-          const named = this.routes.findByName(target);
-          const location = await this.redirect(named?.path ?? target);
-          if (!isAppLocation(location)) {
-            dropOutsideLocation();
-            resolve(undefined);
-            return;
-          }
-          const route = this.routes.find(location);
-          route?.preload?.(this.store);
-          entry = this.page(route, location, extra, false);
-        } else {
-          entry = {
-            ...this.page(undefined, '', extra, false),
-            name: target.name,
-            path: undefined,
-            view: target.view,
-            transition: target.transition ?? 'default',
-            refusesBack: target.refusesBack === true,
-          };
+        try {
+          await this.commitPush(target, extra, resolve as (value: unknown) => void);
+        } finally {
+          opened();
         }
-        entry.resolve = resolve as (value: unknown) => void;
-        await preloadView(entry.view);
-        this.commit([...this.entries, entry]);
       });
     });
   }
 
-  private overlay<T>(kind: OverlayEntry['kind'], view: ReactNode, options: SheetOptions) {
+  private async commitPush(
+    target: string | PageSpec,
+    extra: unknown,
+    resolve: (value: unknown) => void,
+  ): Promise<void> {
+    let entry: PageEntry;
+    if (typeof target === 'string') {
+      const named = this.routes.findByName(target);
+      const location = await this.redirect(named?.path ?? target);
+      if (!isAppLocation(location)) {
+        dropOutsideLocation();
+        resolve(undefined);
+        return;
+      }
+      const route = this.routes.find(location);
+      route?.preload?.(this.store);
+      entry = this.page(route, location, extra, false);
+    } else {
+      entry = {
+        ...this.page(undefined, '', extra, false),
+        name: target.name,
+        path: undefined,
+        view: target.view,
+        transition: target.transition ?? 'default',
+        refusesBack: target.refusesBack === true,
+      };
+    }
+    entry.resolve = resolve;
+    await preloadView(entry.view);
+    this.commit([...this.entries, entry]);
+  }
+
+  /** `showSheet` or `showDialog` asked for by the entry `source` (see `openFrom`). */
+  overlayFrom<T>(
+    source: number | undefined,
+    kind: OverlayEntry['kind'],
+    view: ReactNode,
+    options: SheetOptions,
+  ) {
+    return this.openFrom<T>(source, (opened) => this.overlay<T>(kind, view, options, opened));
+  }
+
+  private overlay<T>(
+    kind: OverlayEntry['kind'],
+    view: ReactNode,
+    options: SheetOptions,
+    opened: () => void = () => undefined,
+  ) {
     return new Promise<T | undefined>((resolve) => {
       const entry: OverlayEntry = {
         kind,
@@ -234,13 +294,17 @@ export class AppRouter implements Navigator {
         leaving: false,
       };
       void this.run(async () => {
-        const [loaded] = await Promise.allSettled([loadOverlayViews(), preloadView(view)]);
-        if (loaded.status === 'rejected') {
-          debugLog(`The overlay could not load: ${String(loaded.reason)}`);
-          resolve(undefined);
-          return;
+        try {
+          const [loaded] = await Promise.allSettled([loadOverlayViews(), preloadView(view)]);
+          if (loaded.status === 'rejected') {
+            debugLog(`The overlay could not load: ${String(loaded.reason)}`);
+            resolve(undefined);
+            return;
+          }
+          this.commit([...this.entries, entry]);
+        } finally {
+          opened();
         }
-        this.commit([...this.entries, entry]);
       });
     });
   }

@@ -113,3 +113,18 @@ export function useCloseEntry(): (value?: unknown) => void {
   const navigator = useNavigator();
   return close ?? ((value) => navigator.pop(value));
 }
+
+/** The entry a view is drawn in: its key and whether it is still on the stack. */
+export interface EntryScope {
+  key: string;
+  isLive(): boolean;
+}
+
+export const EntryScopeContext = createContext<EntryScope | null>(null);
+
+const outsideStack: EntryScope = { key: '', isLive: () => true };
+
+/** The entry a view is drawn in (outside a stack, as in a unit test, one that never leaves). */
+export function useEntryScope(): EntryScope {
+  return useContext(EntryScopeContext) ?? outsideStack;
+}

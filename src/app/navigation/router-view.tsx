@@ -1,7 +1,15 @@
-import { Suspense, useSyncExternalStore } from 'react';
+import type { ReactNode } from 'react';
+import { Suspense, useState, useSyncExternalStore } from 'react';
 
 import type { AppRouter, PageEntry } from './app-router';
-import { NavigatorContext, RouteExtraContext, TopEntryContext } from './navigator';
+import { EntryNavigator } from './entry-navigator';
+import type { EntryScope } from './navigator';
+import {
+  EntryScopeContext,
+  NavigatorContext,
+  RouteExtraContext,
+  TopEntryContext,
+} from './navigator';
 import { overlayViews } from './overlay-layer';
 import { PageErrorBoundary } from './page-error-boundary';
 import styles from './router-view.module.css';
@@ -36,6 +44,22 @@ function Page({ entry, covered, layer, router }: PageProps) {
   );
 }
 
+/** The entry's views navigate on its behalf (see `EntryNavigator`). */
+function EntryFrame(props: { router: AppRouter; id: number; top: boolean; children: ReactNode }) {
+  const [navigator] = useState(() => new EntryNavigator(props.router, props.id));
+  const [scope] = useState<EntryScope>(() => ({
+    key: String(props.id),
+    isLive: () => navigator.isLive(),
+  }));
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      <EntryScopeContext.Provider value={scope}>
+        <TopEntryContext.Provider value={props.top}>{props.children}</TopEntryContext.Provider>
+      </EntryScopeContext.Provider>
+    </NavigatorContext.Provider>
+  );
+}
+
 /** Every entry of the stack stays mounted; only the top one takes input. */
 export function RouterView({ router }: { router: AppRouter }) {
   const entries = useSyncExternalStore(router.subscribe, router.snapshot);
@@ -55,9 +79,9 @@ export function RouterView({ router }: { router: AppRouter }) {
             view = <Overlay entry={entry} {...props} />;
           }
           return (
-            <TopEntryContext.Provider key={entry.id} value={!props.covered}>
+            <EntryFrame key={entry.id} router={router} id={entry.id} top={!props.covered}>
               {view}
-            </TopEntryContext.Provider>
+            </EntryFrame>
           );
         })}
       </div>

@@ -1,5 +1,6 @@
 import { lazyScreen } from '@/app/navigation/lazy-screen';
 import type { Navigator } from '@/app/navigation/navigator';
+import type { AppStore } from '@/app/state/app-store';
 
 import type { AccountSwitchSheetProps } from './account-switch-sheet';
 import type { EmailCodePageProps } from './email-code-page';
@@ -52,6 +53,16 @@ export const SimRestoreEmailStep = lazyScreen<SimRestoreEmailStepProps>(
   () => import('./sim-restore-email-step'),
   'SimRestoreEmailStep',
 );
+
+/** Ends the session (see `sign-out.ts`); its code loads on the first sign-out. */
+export async function signOut(
+  store: AppStore,
+  navigator: Navigator,
+  beforeClear?: () => void,
+): Promise<void> {
+  const { signOut: end } = await import('./sign-out');
+  return end(store, navigator, beforeClear);
+}
 
 export async function openEmailRegistration(
   navigator: Navigator,

@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
 
+import { unknownOutcomeText, unknownOutcomeTitle } from '@/common/command-outcome';
+
 import { VatReceiptBlock } from './vat-receipt-block';
 import { paymentOutcome, useSettleOnSuccess } from './result-view-context';
 import type { ResultViewContext } from './result-view-context';
@@ -31,6 +33,21 @@ export function GeneralPaymentResultView({ context }: { context: ResultViewConte
           <HomeLink onClick={actions.refreshUserAndGoHome} />
         </VerdictColumn>
       );
+    case 'unknown':
+      return (
+        <VerdictColumn
+          icon="icon_warning_yellow.png"
+          title={unknownOutcomeTitle}
+          card={summaryCard}
+        >
+          <UnknownOutcomeLine />
+          <OutlinedButton
+            label="Шалгах"
+            onClick={recheckEnabled ? actions.recheckPaymentStatus : undefined}
+          />
+          <HomeLink onClick={actions.refreshUserAndGoHome} />
+        </VerdictColumn>
+      );
     case 'failure':
       return (
         <VerdictColumn icon="icon_error.png" title="Амжилтгүй" card={summaryCard}>
@@ -47,6 +64,15 @@ export function Heading({ icon, title }: { icon: string; title: string }) {
       <img className={styles.icon} src={`/assets/images/${icon}`} alt="" />
       <h1 className={styles.title}>{title}</h1>
     </>
+  );
+}
+
+/** Why an unknown outcome offers no second payment. */
+export function UnknownOutcomeLine() {
+  return (
+    <p className={styles.note} data-testid="outcome-unknown">
+      {unknownOutcomeText}
+    </p>
   );
 }
 

@@ -81,6 +81,7 @@ function open({ purchase = bills, signedIn = true } = {}) {
 }
 
 const sent = () => vi.mocked(bankResult).mock.calls.length;
+const unknownTitle = 'Үр дүн тодорхойгүй байна';
 
 describe('PaymentResultScreen', () => {
   it('asks the bank once on opening, and not again when it draws again', async () => {
@@ -94,10 +95,11 @@ describe('PaymentResultScreen', () => {
   it.each<[string, ApiResult | null, string, string]>([
     ['paid', result('000'), 'Амжилттай!', 'Төлсөн дүн'],
     ['pending', result('801'), 'Хүлээгдэж байна!', 'Төлөх дүн'],
-    ['no connection', result('988'), 'Амжилтгүй', 'Төлөх дүн'],
-    ['a client failure', result('999'), 'Амжилтгүй', 'Төлөх дүн'],
+    ['no connection', result('988'), unknownTitle, 'Төлөх дүн'],
+    ['a client failure or a time-out', result('999'), unknownTitle, 'Төлөх дүн'],
     ['a session that ended', result('008'), 'Амжилтгүй', 'Төлөх дүн'],
-    ['no answer', null, 'Амжилтгүй', 'Төлөх дүн'],
+    ['a refusal', result('105'), 'Амжилтгүй', 'Төлөх дүн'],
+    ['no answer', null, unknownTitle, 'Төлөх дүн'],
   ])('shows %s as its title with the total label', async (_, answer, title, totalLabel) => {
     answering(answer);
     open();
@@ -105,13 +107,37 @@ describe('PaymentResultScreen', () => {
     const card = screen.getByTestId('summary-card').textContent;
     expect(card).toContain(`${totalLabel}15'000₮`);
     expect(card).toContain('Ашигласан Vexmar500');
+    // Only a refusal offers to pay again: an unknown verdict asks the bank again instead.
+    expect(screen.queryByText('Дахин оролдох') !== null).toBe(title === 'Амжилтгүй');
   });
 
-  it('gives a provider that failed the failure view, so the user can leave', async () => {
+  it('shows the summary under a spinner while the first answer is out', async () => {
+    vi.mocked(bankResult).mockReturnValue(new Promise(() => undefined));
+    open();
+    expect((await screen.findByTestId('summary-card')).textContent).toContain("Төлөх дүн15'000₮");
+    expect(screen.getByTestId('busy-dim')).toBeTruthy();
+  });
+
+  it('gives a provider that failed the unknown view, which asks the bank again', async () => {
     vi.mocked(bankResult).mockRejectedValue(new Error('broken'));
-    const { navigator } = open();
-    fireEvent.click(await screen.findByText('Дахин оролдох'));
-    expect(navigator.pops).toEqual(['fail']);
+    open();
+    fireEvent.click(await screen.findByText('Шалгах'));
+    await vi.waitFor(() => expect(sent()).toBe(2));
+  });
+
+  it.each([
+    ['no connection', result('988')],
+    ['a refusal', result('105')],
+    ['no answer', null],
+  ])('keeps a shown success when a later re-ask brings %s', async (_, later) => {
+    answering(result('000'), later);
+    open({ purchase: { kind: 'changeplan', msisdn: '88110001', price: 5000 } });
+    await screen.findByText('Амжилттай!');
+    act(() => lifecycle.emit('resume'));
+    await vi.waitFor(() => expect(sent()).toBe(2));
+    await act(() => Promise.resolve());
+    expect(screen.getByText('Амжилттай!')).toBeTruthy();
+    expect(screen.queryByText('Амжилтгүй')).toBeNull();
   });
 
   it.each([

@@ -16,7 +16,7 @@ import { checkResponseProvider, checkResponseValue } from './check-response-prov
 import type { BankPaymentKey } from './check-response-provider';
 import { PaymentSummaryCard } from './payment-summary-card';
 import styles from './payment-result-screen.module.css';
-import { PaymentResultScreenState } from './result-view-context';
+import { PaymentResultScreenState, paymentOutcome } from './result-view-context';
 import type { ResultActions } from './result-view-context';
 import { resultViewFor } from './result-views';
 import { currentPurchase } from './staging';
@@ -64,17 +64,18 @@ export function PaymentResultScreen({ trid, msisdn }: { trid: string; msisdn: st
     [store, key, navigator, close, recheckEnabled],
   );
 
-  const settled = value.loading ? value.previous : value;
-  const answered = settled !== undefined;
-  // A provider that failed has no answer: the failure view still offers a way out.
-  const answer: ApiResult | null = settled?.ok ? settled.data : null;
+  const latest = value.loading ? value.previous : value;
+  const answered = latest !== undefined;
+  // A provider that failed has no answer: the view tells that the verdict is not known yet.
+  const answer = useShownSuccess(latest?.ok ? latest.data : null);
   const showView = resultViewFor(purchase.kind);
   // The change of owner lays out its own insets and waits for its first answer on a spinner.
   const ownFrame = purchase.kind === 'changeowner';
   return (
-    <BusyOverlay busy={value.loading && answered}>
+    <BusyOverlay busy={value.loading && (answered || !ownFrame)}>
       <div className={ownFrame ? `${styles.frame} ${styles.ownInsets}` : styles.frame}>
         {!answered && ownFrame && buildHalfScreenLoader()}
+        {!answered && !ownFrame && <PaymentSummaryCard purchase={purchase} answer={null} />}
         {answered &&
           showView({
             answer,
@@ -88,6 +89,14 @@ export function PaymentResultScreen({ trid, msisdn }: { trid: string; msisdn: st
       </div>
     </BusyOverlay>
   );
+}
+
+/** A success once shown stays: a later re-ask that fails or goes unanswered does not undo it. */
+function useShownSuccess(answer: ApiResult | null): ApiResult | null {
+  const [shown, setShown] = useState<ApiResult | null>(null);
+  const success = paymentOutcome(answer) === 'success';
+  if (success && answer !== shown) setShown(answer);
+  return success ? answer : (shown ?? answer);
 }
 
 /** Whether "Шалгах" may act; a tap takes the lock for a second, from the tap, not the answer. */

@@ -5,17 +5,22 @@ import type { ApiResult } from '@/backend/api-result';
 import { resultCodes } from '@/backend/api-result';
 import type { PurchaseItem } from '@/backend/purchase-item';
 import type { UserSession } from '@/backend/user-session';
+import { isOutcomeUnknown } from '@/common/command-outcome';
 
 /** The bank's answer while the payment is still on its way. */
 export const pendingCode = '801';
 
-/** What the result views make of "bankResult": "000", "801", and everything else, none included. */
-export type PaymentOutcome = 'success' | 'pending' | 'failure';
+/**
+ * What the result views make of "bankResult": "000", "801", no verdict yet (no answer, "988",
+ * "999", a time-out: the payment may have gone through, so nothing offers to pay again), and
+ * every other code.
+ */
+export type PaymentOutcome = 'success' | 'pending' | 'unknown' | 'failure';
 
 export function paymentOutcome(answer: ApiResult | null): PaymentOutcome {
   if (answer?.resultCode === resultCodes.success) return 'success';
   if (answer?.resultCode === pendingCode) return 'pending';
-  return 'failure';
+  return isOutcomeUnknown(answer) ? 'unknown' : 'failure';
 }
 
 /** What the result screen keeps for the life of one opening, whichever view it shows. */

@@ -2,7 +2,7 @@ import { useStore } from 'jotai';
 import { useEffect, useRef } from 'react';
 
 import { useNavigator } from '@/app/navigation/navigator';
-import { clearSession } from '@/features/auth';
+import { signOut } from '@/features/auth';
 
 /** The backend no longer knows the session: it is cleared, and only then sign-in is shown. */
 export function SessionEnded() {
@@ -12,7 +12,7 @@ export function SessionEnded() {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    void clearSession(store).then(() => navigator.go('logIn'));
+    void signOut(store, navigator);
   }, [store, navigator]);
   return null;
 }

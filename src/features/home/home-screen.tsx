@@ -14,7 +14,7 @@ import { buildBrandSpinner, buildScreenHighBox } from '@/common/loaders';
 import { ShimmerBox } from '@/common/shimmer';
 import { CentredSpinner } from '@/common/spinner';
 import { NoConnectionView, ServerErrorView } from '@/common/status-views';
-import { clearSession } from '@/features/auth';
+import { signOut } from '@/features/auth';
 
 import { HomeBannerCarousel } from './home-banner-carousel';
 import { HomeHeader } from './home-header';
@@ -211,7 +211,7 @@ function SessionEnded() {
   const store = useStore();
   const navigator = useNavigator();
   useEffect(() => {
-    void clearSession(store).then(() => navigator.go('logIn'));
+    void signOut(store, navigator);
   }, [store, navigator]);
   return <div />;
 }

@@ -10,7 +10,7 @@ import { popRoute } from '@/common/navigation-shortcuts';
 
 import { DisconnectConfirmSheet } from './confirm-sheet';
 import styles from './logged-in-devices-screen.module.css';
-import { signOut } from './sign-out';
+import { signOut } from '@/features/auth';
 
 const textOf = (entry: unknown, key: string): string => {
   const value = isJsonObject(entry) ? entry[key] : undefined;

@@ -19,7 +19,7 @@ import { buildAccentSpinner, buildBrandSpinner } from '@/common/loaders';
 import { popRoute } from '@/common/navigation-shortcuts';
 import { resultPolicies, resultView } from '@/common/result-policy';
 import { ErrorRetryView, NoConnectionView } from '@/common/status-views';
-import { clearSession, openEmailRegistration } from '@/features/auth';
+import { openEmailRegistration, signOut } from '@/features/auth';
 import { EasyVatScreen } from '@/features/checkout';
 import { ServiceTermsScreen } from '@/features/notifications';
 import { EsimSettingsScreen } from '@/features/sim';
@@ -32,7 +32,7 @@ import {
   invalidateProfileInfo,
   profileInfoValue,
 } from './profile-providers';
-import { sendLogout, signOut } from './sign-out';
+import { sendLogout } from './send-logout';
 
 type Profile = Record<string, unknown>;
 
@@ -159,8 +159,7 @@ function ProfileSessionEnded({ client }: { client: ApiClient }) {
   const store = useStore();
   const navigator = useNavigator();
   useEffect(() => {
-    sendLogout(client, '');
-    void clearSession(store).then(() => navigator.go('logIn'));
+    void signOut(store, navigator, () => sendLogout(client, ''));
   }, [client, store, navigator]);
   return null;
 }

@@ -6,7 +6,7 @@ import { useNavigator } from '@/app/navigation/navigator';
 import { currentAccountProvider } from '@/app/state/account-family';
 import type { AppStore } from '@/app/state/app-store';
 import type { UserSession } from '@/backend/user-session';
-import { clearSession } from '@/features/auth';
+import { signOut } from '@/features/auth';
 import { preferences } from '@/platform/preferences';
 
 /** What the bill views read of the stored sign-in. */
@@ -39,8 +39,7 @@ export async function readStoredSession(): Promise<StoredSession | null> {
 
 /** The one rule of the bill views: without a whole session they end at sign-in. */
 export function goToSignIn(store: AppStore, navigator: Navigator): void {
-  void clearSession(store);
-  navigator.go('logIn');
+  void signOut(store, navigator);
 }
 
 /** The stored sign-in once read (null until then); an incomplete one goes to sign-in. */

@@ -96,7 +96,7 @@ export function ChangeOwnerPaymentResultView({ context }: { context: ResultViewC
 
   if (outcome === 'success') return <TransferSuccess fields={fields} onHome={home} />;
   const card =
-    outcome === 'pending' ? (
+    outcome !== 'failure' ? (
       <ResultCard radius={22}>
         <ResultRow label="Шилжүүлэх дугаар" value={purchase.msisdn} />
         {purchase.summaryRows && purchase.summaryRows.length > 0 && (

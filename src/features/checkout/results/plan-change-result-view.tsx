@@ -46,7 +46,7 @@ export function PlanChangeResultView({ context }: { context: ResultViewContext }
   }
   const { purchase } = context;
   const card =
-    outcome === 'pending' ? (
+    outcome !== 'failure' ? (
       <ResultCard>
         <ResultRow label="Утасны дугаар" value={purchase.msisdn} />
         <Dashes />

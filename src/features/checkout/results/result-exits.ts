@@ -13,7 +13,12 @@ interface ExitRow {
 
 const usual: ExitRow = {
   settles: true,
-  home: { success: 'goHome', pending: 'refreshUserAndGoHome', failure: 'goHome' },
+  home: {
+    success: 'goHome',
+    pending: 'refreshUserAndGoHome',
+    unknown: 'refreshUserAndGoHome',
+    failure: 'goHome',
+  },
   retry: 'popWithFail',
 };
 

@@ -4,7 +4,15 @@ import { colorVariable } from '@/app/theme/app-colors';
 import { DashedLine } from '@/common/painted-lines';
 import { clipboard } from '@/platform/clipboard';
 
-import { Heading, HomeLink, OutlinedButton, VerdictColumn } from '../general-payment-result-view';
+import { unknownOutcomeTitle } from '@/common/command-outcome';
+
+import {
+  Heading,
+  HomeLink,
+  OutlinedButton,
+  UnknownOutcomeLine,
+  VerdictColumn,
+} from '../general-payment-result-view';
 import type { ResultViewContext } from '../result-view-context';
 import { paymentOutcome, useSettleOnSuccess } from '../result-view-context';
 import type { ResultViewKind } from './result-exits';
@@ -107,10 +115,14 @@ export function CopyRow({ label, value, last }: { label: string; value: string; 
 
 const waitOrFail = {
   pending: { icon: 'icon_warning_yellow.png', title: 'Хүлээгдэж байна!' },
+  unknown: { icon: 'icon_warning_yellow.png', title: unknownOutcomeTitle },
   failure: { icon: 'icon_error.png', title: 'Амжилтгүй' },
 } as const;
 
-/** The pending or failure page: the head, the card, and the buttons pushed to the bottom. */
+/**
+ * The pending, unknown or failure page: the head, the card, and the buttons pushed to the
+ * bottom. Only a known failure offers to try again; the others ask the bank again.
+ */
 export function WaitOrFailPage({
   page,
   context,
@@ -125,7 +137,8 @@ export function WaitOrFailPage({
   const { recheckEnabled, actions } = context;
   return (
     <VerdictColumn {...waitOrFail[outcome]} card={card}>
-      {outcome === 'pending' ? (
+      {outcome === 'unknown' && <UnknownOutcomeLine />}
+      {outcome !== 'failure' ? (
         <OutlinedButton
           label="Шалгах"
           onClick={recheckEnabled ? actions.recheckPaymentStatus : undefined}

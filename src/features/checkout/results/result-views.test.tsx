@@ -167,19 +167,32 @@ describe('the exits of each result view, over the sandbox answers', () => {
     expect(state.settled).toBe(false);
   });
 
-  it.each(kinds.flatMap((kind) => [[kind, 'a failure'] as const, [kind, 'no answer'] as const]))(
-    '%s: %s retries its own way and goes home without reload',
-    (kind, what) => {
-      const answer = what === 'no answer' ? null : bankAnswer(payCommandOf[kind]!, 'failed');
+  it.each(kinds.flatMap((kind) => [[kind, null] as const, [kind, '988'] as const]))(
+    '%s: an unknown verdict (%s) asks again, never pays again, and goes home reloading',
+    (kind, code) => {
+      const answer = code && { resultCode: code, resultStr: '', result: {} };
       const { actions } = showView(kind as PurchaseOption, answer);
-      expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('Амжилтгүй');
-      expect(screen.queryByText('Төлбөр амжилтгүй боллоо.')).toBeNull();
-      tap('Дахин оролдох');
+      expect(screen.getByRole('heading', { level: 1 }).textContent).toBe(
+        'Үр дүн тодорхойгүй байна',
+      );
+      expect(screen.queryByText('Дахин оролдох')).toBeNull();
+      tap('Шалгах');
       tap('Нүүр хуудас');
-      expect(actions[retryOf(kind)]).toHaveBeenCalledTimes(1);
-      expect(actions.goHome).toHaveBeenCalledTimes(1);
+      expect(actions.recheckPaymentStatus).toHaveBeenCalledTimes(1);
+      expect(actions.refreshUserAndGoHome).toHaveBeenCalledTimes(1);
     },
   );
+
+  it.each(kinds)('%s: a failure retries its own way and goes home without reload', (kind) => {
+    const answer = bankAnswer(payCommandOf[kind]!, 'failed');
+    const { actions } = showView(kind as PurchaseOption, answer);
+    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('Амжилтгүй');
+    expect(screen.queryByText('Төлбөр амжилтгүй боллоо.')).toBeNull();
+    tap('Дахин оролдох');
+    tap('Нүүр хуудас');
+    expect(actions[retryOf(kind)]).toHaveBeenCalledTimes(1);
+    expect(actions.goHome).toHaveBeenCalledTimes(1);
+  });
 
   it('"Шалгах" has no action while the lock holds', () => {
     const pending = bankAnswer('payVacation', 'pending');

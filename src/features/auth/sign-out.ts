@@ -1,19 +1,14 @@
 import { invalidateChatbotState, setChatBadge } from '@/app/chat-state';
 import type { Navigator } from '@/app/navigation/navigator';
 import type { AppStore } from '@/app/state/app-store';
-import type { ApiClient } from '@/backend/api-client';
-import { logout } from '@/backend/commands/sign-in';
-import { clearSession } from '@/features/auth';
 import { chatSocketProvider, invalidateChatSocket } from '@/features/chatbot';
 
-/** Starts "logout" and leaves its answer unread: the local sign-out goes on whatever it says. */
-export function sendLogout(client: ApiClient, token: string): void {
-  void logout(client, token);
-}
+import { clearSession } from './session-store';
 
 /**
- * Ends the session on this device: the chat is closed, the stored session cleared and the sign-in
- * route shown. `beforeClear` runs while the session is still stored.
+ * The one way a session ends on this device, whoever ends it (the user, a "008", a lost stored
+ * session): the chat is closed, the stored session cleared and the sign-in route shown.
+ * `beforeClear` runs while the session is still stored.
  */
 export async function signOut(
   store: AppStore,

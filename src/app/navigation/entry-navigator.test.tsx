@@ -1,0 +1,168 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Provider, createStore } from 'jotai';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+import type { UserSession } from '@/backend/user-session';
+import { accountChanged } from '@/app/state/account-family';
+import { installAnalytics } from '@/platform/analytics';
+import { fakeAnalytics } from '@/platform/analytics.fake';
+import { installAppEvents } from '@/platform/app-events';
+import { fakeAppEvents } from '@/platform/app-events.fake';
+import { installPreferences } from '@/platform/preferences';
+import { fakePreferences } from '@/platform/preferences.fake';
+import { accountRepositoryProvider } from '@/backend/repositories';
+
+import { AppRouter } from './app-router';
+import type { Flow } from './flow';
+import { FlowEnded, useFlowStart } from './flow';
+import { useNavigator } from './navigator';
+import { RouteMap } from './route-map';
+import { RouterView } from './router-view';
+
+const account = (msisdn: string, token: string): UserSession => ({
+  domain: 'Zelvar',
+  type: 'PPS',
+  msisdn,
+  token,
+  productName: 'Smart',
+  display: '',
+});
+
+let router: AppRouter;
+let store: ReturnType<typeof createStore>;
+/** What each tap's flow still did once its answer came: the account it would act for. */
+let acted: string[];
+let answer: (value: string) => void;
+
+/** A tap that pushes two pages at once, as a double tap does. */
+function DoubleOpener() {
+  const navigator = useNavigator();
+  return (
+    <button
+      type="button"
+      onClick={() => {
+        void navigator.push({ name: 'One', view: <p>one</p>, transition: 'none' });
+        void navigator.push({ name: 'Two', view: <p>two</p>, transition: 'none' });
+        void navigator.showSheet(<p>sheet</p>);
+      }}
+    >
+      open
+    </button>
+  );
+}
+
+/** A tap whose flow waits for an answer, then opens a sheet for the flow's account. */
+function LateOpener() {
+  const start = useFlowStart();
+  const run = (flow: Flow) =>
+    flow.step(new Promise<string>((resolve) => (answer = resolve))).then((value) => {
+      acted.push(`${value}:${flow.account?.msisdn ?? 'guest'}`);
+      return flow.navigator.showSheet(<p>late sheet</p>);
+    });
+  return (
+    <button
+      type="button"
+      onClick={() =>
+        void run(start()).catch((error: unknown) => {
+          if (!(error instanceof FlowEnded)) throw error;
+        })
+      }
+    >
+      ask
+    </button>
+  );
+}
+
+const routes = new RouteMap(
+  [{ name: 'list', path: '/list', build: () => <DoubleOpener />, transition: 'none' }],
+  () => <p>fallback</p>,
+);
+
+beforeEach(async () => {
+  installPreferences(
+    fakePreferences({
+      isLoggedIn: true,
+      token: 't1',
+      msisdn: '88110001',
+      domain: 'Zelvar',
+      type: 'PPS',
+      productName: 'Smart',
+      display: '',
+    }),
+  );
+  installAppEvents(fakeAppEvents());
+  installAnalytics(fakeAnalytics());
+  acted = [];
+  store = createStore();
+  router = new AppRouter(store.get(accountRepositoryProvider), store, routes);
+  await router.goAsync('/list');
+  render(
+    <Provider store={store}>
+      <RouterView router={router} />
+    </Provider>,
+  );
+});
+
+const shown = () =>
+  router
+    .snapshot()
+    .filter((e) => !e.leaving)
+    .map((e) => (e.kind === 'page' ? e.name : e.kind));
+
+describe('opening on behalf of an entry', () => {
+  it('opens one page for an entry whose earlier page is still opening', async () => {
+    await act(async () => {
+      fireEvent.click(screen.getByText('open'));
+      await router.settled();
+    });
+    expect(shown()).toEqual(['list', 'One']);
+    // Once it opened, the entry may open again (the page it opened is a page of its own).
+    await act(async () => {
+      router.pop();
+      await router.settled();
+    });
+    await act(async () => {
+      fireEvent.click(screen.getByText('open'));
+      await router.settled();
+    });
+    expect(shown()).toEqual(['list', 'One']);
+  });
+
+  it.each([
+    ['its entry has left', () => router.pop()],
+    ['the account changed', () => switchAccount()],
+  ])('drops a late answer when %s: nothing opens', async (_, leave) => {
+    await act(async () => {
+      void router.push({ name: 'ask', view: <LateOpener />, transition: 'none' });
+      await router.settled();
+    });
+    fireEvent.click(await screen.findByText('ask'));
+    await act(async () => {
+      leave();
+      await router.settled();
+    });
+    await act(async () => {
+      answer('late');
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      await router.settled();
+    });
+    expect(acted).toEqual([]);
+    expect(shown()).not.toContain('sheet');
+  });
+
+  it('lets an answer in time act for the flow’s own account', async () => {
+    await act(async () => {
+      void router.push({ name: 'ask', view: <LateOpener />, transition: 'none' });
+      await router.settled();
+    });
+    fireEvent.click(await screen.findByText('ask'));
+    act(() => answer('in time'));
+    await vi.waitFor(() => expect(shown()).toEqual(['list', 'ask', 'sheet']));
+    expect(acted).toEqual(['in time:88110001']);
+  });
+});
+
+function switchAccount() {
+  store.get(accountRepositoryProvider).add(account('88110002', 't2'));
+  accountChanged(store);
+}

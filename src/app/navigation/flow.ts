@@ -1,0 +1,90 @@
+import { useStore } from 'jotai';
+import type { ReactNode } from 'react';
+import { useCallback, useContext } from 'react';
+
+import { currentAccountProvider } from '@/app/state/account-family';
+import type { AppStore } from '@/app/state/app-store';
+import type { UserSession } from '@/backend/user-session';
+
+import type { EntryScope, Navigator, PageSpec, SheetOptions } from './navigator';
+import { NavigatorContext, useEntryScope } from './navigator';
+
+/** Thrown by `Flow.step` when the answer came too late to act; the single-flight guard drops it. */
+export class FlowEnded extends Error {
+  constructor() {
+    super('The flow ended before its answer came.');
+    this.name = 'FlowEnded';
+  }
+}
+
+/**
+ * One run of a flow, from a tap to its last page: bound to the entry it started from and to the
+ * account it started under. Once that entry has left or the account changed, its answers act no
+ * more: it opens nothing and sends nothing further.
+ */
+export interface Flow {
+  /** The account the flow started under (null for a guest); what it sends and opens is for it. */
+  readonly account: UserSession | null;
+  /** The entry's navigator, which opens and closes nothing once the flow is no longer current. */
+  readonly navigator: Navigator;
+  /** Whether the entry is still shown and the account is the one the flow started under. */
+  current(): boolean;
+  /** Waits for a step (an answer, a sheet's value); throws `FlowEnded` if it came too late. */
+  step<T>(pending: Promise<T>): Promise<T>;
+}
+
+const sameAccount = (a: UserSession | null, b: UserSession | null) =>
+  a === b || (a !== null && b !== null && a.msisdn === b.msisdn && a.token === b.token);
+
+const noNavigator: Navigator = new Proxy({} as Navigator, {
+  get() {
+    throw new Error('A flow navigates only inside the navigator');
+  },
+});
+
+function flowNavigator(navigator: Navigator, current: () => boolean): Navigator {
+  const opened = <T>(open: () => Promise<T | undefined>) =>
+    current() ? open() : Promise.resolve(undefined);
+  return {
+    go: (...args: Parameters<Navigator['go']>) => navigator.go(...args),
+    push: (target: string | PageSpec, extra?: unknown) =>
+      opened(() =>
+        (navigator.push as (t: string | PageSpec, e?: unknown) => Promise<unknown>)(target, extra),
+      ),
+    showSheet: <T>(view: ReactNode, options?: SheetOptions) =>
+      opened(() => navigator.showSheet<T>(view, options)),
+    showDialog: <T>(view: ReactNode, options?: { dismissible?: boolean }) =>
+      opened(() => navigator.showDialog<T>(view, options)),
+    pop: (value) => {
+      if (current()) navigator.pop(value);
+    },
+    popUntil: (predicate) => {
+      if (current()) navigator.popUntil(predicate);
+    },
+    canPop: () => navigator.canPop(),
+  };
+}
+
+/** Starts a flow now, from the entry `scope` under the account current in `store`. */
+export function beginFlow(store: AppStore, navigator: Navigator | null, scope: EntryScope): Flow {
+  const account = store.get(currentAccountProvider);
+  const current = () => scope.isLive() && sameAccount(account, store.get(currentAccountProvider));
+  return {
+    account,
+    navigator: navigator ? flowNavigator(navigator, current) : noNavigator,
+    current,
+    async step<T>(pending: Promise<T>): Promise<T> {
+      const value = await pending;
+      if (!current()) throw new FlowEnded();
+      return value;
+    },
+  };
+}
+
+/** What a view calls to start a flow from its entry. */
+export function useFlowStart(): () => Flow {
+  const store = useStore();
+  const navigator = useContext(NavigatorContext);
+  const scope = useEntryScope();
+  return useCallback(() => beginFlow(store, navigator, scope), [store, navigator, scope]);
+}
