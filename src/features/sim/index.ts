@@ -4,6 +4,9 @@ import { lazyScreen } from '@/app/navigation/lazy-screen';
 // settings from here without carrying them.
 export const PukScreen = lazyScreen(() => import('./puk-screen'), 'PukScreen');
 export const PukGuestScreen = lazyScreen(() => import('./puk-guest-screen'), 'PukGuestScreen');
-export const SimRestoreScreen = lazyScreen(() => import('./placeholders'), 'SimRestoreScreen');
+export const SimRestoreScreen = lazyScreen(
+  () => import('./sim-restore-screen'),
+  'SimRestoreScreen',
+);
 export const NumberSaveScreen = lazyScreen(() => import('./placeholders'), 'NumberSaveScreen');
 export const EsimSettingsScreen = lazyScreen(() => import('./placeholders'), 'EsimSettingsScreen');

@@ -2,7 +2,6 @@ import { PlaceholderScreen } from '@/common/placeholder-screen';
 
 // Stand-ins until this feature is built; each is replaced by its real screen.
 
-export const SimRestoreScreen = (_props: object) => <PlaceholderScreen name="SimRestoreScreen" />;
 export const NumberSaveScreen = (_props: object) => <PlaceholderScreen name="NumberSaveScreen" />;
 export const EsimSettingsScreen = (_props: object) => (
   <PlaceholderScreen name="EsimSettingsScreen" />

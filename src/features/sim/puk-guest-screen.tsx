@@ -17,7 +17,6 @@ import { registeredEmailOf } from './models';
 import { PukCodeStep, PukEmailControls, PukStep, missingEmailNote, withPuk } from './puk-steps';
 import styles from './puk-screen.module.css';
 import { usePukActions } from './use-puk-actions';
-import { useFlowAlive } from './use-flow-alive';
 
 const noAnswerText = 'Алдаа гарлаа';
 
@@ -51,7 +50,6 @@ export function PukGuestScreen() {
   const [client] = useState(createApiClient);
   const [state, setState] = useState(first);
   const [number, setNumber] = useState('');
-  const alive = useFlowAlive();
   const singleFlight = useSingleFlight();
   const actions = usePukActions(
     { client, phone: state.phone, email: state.email, token: '', guest: true },
@@ -71,11 +69,10 @@ export function PukGuestScreen() {
   };
 
   const lookupGuestPukEmail = (typed: string) =>
-    singleFlight(async () => {
+    singleFlight(async (flow) => {
       setState((s) => ({ ...s, lookupBusy: true }));
       dismissKeyboard();
-      const answer = await getEmailByNumber(client, typed);
-      if (!alive()) return;
+      const answer = await flow.step(getEmailByNumber(client, typed));
       const email = isSuccess(answer) ? registeredEmailOf(answer) : undefined;
       setState((s) => {
         const done = { ...s, lookupBusy: false, errorText: '' };

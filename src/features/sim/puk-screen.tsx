@@ -1,6 +1,7 @@
 import { useAtomValue } from 'jotai';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { FlowEnded, useFlowStart } from '@/app/navigation/flow';
 import { useNavigator } from '@/app/navigation/navigator';
 import { currentAccountProvider } from '@/app/state/account-family';
 import { createApiClient } from '@/backend/api-client';
@@ -11,13 +12,13 @@ import { buildAccentSpinner } from '@/common/loaders';
 import { popRoute } from '@/common/navigation-shortcuts';
 import { resultPolicies, resultView } from '@/common/result-policy';
 import { ErrorRetryView, NoConnectionView } from '@/common/status-views';
+import { useSingleFlight } from '@/common/use-single-flight';
 
 import { registeredEmailOf } from './models';
 import { PukCodeStep, PukEmailControls, PukStep, missingEmailNote, withPuk } from './puk-steps';
 import type { PukFields } from './puk-steps';
 import styles from './puk-screen.module.css';
 import { usePukActions } from './use-puk-actions';
-import { useFlowAlive } from './use-flow-alive';
 
 interface PukState extends PukFields {
   /** The lookup's outcome: still out, failed (offline or otherwise), or done. */
@@ -41,15 +42,15 @@ export function PukScreen() {
   const token = account?.token ?? '';
   const [client] = useState(createApiClient);
   const [state, setState] = useState(first);
-  const alive = useFlowAlive();
+  const once = useSingleFlight();
+  const startFlow = useFlowStart();
   const actions = usePukActions({ client, phone, email: state.email, token, guest: false }, (o) =>
     setState((s) => withPuk(s, o)),
   );
 
   const loadPukRegisteredEmail = useCallback(async () => {
     setState((s) => ({ ...s, lookup: 'loading' }));
-    const answer = await getEmailByNumber(client, phone);
-    if (!alive()) return;
+    const answer = await startFlow().step(getEmailByNumber(client, phone));
     const view = resultView(answer, resultPolicies.offlineAware);
     const email = view.kind === 'content' ? registeredEmailOf(view.answer) : undefined;
     if (email === undefined) {
@@ -64,19 +65,21 @@ export function PukScreen() {
     } else {
       setState((s) => ({ ...s, lookup: 'done', email, step: 2, emailMissing: false }));
     }
-  }, [alive, client, phone]);
+  }, [startFlow, client, phone]);
 
   // React's development double effects must not look the address up twice.
   const started = useRef(false);
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    void loadPukRegisteredEmail();
+    loadPukRegisteredEmail().catch((error: unknown) => {
+      if (!(error instanceof FlowEnded)) throw error;
+    });
     void logScreenView(new AnalyticsService(), 'PukScreen', 'PukScreen');
   }, [loadPukRegisteredEmail]);
 
   const { step, emailMissing, lookup } = state;
-  const retry = () => void loadPukRegisteredEmail();
+  const retry = () => void once(loadPukRegisteredEmail);
   return (
     <div className={styles.page} data-testid="puk-screen">
       <BackArrowHeader title="ПУК код" onBack={() => popRoute(navigator)} />

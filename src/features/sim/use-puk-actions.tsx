@@ -1,13 +1,10 @@
 import { useState } from 'react';
 
-import { useNavigator } from '@/app/navigation/navigator';
 import type { ApiClient } from '@/backend/api-client';
 import { isSuccess } from '@/backend/api-result';
 import { sendOtpToEmail } from '@/backend/commands/sign-in';
 import { useSingleFlight } from '@/common/use-single-flight';
 import { EmailOtpEntryScreen, openEmailRegistration } from '@/features/auth';
-
-import { useFlowAlive } from './use-flow-alive';
 
 export interface PukTarget {
   client: ApiClient;
@@ -28,38 +25,39 @@ export interface PukOutcome {
 
 /**
  * The PUK page's three ways to the PUK: a code to the registered address, or a change or a new
- * registration of the address. Each runs once at a time; what arrives after the page left is
- * dropped.
+ * registration of the address. Each runs once at a time, as a flow of the page: what arrives
+ * after the page left is dropped.
  */
 export function usePukActions(target: PukTarget, onPuk: (outcome: PukOutcome) => void) {
-  const navigator = useNavigator();
-  const singleFlight = useSingleFlight();
-  const alive = useFlowAlive();
+  const once = useSingleFlight();
   const [busy, setBusy] = useState(false);
   const { client, phone, email, token, guest } = target;
 
   const sendPukEmailCode = () =>
-    singleFlight(async () => {
+    once(async (flow) => {
       setBusy(true);
-      const answer = await sendOtpToEmail(client, phone, email, '');
-      if (!alive()) return;
+      const answer = await flow.step(sendOtpToEmail(client, phone, email, ''));
       setBusy(false);
       if (!isSuccess(answer)) return;
-      const puk = await navigator.showSheet<unknown>(
-        <EmailOtpEntryScreen msisdn={phone} email={email} token={token} mode="puk" service="" />,
-        { topRadius: 24 },
+      const puk = await flow.step(
+        flow.navigator.showSheet<unknown>(
+          <EmailOtpEntryScreen msisdn={phone} email={email} token={token} mode="puk" service="" />,
+          { topRadius: 24 },
+        ),
       );
-      if (typeof puk === 'string' && puk !== '' && alive()) onPuk({ puk });
+      if (typeof puk === 'string' && puk !== '') onPuk({ puk });
     });
 
   const openRegistration = (title: string, registered: boolean) =>
-    singleFlight(async () => {
-      const value = await openEmailRegistration(navigator, {
-        title,
-        type: 'puk',
-        ...(guest ? { numberGiven: true, msisdn: phone, token: '' } : {}),
-      });
-      if (!Array.isArray(value) || !alive()) return;
+    once(async (flow) => {
+      const value = await flow.step(
+        openEmailRegistration(flow.navigator, {
+          title,
+          type: 'puk',
+          ...(guest ? { numberGiven: true, msisdn: phone, token: '' } : {}),
+        }),
+      );
+      if (!Array.isArray(value)) return;
       const [puk = '', newEmail = ''] = value;
       if (puk !== '') onPuk({ puk, newEmail, registered });
     });
