@@ -8,5 +8,24 @@ export const SimRestoreScreen = lazyScreen(
   () => import('./sim-restore-screen'),
   'SimRestoreScreen',
 );
-export const NumberSaveScreen = lazyScreen(() => import('./placeholders'), 'NumberSaveScreen');
-export const EsimSettingsScreen = lazyScreen(() => import('./placeholders'), 'EsimSettingsScreen');
+export const NumberSaveScreen = lazyScreen(
+  () => import('./number-save-screen'),
+  'NumberSaveScreen',
+);
+
+// Number save and the IPTV temporary disconnection share the saved-number list and its models.
+export { getVacationListProvider, vacationListValue } from './vacation-list-provider';
+export type { VacationListKey } from './vacation-list-provider';
+export { isFreeOrder, parseVacationList, parseVacationPayment } from './vacation-models';
+export type {
+  NumberInfoRow,
+  VacationDetail,
+  VacationItem,
+  VacationList,
+  VacationPayment,
+  VacationPeriod,
+} from './vacation-models';
+export const EsimSettingsScreen = lazyScreen(
+  () => import('./esim-settings-screen'),
+  'EsimSettingsScreen',
+);
