@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 
 import { Spinner } from '@/common/spinner';
+import { useScreenshotProtection } from '@/common/use-screenshot-protection';
 
 import styles from './puk-screen.module.css';
 import type { PukOutcome, usePukActions } from './use-puk-actions';
@@ -73,6 +74,16 @@ export function PukStep({
   );
 }
 
+/** The PUK itself; no screenshot is taken while it shows. */
+function PukCode({ puk }: { puk: string }) {
+  useScreenshotProtection();
+  return (
+    <p className={styles.puk} data-testid="puk-code">
+      {puk}
+    </p>
+  );
+}
+
 /** Step 3, shown the same on both pages. */
 export function PukCodeStep({ step, puk }: { step: number; puk: string }) {
   return (
@@ -82,11 +93,7 @@ export function PukCodeStep({ step, puk }: { step: number; puk: string }) {
       title="ПУК код"
       titleMuted={step !== 3}
     >
-      {puk === '' ? null : (
-        <p className={styles.puk} data-testid="puk-code">
-          {puk}
-        </p>
-      )}
+      {puk === '' ? null : <PukCode puk={puk} />}
     </PukStep>
   );
 }
