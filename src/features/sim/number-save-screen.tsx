@@ -25,6 +25,7 @@ import { debugLog } from '@/platform/debug-log';
 
 import { NumberSave } from './number-save';
 import styles from './number-save.module.css';
+import sheets from './sim-sheets.module.css';
 import type { VacationListKey } from './vacation-list-provider';
 import { getVacationListProvider, vacationListValue } from './vacation-list-provider';
 import type { VacationItem, VacationList, VacationPeriod } from './vacation-models';
@@ -84,13 +85,13 @@ export function NumberSaveCancelSheet({
       close(outcome);
     });
   return (
-    <div className={styles.sheet} data-testid="number-save-cancel-sheet">
-      <div className={styles.handle} />
-      <h2 className={styles.sheetTitle}>Дугаар хадгалах</h2>
+    <div className={sheets.sheet} data-testid="number-save-cancel-sheet">
+      <div className={sheets.handle} />
+      <h2 className={sheets.title}>Дугаар хадгалах</h2>
       <p className={styles.question}>Үйлчилгээг цуцлах уу?</p>
       <button
         type="button"
-        className={`${styles.button} ${styles.danger}`}
+        className={`${sheets.button} ${styles.danger}`}
         aria-label="Цуцлах"
         aria-busy={busy}
         onClick={() => void confirmNumberSaveCancel()}

@@ -12,6 +12,7 @@ import { pushPaymentOptions, pushVatSettings, setPurchaseForNumberSave } from '@
 
 import { pushNumberSaveSummary } from './number-save-summary-page';
 import styles from './number-save.module.css';
+import sheets from './sim-sheets.module.css';
 import type { VacationPayment } from './vacation-models';
 
 /** The priced order and what it keeps: the number, the months and the account that asked. */
@@ -26,7 +27,7 @@ export interface NumberSaveOrder {
 function OrderSummary({ order }: { order: VacationPayment }) {
   return (
     <>
-      <div className={styles.handle} />
+      <div className={sheets.handle} />
       {order.details.map((row, index) => (
         <div key={index} className={styles.detailRow} data-testid="order-row">
           <span>{row.name}</span>
@@ -50,11 +51,11 @@ export function NumberSaveFreeSheet({ order }: NumberSaveOrder) {
   const once = useSingleFlight();
   const { key: intent } = useEntryScope();
   return (
-    <div className={styles.sheet} data-testid="number-save-free-sheet">
+    <div className={sheets.sheet} data-testid="number-save-free-sheet">
       <OrderSummary order={order} />
       <button
         type="button"
-        className={styles.button}
+        className={sheets.button}
         onClick={() =>
           void once((flow) =>
             flow.step(
@@ -94,7 +95,7 @@ export function NumberSavePaySheet({ order, number, months }: NumberSaveOrder) {
       );
     });
   return (
-    <div className={styles.sheet} data-testid="number-save-pay-sheet">
+    <div className={sheets.sheet} data-testid="number-save-pay-sheet">
       <OrderSummary order={order} />
       <hr className={styles.divider} />
       <div className={styles.vatRow}>
@@ -114,7 +115,7 @@ export function NumberSavePaySheet({ order, number, months }: NumberSaveOrder) {
           ))}
         </span>
       </div>
-      <button type="button" className={styles.button} onClick={() => void payNumberSave()}>
+      <button type="button" className={sheets.button} onClick={() => void payNumberSave()}>
         Төлбөр төлөх
       </button>
     </div>

@@ -15,6 +15,7 @@ import { debugLog } from '@/platform/debug-log';
 
 import { MonthWheel } from './month-wheel';
 import styles from './number-save.module.css';
+import sheets from './sim-sheets.module.css';
 import { showNumberSaveFreeSheet, showNumberSavePaySheet } from './number-save-sheets';
 import type { VacationPayment, VacationPeriod } from './vacation-models';
 import { isFreeOrder, parseVacationPayment } from './vacation-models';
@@ -95,7 +96,7 @@ export function NumberSave({ numbers, showHeader = false, account }: NumberSaveP
     <div className={styles.order} data-testid="number-save">
       {showHeader && (
         <CloseHeader
-          title={<h2 className={styles.sheetTitle}>Дугаар хадгалах</h2>}
+          title={<h2 className={sheets.title}>Дугаар хадгалах</h2>}
           onClose={() => close()}
         />
       )}
@@ -134,7 +135,7 @@ export function NumberSave({ numbers, showHeader = false, account }: NumberSaveP
         </button>
         <button
           type="button"
-          className={styles.button}
+          className={sheets.button}
           aria-label="Дугаар хадгалах"
           aria-disabled={!orderable}
           aria-busy={busy}
