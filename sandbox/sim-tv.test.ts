@@ -61,6 +61,23 @@ describe('SIM restore', () => {
     const paid = await restoreChecked('88110004');
     expect((await paid.info()).result).toMatchObject({ isFree: false, price: '15000' });
     expect((await paid.restore()).resultCode).toBe('617');
+    const vat = { vat_type: 'self', isOnce: 'YES', vat_corp: '' };
+    const pay = (price: string) =>
+      call(app, {
+        cmd: 'paySimCard',
+        transaction_id: paid.transaction_id,
+        price,
+        msisdn: '88110004',
+        vat,
+        option: 'khanbank',
+      });
+    expect((await pay('1')).resultCode).toBe('224');
+    const { trid } = (await pay('15000')).result as { trid: string };
+    await control(app, 'bank', { trid, outcome: 'paid' });
+    const bank = await call(app, { cmd: 'bankResult', msisdn: '88110004', trid });
+    const restored = await paid.restore();
+    expect(restored.resultCode).toBe('000');
+    expect(bank.result).toEqual(restored.result);
   });
 
   it.each([

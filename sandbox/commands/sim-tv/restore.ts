@@ -3,6 +3,7 @@ import { randomInt } from 'node:crypto';
 import { opaqueToken } from '../../state.ts';
 import type { SandboxState } from '../../state.ts';
 import { ok, originOf, refusals, text } from '../answers.ts';
+import { offerPayment } from '../checkout/prices.ts';
 import type { CommandAnswer, CommandHandler, SandboxContext } from '../types.ts';
 import { emailPassedFor, identityPassedFor, restorableSubscriber, simRefusals } from './checks.ts';
 import { esimRestorePrice, smdpAddress } from './fixtures.ts';
@@ -71,6 +72,10 @@ export const numberInfo: CommandHandler = (request, ctx) => {
   if (restore.msisdn !== text(request, 'msisdn') || restore.checkId !== text(request, 'id'))
     return simRefusals.noTransaction;
   const subscriber = ctx.state.subscribers.get(restore.msisdn);
+  if (restore.price > 0) {
+    const { transactionId, msisdn, price } = restore;
+    offerPayment(ctx.state, { transactionId, cmd: 'paySimCard', msisdn, price });
+  }
   return ok({
     isFree: restore.price === 0,
     msisdn: restore.msisdn,

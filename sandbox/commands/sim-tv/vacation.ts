@@ -2,6 +2,7 @@ import { localDate } from '../../local-time.ts';
 import type { SandboxState } from '../../state.ts';
 import { opaqueToken } from '../../state.ts';
 import { ok, refusals, text, withSession } from '../answers.ts';
+import { offerPayment } from '../checkout/prices.ts';
 import type { CommandHandler } from '../types.ts';
 import { simRefusals } from './checks.ts';
 import { monthlySavePrice } from './fixtures.ts';
@@ -51,6 +52,14 @@ export const vacationPayment = withSession((request, ctx, subscriber) => {
     status: 'open',
   };
   ctx.state.vacationOrders.set(order.transactionId, order);
+  // Checkout pays the order for the number kept.
+  if (payment > 0)
+    offerPayment(ctx.state, {
+      transactionId: order.transactionId,
+      cmd: 'payVacation',
+      msisdn: target,
+      price: payment,
+    });
   const details = [{ name: 'Үнэгүй хугацаа', value: 0, plan: '1 сар' }];
   if (payment > 0)
     details.push({ name: 'Төлбөртэй хугацаа', value: payment, plan: `${months - 1} сар` });
