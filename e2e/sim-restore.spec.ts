@@ -175,6 +175,35 @@ test('a KavaSIM restore with a wrong card code, then the right one', async ({
   ]);
 });
 
+test('a number without an address registers one on the way, and the restore follows', async ({
+  page,
+  context,
+  sandbox,
+}) => {
+  const screen = await openRestore(page, context, 'KavaSIM');
+  const form = screen.getByTestId('restore-kavasim');
+  await typeNumber(form, '88110001');
+  await form.getByLabel('СИМ картын код').fill('87654321');
+  await form.getByRole('button', { name: 'Үргэлжлүүлэх' }).click();
+  await passIdentity(page, form);
+  await expect(form.getByText('Бүртгэлгүй байна')).toBeVisible();
+  await form.getByRole('button', { name: 'И-мэйл хаяг бүртгүүлэх' }).click();
+  const step = topPage(page);
+  await step.getByLabel('И-мэйл хаяг').fill('bold@example.mn');
+  await step.getByRole('button', { name: 'Үргэлжлүүлэх' }).click();
+  await codeSheet(page)
+    .getByRole('textbox')
+    .first()
+    .fill(await sandbox.latestCode('88110001', 'email'));
+  await expect(form.getByText('bold@example.mn')).toBeVisible();
+  await form.getByRole('button', { name: 'Сим сэргээх' }).click();
+  await page
+    .getByTestId('sim-restore-price-sheet')
+    .getByRole('button', { name: 'Сим сэргээх' })
+    .click();
+  await expect(topPage(page).getByTestId('restored-sim')).toContainText('88110001');
+});
+
 test('a restore whose answer never comes is not known yet, and offers no second try', async ({
   page,
   context,
