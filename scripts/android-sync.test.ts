@@ -200,7 +200,7 @@ describe('identity origins', () => {
   it('list the identity hosts as https origins, once each; the committed file lists none', () => {
     const env = {
       VITE_IDENTITY_HOST: 'ID.verify.mn',
-      VITE_IDENTITY_TEST_HOST: 'id.verify.mn, t&t.mn',
+      VITE_IDENTITY_TEST_HOST: 'id.verify.mn:443, t&t.mn',
     };
     expect(origins(buildIdentityOrigins(env))).toEqual(['https://id.verify.mn', 'https://t&t.mn']);
     expect(origins(readFileSync(identityOriginsPath, 'utf8'))).toEqual([]);

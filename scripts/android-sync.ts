@@ -101,7 +101,8 @@ export function buildNetworkSecurityConfig(apiOrigin: string, pins: readonly str
 export function buildIdentityOrigins(env: Settings): string {
   const hosts = ['VITE_IDENTITY_HOST', 'VITE_IDENTITY_TEST_HOST']
     .flatMap((name) => (env[name] ?? '').split(','))
-    .map((host) => host.trim().toLowerCase())
+    // The permission handler compares origins without the default port.
+    .map((host) => host.trim().toLowerCase().replace(/:443$/, ''))
     .filter((host) => host !== '');
   return [
     '<?xml version="1.0" encoding="utf-8"?>',

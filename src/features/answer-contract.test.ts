@@ -52,6 +52,7 @@ const readWithoutParser = [
   'removeAutoCharge',
   'checkNumberStatus',
   'cancelVacation',
+  'requestVas',
 ];
 
 const now = new Date('2026-12-01T08:00:00.000Z');

@@ -42,6 +42,7 @@ import {
   parseVacationList,
   parseVacationPayment,
 } from './sim/vacation-models';
+import { parseRoamingCountries, parseRoamingCountryInfo } from './roaming/models';
 
 /** How the app reads a command's answer; each reader throws on a shape the app cannot use. */
 export type AnswerReader = (answer: ApiResult) => unknown;
@@ -126,4 +127,7 @@ export const answerParsers: Readonly<Record<string, AnswerReader>> = {
   getVacation: (answer) => parseVacationList(answer.result),
   vacationPayment: (answer) => parseVacationPayment(answer.result),
   activateVacation: (answer) => parseActivationRows(answer.result, true),
+  roamingDataByContinent: (answer) => parseDataPackageList(answer.result),
+  getRoamingCountries: (answer) => parseRoamingCountries(answer.result),
+  countryInfo: (answer) => parseRoamingCountryInfo(answer.result),
 };
