@@ -307,34 +307,29 @@ async function priceSave(msisdn: string) {
 }
 
 describe('the sandbox answers as the app reads them', () => {
-  it.each(Object.keys(answerParsers))(
-    '%s, for every seeded subscriber',
-    async (cmd) => {
-      const read = answerParsers[cmd];
-      if (!read) throw new Error(`No reader for ${cmd}`);
-      const ask =
-        asks[cmd] ??
-        payAsks[cmd] ??
-        variantAsks[cmd] ??
-        contractAsks[cmd] ??
-        planAsks[cmd] ??
-        simAsks[cmd] ??
-        askSignedIn(cmd);
-      let successes = 0;
-      for (const { msisdn } of testNumbers) {
-        for (const answer of await ask(msisdn)) {
-          if (!successCodes.has(answer.resultCode)) continue;
-          successes += 1;
-          expect(() => read(answer), `${cmd} for ${msisdn}`).not.toThrow();
-          expect(read(answer)).toBeDefined();
-        }
+  it.each(Object.keys(answerParsers))('%s, for every seeded subscriber', async (cmd) => {
+    const read = answerParsers[cmd];
+    if (!read) throw new Error(`No reader for ${cmd}`);
+    const ask =
+      asks[cmd] ??
+      payAsks[cmd] ??
+      variantAsks[cmd] ??
+      contractAsks[cmd] ??
+      planAsks[cmd] ??
+      simAsks[cmd] ??
+      askSignedIn(cmd);
+    let successes = 0;
+    for (const { msisdn } of testNumbers) {
+      for (const answer of await ask(msisdn)) {
+        if (!successCodes.has(answer.resultCode)) continue;
+        successes += 1;
+        expect(() => read(answer), `${cmd} for ${msisdn}`).not.toThrow();
+        expect(read(answer)).toBeDefined();
       }
-      // A reader that never met a successful answer would prove nothing.
-      expect(successes).toBeGreaterThan(0);
-      // Some commands are asked hundreds of times over (every payment, paid and asked after).
-    },
-    30_000,
-  );
+    }
+    // A reader that never met a successful answer would prove nothing.
+    expect(successes).toBeGreaterThan(0);
+  });
 });
 
 describe('the command names of app and sandbox', () => {
