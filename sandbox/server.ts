@@ -6,6 +6,7 @@ import { registerBackendRoutes } from './backend-routes.ts';
 import { registerBannerArt } from './banner-art.ts';
 import { registerChatRoute } from './chat.ts';
 import { registerCheckoutPages } from './commands/checkout/bank-page.ts';
+import { registerNotificationPages } from './commands/notifications/pages.ts';
 import { registerSimPages } from './commands/sim-tv/qr-page.ts';
 import { registerControlRoutes } from './control-routes.ts';
 import { registerDevPage } from './dev-page.ts';
@@ -51,6 +52,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Fasti
   registerSsoRoutes(app, runtime);
   registerBannerArt(app);
   registerCheckoutPages(app, runtime);
+  registerNotificationPages(app, runtime.state);
   registerSimPages(app, runtime.state);
   const staticDir = options.staticDir ?? staticDirSetting;
   if (staticDir !== undefined) registerStaticFiles(app, staticDir);
