@@ -116,6 +116,7 @@ export function NumberSave({ numbers, showHeader = false, account }: NumberSaveP
             showHint={false}
             hint=""
             text={selected.number}
+            label="Утасны дугаар"
           />
           <DropdownPopup
             items={numbers.map((period) => period.number)}
