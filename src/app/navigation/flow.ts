@@ -28,9 +28,9 @@ export interface Flow {
   /** The entry's navigator, which opens and closes nothing once the flow is no longer current. */
   readonly navigator: Navigator;
   /** Whether the entry is still shown and the account is the one the flow started under. */
-  current(): boolean;
+  readonly current: () => boolean;
   /** Waits for a step (an answer, a sheet's value); throws `FlowEnded` if it came too late. */
-  step<T>(pending: Promise<T>): Promise<T>;
+  readonly step: <T>(pending: Promise<T>) => Promise<T>;
 }
 
 const sameAccount = (a: UserSession | null, b: UserSession | null) =>
@@ -73,7 +73,7 @@ export function beginFlow(store: AppStore, navigator: Navigator | null, scope: E
     account,
     navigator: navigator ? flowNavigator(navigator, current) : noNavigator,
     current,
-    async step<T>(pending: Promise<T>): Promise<T> {
+    step: async <T>(pending: Promise<T>): Promise<T> => {
       const value = await pending;
       if (!current()) throw new FlowEnded();
       return value;

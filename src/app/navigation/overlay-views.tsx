@@ -1,7 +1,7 @@
 import { Dialog } from '@base-ui/react/dialog';
 import { Drawer } from '@base-ui/react/drawer';
 import type { ReactNode } from 'react';
-import { Suspense, useState } from 'react';
+import { Suspense, useEffect, useRef, useState } from 'react';
 
 import type { AppRouter, OverlayEntry } from './app-router';
 import { EntryCloseContext } from './navigator';
@@ -36,8 +36,25 @@ function EntryClose({ entry, router }: Pick<OverlayProps, 'entry' | 'router'>) {
   );
 }
 
+/** How long a sheet slides in (its stylesheet's animation). */
+const sheetEnterMs = 250;
+
+/**
+ * Whether the overlay is still coming in: the second tap of a double tap that opened it lands
+ * outside it then, and closes nothing.
+ */
+function useStillEntering(): () => boolean {
+  const entering = useRef(true);
+  useEffect(() => {
+    const timer = setTimeout(() => (entering.current = false), sheetEnterMs);
+    return () => clearTimeout(timer);
+  }, []);
+  return () => entering.current;
+}
+
 export function Sheet({ entry, router, layer, covered }: OverlayProps) {
   const { fullHeight, heightFraction, topRadius } = entry.options;
+  const stillEntering = useStillEntering();
   const height = fullHeight ? '100dvh' : heightFraction ? `${heightFraction * 100}dvh` : undefined;
   const corners =
     topRadius === undefined ? {} : { borderRadius: `${topRadius}px ${topRadius}px 0 0` };
@@ -52,7 +69,7 @@ export function Sheet({ entry, router, layer, covered }: OverlayProps) {
           onOpenChange={(open, details) => {
             // A covered sheet sees the focus leave for the page above it: that closes nothing.
             const swiped = details.reason === 'swipe';
-            if (open || covered) return;
+            if (open || covered || (!swiped && stillEntering())) return;
             if (swiped ? entry.options.draggable === false : !entry.dismissible) return;
             router.popEntry(entry.id);
           }}
@@ -78,6 +95,7 @@ export function Sheet({ entry, router, layer, covered }: OverlayProps) {
 }
 
 export function DialogEntry({ entry, router, layer, covered }: OverlayProps) {
+  const stillEntering = useStillEntering();
   return (
     <OverlayLayer layer={layer}>
       {(container) => (
@@ -86,7 +104,8 @@ export function DialogEntry({ entry, router, layer, covered }: OverlayProps) {
           modal={!covered}
           disablePointerDismissal={!entry.dismissible}
           onOpenChange={(open) => {
-            if (!open && !covered && entry.dismissible) router.popEntry(entry.id);
+            if (!open && !covered && entry.dismissible && !stillEntering())
+              router.popEntry(entry.id);
           }}
         >
           <Dialog.Portal container={container}>
