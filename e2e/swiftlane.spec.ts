@@ -72,7 +72,7 @@ test('a failed add leads back to the charge step, which sends the add again', as
   await signInAs(page, sandbox, contractAccount);
   await page.goto('/home');
   await openSwiftlane(page);
-  await sandbox.force({ cmd: 'actionSwiftlane', resultCode: '999', resultStr: '', times: 1 });
+  await sandbox.force({ cmd: 'actionSwiftlane', resultCode: '105', resultStr: '', times: 1 });
   await offerCard(page, 'Swiftlane 300').click();
   const sheet = page.getByTestId('swiftlane-sheet');
   await sheet.getByRole('button', { name: 'Үргэлжлүүлэх' }).click();

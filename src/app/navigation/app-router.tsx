@@ -131,6 +131,11 @@ export class AppRouter implements Navigator {
     else this.holdingBack.delete(id);
   }
 
+  /** Whether the entry is the top of the stack: nothing lies over it. */
+  isTop(id: number): boolean {
+    return this.liveEntries().at(-1)?.id === id;
+  }
+
   /** Whether the entry is on the stack and not leaving it. */
   isLive(id: number): boolean {
     return this.entries.some((e) => e.id === id && !e.leaving);

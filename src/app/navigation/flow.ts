@@ -19,15 +19,20 @@ export class FlowEnded extends Error {
 
 /**
  * One run of a flow, from a tap to its last page: bound to the entry it started from and to the
- * account it started under. Once that entry has left or the account changed, its answers act no
- * more: it opens nothing and sends nothing further.
+ * account it started under. Once that entry has left or is covered by another screen, or the
+ * account changed, an answer acts no more: it opens nothing and sends nothing further. (A step
+ * that awaits a page or sheet the flow opened resolves once that has closed, when the entry is
+ * on top again.)
  */
 export interface Flow {
   /** The account the flow started under (null for a guest); what it sends and opens is for it. */
   readonly account: UserSession | null;
   /** The entry's navigator, which opens and closes nothing once the flow is no longer current. */
   readonly navigator: Navigator;
-  /** Whether the entry is still shown and the account is the one the flow started under. */
+  /**
+   * Whether the flow's entry is still the one shown (on the stack, nothing over it) and the
+   * account is the one the flow started under.
+   */
   readonly current: () => boolean;
   /** Waits for a step (an answer, a sheet's value); throws `FlowEnded` if it came too late. */
   readonly step: <T>(pending: Promise<T>) => Promise<T>;
@@ -68,7 +73,8 @@ function flowNavigator(navigator: Navigator, current: () => boolean): Navigator 
 /** Starts a flow now, from the entry `scope` under the account current in `store`. */
 export function beginFlow(store: AppStore, navigator: Navigator | null, scope: EntryScope): Flow {
   const account = store.get(currentAccountProvider);
-  const current = () => scope.isLive() && sameAccount(account, store.get(currentAccountProvider));
+  const current = () =>
+    scope.isLive() && scope.isTop() && sameAccount(account, store.get(currentAccountProvider));
   return {
     account,
     navigator: navigator ? flowNavigator(navigator, current) : noNavigator,

@@ -118,13 +118,20 @@ export function useCloseEntry(): (value?: unknown) => void {
 export interface EntryScope {
   key: string;
   isLive(): boolean;
+  /** Whether nothing lies over the entry. */
+  isTop(): boolean;
   /** While true, the system back leaves the entry in place. */
   holdBack(hold: boolean): void;
 }
 
 export const EntryScopeContext = createContext<EntryScope | null>(null);
 
-const outsideStack: EntryScope = { key: '', isLive: () => true, holdBack: () => undefined };
+const outsideStack: EntryScope = {
+  key: '',
+  isLive: () => true,
+  isTop: () => true,
+  holdBack: () => undefined,
+};
 
 /** The entry a view is drawn in (outside a stack, as in a unit test, one that never leaves). */
 export function useEntryScope(): EntryScope {
