@@ -61,7 +61,7 @@ async function handOver(context: BrowserContext, options: Locator) {
 }
 
 test.describe('a late answer acts only where it was asked', () => {
-  test('a plan summary that comes after the screen was left and the account switched opens nothing', async ({
+  test('a plan summary that comes after its screen was left opens nothing; a switched account acts for itself', async ({
     page,
     sandbox,
   }) => {
@@ -70,12 +70,14 @@ test.describe('a late answer acts only where it was asked', () => {
     await sandbox.delay({ cmd: 'summarizeChangePlan', ms: 1500 });
     await (await openPlanChange(page)).getByRole('button', { name: 'Шилжих' }).click();
     await topPage(page).getByRole('button', { name: 'Буцах' }).click();
-    await switchTo(page, '88110002');
+    await expect(topPage(page).getByTestId('change-plan-screen')).toHaveCount(0);
     await answered(page);
+    expect(await sent(sandbox, 'summarizeChangePlan')).toHaveLength(1);
     await expect(page.getByTestId('sheet')).toHaveCount(0);
 
-    // The new account's own summary opens its sheet, which acts for the new account alone.
+    // After a switch, the new account's own summary opens its sheet, which acts for it alone.
     await sandbox.delay({ cmd: 'summarizeChangePlan', ms: 0 });
+    await switchTo(page, '88110002');
     await (await openPlanChange(page)).getByRole('button', { name: 'Шилжих' }).click();
     const sheet = page.getByTestId('plan-change-sheet');
     await sheet.getByRole('button', { name: 'Шилжих' }).click();
@@ -128,6 +130,16 @@ test.describe('a late answer acts only where it was asked', () => {
     sandbox,
     context,
   }) => {
+    // Every link the app asks the browser to open, whether or not a popup blocker lets it.
+    await page.addInitScript(() => {
+      const open = window.open.bind(window);
+      const asked: unknown[] = [];
+      Object.assign(window, { __asked: asked });
+      window.open = (...args: Parameters<typeof window.open>) => {
+        asked.push(args[0]);
+        return open(...args);
+      };
+    });
     const options = await dataPaymentOptions(page, sandbox);
     await sandbox.delay({ cmd: 'checkData', ms: 1500 });
     const opened: Page[] = [];
@@ -138,6 +150,9 @@ test.describe('a late answer acts only where it was asked', () => {
     await answered(page);
     expect(await sent(sandbox, 'checkData')).toHaveLength(1);
     expect(opened).toEqual([]);
+    expect(
+      await page.evaluate(() => (window as unknown as { __asked: unknown[] }).__asked),
+    ).toEqual([]);
     await expect(page.locator('[data-route="PaymentResultScreen"]')).toHaveCount(0);
     await expect(page.getByTestId('checkout-sheet')).toBeVisible();
   });

@@ -36,25 +36,46 @@ function EntryClose({ entry, router }: Pick<OverlayProps, 'entry' | 'router'>) {
   );
 }
 
-/** How long a sheet slides in (its stylesheet's animation). */
-const sheetEnterMs = 250;
+/** How long after it opened an overlay takes a press on the opening spot as a double tap's. */
+const doubleTapMs = 300;
+/** How far from the opening press a double tap's second press may land. */
+const doubleTapSlopPx = 24;
+
+interface Press {
+  x: number;
+  y: number;
+  at: number;
+}
+
+let lastPress: Press | undefined;
+if (typeof document !== 'undefined') {
+  document.addEventListener(
+    'pointerdown',
+    (event) => (lastPress = { x: event.clientX, y: event.clientY, at: event.timeStamp }),
+    { capture: true },
+  );
+}
 
 /**
- * Whether the overlay is still coming in: the second tap of a double tap that opened it lands
- * outside it then, and closes nothing.
+ * Whether a press outside the overlay is the second tap of the double tap that opened it (the
+ * same spot, at once): that tap closes nothing. Any other press outside closes as usual.
  */
-function useStillEntering(): () => boolean {
-  const entering = useRef(true);
+function useDoubleTapFilter(): (event: Event | undefined) => boolean {
+  const opening = useRef<Press | undefined>(undefined);
   useEffect(() => {
-    const timer = setTimeout(() => (entering.current = false), sheetEnterMs);
-    return () => clearTimeout(timer);
+    opening.current = lastPress;
   }, []);
-  return () => entering.current;
+  return (event) => {
+    const first = opening.current;
+    if (!first || !(event instanceof MouseEvent)) return false;
+    const near = Math.hypot(event.clientX - first.x, event.clientY - first.y) <= doubleTapSlopPx;
+    return near && event.timeStamp - first.at <= doubleTapMs;
+  };
 }
 
 export function Sheet({ entry, router, layer, covered }: OverlayProps) {
   const { fullHeight, heightFraction, topRadius } = entry.options;
-  const stillEntering = useStillEntering();
+  const isSecondTap = useDoubleTapFilter();
   const height = fullHeight ? '100dvh' : heightFraction ? `${heightFraction * 100}dvh` : undefined;
   const corners =
     topRadius === undefined ? {} : { borderRadius: `${topRadius}px ${topRadius}px 0 0` };
@@ -69,7 +90,7 @@ export function Sheet({ entry, router, layer, covered }: OverlayProps) {
           onOpenChange={(open, details) => {
             // A covered sheet sees the focus leave for the page above it: that closes nothing.
             const swiped = details.reason === 'swipe';
-            if (open || covered || (!swiped && stillEntering())) return;
+            if (open || covered || isSecondTap(details.event)) return;
             if (swiped ? entry.options.draggable === false : !entry.dismissible) return;
             router.popEntry(entry.id);
           }}
@@ -95,7 +116,7 @@ export function Sheet({ entry, router, layer, covered }: OverlayProps) {
 }
 
 export function DialogEntry({ entry, router, layer, covered }: OverlayProps) {
-  const stillEntering = useStillEntering();
+  const isSecondTap = useDoubleTapFilter();
   return (
     <OverlayLayer layer={layer}>
       {(container) => (
@@ -103,8 +124,8 @@ export function DialogEntry({ entry, router, layer, covered }: OverlayProps) {
           open={!entry.leaving}
           modal={!covered}
           disablePointerDismissal={!entry.dismissible}
-          onOpenChange={(open) => {
-            if (!open && !covered && entry.dismissible && !stillEntering())
+          onOpenChange={(open, details) => {
+            if (!open && !covered && entry.dismissible && !isSecondTap(details.event))
               router.popEntry(entry.id);
           }}
         >
