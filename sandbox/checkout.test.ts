@@ -2,6 +2,7 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
+import { offerPayment } from './commands/checkout/prices.ts';
 import { createSandbox } from './server.ts';
 import { call } from './test-client.ts';
 
@@ -19,7 +20,7 @@ const selfVat = { vat_type: 'self', isOnce: 'YES', vat_corp: '' };
 const checkData = {
   cmd: 'checkData',
   msisdn: '88110001',
-  id: 'd5',
+  id: 'd-7gb-7',
   amount: '5000',
   option: 'khanbank',
   vat: selfVat,
@@ -78,6 +79,32 @@ describe('bank payments', () => {
   ])('refuses %s and starts no payment', async (_, change) => {
     expect((await call(app, { ...checkData, ...change })).resultCode).toBe('400');
     expect(app.sandbox.state.bankPayments.size).toBe(0);
+  });
+
+  describe('take only the price the sandbox itself asks', () => {
+    const priced = { transactionId: 'tx-1', cmd: 'payChangePlan', msisdn: '88110001', price: 9000 };
+    const planPay = { ...transaction, cmd: 'payChangePlan' };
+    it.each<[string, Record<string, unknown>, Partial<typeof priced> | null, string]>([
+      ['a package for less than it costs', { ...checkData, amount: '1' }, null, '224'],
+      ['a package for more than it costs', { ...checkData, amount: '50000' }, null, '224'],
+      ['a package no catalogue holds', { ...checkData, id: 'd-free' }, null, '220'],
+      ['a data package by the unit command', { ...checkData, cmd: 'checkCard' }, null, '220'],
+      ['a transaction no flow priced', planPay, null, '225'],
+      ['a transaction for less than its price', { ...planPay, price: '1' }, {}, '224'],
+      ['a transaction priced for another number', planPay, { msisdn: '88110002' }, '225'],
+      ['a transaction priced for another command', planPay, { cmd: 'paySimCard' }, '225'],
+    ])('refuse %s and start no payment', async (_case, request, offer, code) => {
+      if (offer) offerPayment(app.sandbox.state, { ...priced, ...offer });
+      expect((await call(app, request)).resultCode).toBe(code);
+      expect(app.sandbox.state.bankPayments.size).toBe(0);
+    });
+
+    it('take a home-internet package and a priced transaction at their prices', async () => {
+      offerPayment(app.sandbox.state, priced);
+      await pay({ ...checkData, cmd: 'checkCard', id: 'g-7', amount: '10000' });
+      await pay(planPay);
+      expect(app.sandbox.state.bankPayments.size).toBe(2);
+    });
   });
 
   it('answers pending, then paid with its e-receipt once the bank page settles it', async () => {
@@ -166,6 +193,12 @@ describe('bank payments', () => {
       ['qr', 'smdpAddress', 'matchingId', 'msisdn', 'numberInfo', 'pincode', 'pukcode'],
     ],
   ])('answers a paid %s with the keys its result view reads', async (cmd, keys) => {
+    offerPayment(app.sandbox.state, {
+      transactionId: 'tx-1',
+      cmd,
+      msisdn: '88110001',
+      price: 9000,
+    });
     const { trid } = await pay({ ...transaction, cmd });
     await app.inject({
       method: 'POST',
@@ -177,6 +210,12 @@ describe('bank payments', () => {
   });
 
   it("serves the restored eSIM's QR picture once it is paid", async () => {
+    offerPayment(app.sandbox.state, {
+      transactionId: 'tx-1',
+      cmd: 'paySimCard',
+      msisdn: '88110001',
+      price: 9000,
+    });
     const { trid } = await pay({ ...transaction, cmd: 'paySimCard' });
     const qrPath = `/sandbox/esim-qr/${trid}`;
     expect((await app.inject({ method: 'GET', url: qrPath })).statusCode).toBe(404);

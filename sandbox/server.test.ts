@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, onTestFinished } from 'vit
 import { encrypt } from './cipher.ts';
 import type { CommandHandler } from './commands/index.ts';
 import { commandHandlers } from './commands/index.ts';
+import { journalByteLimit } from './journal.ts';
 import { createSandbox } from './server.ts';
 import { issueToken } from './state.ts';
 import { control, goodAuthorization, sendCommand, sendInit } from './test-client.ts';
@@ -329,6 +330,23 @@ describe('the journal', () => {
     expect((await control(app, 'journal', undefined, 'DELETE')).json).toEqual({ ok: true });
     expect((await control(app, 'journal', undefined, 'GET')).json).toEqual({ entries: [] });
   });
+
+  it('stays under its byte limit through a thousand large init bodies, and keeps answering', async () => {
+    const large = { device_token: 'x'.repeat(100_000), version: '1.0.0', service_name: '' };
+    const huge = { ...large, device_token: 'y'.repeat(700_000) };
+    const payload = encrypt(JSON.stringify(large));
+    for (let i = 0; i < 1000; i++) {
+      const answer = await sendInit(app, i % 100 === 0 ? huge : payload);
+      expect(answer.status).toBe(200);
+    }
+    await sendCommand(app, checkService('chatbot'));
+    const response = await app.inject({ method: 'GET', url: '/sandbox/control/journal' });
+    expect(response.statusCode).toBe(200);
+    expect(Buffer.byteLength(response.body)).toBeLessThanOrEqual(journalByteLimit + 100);
+    const { entries } = JSON.parse(response.body) as { entries: { body: unknown }[] };
+    expect(entries.at(-1)?.body).toEqual(checkService('chatbot'));
+    expect(entries.length).toBeGreaterThan(100);
+  }, 60_000);
 });
 
 describe('reset', () => {

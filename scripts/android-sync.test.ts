@@ -7,8 +7,10 @@ import { describe, expect, it } from 'vitest';
 import capacitorConfig from '../capacitor.config.ts';
 import {
   backupRulesPath,
+  buildIdentityOrigins,
   buildNetworkSecurityConfig,
   dataExtractionRulesPath,
+  identityOriginsPath,
   manifestPath,
   parsePins,
   releaseConfigProblems,
@@ -188,5 +190,19 @@ describe('network security config', () => {
     ['https://api.example.mn', [], /needs pins/],
   ])('refuses origin %s with pins %j', (origin, pins, message) => {
     expect(() => buildNetworkSecurityConfig(origin, pins)).toThrow(message);
+  });
+});
+
+describe('identity origins', () => {
+  const origins = (xml: string) =>
+    Array.from(parseXml(xml).getElementsByTagName('item'), (item) => item.textContent);
+
+  it('list the identity hosts as https origins, once each; the committed file lists none', () => {
+    const env = {
+      VITE_IDENTITY_HOST: 'ID.verify.mn',
+      VITE_IDENTITY_TEST_HOST: 'id.verify.mn:443, t&t.mn',
+    };
+    expect(origins(buildIdentityOrigins(env))).toEqual(['https://id.verify.mn', 'https://t&t.mn']);
+    expect(origins(readFileSync(identityOriginsPath, 'utf8'))).toEqual([]);
   });
 });

@@ -4,8 +4,13 @@ import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
 import capacitorConfig from '../capacitor.config.ts';
+import type { Settings } from './environment-settings.ts';
 import { environmentSettings } from './environment-settings.ts';
-import { checkReleaseSettings, distOriginProblem } from './release-settings.ts';
+import {
+  checkReleaseSettings,
+  distOriginProblem,
+  releaseBuildProblem,
+} from './release-settings.ts';
 import { runAsScript, SettingError } from './setting-error.ts';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -13,6 +18,7 @@ export const manifestPath = `${root}android/app/src/main/AndroidManifest.xml`;
 export const networkSecurityConfigPath = `${root}android/app/src/main/res/xml/network_security_config.xml`;
 export const dataExtractionRulesPath = `${root}android/app/src/main/res/xml/data_extraction_rules.xml`;
 export const backupRulesPath = `${root}android/app/src/main/res/xml/backup_rules.xml`;
+export const identityOriginsPath = `${root}android/app/src/main/res/values/identity_origins.xml`;
 
 const pinPattern = /^[0-9A-F]{2}(?::[0-9A-F]{2}){31}$/;
 
@@ -87,6 +93,41 @@ export function buildNetworkSecurityConfig(apiOrigin: string, pins: readonly str
   return lines.join('\n');
 }
 
+/**
+ * The origins whose pages the web view's permission handler gives the camera: the identity
+ * service's hosts, https only. The committed file lists none, so a build that was never synced
+ * grants nothing.
+ */
+export function buildIdentityOrigins(env: Settings): string {
+  const hosts = ['VITE_IDENTITY_HOST', 'VITE_IDENTITY_TEST_HOST']
+    .flatMap((name) => (env[name] ?? '').split(','))
+    // The permission handler compares origins without the default port.
+    .map((host) => host.trim().toLowerCase().replace(/:443$/, ''))
+    .filter((host) => host !== '');
+  return [
+    '<?xml version="1.0" encoding="utf-8"?>',
+    '<!-- Written by npm run android:sync from the identity host settings; edit the settings. -->',
+    '<resources>',
+    '    <string-array name="identity_origins">',
+    ...[...new Set(hosts)].map((host) => `        <item>https://${escapeXml(host)}</item>`),
+    '    </string-array>',
+    '</resources>',
+    '',
+  ].join('\n');
+}
+
+/** Writes a file the release depends on; one that cannot be written stops the sync. */
+export function writeReleaseFile(path: string, text: string): void {
+  try {
+    writeFileSync(path, text);
+  } catch (error) {
+    throw new SettingError(
+      `${path} could not be written (${error instanceof Error ? error.message : String(error)}): ` +
+        'the app would ship without it.',
+    );
+  }
+}
+
 function applicationTag(manifest: string): string {
   return /<application\b[^>]*>/.exec(manifest)?.[0] ?? '';
 }
@@ -125,21 +166,29 @@ export function releaseConfigProblems(config: CapacitorConfig, manifest: string)
   return problems;
 }
 
-function main(): void {
-  // The same settings as npm run build:release: the environment alone, checked the same way.
-  const env = environmentSettings();
+/** Checks that `distDir` is a release build of these settings; throws what is wrong. */
+export function checkReleaseBuild(env: Settings, distDir: string): void {
   checkReleaseSettings(env);
   const problems = releaseConfigProblems(capacitorConfig, readFileSync(manifestPath, 'utf8'));
   if (problems.length > 0) throw new SettingError(problems.join('\n'));
-  const apiOrigin = env.VITE_API_ORIGIN ?? '';
-  const index = `${root}dist/index.html`;
+  const releaseProblem = releaseBuildProblem(distDir, env);
+  if (releaseProblem !== undefined) throw new SettingError(releaseProblem);
+  const index = `${distDir}/index.html`;
   if (!existsSync(index)) {
     throw new SettingError('dist/ holds no build: run npm run build:release first.');
   }
-  const distProblem = distOriginProblem(readFileSync(index, 'utf8'), apiOrigin);
+  const distProblem = distOriginProblem(readFileSync(index, 'utf8'), env.VITE_API_ORIGIN ?? '');
   if (distProblem !== undefined) throw new SettingError(distProblem);
+}
+
+function main(): void {
+  // The same settings as npm run build:release: the environment alone, checked the same way.
+  const env = environmentSettings();
+  checkReleaseBuild(env, `${root}dist`);
+  const apiOrigin = env.VITE_API_ORIGIN ?? '';
   const pins = parsePins(env.VITE_CERT_PINS ?? '');
-  writeFileSync(networkSecurityConfigPath, buildNetworkSecurityConfig(apiOrigin, pins));
+  writeReleaseFile(networkSecurityConfigPath, buildNetworkSecurityConfig(apiOrigin, pins));
+  writeReleaseFile(identityOriginsPath, buildIdentityOrigins(env));
   try {
     execFileSync('npx', ['cap', 'sync', 'android'], { cwd: root, stdio: 'inherit' });
   } catch {

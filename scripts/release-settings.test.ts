@@ -1,13 +1,17 @@
 // @vitest-environment node
 import { execFileSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 
+import { checkReleaseBuild, writeReleaseFile } from './android-sync.ts';
 import {
   distOriginProblem,
   parseEnvFile,
   releaseSettingProblems,
   sandboxEnvPath,
+  writeReleaseMarker,
 } from './release-settings.ts';
 
 const sandbox = parseEnvFile(readFileSync(sandboxEnvPath, 'utf8'));
@@ -88,6 +92,62 @@ describe('release settings', () => {
       { VITE_IDENTITY_HOST: 'https://id.verify.mn' },
       /^VITE_IDENTITY_HOST .*not a host name/,
     ],
+    ['a single pin', { VITE_CERT_PINS: pinA }, /^VITE_CERT_PINS holds one pin: add a backup pin/],
+    [
+      'the same pin twice',
+      { VITE_CERT_PINS: `${pinA},${pinA}` },
+      /^VITE_CERT_PINS entry 2 repeats/,
+    ],
+    [
+      'a loopback API host',
+      { VITE_API_ORIGIN: 'https://127.0.0.1:8443' },
+      /^VITE_API_ORIGIN .*loopback/,
+    ],
+    [
+      'a loopback sign-on',
+      { VITE_SSO_ISSUER: 'https://localhost/sso' },
+      /^VITE_SSO_ISSUER .*loopback/,
+    ],
+    [
+      'the app origin as identity host',
+      { VITE_IDENTITY_HOST: 'localhost' },
+      /^VITE_IDENTITY_HOST entry "localhost" is a loopback/,
+    ],
+    [
+      'a loopback identity test host',
+      { VITE_IDENTITY_TEST_HOST: '[::1]:8443' },
+      /^VITE_IDENTITY_TEST_HOST .*loopback/,
+    ],
+    [
+      'a loopback image host',
+      { VITE_IMAGE_HOSTS: 'cdn.zelvar.mn,app.localhost' },
+      /^VITE_IMAGE_HOSTS .*loopback/,
+    ],
+    [
+      'a client id that is no UUID',
+      { VITE_SSO_CLIENT_ID: 'zelvar-app' },
+      /^VITE_SSO_CLIENT_ID .*UUID/,
+    ],
+    [
+      'a cipher key of 16 characters that are not one byte each',
+      { VITE_CIPHER_KEY: 'ключключключключ' },
+      /^VITE_CIPHER_KEY must be 16 ASCII characters/,
+    ],
+    [
+      'a store page of another scheme',
+      { VITE_STORE_URL: 'market://details?id=mn.zelvar.selfcare' },
+      /^VITE_STORE_URL .*must use https/,
+    ],
+    [
+      'a plain http store page',
+      { VITE_APPSTORE_URL: 'http://apps.apple.com/app/id1234567890' },
+      /^VITE_APPSTORE_URL .*must use https/,
+    ],
+    [
+      'a callback scheme the manifest does not register',
+      { VITE_SSO_CALLBACK_SCHEME: 'zelvar-login' },
+      /^VITE_SSO_CALLBACK_SCHEME .*AndroidManifest.xml registers .*"zelvar-sso"/,
+    ],
   ])('refuse %s and name the variable', (_case, change, message) => {
     const problems = releaseSettingProblems({ ...production, ...change }, sandbox);
     expect(problems[0]).toMatch(message);
@@ -128,5 +188,39 @@ describe('the built app', () => {
       /dist\/ was not built for VITE_API_ORIGIN https:\/\/api.zelvar.mn/,
     );
     expect(distOriginProblem('<html></html>', 'https://api.zelvar.mn')).toMatch(/build:release/);
+  });
+});
+
+describe('android:sync', () => {
+  /** A dist/ built for the production origin, with a release marker of `markedWith` or none. */
+  function dist(markedWith?: Record<string, string>): string {
+    const dir = mkdtempSync(join(tmpdir(), 'dist-'));
+    const policy = `connect-src &#39;self&#39; ${production.VITE_API_ORIGIN}`;
+    writeFileSync(
+      join(dir, 'index.html'),
+      `<meta http-equiv="Content-Security-Policy" content="${policy}">`,
+    );
+    if (markedWith) writeReleaseMarker(dir, markedWith);
+    return dir;
+  }
+
+  it.each<[string, string, RegExp]>([
+    ['a build of npm run build', dist(), /no release build .*npm run build:release first/],
+    [
+      'a release build of other settings',
+      dist({ ...production, VITE_API_PASSWORD: 'another-password' }),
+      /other settings/,
+    ],
+  ])('refuses %s', (_case, dir, message) => {
+    expect(() => checkReleaseBuild(production, dir)).toThrow(message);
+  });
+
+  it('takes a release build of the same settings', () => {
+    expect(() => checkReleaseBuild(production, dist(production))).not.toThrow();
+  });
+
+  it('stops when a file the release needs cannot be written, naming it', () => {
+    const path = join(tmpdir(), 'no-such-dir', 'network_security_config.xml');
+    expect(() => writeReleaseFile(path, '<x/>')).toThrow(/no-such-dir.*could not be written/);
   });
 });

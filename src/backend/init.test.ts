@@ -1,8 +1,9 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { config } from '@/config';
 import { installConnectivity } from '@/platform/connectivity';
+import { captureDebugLog } from '@/platform/debug-log';
 import type { FakeConnectivity } from '@/platform/connectivity.fake';
 import { fakeConnectivity } from '@/platform/connectivity.fake';
 import { installHttp } from '@/platform/http';
@@ -13,7 +14,7 @@ import { installPreferences } from '@/platform/preferences';
 import type { FakePreferences } from '@/platform/preferences.fake';
 import { fakePreferences } from '@/platform/preferences.fake';
 
-import { createApiClient } from './api-client';
+import { chooseCommandAddress, createApiClient } from './api-client';
 import { decryptResponseBody, encryptRequestBody } from './cipher';
 import { getCommandEndpoint, setCommandEndpoint } from './command-endpoint';
 import { loadInitResult } from './init';
@@ -48,6 +49,12 @@ beforeEach(() => {
   installHttp(http);
   installConnectivity(net);
   setCommandEndpoint('');
+  // No API origin is configured here, so the API is the host that serves the app.
+  vi.stubGlobal('location', new URL('https://api.example/home'));
+});
+
+afterEach(() => {
+  vi.unstubAllGlobals();
 });
 
 describe('the init call', () => {
@@ -114,5 +121,33 @@ describe('the init call', () => {
   ])('fails for %s', async (_name, arrange) => {
     await arrange();
     await expect(start({})).rejects.toThrow();
+  });
+
+  it.each([
+    ['another host', 'https://evil.example/zelvarapp/v1/api/v1'],
+    ['plain http on the API host', 'http://api.example/zelvarapp/v1/api/v1'],
+    ['another port of the API host', 'https://api.example:8443/zelvarapp/v1/api/v1'],
+    ['a sub-domain of the API host', 'https://x.api.example/zelvarapp/v1/api/v1'],
+    ['the API host as user name', 'https://api.example@evil.example/cmd'],
+    ['a relative address', '/zelvarapp/v1/api/v1'],
+    ['no address at all', 'not an address'],
+  ])(
+    'refuses an endpoint on %s, keeps the built-in address and logs it',
+    async (_name, endpoint) => {
+      setCommandEndpoint('https://api.example/earlier');
+      const log = captureDebugLog();
+      await respond(200, { ...success, endpoint });
+      expect(await start({})).toMatchObject({ type: 'success' });
+      log.restore();
+      expect(getCommandEndpoint()).toBe('');
+      expect(chooseCommandAddress()).toBe(config.builtInCommandAddress);
+      expect(log.lines.join('\n')).toMatch(/off the API host/);
+    },
+  );
+
+  it('follows an endpoint elsewhere on the API origin', async () => {
+    await respond(200, { ...success, endpoint: 'https://api.example:443/other/path' });
+    await start({});
+    expect(chooseCommandAddress()).toBe('https://api.example:443/other/path');
   });
 });

@@ -1,5 +1,6 @@
 import { config } from '@/config';
 import { connectivity } from '@/platform/connectivity';
+import { debugLog } from '@/platform/debug-log';
 import { http } from '@/platform/http';
 import { preferences } from '@/platform/preferences';
 
@@ -51,6 +52,39 @@ export const failInitAnswer = {
   type: 'fail',
 };
 
+/** The API's origin: the configured one, or the app's own when none is configured. */
+function apiOrigin(): string | undefined {
+  try {
+    return new URL(config.builtInCommandAddress, globalThis.location?.href).origin;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Whether commands may follow the init answer's address. Only the API origin qualifies: it is the
+ * host the build pins and the content policy allows, and the commands carry the credentials. The
+ * empty text means the built-in address.
+ */
+export function isApiEndpoint(endpoint: string): boolean {
+  if (endpoint === '') return true;
+  try {
+    const origin = apiOrigin();
+    return origin !== undefined && new URL(endpoint).origin === origin;
+  } catch {
+    return false;
+  }
+}
+
+function storeEndpoint(endpoint: string): void {
+  if (isApiEndpoint(endpoint)) {
+    setCommandEndpoint(endpoint);
+    return;
+  }
+  debugLog('The init answer named a command address off the API host; the built-in one is kept.');
+  setCommandEndpoint('');
+}
+
 /** Yields `undefined` for a 2xx answer other than 200; throws for every failure. */
 export async function requestInit(
   _client: ApiClient,
@@ -74,7 +108,7 @@ export async function requestInit(
   const answer = await decodeAnswer(response);
   if (answer === undefined) return undefined;
   if (!isJsonObject(answer)) throw new AnswerFormatError('The init answer is not an object');
-  setCommandEndpoint(requireText(answer.endpoint, 'endpoint'));
+  storeEndpoint(requireText(answer.endpoint, 'endpoint'));
   return parseInitResult(answer);
 }
 

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { appCommandNames, commandNamesOf } from '@/backend/commands/catalog';
 
+import { offerPayment } from '../../sandbox/commands/checkout/prices.ts';
 import { commandHandlers, features } from '../../sandbox/commands/index.ts';
 import { linkedAccounts } from '../../sandbox/commands/sign-in/account-links.ts';
 import { ssoUsers } from '../../sandbox/commands/sign-in/sso-users.ts';
@@ -155,13 +156,17 @@ const payFor = (keys: Record<string, unknown>) => (msisdn: string) =>
   Promise.all(
     ['khanbank', 'card'].map((option) => call(app, { ...keys, msisdn, option, vat: selfVat })),
   );
-const payForTransaction = (cmd: string) =>
-  payFor({ cmd, transaction_id: 'contract-tx', price: '9000' });
+// Each pay command pays a transaction its own flow priced for the number.
+const payForTransaction = (cmd: string) => (msisdn: string) => {
+  const transactionId = `contract-${cmd}-${msisdn}`;
+  offerPayment(app.sandbox.state, { transactionId, cmd, msisdn, price: 9000 });
+  return payFor({ cmd, transaction_id: transactionId, price: '9000' })(msisdn);
+};
 
 /** The pay commands, asked for each subscriber's number with a bank and with a card. */
 const payAsks: Record<string, (msisdn: string) => Promise<Envelope[]>> = {
-  checkData: payFor({ cmd: 'checkData', id: 'contract-data', amount: '5000' }),
-  checkCard: payFor({ cmd: 'checkCard', id: 'contract-unit', amount: '3000' }),
+  checkData: payFor({ cmd: 'checkData', id: 'd-7gb-7', amount: '5000' }),
+  checkCard: payFor({ cmd: 'checkCard', id: 'u-3000', amount: '3000' }),
   checkPay: payFor({
     cmd: 'checkPay',
     vexmar: '0',

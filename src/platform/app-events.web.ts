@@ -1,6 +1,13 @@
 import type { AppEvents } from './app-events';
 import { debugLog } from './debug-log';
 
+declare global {
+  interface Window {
+    /** The link a device would have started the app with; a browser has none of its own. */
+    __zelvarLaunchUrl?: string;
+  }
+}
+
 const guardState = { zelvarGuard: true };
 
 const urlHandlers = new Set<(url: string) => void>();
@@ -19,7 +26,10 @@ export function webAppEvents() {
   // The path of the top page: after a back the entry below still holds an older address.
   let mirrored: string | undefined;
   return {
-    initialLocation: () => Promise.resolve(currentPath()),
+    initialLocation: () =>
+      Promise.resolve(
+        typeof window.__zelvarLaunchUrl === 'string' ? window.__zelvarLaunchUrl : currentPath(),
+      ),
     mirrorLocation(path) {
       mirrored = path;
       if (currentPath() === path) return;

@@ -4,8 +4,11 @@ import { facility } from './facility';
 import { nativeWebView } from './web-view.native';
 import { webWebView } from './web-view.web';
 
-/** What a page in the web view may use, granted to the origin of its first address only. */
-export type WebViewGrant = 'camera' | 'microphone' | 'autoplay';
+/**
+ * What a page in the web view may use, granted to the origin of its first address only: the
+ * camera, and nothing else (no microphone, no autoplay), on the web and on Android alike.
+ */
+export type WebViewGrant = 'camera';
 
 export interface WebViewProps {
   /** An absolute http(s) address (see `resolveAddress`). */

@@ -12,7 +12,7 @@ function renderFrame(url: string) {
     <IframeWebView
       url={url}
       title="page"
-      grants={['camera', 'autoplay']}
+      grants={['camera']}
       onLoadFinished={onLoadFinished}
       onAddressChange={onAddressChange}
     />,
@@ -38,9 +38,7 @@ describe('the iframe web view', () => {
 
   it('grants what it is asked for to the first address origin only, and loads no script address', () => {
     const { frame } = renderFrame('https://id.example.mn/a');
-    expect(frame?.getAttribute('allow')).toBe(
-      'camera https://id.example.mn; autoplay https://id.example.mn',
-    );
+    expect(frame?.getAttribute('allow')).toBe('camera https://id.example.mn');
     expect(frame?.getAttribute('sandbox')).toBe('allow-scripts allow-forms allow-same-origin');
     expect(renderFrame('javascript:alert(1)').frame).toBeNull();
   });

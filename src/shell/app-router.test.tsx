@@ -122,6 +122,23 @@ describe('the stack', () => {
     await router.goAsync('/home/unknown');
     expect(names()).toEqual(['logIn']);
   });
+
+  const linksToNothing = [
+    'zelvar:MrEIn',
+    'zelvar:/home',
+    'zelvar-sso://login-callback?code=c&state=s',
+    'intent://x#Intent;end',
+  ];
+  it.each(linksToNothing)(
+    'a start at %s, which leads nowhere, lands on the start route',
+    async (link) => {
+      await router.goAsync(AppRouter.startFrom(link));
+      expect(names()).toEqual(['home']);
+      await router.goAsync('/home/data');
+      await router.goAsync(link);
+      expect(names()).toEqual(['home', 'data']);
+    },
+  );
 });
 
 describe('sheets and dialogs', () => {

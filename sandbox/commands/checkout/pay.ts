@@ -1,9 +1,16 @@
 import { opaqueToken } from '../../state.ts';
-import { ok, originOf, refusals, text } from '../answers.ts';
-import type { CommandHandler } from '../types.ts';
+import { fail, ok, originOf, refusals, text } from '../answers.ts';
+import type { CommandAnswer, CommandHandler, SandboxContext } from '../types.ts';
 import { bankPagePath, storePagePath } from './bank-page-paths.ts';
 import { isOfferedMeans } from './means.ts';
+import { packagePrice, pricedTransaction } from './prices.ts';
 import type { BankPayment } from './state.ts';
+
+export const payRefusals = {
+  unknownPackage: fail('220', 'Багц олдсонгүй.'),
+  wrongPrice: fail('224', 'Төлөх дүн таарахгүй байна.'),
+  unknownTransaction: fail('225', 'Гүйлгээ олдсонгүй.'),
+} as const;
 
 const wholeNumber = /^\d+$/;
 
@@ -31,6 +38,13 @@ function billsOf(topay: unknown): BankPayment['bills'] | null {
 type Purchase = Pick<BankPayment, 'amount' | 'packageId' | 'bills' | 'vexmar'>;
 /** Reads the command's own keys, or null when they are missing or malformed. */
 type ReadPurchase = (request: Record<string, unknown>) => Purchase | null;
+/** Why the sandbox will not take this amount for it; undefined when the price is its own. */
+type CheckPrice = (
+  purchase: Purchase,
+  cmd: string,
+  msisdn: string,
+  ctx: SandboxContext,
+) => CommandAnswer | undefined;
 
 const none = { packageId: '', bills: [], vexmar: 0 };
 
@@ -52,6 +66,24 @@ const transactionPurchase: ReadPurchase = (r) =>
     ? { ...none, packageId: text(r, 'transaction_id'), amount: Number(text(r, 'price')) }
     : null;
 
+/** A package costs what its catalogue says. */
+const cataloguePrice: CheckPrice = ({ packageId, amount }, cmd) => {
+  const price = packagePrice(cmd, packageId);
+  if (price === undefined) return payRefusals.unknownPackage;
+  return price === amount ? undefined : payRefusals.wrongPrice;
+};
+
+/** A transaction costs what the flow that priced it said, paid by its command for its number. */
+const transactionPrice: CheckPrice = ({ packageId, amount }, cmd, msisdn, ctx) => {
+  const priced = pricedTransaction(ctx.state, packageId);
+  if (!priced || priced.cmd !== cmd || priced.msisdn !== msisdn)
+    return payRefusals.unknownTransaction;
+  return priced.price === amount ? undefined : payRefusals.wrongPrice;
+};
+
+// A bill payment's amounts are the payer's choice (a part of the bill, or more); no price to hold.
+const anyAmount: CheckPrice = () => undefined;
+
 /** The link to the sandbox's own bank page for the transaction, and the app's store pages. */
 function bankLinks(origin: string, option: string, trid: string) {
   return {
@@ -66,13 +98,15 @@ function bankLinks(origin: string, option: string, trid: string) {
  * A pay command: starts a bank payment bound to the number and the command under an
  * unguessable id, and answers the link that opens the bank's page for it.
  */
-function payCommand(cmd: string, read: ReadPurchase): CommandHandler {
+function payCommand(cmd: string, read: ReadPurchase, checkPrice: CheckPrice): CommandHandler {
   return (request, ctx) => {
     const msisdn = text(request, 'msisdn');
     const option = text(request, 'option');
     const purchase = read(request);
     if (msisdn === '' || !isOfferedMeans(option) || !validVat(request.vat) || !purchase)
       return refusals.badRequest;
+    const refused = checkPrice(purchase, cmd, msisdn, ctx);
+    if (refused) return refused;
     const trid = opaqueToken();
     ctx.state.bankPayments.set(trid, {
       trid,
@@ -88,12 +122,12 @@ function payCommand(cmd: string, read: ReadPurchase): CommandHandler {
 }
 
 export const payCommands = {
-  checkData: payCommand('checkData', packagePurchase),
-  checkCard: payCommand('checkCard', packagePurchase),
-  checkPay: payCommand('checkPay', billPurchase),
-  paySimCard: payCommand('paySimCard', transactionPurchase),
-  paySubscription: payCommand('paySubscription', transactionPurchase),
-  payVacation: payCommand('payVacation', transactionPurchase),
-  payChangeOwner: payCommand('payChangeOwner', transactionPurchase),
-  payChangePlan: payCommand('payChangePlan', transactionPurchase),
+  checkData: payCommand('checkData', packagePurchase, cataloguePrice),
+  checkCard: payCommand('checkCard', packagePurchase, cataloguePrice),
+  checkPay: payCommand('checkPay', billPurchase, anyAmount),
+  paySimCard: payCommand('paySimCard', transactionPurchase, transactionPrice),
+  paySubscription: payCommand('paySubscription', transactionPurchase, transactionPrice),
+  payVacation: payCommand('payVacation', transactionPurchase, transactionPrice),
+  payChangeOwner: payCommand('payChangeOwner', transactionPurchase, transactionPrice),
+  payChangePlan: payCommand('payChangePlan', transactionPurchase, transactionPrice),
 };

@@ -1,39 +1,8 @@
 import { localDateTime } from '../../local-time.ts';
 import type { SandboxState } from '../../state.ts';
-import {
-  dataCatalogue,
-  dataGiftCatalogue,
-  homeInternetCatalogue,
-  unitCatalogue,
-  unitGiftCatalogue,
-} from '../packages/catalogues.ts';
 import { carryOutPaidPlanChange } from '../plan/change.ts';
+import { findPackage } from './prices.ts';
 import type { BankOutcome, BankPayment } from './state.ts';
-
-interface CataloguePackage {
-  id: string;
-  name: string;
-  period: string;
-  unit?: string;
-}
-
-const catalogues: Record<string, unknown>[] = [
-  dataCatalogue,
-  dataGiftCatalogue,
-  unitCatalogue,
-  unitGiftCatalogue,
-  homeInternetCatalogue,
-];
-
-/** The package a pay command named, from the catalogues the app buys from. */
-function findPackage(id: string): CataloguePackage | undefined {
-  for (const catalogue of catalogues)
-    for (const groups of Object.values(catalogue))
-      if (Array.isArray(groups))
-        for (const group of groups as { packages?: CataloguePackage[] }[])
-          for (const found of group.packages ?? []) if (found.id === id) return found;
-  return undefined;
-}
 
 /** What a paid data package adds to the home balance card. */
 function dataLine(payment: BankPayment) {

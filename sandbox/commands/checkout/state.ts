@@ -1,3 +1,4 @@
+import type { PricedTransaction } from './prices.ts';
 import type { ReceiptsState } from './receipts.ts';
 import { freshReceiptsState } from './receipts.ts';
 
@@ -26,8 +27,10 @@ export interface BankPayment {
 export interface CheckoutState extends ReceiptsState {
   /** Transaction id → payment. */
   bankPayments: Map<string, BankPayment>;
+  /** Transaction id → what its flow priced it at; a pay command of another price is refused. */
+  pricedTransactions: Map<string, PricedTransaction>;
 }
 
 export function freshCheckoutState(): CheckoutState {
-  return { bankPayments: new Map(), ...freshReceiptsState() };
+  return { bankPayments: new Map(), pricedTransactions: new Map(), ...freshReceiptsState() };
 }

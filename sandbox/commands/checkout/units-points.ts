@@ -1,36 +1,15 @@
 import { localDate, localDateTime } from '../../local-time.ts';
 import type { Subscriber } from '../../subscriber.ts';
 import { fail, ok, refusals, text, withSession } from '../answers.ts';
-import {
-  dataCatalogue,
-  dataGiftCatalogue,
-  homeInternetCatalogue,
-  unitCatalogue,
-  unitGiftCatalogue,
-} from '../packages/catalogues.ts';
 import { packageRefusals } from '../packages/handlers.ts';
 import type { CommandAnswer, SandboxContext } from '../types.ts';
+import { payRefusals } from './pay.ts';
+import type { Offered } from './prices.ts';
+import { dataGifts, dataPackages, unitGifts, unitPackages } from './prices.ts';
 import { receipt } from './receipt-fixtures.ts';
 
-interface Offered {
-  id: string;
-  price: string;
-  unit?: string;
-}
-
-const offered = (groups: readonly { packages: readonly Offered[] }[]) =>
-  new Map(groups.flatMap((group) => group.packages.map((p) => [p.id, p] as const)));
-
-const dataPackages = offered(dataCatalogue.dataPackages);
-const dataGifts = offered(dataGiftCatalogue.dataPackages);
-const unitPackages = offered([
-  ...unitCatalogue.unitPackages,
-  ...homeInternetCatalogue.unitPackages,
-]);
-const unitGifts = offered(unitGiftCatalogue.unitPackages);
-
 export const laterRefusals = {
-  unknownPackage: fail('220', 'Багц олдсонгүй.'),
+  unknownPackage: payRefusals.unknownPackage,
   fewUnits: fail('221', 'Таны нэгжийн үлдэгдэл хүрэлцэхгүй байна.'),
   fewPoints: fail('222', 'Таны Vexmar онооны үлдэгдэл хүрэлцэхгүй байна.'),
   noBill: fail('223', 'Төлөх төлбөр алга байна.'),

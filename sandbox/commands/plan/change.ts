@@ -2,6 +2,7 @@ import type { SandboxState } from '../../state.ts';
 import { opaqueToken } from '../../state.ts';
 import type { Subscriber } from '../../subscriber.ts';
 import { ok, refusals, text, withSession } from '../answers.ts';
+import { offerPayment } from '../checkout/prices.ts';
 import type { CommandAnswer } from '../types.ts';
 import type { SandboxOffer } from './catalogue.ts';
 import {
@@ -134,6 +135,14 @@ export const summarizeChangePlan = withSession((request, ctx, subscriber) => {
     status: 'open',
   };
   ctx.state.planChanges.set(transactionId, change);
+  if (payment > 0) {
+    offerPayment(ctx.state, {
+      transactionId,
+      cmd: 'payChangePlan',
+      msisdn: subscriber.msisdn,
+      price: payment,
+    });
+  }
   return ok({
     transaction_id: transactionId,
     message: block?.message ?? generalMessage,

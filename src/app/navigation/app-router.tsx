@@ -202,8 +202,13 @@ export class AppRouter implements Navigator {
 
   private async replaceWith(location: string, extra: unknown): Promise<void> {
     const named = this.routes.findByName(location);
-    const target = await this.redirect(named?.path ?? location);
-    if (!isAppLocation(target)) return dropOutsideLocation();
+    let target = await this.redirect(named?.path ?? location);
+    if (!isAppLocation(target)) {
+      dropOutsideLocation();
+      // A start from a link that leads nowhere still needs a page: the start route's.
+      if (this.liveEntries().length > 0) return;
+      target = await this.redirect(startLocation);
+    }
     const route = this.routes.find(target);
     const chain = route ? this.routes.chain(route) : [];
     const pages = route
@@ -385,7 +390,10 @@ export class AppRouter implements Navigator {
 
   /** Fetches the code of the pages a start at `initial` shows, while the start-up still runs. */
   async preloadStart(initial: string): Promise<void> {
-    const route = this.routes.find(await this.redirect(AppRouter.startFrom(initial)));
+    const target = await this.redirect(AppRouter.startFrom(initial));
+    const route = this.routes.find(
+      isAppLocation(target) ? target : await this.redirect(startLocation),
+    );
     const views = route
       ? this.routes.chain(route).map((r) => r.build(undefined))
       : [this.routes.fallback()];

@@ -74,7 +74,7 @@ describe('IdentityVerificationScreen', () => {
       '',
     ]);
     expect(web.shown?.url).toBe(page);
-    expect(web.shown?.grants).toContain('camera');
+    expect(web.shown?.grants).toEqual(['camera']);
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
 

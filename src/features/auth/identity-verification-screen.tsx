@@ -30,8 +30,8 @@ export interface IdentityVerificationScreenProps {
 const title = 'Танин баталгаажуулалт';
 const cameraNote =
   'Танин баталгаажуулалтад та селфи зургаа аван оруулах тул төхөөрөмжийн камер нээх тохиргоог хийнэ үү';
-// Everything the page may ask for, and only for the identity page's own origin.
-const identityPageGrants: readonly WebViewGrant[] = ['camera', 'microphone', 'autoplay'];
+// The selfie needs the camera alone, and only the identity page's own origin gets it.
+const identityPageGrants: readonly WebViewGrant[] = ['camera'];
 
 interface ViewState {
   loading: boolean;

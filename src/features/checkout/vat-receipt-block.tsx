@@ -4,6 +4,7 @@ import { useNavigator } from '@/app/navigation/navigator';
 import { currentAccountProvider } from '@/app/state/account-family';
 import { formatAmountWithCents } from '@/common/format-amount';
 import { DashedLine } from '@/common/painted-lines';
+import { useScreenshotProtection } from '@/common/use-screenshot-protection';
 
 import { eReceiptSite } from './e-receipt-site';
 import { ReceiptQrView } from './receipts/receipt-qr-view';
@@ -28,6 +29,8 @@ function receiptAmount(amount: string): string {
 }
 
 function VatReceiptCard({ receipt, single }: { receipt: VatReceipt; single: boolean }) {
+  // The lottery number and the QR code claim the receipt's prize: no screenshots of them.
+  useScreenshotProtection();
   return (
     <div className={single ? styles.single : styles.card} data-testid="vat-receipt-card">
       <ReceiptQrView qrData={receipt.qrData} />

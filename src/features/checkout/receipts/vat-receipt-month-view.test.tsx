@@ -7,6 +7,8 @@ import type * as CheckoutCommands from '@/backend/commands/checkout';
 import { getVatLog } from '@/backend/commands/checkout';
 import { installPreferences } from '@/platform/preferences';
 import { fakePreferences } from '@/platform/preferences.fake';
+import { installScreenPrivacy } from '@/platform/screen-privacy';
+import { fakeScreenPrivacy } from '@/platform/screen-privacy.fake';
 
 import { VatReceiptMonthView } from './vat-receipt-month-view';
 
@@ -158,6 +160,8 @@ describe('VatReceiptMonthView', () => {
   });
 
   it('opens a receipt with its QR code and arrow up, and keeps it open across months', async () => {
+    const privacy = fakeScreenPrivacy();
+    installScreenPrivacy(privacy);
     vi.mocked(getVatLog).mockResolvedValue(history('11', '10'));
     show();
     const tile = within(await screen.findByTestId('vat-receipt-row')).getByRole('button');
@@ -165,14 +169,18 @@ describe('VatReceiptMonthView', () => {
     expect(tile.getAttribute('aria-expanded')).toBe('false');
     expect(arrow()).toBe('/assets/images/arrow_down.png');
     expect(screen.queryByRole('img', { name: 'qr code' })).toBeNull();
+    expect(privacy.requests).toEqual([]);
     fireEvent.click(tile);
     expect(arrow()).toBe('/assets/images/arrow_up.png');
     expect(screen.getByRole('img', { name: 'qr code' })).toBeDefined();
+    // The QR code and the lottery number are kept from screenshots while they show.
+    expect(privacy.requests.at(-1)).toBe(true);
     fireEvent.click(screen.getByRole('button', { name: 'Өмнөх сар' }));
     expect(screen.queryByRole('img', { name: 'qr code' })).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Дараагийн сар' }));
     expect(screen.getByRole('img', { name: 'qr code' })).toBeDefined();
     fireEvent.click(within(screen.getByTestId('vat-receipt-row')).getAllByRole('button')[0]!);
     expect(screen.queryByRole('img', { name: 'qr code' })).toBeNull();
+    expect(privacy.requests.at(-1)).toBe(false);
   });
 });

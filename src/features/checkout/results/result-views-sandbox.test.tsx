@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest';
 import type { ApiResult } from '@/backend/api-result';
 import type { PurchaseOption } from '@/backend/purchase-item';
 
+import { offerPayment } from '../../../../sandbox/commands/checkout/prices.ts';
 import { settleBankPayment } from '../../../../sandbox/commands/checkout/settle.ts';
 import type { BankOutcome } from '../../../../sandbox/commands/checkout/state.ts';
 import { commandHandlers, features } from '../../../../sandbox/commands/index.ts';
@@ -22,6 +23,7 @@ async function bankAnswer(cmd: string, outcome: BankOutcome): Promise<ApiResult>
   const send = (request: Record<string, unknown>) =>
     commandHandlers[String(request.cmd)]!(request, ctx);
   const msisdn = '99110001';
+  offerPayment(state, { transactionId: 'tx', cmd, msisdn, price: 25000 });
   const request = { cmd, msisdn, option: 'khanbank', transaction_id: 'tx', price: '25000' };
   const started = await send({ ...request, vat: selfVat });
   const { trid } = started.result as { trid: string };

@@ -17,5 +17,11 @@ public class MainActivity extends BridgeActivity {
         // The app is served from its own https origin; no page may read files or content providers.
         settings.setAllowFileAccess(false);
         settings.setAllowContentAccess(false);
+        // Pages in the web view get the camera only, and only the identity service's pages.
+        getBridge()
+            .getWebView()
+            .setWebChromeClient(
+                new IdentityChromeClient(getBridge(), getResources().getStringArray(R.array.identity_origins))
+            );
     }
 }
