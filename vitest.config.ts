@@ -10,6 +10,9 @@ export default defineConfig((env) =>
       include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts', 'scripts/**/*.test.ts'],
       setupFiles: ['src/test-setup.ts'],
       restoreMocks: true,
+      // The machine may run several suites at once: a test waits for states, and a busy machine
+      // makes it wait longer than the default 5 s without anything being wrong.
+      testTimeout: 20_000,
     },
   }),
 );

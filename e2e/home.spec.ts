@@ -27,7 +27,7 @@ test('a prepaid home shows its balances in tugrik and its tiles, each opening it
     await expect(home(page).getByRole('button', { name: label, exact: true })).toBeVisible();
   }
   await home(page).getByRole('button', { name: 'Роуминг', exact: true }).click();
-  await expect(topPage(page).getByRole('heading', { name: 'RoamingScreen' })).toBeVisible();
+  await expect(topPage(page).getByRole('heading', { name: 'Pоуминг үйлчилгээ' })).toBeVisible();
 });
 
 test('a postpaid home shows the bill to pay', async ({ page, sandbox }) => {

@@ -100,7 +100,7 @@ test("push links that are not the app's own locations are dropped", async ({ pag
     await openPushLink(page, link);
   }
   await openPushLink(page, 'https://zelvar.example/open/HVktk');
-  await expect(topPage(page).getByRole('heading', { name: 'RoamingScreen' })).toBeVisible();
+  await expect(topPage(page).getByRole('heading', { name: 'Pоуминг үйлчилгээ' })).toBeVisible();
   await expect(page).toHaveURL(/\/home\/roaming$/);
   await page.goBack();
   await expect(page).toHaveURL(/\/home$/);

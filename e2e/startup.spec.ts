@@ -1,6 +1,9 @@
+import type { Page } from '@playwright/test';
+
 import { expect, seedPreferences, test } from './fixtures';
 
 const retry = 'Дахин оролдох';
+const guide = (page: Page) => page.getByRole('heading', { name: 'Pоуминг үйлчилгээний тохиргоо' });
 
 test('a fresh start shows the splash, then the routed app, after one init request', async ({
   page,
@@ -129,15 +132,15 @@ test('the roaming link of the no-connection page opens the guide and comes back'
   await sandbox.setInit({ type: 'noconnection' });
   await page.goto('/');
   await page.getByRole('button', { name: 'Роуминг үйлчилгээний тохиргоо' }).click();
-  await expect(page.getByText('RoamingGuideScreen')).toBeVisible();
+  await expect(guide(page)).toBeVisible();
   await page.getByRole('button', { name: 'Буцах' }).click();
   await expect(page.getByText('Холболтоо шалгана уу')).toBeVisible();
 
   await page.getByRole('button', { name: 'Роуминг үйлчилгээний тохиргоо' }).click();
-  await expect(page.getByText('RoamingGuideScreen')).toBeVisible();
+  await expect(guide(page)).toBeVisible();
   await page.goBack();
   await expect(page.getByText('Холболтоо шалгана уу')).toBeVisible();
-  await expect(page.getByText('RoamingGuideScreen')).toHaveCount(0);
+  await expect(guide(page)).toHaveCount(0);
 });
 
 test('an app link tapped during the splash opens once the app is up', async ({ page, sandbox }) => {

@@ -400,10 +400,10 @@ describe('the dev page', () => {
 
 describe('commands whose feature the sandbox does not serve yet', () => {
   it('answer "501" with the command named, and the server goes on', async () => {
-    const answer = await sendCommand(app, { cmd: 'getRoamingCountries', msisdn: '88110001' });
+    const answer = await sendCommand(app, { cmd: 'initChangeOwner', msisdn: '88110001' });
     expect(answer.json).toEqual({
       resultCode: '501',
-      resultStr: 'Not in the sandbox yet: getRoamingCountries',
+      resultStr: 'Not in the sandbox yet: initChangeOwner',
       result: null,
     });
     expect((await sendCommand(app, checkService('chatbot'))).json).toMatchObject({

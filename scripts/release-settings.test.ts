@@ -42,6 +42,8 @@ const production: Record<string, string> = {
   VITE_IDENTITY_HOST: 'id.verify.mn',
   VITE_IDENTITY_TEST_HOST: '',
   VITE_IMAGE_HOSTS: 'cdn.zelvar.mn',
+  VITE_QELU_DATA_SIM_LINK: 'https://link.qelu.mn/data-sim',
+  VITE_QELU_CALL_LINK: 'https://link.qelu.mn/call',
 };
 
 describe('release settings', () => {
@@ -85,6 +87,11 @@ describe('release settings', () => {
       'an http sign-on',
       { VITE_SSO_ISSUER: 'http://sso.qelu.mn' },
       /^VITE_SSO_ISSUER .*must use https/,
+    ],
+    [
+      'a super-app link over plain http',
+      { VITE_QELU_CALL_LINK: 'http://link.qelu.mn/call' },
+      /^VITE_QELU_CALL_LINK .*must use https/,
     ],
     ['a short cipher IV', { VITE_CIPHER_IV: 'short' }, /^VITE_CIPHER_IV must be 16 characters/],
     [

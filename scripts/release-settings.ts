@@ -44,6 +44,9 @@ const addressSettings = [
   'VITE_SSO_ISSUER',
   'VITE_STORE_URL',
   'VITE_APPSTORE_URL',
+  // The super-app's short links the roaming tab opens.
+  'VITE_QELU_DATA_SIM_LINK',
+  'VITE_QELU_CALL_LINK',
 ];
 const hostListSettings = ['VITE_IDENTITY_HOST', 'VITE_IDENTITY_TEST_HOST', 'VITE_IMAGE_HOSTS'];
 

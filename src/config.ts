@@ -30,6 +30,9 @@ export const config = {
   // Empty: the host of the identity page that the backend names.
   identityServiceHost: setting(import.meta.env.VITE_IDENTITY_HOST).toLowerCase(),
   identityServiceTestHost: setting(import.meta.env.VITE_IDENTITY_TEST_HOST).toLowerCase(),
+  // The super-app's short links that the roaming tab recommends where it has no roaming.
+  qeluDataSimLink: setting(import.meta.env.VITE_QELU_DATA_SIM_LINK),
+  qeluCallLink: setting(import.meta.env.VITE_QELU_CALL_LINK),
   androidPushOptions: {
     apiKey: setting(import.meta.env.VITE_PUSH_API_KEY),
     appId: setting(import.meta.env.VITE_PUSH_APP_ID),

@@ -17,6 +17,8 @@ interface ImportMetaEnv {
   readonly VITE_PUSH_STORAGE_BUCKET?: string;
   readonly VITE_SSO_ISSUER?: string;
   readonly VITE_SSO_CLIENT_ID?: string;
+  readonly VITE_QELU_DATA_SIM_LINK?: string;
+  readonly VITE_QELU_CALL_LINK?: string;
   readonly VITE_SSO_CALLBACK_SCHEME?: string;
   readonly VITE_IDENTITY_HOST?: string;
   readonly VITE_IDENTITY_TEST_HOST?: string;

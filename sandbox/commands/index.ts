@@ -7,6 +7,7 @@ import { homeFeature } from './home/index.ts';
 import { servicesFeature } from './services/index.ts';
 import { packagesFeature } from './packages/index.ts';
 import { planFeature } from './plan/index.ts';
+import { roamingFeature } from './roaming/index.ts';
 import { signInFeature } from './sign-in/index.ts';
 import { swiftlaneFeature } from './swiftlane/index.ts';
 import type { CommandHandler } from './types.ts';
@@ -24,6 +25,7 @@ export const features: readonly SandboxFeature[] = [
   billsFeature,
   planFeature,
   autoRechargeFeature,
+  roamingFeature,
 ];
 
 function handlerTable(): Record<string, CommandHandler> {

@@ -49,6 +49,7 @@ const readWithoutParser = [
   'changePlan',
   'addAutoCharge',
   'removeAutoCharge',
+  'requestVas',
 ];
 
 const now = new Date('2026-12-01T08:00:00.000Z');

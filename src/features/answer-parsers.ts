@@ -31,6 +31,7 @@ import { parseSwiftlanePackageList } from './services/boost/swiftlane-models';
 import { parseConsentText, parseContractText } from './plan/contract/contract-text';
 import { parseChangePlanInfo, parseServicePlanInfoList } from './plan/plan-info';
 import { parseChangePlanSummary } from './plan/summary-answer';
+import { parseRoamingCountries, parseRoamingCountryInfo } from './roaming/models';
 
 /** How the app reads a command's answer; each reader throws on a shape the app cannot use. */
 export type AnswerReader = (answer: ApiResult) => unknown;
@@ -103,4 +104,7 @@ export const answerParsers: Readonly<Record<string, AnswerReader>> = {
   changeOwnerGetName: (answer) => parseConsentText(answer.result),
   getAutoChargeList: (answer) => parseAutoChargePackageList(answer.result),
   autoChargeList: (answer) => parseAutoChargeListResult(answer.result),
+  roamingDataByContinent: (answer) => parseDataPackageList(answer.result),
+  getRoamingCountries: (answer) => parseRoamingCountries(answer.result),
+  countryInfo: (answer) => parseRoamingCountryInfo(answer.result),
 };

@@ -10,5 +10,6 @@ export function fakeSettingsOpener(): SettingsOpener & { readonly opened: Settin
     opened,
     openAppSettings: () => open('app'),
     openDeviceSettings: () => open('device'),
+    openMobileNetworkSettings: () => open('mobileNetwork'),
   };
 }

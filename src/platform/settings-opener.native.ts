@@ -15,5 +15,7 @@ export function nativeSettingsOpener() {
   return {
     openAppSettings: () => openAndroidSettings(AndroidSettings.ApplicationDetails, 'App settings'),
     openDeviceSettings: () => openAndroidSettings(AndroidSettings.Settings, 'Device settings'),
+    openMobileNetworkSettings: () =>
+      openAndroidSettings(AndroidSettings.DataRoaming, 'Mobile network settings'),
   } satisfies SettingsOpener;
 }

@@ -13,13 +13,15 @@ vi.mock('capacitor-native-settings', async (original) => ({
 describe('the settings opener', () => {
   beforeEach(() => openAndroid.mockReset().mockResolvedValue({ status: true }));
 
-  it('opens the general settings for the device and the details page for the app', async () => {
+  it('opens the general settings for the device, the details page for the app and the mobile-network page for roaming', async () => {
     const opener = nativeSettingsOpener();
     await opener.openDeviceSettings();
     await opener.openAppSettings();
+    await opener.openMobileNetworkSettings();
     expect(openAndroid.mock.calls).toEqual([
       [{ option: 'settings' }],
       [{ option: 'application_details' }],
+      [{ option: 'data_roaming' }],
     ]);
   });
 

@@ -1,6 +1,11 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { useStore } from 'jotai';
+import { lazy, useEffect, useState } from 'react';
 
+import { AppRouter } from '@/app/navigation/app-router';
+import { RouteMap } from '@/app/navigation/route-map';
+import { RouterView } from '@/app/navigation/router-view';
 import type { InitResult } from '@/backend/init';
+import { AccountRepository } from '@/backend/repositories';
 import { appEvents } from '@/platform/app-events';
 import { urlLauncher } from '@/platform/url-launcher';
 
@@ -45,22 +50,33 @@ function TitledMessage({ title, description }: { title: string; description: str
   );
 }
 
+/**
+ * The app's router does not run before start-up succeeds: the guide gets a stack of its own for
+ * the sheets it opens. The system back closes its top sheet, else the guide.
+ */
+function GuideStack({ onClose }: { onClose: () => void }) {
+  const store = useStore();
+  const [stack] = useState(() => {
+    const router = new AppRouter(new AccountRepository(), store, new RouteMap([], () => null));
+    void router.push({
+      name: 'RoamingGuideScreen',
+      view: <RoamingGuideScreen onBack={onClose} />,
+      transition: 'none',
+    });
+    return router;
+  });
+  useEffect(
+    () => appEvents().onBack(() => (stack.canPop() ? stack.back() : onClose())),
+    [stack, onClose],
+  );
+  return <RouterView router={stack} />;
+}
+
 export function StartupFailureScreen({ result, onRetry }: StartupFailureScreenProps) {
   const [guideOpen, setGuideOpen] = useState(false);
+  const [closeGuide] = useState(() => () => setGuideOpen(false));
 
-  // No router runs here: while the guide is open, the system back returns to this page.
-  useEffect(() => {
-    if (!guideOpen) return;
-    return appEvents().onBack(() => setGuideOpen(false));
-  }, [guideOpen]);
-
-  if (guideOpen) {
-    return (
-      <Suspense fallback={null}>
-        <RoamingGuideScreen onBack={() => setGuideOpen(false)} />
-      </Suspense>
-    );
-  }
+  if (guideOpen) return <GuideStack onClose={closeGuide} />;
 
   let content = null;
   let actions = null;

@@ -6,6 +6,7 @@ import {
   unitCatalogue,
   unitGiftCatalogue,
 } from '../packages/catalogues.ts';
+import { roamingCatalogues } from '../roaming/index.ts';
 
 /** A package as the catalogues offer it: the price is the backend's, never the client's. */
 export interface Offered {
@@ -26,16 +27,17 @@ export const unitPackages = offered([
   ...homeInternetCatalogue.unitPackages,
 ]);
 export const unitGifts = offered(unitGiftCatalogue.unitPackages);
+export const roamingPackages = offered(roamingCatalogues.flatMap((c) => c.dataPackages));
 
 /** The packages each package pay command sells: bought for oneself or given. */
 export const packagesPaidBy: Readonly<Record<string, readonly Map<string, Offered>[]>> = {
-  checkData: [dataPackages, dataGifts],
+  checkData: [dataPackages, dataGifts, roamingPackages],
   checkCard: [unitPackages, unitGifts],
 };
 
 /** Any package the app can buy or give, by its id. */
 export function findPackage(id: string): Offered | undefined {
-  for (const catalogue of [dataPackages, dataGifts, unitPackages, unitGifts]) {
+  for (const catalogue of [dataPackages, dataGifts, unitPackages, unitGifts, roamingPackages]) {
     const found = catalogue.get(id);
     if (found) return found;
   }

@@ -134,6 +134,9 @@ export const checkStatus = withSession((_request, _ctx, subscriber) =>
 export const getActivatedVas = withSession((_request, _ctx, subscriber) =>
   ok({
     list: [...subscriber.activeServices],
-    roamingStatusInfo: { status: false, resultStr: '' },
+    roamingStatusInfo: {
+      status: subscriber.roamingBlock !== null,
+      resultStr: subscriber.roamingBlock ?? '',
+    },
   }),
 );

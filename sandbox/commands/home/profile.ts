@@ -47,6 +47,8 @@ export interface HomeProfile {
   roaming: RoamingUsage | null;
   /** Names of the active add-on services. */
   activeServices: string[];
+  /** Why no roaming package can be bought now; null while one can. */
+  roamingBlock: string | null;
   notifications: NotificationFixture[];
 }
 
@@ -60,6 +62,7 @@ export function homeDefaults(): Omit<HomeProfile, 'expireDate'> {
     usage: { main: [], additional: [] },
     roaming: null,
     activeServices: [],
+    roamingBlock: null,
     notifications: [],
   };
 }

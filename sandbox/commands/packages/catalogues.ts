@@ -13,7 +13,7 @@ interface DataFixture {
   class?: string;
 }
 
-function dataPackage(fixture: DataFixture) {
+export function dataPackage(fixture: DataFixture) {
   return {
     promoPrice: fixture.promoPrice === undefined ? null : String(fixture.promoPrice),
     period: String(fixture.period),

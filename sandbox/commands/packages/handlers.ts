@@ -26,7 +26,7 @@ export const packageRefusals = {
 } as const;
 
 /** A number of the mobile network: eight digits from 8 or 9, and a mobile account if it is ours. */
-function isMobile(ctx: SandboxContext, msisdn: string): boolean {
+export function isMobile(ctx: SandboxContext, msisdn: string): boolean {
   if (!/^[89]\d{7}$/.test(msisdn)) return false;
   const known = ctx.state.subscribers.get(msisdn);
   return !known || known.domain === 'Zelvar';

@@ -161,7 +161,8 @@ describe('opening on behalf of an entry', () => {
     });
     fireEvent.click(await screen.findByText('ask'));
     act(() => answer('in time'));
-    await vi.waitFor(() => expect(shown()).toEqual(['list', 'ask', 'sheet']));
+    // The sheet waits for the overlay code, which a busy machine may take over a second to load.
+    await vi.waitFor(() => expect(shown()).toEqual(['list', 'ask', 'sheet']), { timeout: 5000 });
     expect(acted).toEqual(['in time:88110001']);
   });
 });

@@ -26,3 +26,5 @@ export {
   storeChangePlanPurchase,
 } from './staging';
 export { EasyVatScreen } from './receipts/lazy-screens';
+// A screen that meets "008" signs out as checkout does.
+export { SessionEnded } from './session-ended';

@@ -23,3 +23,8 @@ export const UnitPackageCard = lazyScreen<{ pkg: UnitPackage; selectedId: string
   () => import('./package-cards'),
   'UnitPackageCard',
 );
+// The roaming tabs sell data packages as the data tabs do: the same cards, sections and checkout.
+// The parts load with the roaming screens, so the route table's import of this file stays light.
+export const loadPackageParts = () => import('./package-parts');
+export type PackageParts = Awaited<ReturnType<typeof loadPackageParts>>;
+export type { CheckoutBalances } from './checkout-openers';

@@ -1,15 +1,9 @@
 import { useEffect, useRef } from 'react';
 
 import { useIsTopEntry } from '@/app/navigation/navigator';
-import { AnalyticsService, logScreenView } from '@/common/analytics-service';
 import { onAppResume } from '@/platform/app-lifecycle';
 
-/** Logs the screen's view once it is shown. */
-export function useScreenView(screenName: string, screenClass: string): void {
-  useEffect(() => {
-    void logScreenView(new AnalyticsService(), screenName, screenClass);
-  }, [screenName, screenClass]);
-}
+export { useScreenView } from '@/common/use-screen-view';
 
 /**
  * Runs `refresh` each time the app comes back to the foreground while the screen's page is the
