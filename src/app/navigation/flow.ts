@@ -27,7 +27,7 @@ export class FlowEnded extends Error {
 export interface Flow {
   /** The account the flow started under (null for a guest); what it sends and opens is for it. */
   readonly account: UserSession | null;
-  /** The entry's navigator, which opens and closes nothing once the flow is no longer current. */
+  /** The entry's navigator, which opens nothing once the flow is no longer current. */
   readonly navigator: Navigator;
   /**
    * Whether the flow's entry is still the one shown (on the stack, nothing over it) and the
@@ -60,12 +60,10 @@ function flowNavigator(navigator: Navigator, current: () => boolean): Navigator 
       opened(() => navigator.showSheet<T>(view, options)),
     showDialog: <T>(view: ReactNode, options?: { dismissible?: boolean }) =>
       opened(() => navigator.showDialog<T>(view, options)),
-    pop: (value) => {
-      if (current()) navigator.pop(value);
-    },
-    popUntil: (predicate) => {
-      if (current()) navigator.popUntil(predicate);
-    },
+    // A page the flow opened may be handed these to close itself with, while it covers the
+    // flow's entry: they act as the entry's own (nothing once the entry has left).
+    pop: (value) => navigator.pop(value),
+    popUntil: (predicate) => navigator.popUntil(predicate),
     canPop: () => navigator.canPop(),
   };
 }
