@@ -170,9 +170,7 @@ test('a tap on the chatbot button opens the chatbot in a sheet', async ({ page, 
   await sandbox.force({ cmd: 'checkService', result: { visible: 'yes' }, times: 5 });
   await page.goto('/logIn');
   await page.getByTestId('chatbot-button').click();
-  await expect(
-    page.getByTestId('sheet').getByRole('heading', { name: 'ChatbotScreen' }),
-  ).toBeVisible();
+  await expect(page.getByTestId('sheet').getByRole('heading', { name: 'Чатбот' })).toBeVisible();
 });
 
 test('the guest frame shows the chatbot button until the backend says "no"', async ({

@@ -1,12 +1,19 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import type { Parsed } from './json-values.ts';
+import { isRecord } from './json-values.ts';
 import { parseDelay, parseForce, parseInitOverride } from './overrides.ts';
 import { parseSettle, settleFromControl } from './commands/checkout/settle-control.ts';
 import { sessionForTests } from './commands/sign-in/sign-in.ts';
 import type { SandboxRuntime } from './runtime.ts';
 
 export const controlPrefix = '/sandbox/control';
+
+function parseChatSay(body: unknown): Parsed<string> {
+  return isRecord(body) && typeof body.text === 'string' && body.text !== ''
+    ? { ok: true, value: body.text }
+    : { ok: false, error: 'Give "text", a non-empty text' };
+}
 
 function parseJson(body: unknown): Parsed<unknown> {
   const text = typeof body === 'string' ? body.trim() : '';
@@ -95,4 +102,14 @@ export function registerControlRoutes(app: FastifyInstance, runtime: SandboxRunt
   });
 
   app.post(`${controlPrefix}/chat/drop`, () => ({ ok: true, dropped: runtime.chat.dropAll() }));
+  app.post(`${controlPrefix}/chat/malformed`, () => ({
+    ok: true,
+    sent: runtime.chat.sendMalformed(),
+  }));
+  // A message from the bot or the agent that each open chat talks to.
+  app.post(`${controlPrefix}/chat/say`, (request, reply) => {
+    const body = readBody(request.body, reply, parseChatSay);
+    if (body === undefined) return reply;
+    return { ok: true, sent: runtime.chat.say(body) };
+  });
 }

@@ -1,9 +1,11 @@
+import { chatPath } from './chat.ts';
 import type { Parsed } from './json-values.ts';
 import { isBoolean, isHttpStatus, isOptional, isRecord, isText } from './json-values.ts';
 
 export const initPath = '/zelvarapp/v2/api/init';
 export const commandPath = '/zelvarapp/v1/api/v1';
-const delayablePaths = new Set([initPath, commandPath]);
+// The chat's path holds back the bot's answers.
+const delayablePaths = new Set([initPath, commandPath, chatPath]);
 
 export interface InitFields {
   type?: string;

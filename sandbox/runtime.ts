@@ -1,4 +1,4 @@
-import { ChatSockets } from './chat.ts';
+import { ChatSockets, chatPath } from './chat.ts';
 import { features } from './commands/index.ts';
 import { Journal } from './journal.ts';
 import { Overrides } from './overrides.ts';
@@ -21,17 +21,20 @@ export function createRuntime(
   now: () => Date,
   log: (line: string) => void = console.log,
 ): SandboxRuntime {
+  const journal = new Journal();
+  const overrides = new Overrides();
   const runtime: SandboxRuntime = {
     state: createState(features),
-    overrides: new Overrides(),
-    journal: new Journal(),
-    chat: new ChatSockets(),
+    overrides,
+    journal,
+    chat: new ChatSockets(now, journal, () => overrides.delayFor(chatPath)),
     now,
     log,
     reset: () => {
       runtime.state.reset();
       runtime.overrides.clear();
       runtime.journal.clear();
+      runtime.chat.reset();
     },
   };
   return runtime;

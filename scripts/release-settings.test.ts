@@ -84,6 +84,11 @@ describe('release settings', () => {
     ],
     ['an empty API origin', { VITE_API_ORIGIN: '' }, /^VITE_API_ORIGIN is not set/],
     [
+      'an API origin with a path, which moves the chat socket off its path',
+      { VITE_API_ORIGIN: 'https://api.zelvar.mn/v2' },
+      /^VITE_API_ORIGIN .*chat socket at wss:\/\/api.zelvar.mn\/v2\/zelvarapp\/testws\/ws\/chat, not at wss:\/\/api.zelvar.mn\/zelvarapp/,
+    ],
+    [
       'an http sign-on',
       { VITE_SSO_ISSUER: 'http://sso.qelu.mn' },
       /^VITE_SSO_ISSUER .*must use https/,

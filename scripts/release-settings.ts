@@ -84,6 +84,22 @@ function httpsProblem(name: string, value: string): string | undefined {
   }
 }
 
+const chatPath = '/zelvarapp/testws/ws/chat';
+
+/** The chat socket lies at its fixed path on the API host (wss, as the API is https). */
+function chatSocketProblem(apiOrigin: string): string | undefined {
+  let url: URL;
+  try {
+    url = new URL(apiOrigin);
+  } catch {
+    return undefined;
+  }
+  const socket = `${apiOrigin.replace(/\/+$/, '').replace(/^http/, 'ws')}${chatPath}`;
+  const expected = `${url.origin.replace(/^http/, 'ws')}${chatPath}`;
+  if (socket === expected) return undefined;
+  return `VITE_API_ORIGIN ("${apiOrigin}") would put the chat socket at ${socket}, not at ${expected.replace(/^ws:/, 'wss:')}.`;
+}
+
 /** Why these settings must not make a release; empty when they may. */
 export function releaseSettingProblems(
   env: Settings,
@@ -158,6 +174,8 @@ export function releaseSettingProblems(
       }
     }
   }
+  const chat = chatSocketProblem(value('VITE_API_ORIGIN'));
+  if (chat !== undefined) problems.push(chat);
   try {
     contentSecurityPolicy(env);
   } catch (error) {

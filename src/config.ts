@@ -8,10 +8,21 @@ function setting(value: unknown): string {
 // An empty origin means the host that serves the app (the sandbox, or the dev server's proxy).
 const apiOrigin = setting(import.meta.env.VITE_API_ORIGIN).replace(/\/+$/, '');
 
+export const chatPath = '/zelvarapp/testws/ws/chat';
+
+/**
+ * The chat socket's address: the API host's, with ws for http and wss for https; an empty
+ * origin means the host that serves the app.
+ */
+export function chatSocketAddress(origin: string, page: Pick<Location, 'protocol' | 'host'>) {
+  const base = origin !== '' ? origin : `${page.protocol}//${page.host}`;
+  return `${base.replace(/^http/, 'ws')}${chatPath}`;
+}
+
 export const config = {
   builtInCommandAddress: `${apiOrigin}/zelvarapp/v1/api/v1`,
   builtInInitAddress: `${apiOrigin}/zelvarapp/v2/api/init`,
-  chatAddress: `${apiOrigin}/zelvarapp/testws/ws/chat`,
+  chatAddress: () => chatSocketAddress(apiOrigin, location),
   apiUser: setting(import.meta.env.VITE_API_USER),
   apiPassword: setting(import.meta.env.VITE_API_PASSWORD),
   cipherKey: setting(import.meta.env.VITE_CIPHER_KEY),

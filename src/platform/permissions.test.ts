@@ -1,4 +1,5 @@
 import type { PermissionState as CapacitorPermissionState } from '@capacitor/core';
+import { Camera } from '@capacitor/camera';
 import { FirebaseMessaging } from '@capacitor-firebase/messaging';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
@@ -6,6 +7,9 @@ import type { PermissionState } from './permissions';
 import { nativePermissions } from './permissions.native';
 import { webPermissions } from './permissions.web';
 
+vi.mock('@capacitor/camera', () => ({
+  Camera: { checkPermissions: vi.fn(), requestPermissions: vi.fn() },
+}));
 vi.mock('@capacitor-firebase/messaging', () => ({
   FirebaseMessaging: { checkPermissions: vi.fn(), requestPermissions: vi.fn() },
 }));
@@ -36,7 +40,7 @@ describe('web permissions', () => {
     expect(await webPermissions().request('notifications')).toBe('denied');
   });
 
-  it('asks the Permissions API for the camera and answers prompt where it cannot tell', async () => {
+  it('asks the Permissions API for the camera and answers prompt where it cannot tell; photos need no permission', async () => {
     const query = vi
       .fn()
       .mockResolvedValueOnce({ state: 'granted' })
@@ -44,7 +48,8 @@ describe('web permissions', () => {
     vi.stubGlobal('navigator', { permissions: { query } });
     expect(await webPermissions().check('camera')).toBe('granted');
     expect(await webPermissions().check('camera')).toBe('prompt');
-    expect(await webPermissions().check('photos')).toBe('prompt');
+    expect(await webPermissions().check('photos')).toBe('granted');
+    expect(await webPermissions().request('photos')).toBe('granted');
   });
 });
 
@@ -59,5 +64,17 @@ describe('native permissions', () => {
     vi.mocked(FirebaseMessaging.requestPermissions).mockResolvedValue({ receive });
     expect(await nativePermissions().check('notifications')).toBe(state);
     expect(await nativePermissions().request('notifications')).toBe(state);
+  });
+
+  // Android stops showing its dialog once it answers "denied"; with a rationale it still asks.
+  it.each<[CapacitorPermissionState, PermissionState]>([
+    ['granted', 'granted'],
+    ['denied', 'permanentlyDenied'],
+    ['prompt-with-rationale', 'denied'],
+    ['prompt', 'prompt'],
+  ])('maps the photo library state %s to %s', async (photos, state) => {
+    vi.mocked(Camera.requestPermissions).mockResolvedValue({ photos, camera: 'prompt' });
+    expect(await nativePermissions().request('photos')).toBe(state);
+    expect(Camera.requestPermissions).toHaveBeenCalledWith({ permissions: ['photos'] });
   });
 });

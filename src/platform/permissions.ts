@@ -2,7 +2,9 @@ import { facility } from './facility';
 import { nativePermissions } from './permissions.native';
 import { webPermissions } from './permissions.web';
 
-export type PermissionState = 'granted' | 'denied' | 'prompt' | 'limited' | 'restricted';
+/** "permanentlyDenied": the system will not ask again; only its settings page can grant it. */
+export type PermissionState =
+  'granted' | 'denied' | 'permanentlyDenied' | 'prompt' | 'limited' | 'restricted';
 export type PermissionName = 'notifications' | 'camera' | 'photos';
 
 export interface Permissions {

@@ -10,8 +10,12 @@ function checkNotifications(): Promise<PermissionState> {
   );
 }
 
-/** Browsers name the camera but have no photo-library permission. */
+/**
+ * Browsers name the camera but have no photo-library permission: a file input, which stands in
+ * for the gallery, needs none.
+ */
 export async function checkMedia(name: PermissionName): Promise<PermissionState> {
+  if (name === 'photos') return 'granted';
   if (name !== 'camera' || !navigator.permissions) return 'prompt';
   try {
     return (await navigator.permissions.query({ name: 'camera' })).state;

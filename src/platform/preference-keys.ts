@@ -16,6 +16,8 @@ export const preferenceKeys = [
   'darkMode',
   'chatbot',
   'chat_icon_badge',
+  // the chat user id of this installation
+  'user_id',
 ] as const;
 
 export type PreferenceKey = (typeof preferenceKeys)[number];

@@ -9,6 +9,7 @@ import {
 } from '@/app/state/account-family';
 import { createApiClient } from '@/backend/api-client';
 import type { UserSession } from '@/backend/user-session';
+import { dismissKeyboard } from '@/common/dismiss-keyboard';
 import { buildBrandSpinner } from '@/common/loaders';
 import { ServerErrorView } from '@/common/status-views';
 import { useScreenView } from '@/common/use-screen-view';
@@ -72,7 +73,14 @@ function CountriesView({
   const popular = choice?.source === 'common' ? choice.country : null;
 
   return (
-    <div className={styles.tab} data-testid="countries-tab">
+    <div
+      className={styles.tab}
+      data-testid="countries-tab"
+      onPointerDown={(event) => {
+        // A guest's tap outside the number field closes the keyboard.
+        if (!account && !(event.target instanceof HTMLInputElement)) dismissKeyboard();
+      }}
+    >
       <h2 className={styles.question}>{'Та хаашаа аялах гэж\nбайна вэ?'}</h2>
       <CountrySearchField
         client={client}

@@ -3,6 +3,7 @@ import { useRef, useState } from 'react';
 import type { PointerEvent as ReactPointerEvent } from 'react';
 
 import { badgeStateProvider, setChatbotEnabled } from '@/app/chat-state';
+import { useSingleFlight } from '@/common/use-single-flight';
 
 import styles from './floating-chatbot-button.module.css';
 
@@ -32,8 +33,16 @@ interface Drag {
   moved: boolean;
 }
 
-export function FloatingChatbotButton({ start, onTap }: { start: Point; onTap: () => void }) {
+/** `onTap` opens the chat and resolves once it is closed: taps meanwhile open nothing more. */
+export function FloatingChatbotButton({
+  start,
+  onTap,
+}: {
+  start: Point;
+  onTap: () => Promise<unknown>;
+}) {
   const store = useStore();
+  const singleFlight = useSingleFlight();
   const unread = useAtomValue(badgeStateProvider);
   const [position, setPosition] = useState(start);
   const [dragging, setDragging] = useState(false);
@@ -86,7 +95,7 @@ export function FloatingChatbotButton({ start, onTap }: { start: Point; onTap: (
           const current = drag.current;
           drag.current = null;
           setDragging(false);
-          if (!current?.moved) onTap();
+          if (!current?.moved) void singleFlight(onTap);
           else if (overZone(event)) resetChatbotState(store);
         }}
         onPointerCancel={() => {

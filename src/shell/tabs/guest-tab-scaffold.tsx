@@ -39,7 +39,7 @@ export function GuestTabScaffold() {
       {chatbot.shown && (
         <FloatingChatbotButton
           start={chatbot.start}
-          onTap={() => void openChatbotSheet(navigator, chatbotPanel())}
+          onTap={() => openChatbotSheet(navigator, chatbotPanel())}
         />
       )}
     </div>

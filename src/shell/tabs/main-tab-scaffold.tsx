@@ -85,7 +85,7 @@ export function MainTabScaffold({ firstTab }: { firstTab: number }) {
       {chatbot.shown && (
         <FloatingChatbotButton
           start={chatbot.start}
-          onTap={() => void showTabBarSheet(navigator, chatbotPanel())}
+          onTap={() => showTabBarSheet(navigator, chatbotPanel())}
         />
       )}
     </div>
