@@ -26,7 +26,9 @@ beforeEach(async () => {
 function storeWithOpenChat() {
   const store = createStore();
   let closed = 0;
-  store.get(chatSocketProvider).attach({ close: () => (closed += 1) } as unknown as WebSocket);
+  const notifier = { disconnectChat: () => (closed += 1), disposeChatSocket: () => undefined };
+  // The chat as its view would have opened it, standing in for the socket.
+  store.get(chatSocketProvider).open(() => notifier as never);
   return { store, closed: () => closed };
 }
 
