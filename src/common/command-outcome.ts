@@ -3,24 +3,22 @@ import { resultCodes } from '@/backend/api-result';
 
 /**
  * What the answer of a paid or one-shot command tells: it was carried out, it was refused, or
- * nothing is known yet. No answer, "999" and a time-out (which the client answers "999") say
- * nothing of what the backend did, so such a command is never shown as failed and never offered
- * again blindly: it may have gone through. "988" is the client's own answer when it found no
- * connection, before anything was sent: the command was not carried out.
+ * nothing is known yet. No answer, "988", "999" and a time-out (which the client answers "999")
+ * say nothing sure of what the backend did, so such a command is never shown as failed and never
+ * offered again blindly: it may have gone through.
  */
 export type CommandOutcome = 'success' | 'failure' | 'unknown';
 
 export function isOutcomeUnknown(answer: ApiResult | null | undefined): boolean {
-  return !answer || answer.resultCode === resultCodes.clientFailure;
+  return (
+    !answer ||
+    answer.resultCode === resultCodes.noConnection ||
+    answer.resultCode === resultCodes.clientFailure
+  );
 }
 
-/**
- * Whether a question about an earlier payment ("bankResult") got no verdict: also "988", since
- * the question itself could not be asked then, while the payment may well have gone through.
- */
-export function isVerdictUnknown(answer: ApiResult | null | undefined): boolean {
-  return isOutcomeUnknown(answer) || answer?.resultCode === resultCodes.noConnection;
-}
+/** Whether a question about an earlier payment ("bankResult") got no verdict. */
+export const isVerdictUnknown = isOutcomeUnknown;
 
 export function commandOutcome(answer: ApiResult | null | undefined): CommandOutcome {
   if (answer?.resultCode === resultCodes.success) return 'success';

@@ -77,7 +77,7 @@ describe('LoanConfirmScreen', () => {
     expect(screen.getByTestId('loan-details').textContent).toContain("Нэгж зээл1'000");
   });
 
-  it.each([['999'], [null]])(
+  it.each([['988'], ['999'], [null]])(
     'says the loan is not known yet for %s, and offers no second loan',
     async (code) => {
       vi.mocked(unitLoan).mockResolvedValue(code === null ? null : answer(code));
@@ -90,7 +90,7 @@ describe('LoanConfirmScreen', () => {
     },
   );
 
-  it.each([['988'], ['008'], ['105']])(
+  it.each([['008'], ['105']])(
     'shows the failure for "%s" without its text, and the retry closes with "fail"',
     async (code) => {
       vi.mocked(unitLoan).mockResolvedValue(answer(code));

@@ -116,7 +116,7 @@ describe('ChangePlanContractScreen', () => {
   );
 
   it('can be closed while the contract loads', () => {
-    vi.mocked(checkChangePlan).mockReturnValue(new Promise(() => undefined));
+    vi.mocked(checkChangePlan).mockReturnValueOnce(new Promise(() => undefined));
     const navigator = showContract();
     fireEvent.click(screen.getByRole('button', { name: 'Хаах' }));
     expect(navigator.pops).toEqual([undefined]);
