@@ -6,6 +6,7 @@ import { registerBackendRoutes } from './backend-routes.ts';
 import { registerBannerArt } from './banner-art.ts';
 import { registerChatRoute } from './chat.ts';
 import { registerCheckoutPages } from './commands/checkout/bank-page.ts';
+import { registerNotificationPages } from './commands/notifications/pages.ts';
 import { registerControlRoutes } from './control-routes.ts';
 import { registerDevPage } from './dev-page.ts';
 import { registerIdentityPages } from './identity.ts';
@@ -50,6 +51,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Fasti
   registerSsoRoutes(app, runtime);
   registerBannerArt(app);
   registerCheckoutPages(app, runtime);
+  registerNotificationPages(app, runtime.state);
   const staticDir = options.staticDir ?? staticDirSetting;
   if (staticDir !== undefined) registerStaticFiles(app, staticDir);
   return app;

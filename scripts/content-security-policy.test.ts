@@ -31,7 +31,7 @@ describe('content security policy', () => {
         'wss://api.zelvar.mn',
         'https://sso.qelu.mn',
       ],
-      'frame-src': ['https://id.verify.mn', 'https://test-id.verify.mn'],
+      'frame-src': ['https://id.verify.mn', 'https://test-id.verify.mn', 'https:'],
       'img-src': [
         "'self'",
         'data:',
@@ -48,7 +48,7 @@ describe('content security policy', () => {
     const policy = contentSecurityPolicy({ VITE_API_ORIGIN: '', VITE_SSO_ISSUER: '' });
     expect(directives(policy)).toMatchObject({
       'connect-src': ["'self'"],
-      'frame-src': ["'self'"],
+      'frame-src': ["'self'", 'https:'],
       'img-src': ["'self'", 'data:'],
     });
     expect(policy).not.toMatch(/unsafe-(eval|inline)/);
@@ -56,7 +56,11 @@ describe('content security policy', () => {
 
   it('lets a loopback identity host answer over http too', () => {
     const policy = directives(contentSecurityPolicy({ VITE_IDENTITY_HOST: '127.0.0.1:8787' }));
-    expect(policy['frame-src']).toEqual(['https://127.0.0.1:8787', 'http://127.0.0.1:8787']);
+    expect(policy['frame-src']).toEqual([
+      'https://127.0.0.1:8787',
+      'http://127.0.0.1:8787',
+      'https:',
+    ]);
   });
 
   it.each([

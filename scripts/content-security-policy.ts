@@ -44,7 +44,7 @@ function sources(hosts: readonly string[]): string[] {
 
 /**
  * The app's policy: its own files only, the API (and its socket) and the sign-on to talk to,
- * the identity service as the only frame, and images from the app, data: and the image hosts.
+ * the identity service and https pages as frames, and images from the app, data: and the image hosts.
  */
 export function contentSecurityPolicy(env: Settings): string {
   const api = originOf(env, 'VITE_API_ORIGIN');
@@ -62,7 +62,9 @@ export function contentSecurityPolicy(env: Settings): string {
     ['script-src', ["'self'"]],
     ['connect-src', unique(["'self'", api, socket, signOn])],
     // With no identity host set (the sandbox), the app's own origin serves the identity page.
-    ['frame-src', identityHosts.length > 0 ? sources(identityHosts) : ["'self'"]],
+    // The backend's web pages (promotions, notifications, internet settings) come from any
+    // https host, and a frame may follow only https addresses.
+    ['frame-src', [...(identityHosts.length > 0 ? sources(identityHosts) : ["'self'"]), 'https:']],
     ['img-src', unique(["'self'", 'data:', api, ...sources(list(env, 'VITE_IMAGE_HOSTS'))])],
     ['object-src', ["'none'"]],
     ['base-uri', ["'none'"]],

@@ -4,6 +4,7 @@ import { billsFeature } from './bills/index.ts';
 import { checkoutFeature } from './checkout/index.ts';
 import type { SandboxFeature } from './feature.ts';
 import { homeFeature } from './home/index.ts';
+import { notificationsFeature } from './notifications/index.ts';
 import { servicesFeature } from './services/index.ts';
 import { packagesFeature } from './packages/index.ts';
 import { planFeature } from './plan/index.ts';
@@ -26,6 +27,7 @@ export const features: readonly SandboxFeature[] = [
   planFeature,
   autoRechargeFeature,
   roamingFeature,
+  notificationsFeature,
 ];
 
 function handlerTable(): Record<string, CommandHandler> {

@@ -12,6 +12,8 @@ import { jsonObject, requiredObjectList } from '@/common/json-fields';
 import { parseUserSession } from './auth/user-session';
 import { parseBannerList } from './home/banner-list';
 import { countUnreadNotifications } from './home/notification-badge';
+import { internetSettingsOutcome } from './notifications/internet-settings-outcome';
+import { parsePromoList } from './notifications/promo-list';
 import { parseUsageDetails } from './home/usage-details';
 import { applyVexmarBalance, parseUserInfo, withPointsLine } from './home/user-info';
 import {
@@ -64,6 +66,8 @@ export const answerParsers: Readonly<Record<string, AnswerReader>> = {
   getBannerList: (answer) => parseBannerList(answer.result),
   usageDetails: (answer) => parseUsageDetails(answer.result),
   notificationList: countUnreadNotifications,
+  getPromoList: (answer) => parsePromoList(answer.result),
+  nce: internetSettingsOutcome,
   paymentOptions: (answer) => parsePaymentMeans(answer.result),
   checkData: payAnswer,
   checkCard: payAnswer,

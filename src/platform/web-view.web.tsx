@@ -6,6 +6,9 @@ const loadableSchemes = new Set(['http:', 'https:']);
 // Script, forms and its own origin (for the camera grant and its address) are all the identity
 // page needs: no popups, no dialogs, no navigation of this app's window.
 const frameSandbox = 'allow-scripts allow-forms allow-same-origin';
+// A page of the app's own origin with script and that origin could reach into the app's storage:
+// without a grant it runs in an origin of its own.
+const isolatedFrameSandbox = 'allow-scripts allow-forms';
 
 /** Relative addresses belong to the origin that serves the app; script and data links never load. */
 export function resolveWebViewAddress(url: string): string | undefined {
@@ -72,7 +75,9 @@ export function IframeWebView({
       src={url}
       title={title}
       allow={grants.map((grant) => `${grant} ${pageOrigin}`).join('; ')}
-      sandbox={frameSandbox}
+      sandbox={
+        pageOrigin === location.origin && grants.length === 0 ? isolatedFrameSandbox : frameSandbox
+      }
       style={{ border: 'none', width: '100%', height: '100%', display: 'block' }}
       onLoad={(event) => {
         const address = readFrameAddress(event.currentTarget);

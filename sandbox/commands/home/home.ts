@@ -119,14 +119,6 @@ export const addThreshold = withSession((_request, _ctx, subscriber) => {
   return ok(null, 'Роуминг хэрэглээний хязгаар 200’000₮-р нэмэгдлээ.');
 });
 
-export const notificationList = withSession((_request, _ctx, subscriber) => {
-  const groups = new Map<string, object[]>();
-  for (const { group, ...item } of subscriber.notifications) {
-    groups.set(group, [...(groups.get(group) ?? []), item]);
-  }
-  return ok([...groups].map(([name, list]) => ({ name, list })));
-});
-
 export const checkStatus = withSession((_request, _ctx, subscriber) =>
   subscriber.serviceStatus === 'active' ? ok({ status: 'active' }) : refusals.serviceSuspended,
 );

@@ -5,7 +5,6 @@ import {
   getActivatedVas,
   getBannerList,
   info,
-  notificationList,
   usageDetails,
   vexmarAndUnit,
 } from './home.ts';
@@ -18,7 +17,6 @@ export const homeFeature = defineFeature({
     getBannerList,
     usageDetails,
     addThreshold,
-    notificationList,
     checkStatus,
     getActivatedVas,
   },

@@ -230,8 +230,8 @@ const rows: Row[] = [
   ],
   [
     'setAcceptanceTerm',
-    (c) => home.setAcceptanceTerm(c, '$msisdn'),
-    '{"cmd":"setAcceptanceTerm","msisdn":"$msisdn"}',
+    (c) => home.setAcceptanceTerm(c, '$msisdn', '$token'),
+    '{"cmd":"setAcceptanceTerm","msisdn":"$msisdn","token":"$token"}',
   ],
   [
     'setAgreement',

@@ -1,5 +1,5 @@
 import { command } from './command';
-import { cmdMsisdn, cmdMsisdnToken, cmdOnly, cmdTokenMsisdn, msisdnCmdToken } from './layouts';
+import { cmdMsisdnToken, cmdOnly, cmdTokenMsisdn, msisdnCmdToken } from './layouts';
 
 export const info = command('info', msisdnCmdToken);
 
@@ -34,6 +34,7 @@ export const getContactDeepLinks = command('getContactDeepLinks', cmdOnly);
 
 export const nce = command('nce', cmdMsisdnToken);
 
-export const setAcceptanceTerm = command('setAcceptanceTerm', cmdMsisdn);
+// The number alone would let anyone accept for any number: the session's token goes with it.
+export const setAcceptanceTerm = command('setAcceptanceTerm', cmdMsisdnToken);
 
 export const setAgreement = command('setAgreement', cmdMsisdnToken);

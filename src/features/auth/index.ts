@@ -20,6 +20,7 @@ export { loginNotifierProvider } from './login-notifier';
 export { emailOtpNotifierProvider } from './email-otp-notifier';
 
 export const LoginScreen = lazyScreen(() => import('./login-screen'), 'LoginScreen');
+export const SessionEnded = lazyScreen(() => import('./session-ended'), 'SessionEnded');
 
 const codeField = () => import('./four-digit-code-field');
 export const FourDigitCodeField = lazyScreen<CodeFieldProps>(codeField, 'FourDigitCodeField');

@@ -27,7 +27,15 @@ vi.mock('@/backend/commands/sign-in', async (original) => ({
   accountList: vi.fn(),
 }));
 
-const item = (status: string) => ({ id: 'n', title: 't', status });
+const item = (status: string) => ({
+  id: 'n',
+  title: 't',
+  message: 'm',
+  type: 'info',
+  status,
+  action: 'normal',
+  url: '',
+});
 const groups = (...counts: [unread: number, read: number][]) =>
   counts.map(([unread, read], index) => ({
     name: `group ${index}`,

@@ -1,5 +1,5 @@
 import { useAtomValue, useStore } from 'jotai';
-import { useEffect, useMemo } from 'react';
+import { useMemo } from 'react';
 
 import type { Navigator } from '@/app/navigation/navigator';
 import { useNavigator } from '@/app/navigation/navigator';
@@ -14,7 +14,7 @@ import { buildBrandSpinner, buildScreenHighBox } from '@/common/loaders';
 import { ShimmerBox } from '@/common/shimmer';
 import { CentredSpinner } from '@/common/spinner';
 import { NoConnectionView, ServerErrorView } from '@/common/status-views';
-import { signOut } from '@/features/auth';
+import { SessionEnded } from '@/features/auth';
 
 import { HomeBannerCarousel } from './home-banner-carousel';
 import { HomeHeader } from './home-header';
@@ -205,15 +205,6 @@ function ReadAnswer({ result, session }: { result: unknown; session: UserSession
   if (!info)
     return <ServerErrorView onRetry={() => refreshUserInfo(store, accountKeyOf(session))} />;
   return <HomeContent info={info} result={result} session={session} />;
-}
-
-function SessionEnded() {
-  const store = useStore();
-  const navigator = useNavigator();
-  useEffect(() => {
-    void signOut(store, navigator);
-  }, [store, navigator]);
-  return <div />;
 }
 
 /** The signed-in home tab, rebuilt from the "info" answer of the current account. */

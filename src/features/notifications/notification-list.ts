@@ -1,16 +1,21 @@
+import type { AccountKey } from '@/app/state/account-family';
 import { accountFamily } from '@/app/state/account-family';
+import { watchOf } from '@/app/state/keyed-family';
 import { notificationListViaRef } from '@/backend/commands/via-ref';
-import type { JsonObject } from '@/common/json-fields';
 import { jsonObject, optionalText, requiredObjectList, requiredText } from '@/common/json-fields';
 
 export interface NotificationItem {
-  id: string;
+  /** Empty when the answer had none. */
   date: string;
+  /** The key of its tick and the id sent back; empty when the answer had none. */
+  id: string;
   title: string;
   message: string;
+  /** "warning" marks an alert. */
   type: string;
-  /** "unread" for an unread notification, "read" otherwise. */
+  /** Only the exact text "unread" counts as unread. */
   status: string;
+  /** "webview", "deeplink" or "normal": what a tap opens. */
   action: string;
   url: string;
 }
@@ -20,31 +25,33 @@ export interface NotificationGroup {
   list: NotificationItem[];
 }
 
-const textOrEmpty = (json: JsonObject, key: string) => optionalText(json, key) ?? '';
-
-function parseNotificationItem(json: JsonObject): NotificationItem {
+export function parseNotificationItem(value: unknown): NotificationItem {
+  const json = jsonObject(value, 'A notification');
   return {
-    id: textOrEmpty(json, 'id'),
-    date: textOrEmpty(json, 'date'),
-    title: textOrEmpty(json, 'title'),
-    message: textOrEmpty(json, 'message'),
-    type: textOrEmpty(json, 'type'),
+    date: optionalText(json, 'date') ?? '',
+    id: optionalText(json, 'id') ?? '',
+    title: requiredText(json, 'title'),
+    message: requiredText(json, 'message'),
+    type: requiredText(json, 'type'),
     status: requiredText(json, 'status'),
-    action: textOrEmpty(json, 'action'),
-    url: textOrEmpty(json, 'url'),
+    action: requiredText(json, 'action'),
+    url: requiredText(json, 'url'),
   };
 }
 
 /** One group object of the "notificationList" answer; throws on a wrong shape. */
 export function parseNotificationGroup(value: unknown): NotificationGroup {
   const json = jsonObject(value, 'A notification group');
-  return {
-    name: requiredText(json, 'name'),
-    list: requiredObjectList(json, 'list', parseNotificationItem),
-  };
+  const list = requiredObjectList(json, 'list', parseNotificationItem);
+  return { name: requiredText(json, 'name'), list };
 }
 
 /** The "notificationList" answer of one account, or null when the command had none. */
 export const notificationListProvider = accountFamily('notificationListProvider', (get, key) =>
   notificationListViaRef(get, key.msisdn, key.token),
 );
+
+/** Whether a view already shows the account's list (the bell does while the home is up). */
+export function isNotificationListWatched(key: AccountKey): boolean {
+  return (watchOf(notificationListProvider(key))?.count ?? 0) > 0;
+}

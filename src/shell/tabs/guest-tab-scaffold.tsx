@@ -12,7 +12,7 @@ import styles from './main-tab-scaffold.module.css';
 import { useChatbotButton } from './use-chatbot-button';
 
 const GuestHome = lazyScreen<GuestHomeHost>(loadGuestHome, 'GuestHome');
-const HelpScreen = lazyScreen<{ fromGuestHome: boolean }>(
+const HelpScreen = lazyScreen<{ pushedAsPage?: boolean }>(
   () => import('@/features/notifications'),
   'HelpScreen',
 );
@@ -29,7 +29,11 @@ export function GuestTabScaffold() {
       <Suspense fallback={null}>
         <GuestHome
           openHelp={() =>
-            void navigator.push({ name: 'HelpScreen', view: <HelpScreen fromGuestHome /> })
+            void navigator.push({
+              name: 'HelpScreen',
+              view: <HelpScreen pushedAsPage />,
+              refusesBack: true,
+            })
           }
           openNotifications={() =>
             void navigator.showSheet(<NotificationSheet />, { fullHeight: true })

@@ -1,10 +1,11 @@
 import { useStore } from 'jotai';
+import type { ReactNode } from 'react';
 import { Suspense, useEffect, useState } from 'react';
 
 import { lazyScreen } from '@/app/navigation/lazy-screen';
 import { useNavigator } from '@/app/navigation/navigator';
 import { accountKeyOf, currentAccountProvider } from '@/app/state/account-family';
-import { loadHomeScreen, userInfoValue } from '@/features/home';
+import { loadHomeScreen, loadProfileScreen, userInfoValue } from '@/features/home';
 
 import { checkChatbotVisibleForTabs } from './chatbot-visibility';
 import { chatbotPanel, showTabBarSheet } from './chatbot-sheet';
@@ -15,7 +16,8 @@ import { useChatbotButton } from './use-chatbot-button';
 
 const HomeScreen = lazyScreen(loadHomeScreen, 'HomeScreen');
 const AdditionalScreen = lazyScreen(() => import('@/features/services'), 'AdditionalScreen');
-const HelpScreen = lazyScreen<{ fromGuestHome: boolean }>(
+const ProfileScreen = lazyScreen(loadProfileScreen, 'ProfileScreen');
+const HelpScreen = lazyScreen<{ pushedAsPage?: boolean; profile?: ReactNode }>(
   () => import('@/features/notifications'),
   'HelpScreen',
 );
@@ -24,7 +26,7 @@ const HelpScreen = lazyScreen<{ fromGuestHome: boolean }>(
 const tabPages = [
   <HomeScreen key="home" />,
   <AdditionalScreen key="additional" />,
-  <HelpScreen key="help" fromGuestHome={false} />,
+  <HelpScreen key="help" profile={<ProfileScreen />} />,
 ];
 
 /**

@@ -11,7 +11,7 @@ import { dismissKeyboard } from '@/common/dismiss-keyboard';
 import { useSingleFlight } from '@/common/use-single-flight';
 
 import styles from './easy-vat-code-sheet.module.css';
-import { SendButtonContent } from './send-button-content';
+import { SendButtonContent } from '@/common/send-button-content';
 import { useDelayedClose } from '@/app/navigation/use-delayed-close';
 import { invalidateVatHistory } from './vat-history-provider';
 

@@ -1,0 +1,56 @@
+import { useRef, useState } from 'react';
+
+import { useDelayedClose } from '@/app/navigation/use-delayed-close';
+
+import styles from './delete-confirm-sheet.module.css';
+import { SendButtonContent } from './send-button-content';
+import { useSingleFlight } from './use-single-flight';
+
+export interface DeleteConfirmSheetProps {
+  question: string;
+  testId: string;
+  /** Sends the delete; answers whether the backend took it. */
+  send: () => Promise<boolean>;
+}
+
+/**
+ * Asks once before something is deleted: one request at a time, "Устгалаа" for a second after a
+ * success and then the sheet closes with true. A refusal shows no message and offers "Устгах"
+ * again.
+ */
+export function DeleteConfirmSheet({ question, testId, send }: DeleteConfirmSheetProps) {
+  const [busy, setBusy] = useState(false);
+  const [deleted, setDeleted] = useState(false);
+  const singleFlight = useSingleFlight();
+  const closeLater = useDelayedClose(1000);
+  // Deleted: the button only waits for the sheet to close.
+  const done = useRef(false);
+
+  const confirm = () =>
+    singleFlight(async (flow) => {
+      if (done.current) return;
+      setBusy(true);
+      const succeeded = await flow.step(send());
+      setDeleted(succeeded);
+      if (succeeded) {
+        done.current = true;
+        closeLater(true);
+      }
+      setBusy(false);
+    });
+
+  return (
+    <div className={styles.sheet} data-testid={testId}>
+      <div className={styles.handle} />
+      <p className={styles.question}>{question}</p>
+      <button
+        type="button"
+        className={styles.button}
+        aria-disabled={busy}
+        onClick={() => void confirm()}
+      >
+        <SendButtonContent sending={busy} done={deleted} label="Устгах" doneLabel="Устгалаа" />
+      </button>
+    </div>
+  );
+}
