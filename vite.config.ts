@@ -4,6 +4,8 @@ import { defineConfig, loadEnv } from 'vite';
 
 import { contentSecurityPolicyPlugin } from './scripts/content-security-policy.ts';
 import { environmentSettings } from './scripts/environment-settings.ts';
+import { firstScreenChunks } from './scripts/first-screen-chunks.ts';
+import { platformHalvesPlugin } from './scripts/platform-halves.ts';
 import { precompress } from './scripts/precompress.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
@@ -22,8 +24,14 @@ export default defineConfig(({ mode }) => {
     Object.entries(env).map(([key, value]) => [`import.meta.env.${key}`, JSON.stringify(value)]),
   );
   return {
-    // The policy goes into index.html before its compressed copies are written.
-    plugins: [react(), contentSecurityPolicyPlugin(env), precompress()],
+    // The policy goes into index.html before its compressed copies are written. A release is the
+    // Android app's build; every other build runs in a browser.
+    plugins: [
+      platformHalvesPlugin(mode === 'release' ? 'native' : 'web'),
+      react(),
+      contentSecurityPolicyPlugin(env),
+      precompress(),
+    ],
     define,
     resolve: { alias: { '@': `${root}src` } },
     build: {
@@ -35,6 +43,12 @@ export default defineConfig(({ mode }) => {
         // The push and analytics plugins' browser halves need the optional Firebase web SDK; this
         // app loads those plugins only on a device, where their native halves answer.
         external: [/^firebase\//],
+        output: {
+          // Each start fetches a few files, not a dozen under a kilobyte.
+          codeSplitting: {
+            groups: [{ name: firstScreenChunks(root) }],
+          },
+        },
       },
     },
     server: {

@@ -3,7 +3,7 @@ import '@/app/global.css';
 
 import { CSPProvider } from '@base-ui/react/csp-provider';
 import { Provider } from 'jotai';
-import { StrictMode } from 'react';
+import { StrictMode, Suspense } from 'react';
 import { createRoot } from 'react-dom/client';
 
 import { installRoutes } from '@/app/navigation/route-map';
@@ -13,7 +13,7 @@ import { failInitAnswer, parseInitResult } from '@/backend/init';
 import { debugLog } from '@/platform/debug-log';
 import { RootApp } from '@/shell/root-app';
 import { routeMap } from '@/shell/route-table';
-import { StartupFailureScreen } from '@/shell/startup-failure-screen';
+import { StartupFailureScreen } from '@/shell/lazy-startup-failure-screen';
 
 installRoutes(routeMap);
 
@@ -36,9 +36,11 @@ startApp(runRootApp).catch((error: unknown) => {
   // Without an open preference store nothing can run: offer a fresh start.
   debugLog(`Start-up failed: ${String(error)}`);
   root.render(
-    <StartupFailureScreen
-      result={parseInitResult(failInitAnswer)}
-      onRetry={() => window.location.reload()}
-    />,
+    <Suspense fallback={null}>
+      <StartupFailureScreen
+        result={parseInitResult(failInitAnswer)}
+        onRetry={() => window.location.reload()}
+      />
+    </Suspense>,
   );
 });

@@ -15,3 +15,8 @@ export function round(value: number | null, digits: number): number | null {
 export function figure(value: number | null, budget: number) {
   return { value, budget, withinBudget: value === null ? null : value <= budget };
 }
+
+/** A measured figure that must reach its budget (a score). */
+export function scoreFigure(value: number | null, budget: number) {
+  return { value, budget, withinBudget: value === null ? null : value >= budget };
+}

@@ -3,7 +3,12 @@ import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 
 import type { ProbedWindow, ProbeState } from './page-probe.ts';
-import { cumulativeLayoutShift, installProbe } from './page-probe.ts';
+import {
+  cumulativeLayoutShift,
+  installProbe,
+  installShownCheck,
+  requestedBefore,
+} from './page-probe.ts';
 
 export const viewport = { width: 360, height: 800 };
 
@@ -15,7 +20,6 @@ export interface LoadedFile {
 
 export interface FirstScreen {
   readyMs: number;
-  files: LoadedFile[];
   page: Page;
 }
 
@@ -26,6 +30,7 @@ export async function newBenchContext(browser: Browser, seed: Seed | undefined) 
   const context = await browser.newContext({ viewport });
   // tsx names the inner functions of what is sent to the page through a helper of its own.
   await context.addInitScript({ content: 'globalThis.__name = (target) => target;' });
+  await context.addInitScript(installShownCheck);
   if (seed !== undefined) {
     await context.addInitScript((entries) => {
       for (const [key, value] of Object.entries(entries)) {
@@ -47,31 +52,44 @@ function gzipSizeOf(distDir: string, url: string, origin: string): number | unde
 }
 
 /**
- * Opens `url` in the context and waits for `readySelector`: the milliseconds from navigation start
- * and every script and stylesheet fetched by then, sized as gzip of the built file.
+ * Opens `url` in the context and waits until `readySelector` is on screen: the milliseconds from
+ * navigation start to the first frame that shows it.
  */
 export async function openFirstScreen(
   context: BrowserContext,
   url: string,
   readySelector: string,
-  distDir: string | undefined,
   timeoutMs: number,
 ): Promise<FirstScreen> {
   await context.addInitScript(installProbe, readySelector);
   const page = await context.newPage();
   await page.goto(url, { waitUntil: 'commit', timeout: timeoutMs });
-  await page.waitForSelector(readySelector, { state: 'attached', timeout: timeoutMs });
-  const probe = await page.evaluate(() => (window as ProbedWindow).benchProbe);
-  if (probe?.readyAt === undefined)
-    throw new Error('The first screen appeared without being timed');
-  const origin = new URL(url).origin;
-  const files = (probe.loadedBeforeReady ?? []).flatMap(({ url: file, kind }) => {
-    const gzipBytes = distDir === undefined ? undefined : gzipSizeOf(distDir, file, origin);
+  const readyMs = await page.waitForFunction(
+    () => (window as ProbedWindow).benchProbe?.readyAt,
+    undefined,
+    { timeout: timeoutMs, polling: 'raf' },
+  );
+  return { readyMs: (await readyMs.jsonValue()) as number, page };
+}
+
+/**
+ * Once the page's network has gone quiet: every script and stylesheet requested before the first
+ * screen was on screen, sized as gzip of the built file.
+ */
+export async function filesRequestedBeforeReady(
+  page: Page,
+  readyMs: number,
+  distDir: string,
+  timeoutMs: number,
+): Promise<LoadedFile[]> {
+  await page.waitForLoadState('networkidle', { timeout: timeoutMs });
+  const origin = new URL(page.url()).origin;
+  return (await page.evaluate(requestedBefore, readyMs)).flatMap(({ url: file, kind }) => {
+    const gzipBytes = gzipSizeOf(distDir, file, origin);
     return gzipBytes === undefined
       ? []
       : [{ file: new URL(file).pathname.slice(1), kind, gzipBytes }];
   });
-  return { readyMs: probe.readyAt, files, page };
 }
 
 /** The page's CLS once its network has gone quiet (the banners and their pictures are in). */
@@ -81,11 +99,11 @@ export async function settledLayoutShift(page: Page, timeoutMs: number): Promise
   return cumulativeLayoutShift((probe as ProbeState).shifts);
 }
 
-type TimedWindow = Window & { benchTap?: Promise<number> };
+type TimedWindow = ProbedWindow & { benchTap?: Promise<number> };
 
 /**
- * Milliseconds from the tap to the first frame after `drawnSelector` matches, on the page's own
- * clock.
+ * Milliseconds from the finger going down (the pointerdown event's own time) to the first frame
+ * that shows `drawnSelector`, on the page's own clock.
  */
 export async function timeTap(
   page: Page,
@@ -95,22 +113,21 @@ export async function timeTap(
 ): Promise<number> {
   await page.evaluate(
     ([selector, limit]) => {
-      (window as TimedWindow).benchTap = new Promise<number>((resolve, reject) => {
+      const timed = window as TimedWindow;
+      timed.benchTap = new Promise<number>((resolve, reject) => {
         const timer = setTimeout(() => reject(new Error(`${selector} was not drawn`)), limit);
-        const onTap = () => {
-          const start = performance.now();
-          const done = () => {
-            observer.disconnect();
+        const onDown = (event: PointerEvent) => {
+          const frame = () => {
+            if (timed.benchShown?.(selector) !== true) {
+              requestAnimationFrame(frame);
+              return;
+            }
             clearTimeout(timer);
-            requestAnimationFrame(() => resolve(performance.now() - start));
+            resolve(performance.now() - event.timeStamp);
           };
-          const observer = new MutationObserver(() => {
-            if (document.querySelector(selector) !== null) done();
-          });
-          if (document.querySelector(selector) !== null) done();
-          else observer.observe(document, { childList: true, subtree: true, attributes: true });
+          requestAnimationFrame(frame);
         };
-        window.addEventListener('click', onTap, { capture: true, once: true });
+        window.addEventListener('pointerdown', onDown, { capture: true, once: true });
       });
     },
     [drawnSelector, timeoutMs] as const,

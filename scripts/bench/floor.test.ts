@@ -8,7 +8,7 @@ import { Script } from 'node:vm';
 import { loadEnv } from 'vite';
 import { afterAll, describe, expect, it } from 'vitest';
 
-import { encryptInitBody, floorPage, initPath, startFloorServer } from './floor.ts';
+import { commandPath, encryptInitBody, floorPage, initPath, startFloorServer } from './floor.ts';
 
 const env = loadEnv('development', process.cwd(), 'VITE_');
 const settings = { key: env.VITE_CIPHER_KEY ?? '', iv: env.VITE_CIPHER_IV ?? '' };
@@ -28,11 +28,15 @@ describe('floor page', () => {
     expect(text).toBe('{"device_token":"","version":"1.0.0","service_name":""}');
   });
 
-  it('holds a script that compiles', () => {
-    const html = floorPage('QUJD+/0=', 'routed-app');
+  it.each([
+    ['init alone', undefined],
+    ['init, then a command', { body: 'REVG', authorization: 'Basic dTpw' }],
+  ])('holds a script that compiles: %s', (_name, command) => {
+    const html = floorPage('QUJD+/0=', 'routed-app', command);
     const script = /<script>([\s\S]*)<\/script>/.exec(html)?.[1] ?? '';
     expect(() => new Script(script)).not.toThrow();
     expect(script).toContain('"QUJD+/0="');
+    if (command) expect(script).toContain(`"${command.authorization}" }, body: "REVG"`);
   });
 
   it('serves the page and passes the init request on to the sandbox', async () => {
@@ -57,8 +61,14 @@ describe('floor page', () => {
         body: 'QUJD',
       });
       expect([answer.status, await answer.text()]).toEqual([200, 'answer']);
-      expect(received).toEqual([`POST ${initPath} text/plain QUJD`]);
+      await fetch(`${floor.origin}${commandPath}`, { method: 'POST', body: 'REVG' });
+      expect(received).toEqual([
+        `POST ${initPath} text/plain QUJD`,
+        `POST ${commandPath} text/plain;charset=UTF-8 REVG`,
+      ]);
       expect((await fetch(`${floor.origin}/other`)).status).toBe(404);
+      floor.setPage('/home', '<p>home floor</p>');
+      expect(await (await fetch(`${floor.origin}/home`)).text()).toBe('<p>home floor</p>');
     } finally {
       await floor.close();
       sandbox.close();

@@ -4,25 +4,48 @@ import { createServer, request } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 export const initPath = '/zelvarapp/v2/api/init';
+export const commandPath = '/zelvarapp/v1/api/v1';
 
 export interface CipherSettings {
   key: string;
   iv: string;
 }
 
-/** The guest init request as the app sends it: Base64 of AES-128-CBC over the JSON text. */
-export function encryptInitBody({ key, iv }: CipherSettings, version: string): string {
-  const json = JSON.stringify({ device_token: '', version, service_name: '' });
+/** A request body as the app sends it: Base64 of AES-128-CBC over the JSON text. */
+export function encryptBody({ key, iv }: CipherSettings, request: object): string {
   const cipher = createCipheriv('aes-128-cbc', Buffer.from(key, 'utf8'), Buffer.from(iv, 'utf8'));
-  return Buffer.concat([cipher.update(json, 'utf8'), cipher.final()]).toString('base64');
+  return Buffer.concat([cipher.update(JSON.stringify(request), 'utf8'), cipher.final()]).toString(
+    'base64',
+  );
 }
 
-/** A page with no script work but the app's first request, then the element the app's root carries. */
-export function floorPage(body: string, testId: string): string {
+/** The guest init request as the app sends it. */
+export function encryptInitBody(settings: CipherSettings, version: string): string {
+  return encryptBody(settings, { device_token: '', version, service_name: '' });
+}
+
+/** A command the floor sends after init, as the app's first screen must. */
+export interface FloorCommand {
+  body: string;
+  authorization: string;
+}
+
+/**
+ * A page with no script work but the app's first requests (init, then the first screen's
+ * command if any), then a visible element with the given test id.
+ */
+export function floorPage(body: string, testId: string, command?: FloorCommand): string {
+  const post = (path: string, text: string, authorization?: string) =>
+    `fetch(${JSON.stringify(path)}, { method: 'POST', headers: { 'content-type': 'text/plain'${
+      authorization === undefined ? '' : `, authorization: ${JSON.stringify(authorization)}`
+    } }, body: ${JSON.stringify(text)} })` +
+    `.then((response) => { if (!response.ok) throw new Error(${JSON.stringify(path)} + ' ' + response.status); return response.text(); })`;
   const script = [
-    `fetch(${JSON.stringify(initPath)}, { method: 'POST', headers: { 'content-type': 'text/plain' }, body: ${JSON.stringify(body)} })`,
-    `  .then((response) => { if (!response.ok) throw new Error('init ' + response.status); return response.text(); })`,
-    `  .then(() => { const root = document.createElement('div'); root.dataset.testid = ${JSON.stringify(testId)}; document.body.append(root); });`,
+    post(initPath, body),
+    ...(command === undefined
+      ? []
+      : [`  .then(() => ${post(commandPath, command.body, command.authorization)})`]),
+    `  .then(() => { const root = document.createElement('div'); root.dataset.testid = ${JSON.stringify(testId)}; root.textContent = 'floor'; document.body.append(root); });`,
   ].join('\n');
   return `<!doctype html>
 <html lang="mn">
@@ -36,12 +59,14 @@ ${script}
 
 export interface FloorServer {
   origin: string;
+  /** Serves `html` at `path` from now on (a page whose request carries a fresh token). */
+  setPage: (path: string, html: string) => void;
   close: () => Promise<void>;
 }
 
 /**
- * Serves the floor page and passes the init request on to the sandbox, so the page, like the app,
- * talks to one origin.
+ * Serves the floor pages and passes the backend's requests on to the sandbox, so the page, like
+ * the app, talks to one origin.
  */
 export async function startFloorServer(
   dir: string,
@@ -50,9 +75,13 @@ export async function startFloorServer(
 ): Promise<FloorServer> {
   mkdirSync(dir, { recursive: true });
   writeFileSync(`${dir}/index.html`, html);
-  const page = Buffer.from(html);
+  const pages = new Map([
+    ['/', Buffer.from(html)],
+    ['/index.html', Buffer.from(html)],
+  ]);
   const server = createServer((req, res) => {
-    if (req.method === 'GET' && (req.url === '/' || req.url === '/index.html')) {
+    const page = req.method === 'GET' ? pages.get(req.url ?? '') : undefined;
+    if (page !== undefined) {
       res.writeHead(200, {
         'content-type': 'text/html; charset=utf-8',
         'cache-control': 'no-store',
@@ -60,9 +89,9 @@ export async function startFloorServer(
       res.end(page);
       return;
     }
-    if (req.method === 'POST' && req.url === initPath) {
+    if (req.method === 'POST' && (req.url === initPath || req.url === commandPath)) {
       const upstream = request(
-        `${sandboxOrigin}${initPath}`,
+        `${sandboxOrigin}${req.url}`,
         { method: 'POST', headers: { ...req.headers, host: new URL(sandboxOrigin).host } },
         (answer) => {
           res.writeHead(answer.statusCode ?? 502, answer.headers);
@@ -86,6 +115,7 @@ export async function startFloorServer(
   const { port } = server.address() as AddressInfo;
   return {
     origin: `http://127.0.0.1:${port}`,
+    setPage: (path, page) => void pages.set(path, Buffer.from(page)),
     close: () =>
       new Promise<void>((resolve) => {
         server.closeAllConnections();

@@ -66,9 +66,11 @@ const request = (
   receiveTimeoutMs,
 });
 
-async function timed(promise: Promise<unknown>): Promise<{ error: unknown; ms: number }> {
+// The clock starts before the request, whose timer starts with it: a busy machine may take a
+// while between the call and the next line.
+async function timed(send: () => Promise<unknown>): Promise<{ error: unknown; ms: number }> {
   const start = performance.now();
-  const error: unknown = await promise.then(
+  const error: unknown = await send().then(
     () => undefined,
     (caught: unknown) => caught,
   );
@@ -82,7 +84,7 @@ describe('web HTTP transport', () => {
   });
 
   it('rejects with a time-out when the headers do not come within the connect time-out', async () => {
-    const { error, ms } = await timed(webHttp().post(request('/no-headers', 150, 5000)));
+    const { error, ms } = await timed(() => webHttp().post(request('/no-headers', 150, 5000)));
     expect(error).toBeInstanceOf(HttpTimeoutError);
     expect((error as Error).message).toContain('150 ms');
     expect(ms).toBeGreaterThanOrEqual(140);
@@ -90,7 +92,7 @@ describe('web HTTP transport', () => {
   });
 
   it('rejects with a time-out when the body stalls for the receive time-out', async () => {
-    const { error, ms } = await timed(webHttp().post(request('/stalled-body', 5000, 150)));
+    const { error, ms } = await timed(() => webHttp().post(request('/stalled-body', 5000, 150)));
     expect(error).toBeInstanceOf(HttpTimeoutError);
     expect((error as Error).message).toContain('150 ms');
     expect(ms).toBeLessThan(1500);
@@ -107,7 +109,7 @@ describe('web HTTP transport', () => {
     const { port } = spare.address() as AddressInfo;
     await new Promise((resolve) => spare.close(resolve));
     const closed = { ...request('/echo', 2000, 2000), url: `http://127.0.0.1:${port}/` };
-    const { error } = await timed(webHttp().post(closed));
+    const { error } = await timed(() => webHttp().post(closed));
     expect(error).toBeInstanceOf(Error);
     expect(error).not.toBeInstanceOf(HttpTimeoutError);
   });

@@ -1,3 +1,4 @@
+import { pushBounded } from './bounded-list';
 import { facility } from './facility';
 
 /** Real-user monitoring: each named route shown is reported as a view. */
@@ -5,11 +6,11 @@ export interface Monitoring {
   trackView(name: string): void;
 }
 
-// No monitoring service is bundled in either build yet: both record the views in memory, where
-// journeys can read them.
+// No monitoring service is bundled in either build yet: both record the latest views in memory,
+// where journeys can read them.
 function recordingMonitoring(): Monitoring & { readonly views: string[] } {
   const views: string[] = [];
-  return { views, trackView: (name) => void views.push(name) };
+  return { views, trackView: (name) => pushBounded(views, name) };
 }
 
 const monitoringFacility = facility<Monitoring>(recordingMonitoring, recordingMonitoring);

@@ -1,4 +1,5 @@
 import type { Analytics, AnalyticsParams } from './analytics';
+import { pushBounded } from './bounded-list';
 
 export interface RecordedAnalytics {
   collectionEnabled: boolean | undefined;
@@ -6,7 +7,7 @@ export interface RecordedAnalytics {
   events: { name: string; params: AnalyticsParams | undefined }[];
 }
 
-/** Analytics that only remember what they were told. */
+/** Analytics that only remember what they were told (the latest events). */
 export function recordingAnalytics(): Analytics & { readonly recorded: RecordedAnalytics } {
   const recorded: RecordedAnalytics = {
     collectionEnabled: undefined,
@@ -24,7 +25,7 @@ export function recordingAnalytics(): Analytics & { readonly recorded: RecordedA
       return Promise.resolve();
     },
     logEvent(name, params) {
-      recorded.events.push({ name, params });
+      pushBounded(recorded.events, { name, params });
       return Promise.resolve();
     },
   };

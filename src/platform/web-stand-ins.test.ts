@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 
 import { webAnalytics } from './analytics.web';
+import { recordLimit } from './bounded-list';
 import { captureDebugLog, debugLog } from './debug-log';
+import { fakeMonitoring } from './monitoring';
 import { webSystemBars } from './system-bars.web';
 
 describe('web analytics stand-in', () => {
@@ -15,6 +17,35 @@ describe('web analytics stand-in', () => {
       userId: 'web-token',
       events: [{ name: 'app_open', params: undefined }],
     });
+  });
+});
+
+describe("in-memory records over the app's life", () => {
+  const count = recordLimit + 50;
+  it.each([
+    {
+      record: 'analytics events',
+      fill: async () => {
+        const analytics = webAnalytics();
+        for (let i = 0; i < count; i++) await analytics.logEvent(`event-${i}`);
+        return analytics.recorded.events.map((event) => event.name);
+      },
+      name: (i: number) => `event-${i}`,
+    },
+    {
+      record: 'monitored views',
+      fill: () => {
+        const monitoring = fakeMonitoring();
+        for (let i = 0; i < count; i++) monitoring.trackView(`route-${i}`);
+        return Promise.resolve(monitoring.views);
+      },
+      name: (i: number) => `route-${i}`,
+    },
+  ])('keep only the latest $record, in order', async ({ fill, name }) => {
+    const kept = await fill();
+    expect(kept).toHaveLength(recordLimit);
+    expect(kept[0]).toBe(name(50));
+    expect(kept.at(-1)).toBe(name(count - 1));
   });
 });
 

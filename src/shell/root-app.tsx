@@ -1,5 +1,5 @@
 import { useAtomValue, useStore } from 'jotai';
-import { useEffect } from 'react';
+import { Suspense, useEffect } from 'react';
 
 import { goRouterProvider } from '@/app/navigation/router-provider';
 import { SplashPage } from '@/app/navigation/splash-page';
@@ -13,7 +13,7 @@ import { systemBars } from '@/platform/system-bars';
 
 import styles from './root-app.module.css';
 import { RoutedApp } from './routed-app';
-import { StartupFailureScreen } from './startup-failure-screen';
+import { StartupFailureScreen } from './lazy-startup-failure-screen';
 
 export function RootApp() {
   const store = useStore();
@@ -51,5 +51,9 @@ export function RootApp() {
   // An error, or no answer at all, shows the "fail" page.
   const result = (init.ok ? init.data : undefined) ?? parseInitResult(failInitAnswer);
   if (result.type === 'success') return <RoutedApp />;
-  return <StartupFailureScreen result={result} onRetry={() => retryInit(store)} />;
+  return (
+    <Suspense fallback={<SplashPage />}>
+      <StartupFailureScreen result={result} onRetry={() => retryInit(store)} />
+    </Suspense>
+  );
 }

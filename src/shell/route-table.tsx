@@ -4,6 +4,7 @@ import { lazyScreen } from '@/app/navigation/lazy-screen';
 import type { RouteDef } from '@/app/navigation/route-map';
 import { RouteMap } from '@/app/navigation/route-map';
 import type { PageTransition } from '@/app/navigation/navigator';
+import type { AppStore } from '@/app/state/app-store';
 import { SplashPage } from '@/app/navigation/splash-page';
 import type { ApiResult } from '@/backend/api-result';
 import type { InvoiceDetailScreenProps } from '@/features/checkout';
@@ -14,6 +15,8 @@ import {
   loadHomeInternetRechargeScreen,
   loadUnitGuestScreen,
   loadUnitScreen,
+  preloadDataScreen,
+  preloadUnitScreen,
 } from '@/features/packages';
 
 const sim = () => import('@/features/sim');
@@ -26,7 +29,18 @@ const roaming = () => import('@/features/roaming');
 const notifications = () => import('@/features/notifications');
 const plan = () => import('@/features/plan');
 const chatbot = () => import('@/features/chatbot');
-const tabs = () => import('./tabs');
+// These requests leave once their feature's index is in, which the signed-in frame prefetches.
+const preloadPaymentList = (store: AppStore) =>
+  void checkout()
+    .then((m) => m.preloadPaymentList(store))
+    .catch(() => undefined);
+const preloadChangePlanInfo = (store: AppStore) =>
+  void plan()
+    .then((m) => m.preloadChangePlanInfo(store))
+    .catch(() => undefined);
+// Each frame from its own module: the guest start never fetches the signed-in tab bar.
+const mainTabs = () => import('./tabs/main-tab-scaffold');
+const guestTabs = () => import('./tabs/guest-tab-scaffold');
 
 const DataScreen = lazyScreen(loadDataScreen, 'DataScreen');
 const UnitScreen = lazyScreen(loadUnitScreen, 'UnitScreen');
@@ -77,8 +91,8 @@ const InternetSettingsPage = lazyScreen(notifications, 'InternetSettingsPage');
 const ChangePlanScreen = lazyScreen(plan, 'ChangePlanScreen');
 const ChangePlanGuestScreen = lazyScreen(plan, 'ChangePlanGuestScreen');
 const ChatbotScreen = lazyScreen(chatbot, 'ChatbotScreen');
-const MainTabScaffold = lazyScreen<{ firstTab: number }>(tabs, 'MainTabScaffold');
-export const GuestTabScaffold = lazyScreen(tabs, 'GuestTabScaffold');
+const MainTabScaffold = lazyScreen<{ firstTab: number }>(mainTabs, 'MainTabScaffold');
+export const GuestTabScaffold = lazyScreen(guestTabs, 'GuestTabScaffold');
 
 interface NewNumberPlanProps {
   msisdn: string;
@@ -155,8 +169,8 @@ function route<P extends string, E = undefined>(
 export const routeTable = [
   route('/', () => <SplashPage />),
   { ...route('/home', () => <MainTabScaffold firstTab={0} />), preload: preloadHomeData },
-  route('/home/data', () => <DataScreen />),
-  route('/home/unit', () => <UnitScreen />),
+  { ...route('/home/data', () => <DataScreen />), preload: preloadDataScreen },
+  { ...route('/home/unit', () => <UnitScreen />), preload: preloadUnitScreen },
   route('/home/sim', () => <SimRestoreScreen />),
   route('/home/changeowner', () => <ChangeOwnerScreen />),
   route('/home/gercharge', () => <HomeInternetRechargeScreen />),
@@ -174,13 +188,13 @@ export const routeTable = [
   ),
   route('/home/roaming', () => <RoamingScreen />),
   route('/home/corvantixorder', () => <IptvOrderTypeScreen />),
-  route('/home/payment', () => <PaymentScreen />),
+  { ...route('/home/payment', () => <PaymentScreen />), preload: preloadPaymentList },
   route('/home/payment/payothers', () => <PayOthersScreen />, 'none'),
   route('/home/vacation', () => <TemporaryDisconnectionScreen />),
   route('/home/profile', () => <ProfileScreen />),
   route('/home/EasyVat', () => <EasyVatScreen />),
   route('/home/nce', () => <InternetSettingsPage />),
-  route('/home/changeplan', () => <ChangePlanScreen />),
+  { ...route('/home/changeplan', () => <ChangePlanScreen />), preload: preloadChangePlanInfo },
   route('/home/numbersave', () => <NumberSaveScreen />),
   route('/home/chatbot', () => <ChatbotScreen />),
   route('/logIn', () => <GuestTabScaffold />),

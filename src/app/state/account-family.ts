@@ -78,22 +78,25 @@ export function invalidateEveryAccount<T, K extends AccountKey>(
 }
 
 /**
- * Starts loading an account's data before the view that shows it is drawn: the store keeps the
- * load, and the view reads that same request. Data no view took up is dropped once the account
- * changes, so a later view loads afresh.
+ * Starts loading the current account's data before the view that shows it is drawn: the store
+ * keeps the load, and the view reads that same request. Data no view took up is dropped once the
+ * account changes, so a later view loads afresh. Data keyed by the account's number alone (its
+ * package lists) is preloaded the same way.
  */
-export function preloadAccount<T, K extends AccountKey>(
+export function preloadAccount<T, K extends object>(
   store: AppStore,
-  family: AccountFamily<T, K>,
+  family: KeyedFamily<K, T>,
   key: K,
 ): void {
+  const owner = store.get(currentAccountProvider);
+  if (!owner) return;
   const member = family(key);
   const watch = watchOf(member);
   if (!watch || watch.count > 0) return;
   store.get(member).catch(() => undefined);
   const stopWatching = store.sub(currentAccountProvider, () => {
     const current = store.get(currentAccountProvider);
-    if (current && sameAccountKey(accountKeyOf(current), key)) return;
+    if (current && sameAccountKey(accountKeyOf(current), accountKeyOf(owner))) return;
     stopWaiting();
     if (watch.count === 0) family.remove(key);
   });

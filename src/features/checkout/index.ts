@@ -5,6 +5,7 @@ export {
   PaymentScreen,
 } from './bills/bill-views';
 export type { InvoiceDetailScreenProps } from './bills/invoice-detail-screen';
+export { preloadPaymentList } from './bills/payment-list-preload';
 export { pushPaymentOptions, pushPaymentResult, pushVatSettings } from './checkout-pages';
 export {
   CheckoutSheet,

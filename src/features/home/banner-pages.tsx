@@ -3,13 +3,13 @@ import { useEffect, useState } from 'react';
 
 import type { Navigator } from '@/app/navigation/navigator';
 import { useNavigator } from '@/app/navigation/navigator';
-import { ShimmerBox } from '@/common/shimmer';
 import { PromoWebPage } from '@/features/notifications';
 import { debugLog } from '@/platform/debug-log';
 import { urlLauncher } from '@/platform/url-launcher';
 
 import type { BannerList } from './banner-list';
 import { isLaunchableBannerLink } from './banner-list';
+import { BannerItem } from './banner-item';
 import { carouselHeight, useScreenWidth } from './carousel-size';
 import styles from './home-banner-carousel.module.css';
 
@@ -37,32 +37,15 @@ export function onBannerTap(navigator: Navigator, banners: BannerList | null, in
   else if (banner.actionType === 'webview') void showBannerWebView(navigator, banner.gotoLink);
 }
 
-function BannerItem({ imageLink, onTap }: { imageLink: string; onTap: () => void }) {
-  const [loaded, setLoaded] = useState(false);
-  return (
-    <button type="button" className={styles.item} onClick={onTap}>
-      {!loaded && (
-        <span className={styles.placeholder}>
-          <ShimmerBox width="100%" height="100%" radius={22} color="#FFFFFF" />
-        </span>
-      )}
-      <img
-        className={styles.picture}
-        src={imageLink}
-        alt=""
-        data-loaded={loaded}
-        onLoad={() => setLoaded(true)}
-      />
-    </button>
-  );
-}
-
 export function BannerPages({
   banners,
   imageLinks,
+  firstLoaded = false,
 }: {
   banners: BannerList;
   imageLinks: string[];
+  /** It takes the still first banner's place: no fade-in, and that picture is already in. */
+  firstLoaded?: boolean;
 }) {
   const navigator = useNavigator();
   const height = carouselHeight(useScreenWidth());
@@ -83,7 +66,12 @@ export function BannerPages({
   }, [embla]);
 
   return (
-    <div className={styles.carousel} style={{ height }} data-testid="banner-carousel">
+    <div
+      className={styles.carousel}
+      style={{ height }}
+      data-testid="banner-carousel"
+      data-appeared={firstLoaded}
+    >
       <div className={styles.viewport} ref={viewport}>
         <div className={styles.track}>
           {imageLinks.map((link, index) => (
@@ -93,7 +81,11 @@ export function BannerPages({
               data-centre={index === centre}
               data-index={index}
             >
-              <BannerItem imageLink={link} onTap={() => onBannerTap(navigator, banners, index)} />
+              <BannerItem
+                imageLink={link}
+                loadedAtStart={index === 0 && firstLoaded}
+                onTap={() => onBannerTap(navigator, banners, index)}
+              />
             </div>
           ))}
         </div>

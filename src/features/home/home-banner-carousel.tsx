@@ -1,24 +1,29 @@
 import { useAtomValue } from 'jotai';
-import { Suspense, useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 
 import { lazyScreen } from '@/app/navigation/lazy-screen';
+import { useNavigator } from '@/app/navigation/navigator';
 import type { AccountKey } from '@/app/state/account-family';
 import type { AsyncValue } from '@/app/state/async-value';
 import type { ApiResult } from '@/backend/api-result';
 import { isSuccess } from '@/backend/api-result';
 import { debugLog } from '@/platform/debug-log';
 
+import { BannerItem } from './banner-item';
 import type { BannerList } from './banner-list';
 import { parseBannerList } from './banner-list';
 import { carouselHeight, useScreenWidth } from './carousel-size';
 import styles from './home-banner-carousel.module.css';
-import { bannerListValue } from './providers';
+import { bannerListValue, userInfoValue } from './providers';
 
-// The carousel library is not needed before the banners arrive: it loads alongside their list.
-const BannerPages = lazyScreen<{ banners: BannerList; imageLinks: string[] }>(
-  () => import('./banner-pages'),
-  'BannerPages',
-);
+// The carousel library is not needed for the home's first paint: the first banner shows as a
+// plain picture, and the carousel's code loads once the balance is on screen.
+const loadBannerPages = () => import('./banner-pages');
+const BannerPages = lazyScreen<{
+  banners: BannerList;
+  imageLinks: string[];
+  firstLoaded: boolean;
+}>(loadBannerPages, 'BannerPages');
 
 /** While the banners load: nothing drawn, but the carousel's room kept, so the tiles stay put. */
 function LoadingSpace() {
@@ -38,6 +43,58 @@ function readBanners(answer: AsyncValue<ApiResult | null>): BannerList | null | 
   }
 }
 
+/** The first banner where the carousel shows it, as a plain picture. */
+function StillFirstBanner({
+  banners,
+  imageLink,
+  onLoaded,
+}: {
+  banners: BannerList;
+  imageLink: string;
+  onLoaded: () => void;
+}) {
+  const navigator = useNavigator();
+  const height = carouselHeight(useScreenWidth());
+  return (
+    <div className={styles.carousel} style={{ height }} data-testid="banner-still">
+      <div className={styles.viewport}>
+        <div className={`${styles.track} ${styles.still}`}>
+          <div className={styles.page} data-centre>
+            <BannerItem
+              imageLink={imageLink}
+              onLoaded={onLoaded}
+              onTap={() =>
+                void loadBannerPages().then((pages) => pages.onBannerTap(navigator, banners, 0))
+              }
+            />
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/**
+ * Resolves once the account's figures are in and the frame that shows them has been painted,
+ * so what waits for it stays off the home's first paint.
+ */
+function useAfterFiguresPainted(account: AccountKey): boolean {
+  const figuresIn = !useAtomValue(userInfoValue(account)).loading;
+  const [painted, setPainted] = useState(false);
+  useEffect(() => {
+    if (!figuresIn) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setPainted(true));
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [figuresIn]);
+  return painted;
+}
+
 /** The operator's banners, asked for once per carousel; without banners it takes no space. */
 export function HomeBannerCarousel({ msisdn, token }: { msisdn: string; token: string }) {
   // Later arguments do not ask again: the banners are loaded once per carousel.
@@ -49,15 +106,32 @@ export function HomeBannerCarousel({ msisdn, token }: { msisdn: string; token: s
     [banners],
   );
 
+  const [firstLoaded, setFirstLoaded] = useState(false);
+  const [pagesIn, setPagesIn] = useState(false);
+  const mayLoadPages = useAfterFiguresPainted(account);
+
   useEffect(() => {
-    void BannerPages.preload().catch(() => undefined);
-  }, []);
+    if (!mayLoadPages) return;
+    let live = true;
+    BannerPages.preload().then(
+      () => live && setPagesIn(true),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [mayLoadPages]);
 
   if (banners === 'loading') return <LoadingSpace />;
   if (imageLinks.length === 0 || !banners) return null;
-  return (
-    <Suspense fallback={<LoadingSpace />}>
-      <BannerPages banners={banners} imageLinks={imageLinks} />
-    </Suspense>
-  );
+  if (!pagesIn) {
+    return (
+      <StillFirstBanner
+        banners={banners}
+        imageLink={imageLinks[0] as string}
+        onLoaded={() => setFirstLoaded(true)}
+      />
+    );
+  }
+  return <BannerPages banners={banners} imageLinks={imageLinks} firstLoaded={firstLoaded} />;
 }

@@ -23,7 +23,6 @@ export function GuestTabScaffold() {
   const navigator = useNavigator();
   const chatbot = useChatbotButton(true, checkChatbotVisibleForGuestTabs);
 
-  if (!chatbot.start) return null;
   return (
     <div className={styles.frame} data-testid="guest-tab-scaffold">
       <Suspense fallback={null}>
@@ -40,7 +39,7 @@ export function GuestTabScaffold() {
           }
         />
       </Suspense>
-      {chatbot.shown && (
+      {chatbot.shown && chatbot.start && (
         <FloatingChatbotButton
           start={chatbot.start}
           onTap={() => openChatbotSheet(navigator, chatbotPanel())}

@@ -12,6 +12,7 @@ import { chatbotPanel, showTabBarSheet } from './chatbot-sheet';
 import { FloatingChatbotButton } from './floating-chatbot-button';
 import { FloatingTabBar } from './floating-tab-bar';
 import styles from './main-tab-scaffold.module.css';
+import { prefetchNextScreens } from './prefetch-next-screens';
 import { useChatbotButton } from './use-chatbot-button';
 
 const HomeScreen = lazyScreen(loadHomeScreen, 'HomeScreen');
@@ -30,11 +31,11 @@ const tabPages = [
 ];
 
 /**
- * Fetches the other tabs' code once the account's figures are in and the page is idle: off the
- * start-up path, yet ready before a first tap on the tab bar. It watches those figures for the
+ * Fetches the other tabs' code, and that of the screens a first tap opens, once the account's
+ * figures are in and the page is idle: off the start-up path, yet ready before a first tap. It watches those figures for the
  * frame's whole life, so that it shares the home's request and never drops it under the home.
  */
-function usePrefetchOtherTabs(): void {
+function usePrefetchWhenIdle(): void {
   const store = useStore();
   useEffect(() => {
     const session = store.get(currentAccountProvider);
@@ -51,6 +52,7 @@ function usePrefetchOtherTabs(): void {
         if (stopped) return;
         void AdditionalScreen.preload().catch(() => undefined);
         void HelpScreen.preload().catch(() => undefined);
+        prefetchNextScreens();
       });
     };
     const stop = store.sub(info, prefetch);
@@ -73,9 +75,8 @@ export function MainTabScaffold({ firstTab }: { firstTab: number }) {
     setTab(next);
   };
   const chatbot = useChatbotButton(false, checkChatbotVisibleForTabs);
-  usePrefetchOtherTabs();
+  usePrefetchWhenIdle();
 
-  if (!chatbot.start) return null;
   return (
     <div className={styles.frame} data-testid="main-tab-scaffold" data-tab={tab}>
       {tabPages.map((page, index) => (
@@ -84,7 +85,7 @@ export function MainTabScaffold({ firstTab }: { firstTab: number }) {
         </div>
       ))}
       <FloatingTabBar tab={tab} onSelect={select} />
-      {chatbot.shown && (
+      {chatbot.shown && chatbot.start && (
         <FloatingChatbotButton
           start={chatbot.start}
           onTap={() => showTabBarSheet(navigator, chatbotPanel())}

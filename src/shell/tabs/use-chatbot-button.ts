@@ -1,5 +1,5 @@
 import { useAtomValue } from 'jotai';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 
 import { chatbotStateProvider } from '@/app/chat-state';
 import { createApiClient } from '@/backend/api-client';
@@ -7,6 +7,17 @@ import { createApiClient } from '@/backend/api-client';
 import type { checkChatbotVisible } from './chatbot-visibility';
 import type { Point } from './floating-chatbot-button';
 import { startPosition } from './floating-chatbot-button';
+
+let measured: Point | undefined;
+
+/** The start position on this screen, the same object while the screen keeps its size. */
+function screenStart(): Point {
+  const next = startPosition(window.innerWidth, window.innerHeight);
+  if (measured?.x !== next.x || measured.y !== next.y) measured = next;
+  return measured;
+}
+
+const noUpdates = () => () => undefined;
 
 /**
  * The frame's chatbot button: its start position once the screen is measured, and whether it
@@ -18,7 +29,8 @@ export function useChatbotButton(
 ) {
   const enabled = useAtomValue(chatbotStateProvider);
   const [visible, setVisible] = useState(visibleAtStart);
-  const [start, setStart] = useState<Point | undefined>(undefined);
+  // Known at the first render; none while a frame drawn ahead of the script is hydrated.
+  const start = useSyncExternalStore(noUpdates, screenStart, () => undefined);
 
   useEffect(() => {
     let live = true;
@@ -26,12 +38,8 @@ export function useChatbotButton(
     void checkVisible(createApiClient()).then(({ visible: answer }) => {
       if (live && answer !== undefined) setVisible(answer);
     });
-    const frame = requestAnimationFrame(() => {
-      if (live) setStart(startPosition(window.innerWidth, window.innerHeight));
-    });
     return () => {
       live = false;
-      cancelAnimationFrame(frame);
     };
   }, [checkVisible]);
 

@@ -1,0 +1,82 @@
+import type { Page } from '@playwright/test';
+
+/** A first tap: what to do on the fresh home before it, the tap, and the content it must show. */
+export interface Tap {
+  name: string;
+  msisdn: string;
+  prepare?: (page: Page) => Promise<void>;
+  tap: (page: Page) => Promise<void>;
+  drawn: string;
+}
+
+const onPage = (route: string, content: string) =>
+  `[data-testid="route-page"][data-route="${route}"]:not([inert]) ${content}`;
+const homeTile = (label: string) => (page: Page) =>
+  page.getByTestId('home-menu').getByRole('button', { name: label, exact: true }).click();
+const openAllServices = (page: Page) => page.getByRole('button', { name: 'Бүх үйлчилгээ' }).click();
+const packageCards = onPage('data', '[data-testid="package-card"]');
+
+export const taps: Tap[] = [
+  {
+    name: 'homeToUsageDetails',
+    msisdn: '88110001',
+    tap: (page) =>
+      page.getByTestId('home-screen').getByRole('button', { name: 'Дэлгэрэнгүй' }).click(),
+    drawn: onPage('balanceDetail', '[data-testid="usage-row"]'),
+  },
+  { name: 'homeToData', msisdn: '88110001', tap: homeTile('Дата'), drawn: packageCards },
+  {
+    name: 'homeToUnits',
+    msisdn: '88110001',
+    tap: homeTile('Нэгж'),
+    drawn: onPage('unit', '[data-testid="package-card"]'),
+  },
+  {
+    name: 'homeToBills',
+    msisdn: '88110002',
+    tap: homeTile('Төлбөр'),
+    drawn: onPage('payment', '[data-testid="payment-list-card"]'),
+  },
+  {
+    name: 'firstSheet',
+    msisdn: '88110001',
+    tap: openAllServices,
+    drawn: '[data-testid="sheet"] button',
+  },
+  {
+    name: 'sheetToPlanChange',
+    msisdn: '88110001',
+    prepare: async (page) => {
+      await openAllServices(page);
+      await page.getByTestId('sheet').getByRole('button', { name: 'Багц шилжих' }).waitFor();
+    },
+    tap: (page) => page.getByTestId('sheet').getByRole('button', { name: 'Багц шилжих' }).click(),
+    drawn: onPage('changeplan', '[aria-roledescription="carousel"]'),
+  },
+  {
+    name: 'tabSwitch',
+    msisdn: '88110001',
+    tap: (page) => page.getByRole('tab', { name: 'Нэмэлт үйлчилгээ' }).click(),
+    drawn: '[data-testid="additional-screen"] button',
+  },
+  {
+    name: 'additionalToVexmar',
+    msisdn: '88110001',
+    prepare: async (page) => {
+      await page.getByRole('tab', { name: 'Нэмэлт үйлчилгээ' }).click();
+      await page.getByRole('button', { name: 'Vexmar үйлчилгээ', exact: true }).waitFor();
+    },
+    tap: (page) => page.getByRole('button', { name: 'Vexmar үйлчилгээ', exact: true }).click(),
+    drawn: onPage('vexmar', '[data-testid="points-card"]'),
+  },
+  {
+    name: 'dataToCheckoutSheet',
+    msisdn: '88110001',
+    prepare: async (page) => {
+      await homeTile('Дата')(page);
+      await page.locator(packageCards).first().waitFor();
+    },
+    tap: (page) => page.locator(packageCards).first().click(),
+    drawn: '[data-testid="checkout-sheet"] [data-testid="sheet-summary"]',
+  },
+];

@@ -1,0 +1,79 @@
+type ModuleInfo = { importedIds: readonly string[] } | null;
+interface ChunkingContext {
+  getModuleInfo(id: string): ModuleInfo;
+}
+
+/**
+ * The modules each first screen draws at once: its frame, its screens, and the lazy parts it
+ * shows without a tap. With what they import statically, they make the first screens' chunks.
+ */
+export const firstScreenRoots = {
+  guest: [
+    'src/shell/tabs/guest-tab-scaffold.tsx',
+    'src/features/home/guest-home.tsx',
+    'src/features/auth/login-screen.tsx',
+    'src/features/auth/code-error-row.tsx',
+    'src/features/auth/reset-chat.ts',
+    'src/features/chatbot/index.ts',
+  ],
+  home: [
+    'src/shell/tabs/main-tab-scaffold.tsx',
+    'src/features/home/home-screen.tsx',
+    'src/features/home/home-header.tsx',
+    'src/features/home/user-info.ts',
+    'src/features/notifications/index.ts',
+    'src/features/checkout/index.ts',
+  ],
+  both: [
+    'src/features/auth/index.ts',
+    'src/common/deferred-menu.tsx',
+    'src/common/placeholder-screen.tsx',
+  ],
+} as const;
+
+type Screen = keyof typeof firstScreenRoots;
+const entryPath = 'src/main.tsx';
+
+/**
+ * Names the chunk of a module on a first screen's path: "guest-start" or "home-start" for a
+ * module only one start draws, "first-screens" for one both draw; null (rolldown's own
+ * splitting) for everything else. The entry's modules stay in the entry.
+ */
+export function firstScreenChunks(root: string) {
+  let owners: Map<string, Set<Screen>> | undefined;
+  let entryModules = new Set<string>();
+  const ownersOf = (context: ChunkingContext) => {
+    if (owners) return owners;
+    const closure = (paths: readonly string[]) => {
+      const pending = paths.map((path) => `${root}${path}`);
+      const seen = new Set<string>();
+      while (pending.length > 0) {
+        const id = pending.pop() as string;
+        if (seen.has(id)) continue;
+        seen.add(id);
+        pending.push(...(context.getModuleInfo(id)?.importedIds ?? []));
+      }
+      return seen;
+    };
+    const entry = closure([entryPath]);
+    const found = new Map<string, Set<Screen>>();
+    for (const screen of Object.keys(firstScreenRoots) as Screen[]) {
+      for (const id of closure(firstScreenRoots[screen])) {
+        if (entry.has(id)) continue;
+        found.set(id, (found.get(id) ?? new Set<Screen>()).add(screen));
+      }
+    }
+    owners = found;
+    entryModules = entry;
+    return found;
+  };
+  return (id: string, context: ChunkingContext): string | null => {
+    const screens = ownersOf(context).get(id);
+    // One chunk beside the entry's own small file holds all it imports, so the first screens'
+    // chunks, which share much of it, take none of it with them.
+    if (entryModules.has(id)) return 'app';
+    if (!screens) return null;
+    if (screens.has('both') || screens.size > 1) return 'first-screens';
+    return screens.has('guest') ? 'guest-start' : 'home-start';
+  };
+}

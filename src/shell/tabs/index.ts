@@ -1,2 +1,0 @@
-export { GuestTabScaffold } from './guest-tab-scaffold';
-export { MainTabScaffold } from './main-tab-scaffold';
