@@ -19,10 +19,9 @@ export class FlowEnded extends Error {
 
 /**
  * One run of a flow, from a tap to its last page: bound to the entry it started from and to the
- * account it started under. Once that entry has left or is covered by another screen, or the
- * account changed, an answer acts no more: it opens nothing and sends nothing further. (A step
- * that awaits a page or sheet the flow opened resolves once that has closed, when the entry is
- * on top again.)
+ * account it started under. Once that entry has left or the account changed, an answer acts no
+ * more: it opens nothing and sends nothing further. While another screen covers the entry, the
+ * flow opens nothing.
  */
 export interface Flow {
   /** The account the flow started under (null for a guest); what it sends and opens is for it. */
@@ -71,15 +70,17 @@ function flowNavigator(navigator: Navigator, current: () => boolean): Navigator 
 /** Starts a flow now, from the entry `scope` under the account current in `store`. */
 export function beginFlow(store: AppStore, navigator: Navigator | null, scope: EntryScope): Flow {
   const account = store.get(currentAccountProvider);
-  const current = () =>
-    scope.isLive() && scope.isTop() && sameAccount(account, store.get(currentAccountProvider));
+  // An answer may still land while something the flow opened covers its entry (a read mark
+  // sent beside an opened page); only opening needs the entry on top.
+  const alive = () => scope.isLive() && sameAccount(account, store.get(currentAccountProvider));
+  const current = () => alive() && scope.isTop();
   return {
     account,
     navigator: navigator ? flowNavigator(navigator, current) : noNavigator,
     current,
     step: async <T>(pending: Promise<T>): Promise<T> => {
       const value = await pending;
-      if (!current()) throw new FlowEnded();
+      if (!alive()) throw new FlowEnded();
       return value;
     },
   };
