@@ -1,6 +1,7 @@
-import type { BrowserContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import type { SandboxControl } from './fixtures';
+import { bankTile, handOver, leaveAndReturn } from './checkout-kit';
 import { expect, signInAs, test, topPage } from './fixtures';
 
 const prepaid = '88110001';
@@ -8,19 +9,6 @@ const organisation = { corpNo: '5317878', name: 'Алтан тал ХХК' };
 
 const sent = async (sandbox: SandboxControl, cmd: string) =>
   (await sandbox.journal()).filter((entry) => entry.body?.cmd === cmd).map((entry) => entry.body);
-
-/** The app goes to the background while the user is in the bank's app, then comes back. */
-async function leaveAndReturn(page: Page, bankPage?: Page) {
-  // The bank's page closes only once the app is back: closing it first can stall the app's page.
-  await page.bringToFront();
-  await page.evaluate(() => {
-    for (const state of ['hidden', 'visible']) {
-      Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
-      document.dispatchEvent(new Event('visibilitychange'));
-    }
-  });
-  await bankPage?.close();
-}
 
 /** Signed in, home → data → the 7GB package → "Төлөх": the sheet on its pay-now step. */
 async function payNow(page: Page, sandbox: SandboxControl) {
@@ -41,19 +29,6 @@ async function openOptions(page: Page, sandbox: SandboxControl) {
   const options = topPage(page);
   await expect(options.getByRole('heading', { name: 'Төлбөрийн хэрэгсэл' })).toBeVisible();
   return { sheet, options };
-}
-
-const bankTile = (page: Page, name: string) =>
-  topPage(page).getByRole('button', { name, exact: true });
-
-/** Taps a bank; its page opens outside the app. */
-async function handOver(page: Page, context: BrowserContext, bank = 'Хаан банк') {
-  const [bankPage] = await Promise.all([
-    context.waitForEvent('page'),
-    bankTile(page, bank).click(),
-  ]);
-  await expect(bankPage.getByRole('heading', { name: 'Банкны төлбөр' })).toBeVisible();
-  return bankPage;
 }
 
 test('an organisation pays a data package at its bank: the e-receipt, then the home balance', async ({

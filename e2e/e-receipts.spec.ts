@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
-import jsQR from 'jsqr';
 
 import { receiptHistories } from '../sandbox/commands/checkout/receipt-fixtures.ts';
+import { scanQr } from './checkout-kit';
 import type { SandboxControl } from './fixtures';
 import { expect, signInAs, test, topPage } from './fixtures';
 
@@ -41,27 +41,6 @@ async function expectSent(sandbox: SandboxControl, counts: Record<string, number
       );
     })
     .toEqual(counts);
-}
-
-/** Reads the QR code off the pixels Chromium drew, as a camera would. */
-async function scanQr(page: Page, qr: Locator): Promise<string | undefined> {
-  const png = (await qr.screenshot()).toString('base64');
-  // A blank page of its own turns the picture into pixels, outside the app's security policy.
-  const scratch = await page.context().newPage();
-  try {
-    const { width, height, data } = await scratch.evaluate(async (base64) => {
-      const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
-      const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
-      const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
-      const context = canvas.getContext('2d')!;
-      context.drawImage(bitmap, 0, 0);
-      const image = context.getImageData(0, 0, bitmap.width, bitmap.height);
-      return { width: image.width, height: image.height, data: Array.from(image.data) };
-    }, png);
-    return jsQR(Uint8ClampedArray.from(data), width, height)?.data;
-  } finally {
-    await scratch.close();
-  }
 }
 
 /** Taps the sheet's button, taps its success mark once more, and waits for it to close. */

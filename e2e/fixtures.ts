@@ -30,6 +30,10 @@ export class SandboxControl {
   settleBankPayment = (outcome: 'paid' | 'pending' | 'failed', trid?: string) =>
     this.post('bank', { outcome, ...(trid ? { trid } : {}) });
 
+  /** Passed identity checks of the type answer this refusal (an empty code lifts it). */
+  refuseIdentity = (type: string, resultCode: string, resultStr = '') =>
+    this.post('identity', { type, resultCode, resultStr });
+
   /** A fresh signed-in session of the number, as the sign-in answer's result. */
   async session(msisdn: string): Promise<SignInResult> {
     const response = await this.request.post(`${this.url}/sandbox/control/session`, {

@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import type { Parsed } from './json-values.ts';
 import { isRecord } from './json-values.ts';
-import { parseDelay, parseForce, parseInitOverride } from './overrides.ts';
+import { parseDelay, parseForce, parseIdentityRefusal, parseInitOverride } from './overrides.ts';
 import { parseSettle, settleFromControl } from './commands/checkout/settle-control.ts';
 import { sessionForTests } from './commands/sign-in/sign-in.ts';
 import type { SandboxRuntime } from './runtime.ts';
@@ -98,6 +98,16 @@ export function registerControlRoutes(app: FastifyInstance, runtime: SandboxRunt
     if (!settle) return reply;
     if (!settleFromControl(runtime, settle))
       return reply.code(404).send({ ok: false, error: 'No such payment' });
+    return { ok: true };
+  });
+
+  // The refusal a passed identity check of the type gets, e.g. "615"; no code lifts it.
+  app.post(`${controlPrefix}/identity`, (request, reply) => {
+    const refusal = readBody(request.body, reply, parseIdentityRefusal);
+    if (!refusal) return reply;
+    const { type, resultCode, resultStr } = refusal;
+    if (resultCode === '') runtime.state.identityRefusals.delete(type);
+    else runtime.state.identityRefusals.set(type, { resultCode, resultStr });
     return { ok: true };
   });
 

@@ -110,6 +110,16 @@ export function parseForce(
   };
 }
 
+export function parseIdentityRefusal(
+  body: unknown,
+): Parsed<{ type: string; resultCode: string; resultStr: string }> {
+  if (!isRecord(body)) return { ok: false, error: 'The body must be a JSON object' };
+  const { type, resultCode = '', resultStr = '' } = body;
+  if (!isText(type) || !isText(resultCode) || !isText(resultStr))
+    return { ok: false, error: '"type", "resultCode" and "resultStr" must be texts' };
+  return { ok: true, value: { type, resultCode, resultStr } };
+}
+
 /** What the tests asked for in place of the normal answers, until the next reset. */
 export class Overrides {
   init: InitOverride | undefined;

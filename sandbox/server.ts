@@ -7,6 +7,7 @@ import { registerBannerArt } from './banner-art.ts';
 import { registerChatRoute } from './chat.ts';
 import { registerCheckoutPages } from './commands/checkout/bank-page.ts';
 import { registerNotificationPages } from './commands/notifications/pages.ts';
+import { registerSimPages } from './commands/sim-tv/qr-page.ts';
 import { registerControlRoutes } from './control-routes.ts';
 import { registerDevPage } from './dev-page.ts';
 import { registerIdentityPages } from './identity.ts';
@@ -52,6 +53,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Fasti
   registerBannerArt(app);
   registerCheckoutPages(app, runtime);
   registerNotificationPages(app, runtime.state);
+  registerSimPages(app, runtime.state);
   const staticDir = options.staticDir ?? staticDirSetting;
   if (staticDir !== undefined) registerStaticFiles(app, staticDir);
   return app;

@@ -7,6 +7,7 @@ import type { CheckoutState } from './commands/checkout/state.ts';
 import type { PackagesState } from './commands/packages/state.ts';
 import type { PlanState } from './commands/plan/state.ts';
 import type { SignInState } from './commands/sign-in/state.ts';
+import type { SimState } from './commands/sim-tv/state.ts';
 import type { SwiftlaneState } from './commands/swiftlane/state.ts';
 import { subscribers } from './fixtures/subscribers.ts';
 import { localDateTime } from './local-time.ts';
@@ -38,6 +39,7 @@ export interface SandboxData extends SharedData, SignInState, CheckoutState, Swi
 export interface SandboxData extends SharedData, SignInState, CheckoutState, BillsState {}
 export interface SandboxData extends SharedData, SignInState, CheckoutState, PlanState {}
 export interface SandboxData extends SharedData, SignInState, CheckoutState, AutoRechargeState {}
+export interface SandboxData extends SharedData, SignInState, CheckoutState, SimState {}
 
 export interface SandboxState extends SandboxData {
   /** Rebuilds every field from the fixtures, in place, so held references see the fresh data. */

@@ -10,6 +10,7 @@ import { packagesFeature } from './packages/index.ts';
 import { planFeature } from './plan/index.ts';
 import { roamingFeature } from './roaming/index.ts';
 import { signInFeature } from './sign-in/index.ts';
+import { simTvFeature } from './sim-tv/index.ts';
 import { swiftlaneFeature } from './swiftlane/index.ts';
 import type { CommandHandler } from './types.ts';
 
@@ -26,6 +27,7 @@ export const features: readonly SandboxFeature[] = [
   billsFeature,
   planFeature,
   autoRechargeFeature,
+  simTvFeature,
   roamingFeature,
   notificationsFeature,
 ];

@@ -12,6 +12,7 @@ import { createSandbox } from '../../sandbox/server.ts';
 import { testNumbers } from '../../sandbox/state.ts';
 import { loginDomainOf } from '../../sandbox/subscriber.ts';
 import type { Envelope } from '../../sandbox/test-client.ts';
+import { checkedRestore } from '../../sandbox/sim-tv-steps.ts';
 import { call, control, lastCode, requestEmailLoginCode } from '../../sandbox/test-client.ts';
 import { answerParsers } from './answer-parsers';
 
@@ -53,6 +54,8 @@ const readWithoutParser = [
   'changePlan',
   'addAutoCharge',
   'removeAutoCharge',
+  'checkNumberStatus',
+  'cancelVacation',
   'requestVas',
 ];
 
@@ -268,6 +271,45 @@ const variantAsks: Record<string, (msisdn: string) => Promise<Envelope[]>> = {
   vexmarPay: askEach('vexmarPay', [{ vexmar: '900', vat: selfVat }]),
 };
 
+const restorable = (msisdn: string) =>
+  app.sandbox.state.subscribers.get(msisdn)?.domain === 'Zelvar';
+const cards = [
+  { type: 'esim', imsi: '' },
+  { type: 'kavasim', imsi: '12345678' },
+] as const;
+
+/** SIM restores of each mobile number, with both kinds of SIM, and its number-save orders. */
+const simAsks: Record<string, (msisdn: string) => Promise<Envelope[]>> = {
+  checkSimCard: (msisdn) =>
+    Promise.all(
+      cards.map((card) => call(app, { cmd: 'checkSimCard', msisdn, ...card, device: '' })),
+    ),
+  async numberInfo(msisdn) {
+    if (!restorable(msisdn)) return [];
+    return Promise.all(cards.map(async (card) => (await checkedRestore(app, msisdn, card)).info()));
+  },
+  async restoreSim(msisdn) {
+    if (!restorable(msisdn)) return [];
+    return Promise.all(
+      cards.map(async (card) => (await checkedRestore(app, msisdn, card)).restore()),
+    );
+  },
+  vacationPayment: async (msisdn) => [await priceSave(msisdn)],
+  async activateVacation(msisdn) {
+    const priced = await priceSave(msisdn);
+    if (priced.resultCode !== '000') return [];
+    const { transaction_id } = priced.result as { transaction_id: string };
+    return [await call(app, { cmd: 'activateVacation', transaction_id })];
+  },
+};
+
+/** A month's save of the account's own number. */
+async function priceSave(msisdn: string) {
+  const token = await tokenOf(msisdn);
+  const order = { cmd: 'vacationPayment', msisdn, token, target_msisdn: msisdn, range: 1 };
+  return call(app, { ...order, type: '' });
+}
+
 describe('the sandbox answers as the app reads them', () => {
   it.each(Object.keys(answerParsers))('%s, for every seeded subscriber', async (cmd) => {
     const read = answerParsers[cmd];
@@ -278,6 +320,7 @@ describe('the sandbox answers as the app reads them', () => {
       variantAsks[cmd] ??
       contractAsks[cmd] ??
       planAsks[cmd] ??
+      simAsks[cmd] ??
       askSignedIn(cmd);
     let successes = 0;
     for (const { msisdn } of testNumbers) {

@@ -33,6 +33,17 @@ import { parseSwiftlanePackageList } from './services/boost/swiftlane-models';
 import { parseConsentText, parseContractText } from './plan/contract/contract-text';
 import { parseChangePlanInfo, parseServicePlanInfoList } from './plan/plan-info';
 import { parseChangePlanSummary } from './plan/summary-answer';
+import {
+  parseEsimInfoList,
+  parseRestoreNumberInfo,
+  parseRestoredSim,
+  parseSimCheck,
+} from './sim/models';
+import {
+  parseActivationRows,
+  parseVacationList,
+  parseVacationPayment,
+} from './sim/vacation-models';
 import { parseRoamingCountries, parseRoamingCountryInfo } from './roaming/models';
 
 /** How the app reads a command's answer; each reader throws on a shape the app cannot use. */
@@ -108,6 +119,18 @@ export const answerParsers: Readonly<Record<string, AnswerReader>> = {
   changeOwnerGetName: (answer) => parseConsentText(answer.result),
   getAutoChargeList: (answer) => parseAutoChargePackageList(answer.result),
   autoChargeList: (answer) => parseAutoChargeListResult(answer.result),
+  checkSimCard: (answer) => parseSimCheck(answer.result),
+  numberInfo: (answer) => parseRestoreNumberInfo(answer.result),
+  /** An eSIM's answer carries its QR picture; a KavaSIM's does not. */
+  restoreSim: (answer) =>
+    parseRestoredSim(
+      answer.result,
+      isJsonObject(answer.result) && 'qr' in answer.result ? 'esim' : 'kavaSIM',
+    ),
+  getEsimInfo: (answer) => parseEsimInfoList(answer.result),
+  getVacation: (answer) => parseVacationList(answer.result),
+  vacationPayment: (answer) => parseVacationPayment(answer.result),
+  activateVacation: (answer) => parseActivationRows(answer.result, true),
   roamingDataByContinent: (answer) => parseDataPackageList(answer.result),
   getRoamingCountries: (answer) => parseRoamingCountries(answer.result),
   countryInfo: (answer) => parseRoamingCountryInfo(answer.result),

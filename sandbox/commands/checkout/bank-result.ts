@@ -6,6 +6,7 @@ import { ok, originOf, text } from '../answers.ts';
 import type { CommandAnswer, CommandHandler, SandboxContext } from '../types.ts';
 import { esimQrPath } from './bank-page-paths.ts';
 import { paidPlanChange } from '../plan/change.ts';
+import { restoredAnswer } from '../sim-tv/restore.ts';
 import type { BankPayment } from './state.ts';
 
 const pending: CommandAnswer = {
@@ -93,7 +94,9 @@ function paidResult(payment: BankPayment, state: SandboxState, ctx: SandboxConte
       };
     case 'paySubscription':
       return { numberInfo: [row('Шинэ дугаар', msisdn)], esim: null };
-    case 'paySimCard':
+    case 'paySimCard': {
+      const restore = state.simRestores.get(payment.packageId);
+      if (restore?.restored) return restoredAnswer(ctx, restore);
       return {
         qr: `${originOf(ctx)}${esimQrPath(trid)}`,
         ...esimActivation(trid),
@@ -102,6 +105,7 @@ function paidResult(payment: BankPayment, state: SandboxState, ctx: SandboxConte
         pincode: digits(trid, 'pin', 4),
         pukcode: digits(trid, 'puk', 8),
       };
+    }
     default:
       return vatAnswer(payment);
   }

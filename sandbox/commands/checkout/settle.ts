@@ -1,6 +1,8 @@
 import { localDateTime } from '../../local-time.ts';
 import type { SandboxState } from '../../state.ts';
 import { carryOutPaidPlanChange } from '../plan/change.ts';
+import { restorePaidSim } from '../sim-tv/restore.ts';
+import { activatePaidVacation } from '../sim-tv/vacation.ts';
 import { findPackage } from './prices.ts';
 import type { BankOutcome, BankPayment } from './state.ts';
 
@@ -21,7 +23,7 @@ function unitsOf(payment: BankPayment): number {
 }
 
 /** The purchase reaches the accounts once, when the bank first takes the money. */
-function applyPayment(state: SandboxState, payment: BankPayment): void {
+function applyPayment(state: SandboxState, payment: BankPayment, now: Date): void {
   const subscriber = state.subscribers.get(payment.msisdn);
   switch (payment.cmd) {
     case 'checkData':
@@ -39,6 +41,12 @@ function applyPayment(state: SandboxState, payment: BankPayment): void {
       break;
     case 'payChangePlan':
       carryOutPaidPlanChange(state, payment.msisdn, payment.packageId);
+      break;
+    case 'paySimCard':
+      restorePaidSim(state, payment.packageId);
+      break;
+    case 'payVacation':
+      activatePaidVacation(state, payment.packageId, now);
       break;
   }
 }
@@ -59,7 +67,7 @@ export function settleBankPayment(
   payment.status = outcome;
   if (outcome === 'paid') {
     payment.paidAt = localDateTime(now);
-    applyPayment(state, payment);
+    applyPayment(state, payment, now);
   }
   return true;
 }

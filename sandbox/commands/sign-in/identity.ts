@@ -36,5 +36,7 @@ export function identificationStatus(
   }
   if (check.status === 'pending') return refusals.identityUnfinished;
   if (check.status === 'failed') return refusals.identityFailed;
+  const refusal = ctx.state.identityRefusals.get(check.type);
+  if (refusal) return { ...refusal, result: null };
   return ok(null, 'Танин баталгаажуулалт амжилттай.');
 }

@@ -7,6 +7,23 @@ import type { CommandAnswer, SandboxContext } from '../types.ts';
 const emailPattern = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const numberPattern = /^\d{8}$/;
 
+/** E-mail codes one number may be sent within the window, so a PUK or restore code cannot be flooded. */
+export const emailCodeLimit = { count: 5, windowMs: 10 * 60 * 1000 };
+
+const tooManyCodes: CommandAnswer = {
+  resultCode: '110',
+  resultStr: 'Нэг удаагийн код хэт олон удаа хүслээ. Түр хүлээгээд дахин оролдоно уу.',
+  result: null,
+};
+
+function emailCodesExhausted(ctx: SandboxContext, msisdn: string): boolean {
+  const since = ctx.now().getTime() - emailCodeLimit.windowMs;
+  const recent = ctx.state.sentCodes.filter(
+    (sent) => sent.channel === 'email' && sent.msisdn === msisdn && Date.parse(sent.at) > since,
+  );
+  return recent.length >= emailCodeLimit.count;
+}
+
 function emailSent(email: string): CommandAnswer {
   return ok(null, `Таны ${maskEmail(email)} и-мэйл хаягт нэг удаагийн код илгээлээ.`);
 }
@@ -48,6 +65,7 @@ export function changeEmailByIdentification(
   const step = text(request, 'step');
   if (step === '1') {
     if (!emailPattern.test(email)) return refusals.badEmail;
+    if (emailCodesExhausted(ctx, msisdn)) return tooManyCodes;
     sendCode(ctx, { ...target, purpose: `email change (${service})` });
     return emailSent(email);
   }
@@ -115,6 +133,7 @@ export function sendOtpToEmail(
   } else if (!emailPattern.test(email)) {
     return refusals.badEmail;
   }
+  if (emailCodesExhausted(ctx, msisdn)) return tooManyCodes;
   sendCode(ctx, {
     channel: 'email',
     scope: 'service-email',

@@ -9,12 +9,20 @@ export interface IdentityCheck {
   status: 'pending' | 'verified' | 'failed';
 }
 
+/** What the backend answers a passed check of a type instead of "000", set by the tests. */
+export interface IdentityRefusal {
+  resultCode: string;
+  resultStr: string;
+}
+
 export interface SignInState {
   /** Identity-check token → check. */
   identityChecks: Map<string, IdentityCheck>;
+  /** Check type → the refusal its passed checks get (the person is not the number's holder). */
+  identityRefusals: Map<string, IdentityRefusal>;
   sso: SsoData;
 }
 
 export function freshSignInState(): SignInState {
-  return { identityChecks: new Map(), sso: freshSsoData() };
+  return { identityChecks: new Map(), identityRefusals: new Map(), sso: freshSsoData() };
 }

@@ -6,6 +6,7 @@ import type { AccountSwitchSheetProps } from './account-switch-sheet';
 import type { EmailCodePageProps } from './email-code-page';
 import type { EmailOtpEntryScreenProps } from './email-otp-entry-screen';
 import type { EmailRegistrationScreenProps } from './email-registration-screen';
+import type { IdentityVerificationScreenProps } from './identity-verification-screen';
 import type { CodeFieldProps } from './four-digit-code-field';
 import type { ResendCodeTimerProps } from './resend-code-timer';
 import type { SimRestoreEmailStepProps } from './sim-restore-email-step';
@@ -70,5 +71,14 @@ export async function openEmailRegistration(
   props: EmailRegistrationScreenProps,
 ) {
   const { openEmailRegistration: open } = await import('./email-registration-screen');
+  return open(navigator, props);
+}
+
+/** Pushes the identity check; resolves with its token, or undefined when it was not completed. */
+export async function openIdentityVerification(
+  navigator: Navigator,
+  props: IdentityVerificationScreenProps,
+) {
+  const { openIdentityVerification: open } = await import('./identity-verification-screen');
   return open(navigator, props);
 }

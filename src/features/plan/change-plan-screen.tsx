@@ -18,7 +18,7 @@ import styles from './plan-pages.module.css';
 import { SegmentedChoice } from './segmented-choice';
 import { ServicePlanChangePage } from './service-plan-change-page';
 import { SorryView } from './sorry-view';
-import { usePageSwipe } from './use-page-swipe';
+import { usePageSwipe } from '@/common/use-page-swipe';
 
 function readEntries(domain: string, result: unknown): PlanEntries | null {
   try {

@@ -1,7 +1,31 @@
-export {
-  EsimSettingsScreen,
-  NumberSaveScreen,
-  PukGuestScreen,
-  PukScreen,
-  SimRestoreScreen,
-} from './placeholders';
+import { lazyScreen } from '@/app/navigation/lazy-screen';
+
+// Every screen loads with its own code when first shown; the profile page draws the eSIM
+// settings from here without carrying them.
+export const PukScreen = lazyScreen(() => import('./puk-screen'), 'PukScreen');
+export const PukGuestScreen = lazyScreen(() => import('./puk-guest-screen'), 'PukGuestScreen');
+export const SimRestoreScreen = lazyScreen(
+  () => import('./sim-restore-screen'),
+  'SimRestoreScreen',
+);
+export const NumberSaveScreen = lazyScreen(
+  () => import('./number-save-screen'),
+  'NumberSaveScreen',
+);
+
+// Number save and the IPTV temporary disconnection share the saved-number list and its models.
+export { getVacationListProvider, vacationListValue } from './vacation-list-provider';
+export type { VacationListKey } from './vacation-list-provider';
+export { isFreeOrder, parseVacationList, parseVacationPayment } from './vacation-models';
+export type {
+  NumberInfoRow,
+  VacationDetail,
+  VacationItem,
+  VacationList,
+  VacationPayment,
+  VacationPeriod,
+} from './vacation-models';
+export const EsimSettingsScreen = lazyScreen(
+  () => import('./esim-settings-screen'),
+  'EsimSettingsScreen',
+);

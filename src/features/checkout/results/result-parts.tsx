@@ -1,10 +1,8 @@
 import type { ReactNode } from 'react';
 
 import { colorVariable } from '@/app/theme/app-colors';
-import { DashedLine } from '@/common/painted-lines';
-import { clipboard } from '@/platform/clipboard';
-
 import { unknownOutcomeTitle } from '@/common/command-outcome';
+import { DashedLine } from '@/common/painted-lines';
 
 import {
   Heading,
@@ -18,6 +16,8 @@ import { paymentOutcome, useSettleOnSuccess } from '../result-view-context';
 import type { ResultViewKind } from './result-exits';
 import { resultExitTable } from './result-exits';
 import styles from './result-parts.module.css';
+
+export { CopyRow, EsimInstall } from '@/common/esim-install';
 
 export const receiptNote = 'НӨАТ-ын баримтаа Mиний бүртгэл цэсийн e-barimt түүх хэсгээс харна уу';
 const lineColor = `var(${colorVariable('divider')})`;
@@ -95,24 +95,6 @@ export function SuccessFoot({ onHome }: { onHome: () => void }) {
   );
 }
 
-/** A code for typing in by hand, with the button that copies exactly what is shown (if any). */
-export function CopyRow({ label, value, last }: { label: string; value: string; last?: boolean }) {
-  return (
-    <div className={`${styles.row} ${last ? '' : styles.copySpaced}`} data-testid="result-row">
-      <span className={styles.label}>{label}</span>
-      <span className={styles.value}>{value}</span>
-      <button
-        type="button"
-        className={styles.copy}
-        aria-label={`${label} хуулах`}
-        onClick={() => value !== '' && void clipboard().writeText(value)}
-      >
-        <img src="/assets/images/iccopy.png" alt="" width={22} height={22} />
-      </button>
-    </div>
-  );
-}
-
 const waitOrFail = {
   pending: { icon: 'icon_warning_yellow.png', title: 'Хүлээгдэж байна!' },
   unknown: { icon: 'icon_warning_yellow.png', title: unknownOutcomeTitle },
@@ -148,33 +130,5 @@ export function WaitOrFailPage({
       )}
       <HomeLink onClick={home} />
     </VerdictColumn>
-  );
-}
-
-/**
- * How to install an eSIM: its QR picture, then the codes for typing in by hand, each with its
- * copy button; a null address leaves its row out.
- */
-export function EsimInstall({
-  qr,
-  smdpAddress,
-  matchingId,
-}: {
-  qr: string;
-  smdpAddress: string | null;
-  matchingId: string;
-}) {
-  return (
-    <>
-      <h2 className={styles.heading}>eSIM QR code</h2>
-      <p className={styles.hint}>QR кодыг зураг болгон авч СИМ идэвхжүүлэх үед уншуулна уу</p>
-      <img className={styles.qr} src={qr} alt="eSIM QR code" width={134} height={134} />
-      <div className={styles.lineGap}>
-        <Dashes />
-      </div>
-      <h2 className={styles.heading}>Гараар оруулах код</h2>
-      {smdpAddress !== null && <CopyRow label="SM-DP+ Address" value={smdpAddress} />}
-      <CopyRow label="Activation code" value={matchingId} last />
-    </>
   );
 }

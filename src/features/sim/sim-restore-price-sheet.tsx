@@ -1,0 +1,89 @@
+import { useStore } from 'jotai';
+
+import type { Navigator } from '@/app/navigation/navigator';
+import { useEntryScope } from '@/app/navigation/navigator';
+import type { AppStore } from '@/app/state/app-store';
+import { colorVariable } from '@/app/theme/app-colors';
+import { formatAmount } from '@/common/format-amount';
+import { DashedLine } from '@/common/painted-lines';
+import { useSingleFlight } from '@/common/use-single-flight';
+import { pushPaymentOptions, setPurchaseForSimRestore } from '@/features/checkout';
+
+import type { RestoreNumberInfo } from './models';
+import type { RestoreKind } from './restore-form-state';
+import { pushSimRestoreResult } from './sim-restore-result-page';
+import styles from './sim-sheets.module.css';
+
+export interface SimRestorePriceSheetProps {
+  kind: RestoreKind;
+  info: RestoreNumberInfo;
+  transactionId: string;
+}
+
+/** Where the sheet's button leads: the restore itself, or checkout for a paid eSIM. */
+export async function continueSimRestore(
+  navigator: Navigator,
+  store: AppStore,
+  { kind, info, transactionId }: SimRestorePriceSheetProps,
+  intent: string,
+): Promise<void> {
+  if (kind === 'kavasim') {
+    await pushSimRestoreResult(navigator, { transactionId, simType: 'kavaSIM', intent });
+    return;
+  }
+  if (info.isFree) {
+    await pushSimRestoreResult(navigator, { transactionId, simType: 'esim', intent });
+    return;
+  }
+  setPurchaseForSimRestore(store, {
+    transactionId,
+    msisdn: info.msisdn,
+    detail: info.name,
+    price: info.price,
+  });
+  await pushPaymentOptions(navigator, 'self');
+}
+
+/** The restore's number and price; its button opens the restore once for this sheet. */
+export function SimRestorePriceSheet(props: SimRestorePriceSheetProps) {
+  const store = useStore();
+  const once = useSingleFlight();
+  const { key: intent } = useEntryScope();
+  const { kind, info } = props;
+  return (
+    <div className={styles.sheet} data-testid="sim-restore-price-sheet">
+      <div className={styles.handle} />
+      <div className={styles.row}>
+        <span>{kind === 'esim' ? 'eSIM сэргээх' : 'KavaSIM сэргээх'}</span>
+        <span className={styles.rowValue}>
+          <span>{info.msisdn}</span>
+          {kind === 'esim' && <span className={styles.sub}>{info.name}</span>}
+        </span>
+      </div>
+      {kind === 'esim' && (
+        <>
+          <div className={styles.dashed}>
+            <DashedLine color={`var(${colorVariable('divider')})`} />
+          </div>
+          <div className={styles.row}>
+            <span>Төлөх дүн</span>
+            <span className={styles.total}>{`${formatAmount(info.price)}₮`}</span>
+          </div>
+        </>
+      )}
+      <button
+        type="button"
+        className={styles.button}
+        onClick={() =>
+          void once((flow) => flow.step(continueSimRestore(flow.navigator, store, props, intent)))
+        }
+      >
+        Сим сэргээх
+      </button>
+    </div>
+  );
+}
+
+export function showSimRestorePriceSheet(navigator: Navigator, props: SimRestorePriceSheetProps) {
+  return navigator.showSheet(<SimRestorePriceSheet {...props} />, { topRadius: 24 });
+}

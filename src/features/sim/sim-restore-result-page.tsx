@@ -1,0 +1,18 @@
+import { lazyScreen } from '@/app/navigation/lazy-screen';
+import type { Navigator } from '@/app/navigation/navigator';
+
+import type { SimRestoreResultProps } from './sim-restore-result';
+
+const SimRestoreResult = lazyScreen<SimRestoreResultProps>(
+  () => import('./sim-restore-result'),
+  'SimRestoreResult',
+);
+
+/** The restore's outcome page; only its own buttons leave it. */
+export function pushSimRestoreResult(navigator: Navigator, props: SimRestoreResultProps) {
+  return navigator.push({
+    name: 'SimRestoreResult',
+    view: <SimRestoreResult {...props} />,
+    refusesBack: true,
+  });
+}
