@@ -7,16 +7,19 @@ export function AppSwitch({
   label,
   checked,
   onChange,
+  disabled = false,
 }: {
   label: string;
   checked: boolean;
   onChange: (checked: boolean) => void;
+  disabled?: boolean;
 }) {
   return (
     <Switch.Root
       className={styles.track}
       aria-label={label}
       checked={checked}
+      disabled={disabled}
       onCheckedChange={onChange}
     >
       <Switch.Thumb className={styles.thumb} />

@@ -1,4 +1,3 @@
-import { Switch } from '@base-ui/react/switch';
 import { useStore } from 'jotai';
 import { createElement } from 'react';
 
@@ -9,6 +8,7 @@ import { accountKeyOf } from '@/app/state/account-family';
 import { colorVariable } from '@/app/theme/app-colors';
 import type { ApiClient } from '@/backend/api-client';
 import type { UserSession } from '@/backend/user-session';
+import { AppSwitch } from '@/common/app-switch';
 import { DashedLine } from '@/common/painted-lines';
 import { PhoneNumberField } from '@/common/phone-number-field';
 import { Spinner } from '@/common/spinner';
@@ -191,15 +191,12 @@ function SettingsSection({ info, props }: { info: RoamingCountryInfo; props: Pan
       {!account && <WarningRow text="Та нэвтэрч орж тус үйлчилгээг идэвхжүүлнэ үү" />}
       <div className={styles.row}>
         <span className={styles.bold}>Яриа</span>
-        <Switch.Root
-          className={styles.switch}
-          aria-label="Ярианы роуминг"
+        <AppSwitch
+          label="Ярианы роуминг"
           checked={account?.voiceOn ?? false}
           disabled={!account}
-          onCheckedChange={(next) => askVoice(next)}
-        >
-          <Switch.Thumb className={styles.thumb} />
-        </Switch.Root>
+          onChange={(next) => askVoice(next)}
+        />
       </div>
       <p className={styles.note}>
         Зелварийн бүх дугаарт мессэж болон дата роуминг үйлчилгээ идэвхтэй ба бүх улсад мессэж
