@@ -24,12 +24,18 @@ async function doubleTap(page: Page, control: Locator, tap: Tap) {
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
   const cdp = await page.context().newCDPSession(page);
+  const press = (type: 'mousePressed' | 'mouseReleased') =>
+    cdp.send('Input.dispatchMouseEvent', { type, x, y, button: 'left', clickCount: 1 });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 6 });
   try {
-    await page.mouse.click(x, y);
+    await cdp.send('Input.dispatchMouseEvent', { type: 'mouseMoved', x, y });
+    // As a phone queues touches: the second tap goes in 50 ms after the first, while the page
+    // may still be busy with the first. (Awaiting the first tap before the next would let the
+    // slowed page finish the whole first intent, so the second would be a later, fresh tap.)
+    const first = [press('mousePressed'), press('mouseReleased')];
     // The spacing of the second tap is the input itself, not a wait for the app.
     await page.waitForTimeout(50);
-    await page.mouse.click(x, y);
+    await Promise.all([...first, press('mousePressed'), press('mouseReleased')]);
   } finally {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     await cdp.detach();
