@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, signInAs, test, topPage } from './fixtures';
+import { swipeLeft } from './gestures';
 import { sent } from './services-kit';
 
 // Smaller faults of the paid flows: the contract sheet's states, the customer-code keyboard, the
@@ -101,12 +102,7 @@ test('a plan change with a service fee takes the fee from the units', async ({ p
   const cards = planPage.getByTestId('plan-card');
   const carousel = planPage.locator('[aria-roledescription="carousel"]');
   for (let i = 1; i <= 3; i += 1) {
-    const box = await carousel.boundingBox();
-    if (!box) throw new Error('no carousel');
-    await page.mouse.move(box.x + box.width * 0.8, box.y + box.height / 3);
-    await page.mouse.down();
-    await page.mouse.move(box.x + box.width * 0.1, box.y + box.height / 3, { steps: 8 });
-    await page.mouse.up();
+    await swipeLeft(page, carousel);
     await expect(cards.nth(i)).toHaveAttribute('data-selected', 'true');
   }
   await planPage.getByRole('button', { name: 'Шилжих' }).click();
