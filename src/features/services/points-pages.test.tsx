@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
@@ -65,15 +65,18 @@ describe('the loose data and units sheets', () => {
     ['data', data, 500, 1],
     ['units', showLooseUnitsSheet, 0, 0],
     ['units', showLooseUnitsSheet, 300, 1],
-  ] as const)('%s with %i possible opens %i result pages', (_, showSheet, possible, pages) => {
-    const sheets = fakeNavigator();
-    void showSheet(sheets, possible);
-    render(withNavigator(sheets, <>{sheets.sheets[0]?.target.view}</>));
-    const spend = screen.getByRole('button', { name: 'Vexmar ашиглах' });
-    expect(spend.dataset.dimmed).toBe(String(possible === 0));
-    fireEvent.click(spend);
-    expect(sheets.pushed).toHaveLength(pages);
-  });
+  ] as const)(
+    '%s with %d possible opens %d result pages',
+    async (_, showSheet, possible, pages) => {
+      const sheets = fakeNavigator();
+      void showSheet(sheets, possible);
+      const { navigator: opened } = showSignedIn(<>{sheets.sheets[0]?.target.view}</>);
+      const spend = screen.getByRole('button', { name: 'Vexmar ашиглах' });
+      expect(spend.dataset.dimmed).toBe(String(possible === 0));
+      fireEvent.click(spend);
+      await waitFor(() => expect(opened.pushed).toHaveLength(pages));
+    },
+  );
 });
 
 describe('VexmarVasPage', () => {
