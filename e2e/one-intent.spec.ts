@@ -207,7 +207,7 @@ const rows: Row[] = [
     msisdn: '88110001',
     reach: async (page) => {
       const checkout = await dataCheckout(page, 'Төлөх');
-      await checkout.getByRole('button', { name: 'Байгууллага' }).click();
+      await checkout.getByRole('radio', { name: 'Байгууллага' }).click();
       await checkout.getByRole('button', { name: 'Төлбөр төлөх' }).click();
       const vat = topPage(page);
       await vat.getByLabel('Регистрийн дугаар').fill('5317878');
