@@ -18,7 +18,10 @@ const selfVat = { vat_type: 'self', isOnce: 'YES', vat_corp: '' };
 
 /** The sandbox's "bankResult" for a payment its pay command started and its bank settled. */
 async function bankAnswer(cmd: string, outcome: BankOutcome): Promise<ApiResult> {
-  const runtime = createRuntime(() => now, () => {});
+  const runtime = createRuntime(
+    () => now,
+    () => {},
+  );
   const { state } = runtime;
   const ctx = { state, session: undefined, now: () => now, origin: 'http://127.0.0.1:9' };
   const send = (request: Record<string, unknown>) =>
