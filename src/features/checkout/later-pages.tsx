@@ -6,11 +6,8 @@ import type { Navigator } from '@/app/navigation/navigator';
 let openings = 0;
 const nextOpening = () => String((openings += 1));
 
-const PayLaterScreen = lazyScreen<{ opening: string }>(
-  () => import('./pay-later-screen'),
-  'PayLaterScreen',
-);
-const VexmarPurchaseScreen = lazyScreen<{ opening: string }>(
+const PayLaterScreen = lazyScreen(() => import('./pay-later-screen'), 'PayLaterScreen');
+const VexmarPurchaseScreen = lazyScreen(
   () => import('./vexmar-purchase-screen'),
   'VexmarPurchaseScreen',
 );

@@ -7,10 +7,7 @@ import type { Loan } from './loan-terms';
 import { loanFee, loanPrice, loanTotal } from './loan-terms';
 import styles from './loan-sheet.module.css';
 
-const LoanConfirmScreen = lazyScreen<{ loan: Loan; attempt: string }>(
-  () => import('./loan-confirm-screen'),
-  'LoanConfirmScreen',
-);
+const LoanConfirmScreen = lazyScreen(() => import('./loan-confirm-screen'), 'LoanConfirmScreen');
 
 let attempts = 0;
 

@@ -9,13 +9,12 @@ import { isJsonObject, isSuccess } from '@/backend/api-result';
 import { debugLog } from '@/platform/debug-log';
 
 import { changePlanNotifierProvider } from './change-plan-notifier';
-import type { PlanSheetProps } from './plan-change-sheets';
 import type { ChangePlanSummaryAnswer } from './summary-answer';
 import { isFreeChange, parseChangePlanSummary } from './summary-answer';
 
 const sheets = () => import('./plan-change-sheets');
-const PlanChangeSheet = lazyScreen<PlanSheetProps>(sheets, 'PlanChangeSheet');
-const PlanPaymentSheet = lazyScreen<PlanSheetProps>(sheets, 'PlanPaymentSheet');
+const PlanChangeSheet = lazyScreen(sheets, 'PlanChangeSheet');
+const PlanPaymentSheet = lazyScreen(sheets, 'PlanPaymentSheet');
 
 /** The free-change sheet; the page does not wait for it. */
 export function showPlanChangeSheet(navigator: Navigator, summary: ChangePlanSummaryAnswer) {

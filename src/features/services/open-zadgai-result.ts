@@ -5,10 +5,7 @@ import type { Navigator } from '@/app/navigation/navigator';
 
 import type { ZadgaiResultInput } from './spend-summary';
 
-const ZadgaiResultPage = lazyScreen<ZadgaiResultInput>(
-  () => import('./zadgai-result-page'),
-  'ZadgaiResultPage',
-);
+const ZadgaiResultPage = lazyScreen(() => import('./zadgai-result-page'), 'ZadgaiResultPage');
 
 /** The result page, over the confirmation sheet, which stays open beneath it. */
 export function openZadgaiResult(navigator: Navigator, input: ZadgaiResultInput) {
