@@ -25,9 +25,18 @@ function drawFresh(view: ReactNode) {
   showAppRoot();
 }
 
+/** The guest frame drawn at build time is hydrated when the start shows just that frame. */
+async function hydratesDrawnFrame(): Promise<boolean> {
+  try {
+    return (await bootOutcome()) === 'guestFrame' && (await startsAtDrawnFrame(appStore));
+  } catch (error) {
+    debugLog(`The drawn first screen is drawn afresh: ${String(error)}`);
+    return false;
+  }
+}
+
 async function runRootApp(): Promise<void> {
-  // The guest frame drawn at build time is hydrated when the start shows just that frame.
-  if ((await bootOutcome()) === 'guestFrame' && (await startsAtDrawnFrame(appStore))) {
+  if (await hydratesDrawnFrame()) {
     hydrateRoot(
       container,
       appTree(appStore, () => showAppRoot()),
