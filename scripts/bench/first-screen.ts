@@ -80,7 +80,7 @@ export async function takesInputAt(page: Page, timeoutMs: number): Promise<numbe
     undefined,
     { timeout: timeoutMs, polling: 'raf' },
   );
-  return (await at.jsonValue()) as number;
+  return at.jsonValue();
 }
 
 /**
