@@ -374,7 +374,7 @@ describe('reset', () => {
 });
 
 describe('the dev page', () => {
-  it('lists the test numbers and escapes what it shows', async () => {
+  it('lists the test numbers, and the codes in a frame that reloads itself, escaped', async () => {
     app.sandbox.state.sentCodes.push({
       msisdn: '88110001',
       channel: 'sms',
@@ -393,8 +393,13 @@ describe('the dev page', () => {
     expect(response.headers['content-type']).toMatch(/^text\/html/);
     expect(response.body).toContain('88110001');
     expect(response.body).toContain('99110001');
-    expect(response.body).toContain('&lt;script&gt;alert(1)&lt;/script&gt;');
-    expect(response.body).not.toContain('<script>');
+    expect(response.body).toContain('<iframe src="/sandbox/dev/codes"');
+    const codes = await app.inject({ method: 'GET', url: '/sandbox/dev/codes' });
+    expect(codes.headers['cache-control']).toBe('no-store');
+    expect(codes.body).toContain('<meta http-equiv="refresh" content="2">');
+    expect(codes.body).toContain('1234');
+    expect(codes.body).toContain('&lt;script&gt;alert(1)&lt;/script&gt;');
+    for (const body of [response.body, codes.body]) expect(body).not.toContain('<script>');
   });
 });
 

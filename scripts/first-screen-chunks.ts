@@ -12,7 +12,7 @@ export const firstScreenRoots = {
     'src/shell/tabs/guest-tab-scaffold.tsx',
     'src/features/home/guest-home.tsx',
     'src/features/auth/login-screen.tsx',
-    'src/features/auth/code-error-row.tsx',
+    'src/common/code-error-row.tsx',
     'src/features/auth/reset-chat.ts',
     'src/features/chatbot/index.ts',
   ],

@@ -6,12 +6,12 @@ import { apiClientProvider } from '@/backend/api-client';
 import { isSuccess } from '@/backend/api-result';
 import type { ApiResult } from '@/backend/api-result';
 import { switchAccount } from '@/backend/commands/sign-in';
+import { CodeEntryFrame } from '@/common/code-entry';
 import { dismissKeyboard } from '@/common/dismiss-keyboard';
 import { Spinner } from '@/common/spinner';
 import { debugLog } from '@/platform/debug-log';
 import { useSingleFlight } from '@/common/use-single-flight';
 
-import { CodeSheetFrame } from './code-sheet-frame';
 import {
   EmailCodeStep,
   registerEmailThenSendCode,
@@ -137,10 +137,10 @@ export function AccountSwitchSheet(props: AccountSwitchSheetProps) {
 
   if (confirming) {
     return (
-      <CodeSheetFrame
+      <CodeEntryFrame
+        look="sheet"
         title="Шилжих"
         closeIcon="icon_x.png"
-        loading={false}
         onClose={() => navigator.pop()}
       >
         <p className={styles.message}>{`Та ${targetNumber} дугаарын үйлчилгээ рүү шилжих үү?`}</p>
@@ -157,15 +157,16 @@ export function AccountSwitchSheet(props: AccountSwitchSheetProps) {
             {busy ? <Spinner color="#FFFFFF" size={20} /> : 'Тийм'}
           </button>
         </div>
-      </CodeSheetFrame>
+      </CodeEntryFrame>
     );
   }
 
   return (
-    <CodeSheetFrame
+    <CodeEntryFrame
+      look="sheet"
       title="Нэг удаагийн код"
       closeIcon="icx.png"
-      loading={loading}
+      busy={loading}
       onClose={() => navigator.pop()}
     >
       {mode === 1 && (
@@ -191,6 +192,6 @@ export function AccountSwitchSheet(props: AccountSwitchSheetProps) {
           onTap={() => void registerEmailFromSwitchSheet()}
         />
       )}
-    </CodeSheetFrame>
+    </CodeEntryFrame>
   );
 }

@@ -1,8 +1,9 @@
 import type { Navigator } from '@/app/navigation/navigator';
 import type { ApiResult } from '@/backend/api-result';
 
-import type { CodePromptProps } from './code-view-parts';
-import { CodePrompt } from './code-view-parts';
+import type { CodePromptProps } from '@/common/code-entry';
+import { CodePrompt } from '@/common/code-entry';
+
 import styles from './code-sheet.module.css';
 import { openEmailRegistration } from './email-registration-screen';
 import buttons from './login-screen.module.css';

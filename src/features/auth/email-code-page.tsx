@@ -1,13 +1,12 @@
 import { useAtomValue } from 'jotai';
-import { useState } from 'react';
+import { Fragment, useState } from 'react';
 
 import { useNavigator } from '@/app/navigation/navigator';
 import { createApiClient } from '@/backend/api-client';
 import { isSuccess } from '@/backend/api-result';
 import { sendOtpToEmail } from '@/backend/commands/sign-in';
-import { Spinner } from '@/common/spinner';
+import { CodeEntryFrame, CodePrompt, CodeText } from '@/common/code-entry';
 
-import { CodePrompt, CodeText, CodeViewHeader } from './code-view-parts';
 import codeView from './code-view.module.css';
 import styles from './email-code-page.module.css';
 import { emailOtpNotifierProvider } from './email-otp-notifier';
@@ -85,14 +84,9 @@ export function EmailCodePage(props: EmailCodePageProps) {
   };
 
   return (
-    <div className={styles.page}>
-      <CodeViewHeader onClose={() => navigator.pop()} />
-      {pageBusy && (
-        <div className={styles.busy}>
-          <Spinner color="var(--color-accent)" size={80} />
-        </div>
-      )}
-      <div className={styles.step} key={pageStep}>
+    <CodeEntryFrame look="page" busy={pageBusy} onClose={() => navigator.pop()}>
+      {/* Each step starts with empty boxes. */}
+      <Fragment key={pageStep}>
         {pageStep === 1 && (
           <>
             <CodePrompt
@@ -142,7 +136,7 @@ export function EmailCodePage(props: EmailCodePageProps) {
             </button>
           </>
         )}
-      </div>
-    </div>
+      </Fragment>
+    </CodeEntryFrame>
   );
 }

@@ -1,8 +1,8 @@
 import { useAtomValue } from 'jotai';
 
 import { useNavigator } from '@/app/navigation/navigator';
+import { CodeEntryFrame, CodePrompt } from '@/common/code-entry';
 
-import { CodeSheet } from './code-view-parts';
 import type { EmailOtpFlow } from './email-otp-check';
 import { emailOtpEntryValue, verifyEmailOtpForService } from './email-otp-check';
 import { emailOtpNotifierProvider } from './email-otp-notifier';
@@ -35,12 +35,13 @@ export function EmailOtpEntryScreen(props: EmailOtpEntryScreenProps) {
     void notifier.sendEmailOtp(msisdn, token, email, service, mode, '1', '', props.transactionId);
 
   return (
-    <CodeSheet
-      text={`Таны ${email} и-мэйл хаягт илгээсэн нэг удаагийн кодыг оруулна уу`}
-      check={check}
-      onCode={submit}
-      onClose={() => navigator.pop()}
-      resend={<ResendCodeCountdown onResend={resendEmailOtpForService} />}
-    />
+    <CodeEntryFrame look="raised" onClose={() => navigator.pop()}>
+      <CodePrompt
+        text={`Таны ${email} и-мэйл хаягт илгээсэн нэг удаагийн кодыг оруулна уу`}
+        check={check}
+        onCode={submit}
+        resend={<ResendCodeCountdown onResend={resendEmailOtpForService} />}
+      />
+    </CodeEntryFrame>
   );
 }

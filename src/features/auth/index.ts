@@ -16,7 +16,7 @@ export { emailOtpNotifierProvider } from './email-otp-notifier';
 export const LoginScreen = lazyScreen(() => import('./login-screen'), 'LoginScreen');
 export const SessionEnded = lazyScreen(() => import('./session-ended'), 'SessionEnded');
 
-const codeField = () => import('./four-digit-code-field');
+const codeField = () => import('@/common/code-field');
 export const FourDigitCodeField = lazyScreen(codeField, 'FourDigitCodeField');
 export const SixDigitCodeField = lazyScreen(codeField, 'SixDigitCodeField');
 

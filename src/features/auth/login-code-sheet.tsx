@@ -4,9 +4,9 @@ import { useState } from 'react';
 import { useNavigator } from '@/app/navigation/navigator';
 import { isSuccess, resultCodes } from '@/backend/api-result';
 import type { ApiResult } from '@/backend/api-result';
+import { CodeEntryFrame } from '@/common/code-entry';
 import { useSingleFlight } from '@/common/use-single-flight';
 
-import { CodeSheetFrame } from './code-sheet-frame';
 import {
   EmailCodeStep,
   registerEmailThenSendCode,
@@ -84,10 +84,11 @@ export function LoginCodeSheet({ domain, msisdn, resultStr, resultCode }: LoginC
   };
 
   return (
-    <CodeSheetFrame
+    <CodeEntryFrame
+      look="sheet"
       title="Нэг удаагийн код"
       closeIcon="icx.png"
-      loading={loading}
+      busy={loading}
       onClose={() => navigator.pop()}
     >
       {mode === 1 && (
@@ -129,6 +130,6 @@ export function LoginCodeSheet({ domain, msisdn, resultStr, resultCode }: LoginC
           onTap={() => void singleFlight(registerEmailFromCodeSheet)}
         />
       )}
-    </CodeSheetFrame>
+    </CodeEntryFrame>
   );
 }

@@ -6,10 +6,10 @@ import { useNavigator } from '@/app/navigation/navigator';
 import { apiClientProvider } from '@/backend/api-client';
 import { isJsonObject, isSuccess, resultCodes } from '@/backend/api-result';
 import { checkService } from '@/backend/commands/sign-in';
+import { CodeErrorRow } from '@/common/code-error-row';
 import { Spinner } from '@/common/spinner';
 import { useSingleFlight } from '@/common/use-single-flight';
 
-import { CodeErrorRow } from './code-error-row';
 import { loginNotifierProvider } from './login-notifier';
 import styles from './login-screen.module.css';
 import type { LoginService } from './login-service-dropdown';

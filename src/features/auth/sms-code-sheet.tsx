@@ -1,8 +1,8 @@
 import { useAtomValue } from 'jotai';
 
 import { useNavigator } from '@/app/navigation/navigator';
+import { CodeEntryFrame, CodePrompt } from '@/common/code-entry';
 
-import { CodeSheet } from './code-view-parts';
 import { loginNotifierProvider } from './login-notifier';
 import { ResendCodeTimer } from './resend-code-timer';
 import { useSmsCodeListener } from './sms-code-listener';
@@ -50,12 +50,13 @@ export function SmsCodeSheet({
     );
 
   return (
-    <CodeSheet
-      text={message}
-      check={check}
-      onCode={submitAdminSmsCode}
-      onClose={() => navigator.pop()}
-      resend={<ResendCodeTimer seconds={299} onResend={resendAdminSmsCode} />}
-    />
+    <CodeEntryFrame look="raised" onClose={() => navigator.pop()}>
+      <CodePrompt
+        text={message}
+        check={check}
+        onCode={submitAdminSmsCode}
+        resend={<ResendCodeTimer seconds={299} onResend={resendAdminSmsCode} />}
+      />
+    </CodeEntryFrame>
   );
 }

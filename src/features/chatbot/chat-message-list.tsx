@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
 
+import { formatDayTime } from '@/common/date-format';
+
 import { ChatCarouselMessage } from './chat-carousel-message';
 import { ChatImageMessage } from './chat-image-message';
 import type { DisplayedMessage } from './chat-messages';
@@ -10,13 +12,6 @@ import styles from './chat-view.module.css';
 // grouping gap sit together.
 const dateHeaderGapMs = 120_000;
 const groupingGapMs = 60_000;
-
-const twoDigits = (n: number) => String(n).padStart(2, '0');
-
-export function formatChatTime(ms: number): string {
-  const at = new Date(ms);
-  return `${at.getFullYear()}.${twoDigits(at.getMonth() + 1)}.${twoDigits(at.getDate())} ${twoDigits(at.getHours())}:${twoDigits(at.getMinutes())}`;
-}
 
 export interface ChatMessageListProps {
   /** Newest first. */
@@ -67,7 +62,9 @@ export function ChatMessageList({ messages, userId, bottom, ...actions }: ChatMe
           message.createdAt - older.createdAt < groupingGapMs;
         return (
           <div key={message.id} className={styles.entry}>
-            {header && <p className={styles.dateHeader}>{formatChatTime(message.createdAt)}</p>}
+            {header && (
+              <p className={styles.dateHeader}>{formatDayTime(new Date(message.createdAt))}</p>
+            )}
             <div
               className={own ? styles.ownRow : styles.row}
               data-grouped={grouped}

@@ -110,9 +110,14 @@ describe('choosing a way for a package', () => {
     await waitFor(() => expect(pushed()).toEqual(['PayLaterScreen']));
   });
 
-  it('a locked way ignores the tap', async () => {
+  it('a locked way ignores the tap; locked points say the balance beside them', async () => {
     openSheet(data, { vexmarBalance: 999, unitBalance: 999 });
-    fireEvent.click(await screen.findByRole('button', { name: 'Vexmar ашиглах' }));
+    const points = await screen.findByRole('button', { name: 'Vexmar ашиглах' });
+    expect(points.getAttribute('aria-describedby')).toBeTruthy();
+    expect(
+      document.getElementById(points.getAttribute('aria-describedby') ?? '')?.textContent,
+    ).toBe('Vexmar үлдэгдэл: 999');
+    fireEvent.click(points);
     fireEvent.click(screen.getByRole('button', { name: 'Нэгжээс хасах' }));
     expect(screen.getByTestId('checkout-ways')).toBeTruthy();
   });

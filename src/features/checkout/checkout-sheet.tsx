@@ -1,5 +1,5 @@
 import { useAtomValue, useStore } from 'jotai';
-import { useMemo, useState } from 'react';
+import { useId, useMemo, useState } from 'react';
 
 import type { Flow } from '@/app/navigation/flow';
 import { accountKeyOf, currentAccountProvider } from '@/app/state/account-family';
@@ -108,6 +108,9 @@ function CheckoutContent({
   const [usePoints, setUsePoints] = useState(false);
   const points = balances.vexmarBalance;
   const chooseWay = pickedFor !== answer && offersWays(item.kind, account);
+  const ways = checkoutWays(item, account, balances);
+  const hints = ways.flatMap((button) => (button.hint !== undefined ? [button.hint] : []));
+  const hintId = useId();
 
   const pickWay = (button: WayButton) => {
     if (button.locked) return;
@@ -155,20 +158,28 @@ function CheckoutContent({
       />
       <div className={styles.divider} />
       {chooseWay ? (
-        <div className={styles.ways} data-testid="checkout-ways">
-          {checkoutWays(item, account, balances).map((button) => (
-            <button
-              key={button.label}
-              type="button"
-              className={styles.way}
-              data-faded={button.faded}
-              aria-disabled={button.locked}
-              onClick={() => pickWay(button)}
-            >
-              {button.label}
-            </button>
-          ))}
-        </div>
+        <>
+          <div className={styles.ways} data-testid="checkout-ways">
+            {ways.map((button) => (
+              <button
+                key={button.label}
+                type="button"
+                className={styles.way}
+                data-faded={button.faded}
+                aria-disabled={button.locked}
+                aria-describedby={button.hint !== undefined ? hintId : undefined}
+                onClick={() => pickWay(button)}
+              >
+                {button.label}
+              </button>
+            ))}
+          </div>
+          {hints.length > 0 && (
+            <p id={hintId} className={styles.wayHint}>
+              {hints.join(' ')}
+            </p>
+          )}
+        </>
       ) : (
         <>
           {wayLabel === wayLabels.payNow && (

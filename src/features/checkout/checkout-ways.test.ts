@@ -133,6 +133,18 @@ describe('checkoutWays', () => {
     expect(row(item, account, balances)).toEqual(expected);
   });
 
+  it.each<[string, string | undefined, PurchaseItem, number]>([
+    ['points below the price', "Vexmar үлдэгдэл: 1'500", itemOf('data', '2000'), 1500],
+    ['no points at all', 'Vexmar үлдэгдэл: 0', itemOf('unit'), 0],
+    ['points equal to the price', undefined, itemOf('data', '1500'), 1500],
+    ['an unreadable price', undefined, itemOf('data', '1500.5'), 0],
+  ])('%s: the hint beside the points way is %j', (_case, hint, item, vexmarBalance) => {
+    const points = checkoutWays(item, prepaid, { vexmarBalance, unitBalance: 0 }).find(
+      (w) => w.way === wayLabels.points,
+    );
+    expect(points?.hint).toBe(hint);
+  });
+
   it('paying now keeps the label chosen before; the others take their own', () => {
     const ways = checkoutWays(itemOf('data'), postpaid, rich).map((w) => w.way);
     expect(ways).toEqual([wayLabels.bill, wayLabels.points, wayLabels.payNow]);

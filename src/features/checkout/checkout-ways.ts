@@ -1,4 +1,5 @@
 import type { PurchaseItem, PurchaseOption } from '@/backend/purchase-item';
+import { formatAmount } from '@/common/format-amount';
 
 /** The chosen way of paying, as the continue button reads it. */
 export const wayLabels = {
@@ -34,6 +35,8 @@ export interface WayButton {
   faded: boolean;
   /** The way the continue button takes once this one is tapped. */
   way: WayLabel;
+  /** Why a locked button is locked, shown beside the row. */
+  hint?: string;
 }
 
 const isGift = (kind: PurchaseOption) => kind === 'datagift' || kind === 'unitgift';
@@ -77,11 +80,14 @@ export function checkoutWays(
   }
   if (!isGift(kind)) {
     const points = balances.vexmarBalance;
+    const short = price !== null && price > points;
     ways.push({
       label: wayLabels.points,
-      locked: price === null || price > points,
+      locked: price === null || short,
       faded: price === null || !(points > price),
       way: wayLabels.points,
+      // The balance below the price is the reason; an unreadable price has none to show.
+      ...(short && { hint: `Vexmar үлдэгдэл: ${formatAmount(points)}` }),
     });
   }
   ways.push({ label: 'Төлөх', locked: false, faded: false, way: wayLabels.payNow });

@@ -9,9 +9,10 @@ import {
   getContract,
   subscriptionContract,
 } from '@/backend/commands/plan-owner-number';
+import { formatDay } from '@/common/date-format';
 
 import { installPlanPreferences, showSignedIn } from '../plan-test-kit';
-import { ChangePlanContractScreen, formatContractDate } from './change-plan-contract-screen';
+import { ChangePlanContractScreen } from './change-plan-contract-screen';
 
 vi.mock('@/backend/commands/plan-owner-number', async (original) => ({
   ...(await original<typeof PlanCommands>()),
@@ -94,8 +95,7 @@ describe('ChangePlanContractScreen', () => {
     showContract('approval');
     expect(await screen.findByText('Зөвшөөрлийн хуудас')).toBeTruthy();
     expect(screen.getByText('Би зөвшөөрч байна')).toBeTruthy();
-    expect(screen.getByText(formatContractDate(new Date()))).toBeTruthy();
-    expect(formatContractDate(new Date(2024, 2, 5))).toBe('2024.03.05');
+    expect(screen.getByText(formatDay(new Date()))).toBeTruthy();
   });
 
   it.each([

@@ -15,6 +15,7 @@ import type { ApiResult } from '@/backend/api-result';
 import { isSuccess } from '@/backend/api-result';
 import { AnalyticsService, logScreenView } from '@/common/analytics-service';
 import { CloseHeader } from '@/common/close-header';
+import { formatDay } from '@/common/date-format';
 import { buildHalfScreenLoader } from '@/common/loaders';
 import { ErrorRetryView } from '@/common/status-views';
 import { debugLog } from '@/platform/debug-log';
@@ -45,12 +46,6 @@ const contractValues = accountValueFamily(getContractProvider);
 const newNumberValues = keyedValueFamily(getNewNumberContractProvider);
 const changeOwnerValues = keyedValueFamily(getContractChangeOwnerProvider);
 const consentValues = keyedValueFamily(changeOwnerGetNameProvider);
-
-/** "yyyy.MM.dd" of the day the screen opened. */
-export function formatContractDate(day: Date): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${day.getFullYear()}.${pad(day.getMonth() + 1)}.${pad(day.getDate())}`;
-}
 
 function readText<T>(answer: ApiResult | null, parse: (result: unknown) => T): T | null {
   if (!isSuccess(answer)) return null;
@@ -227,7 +222,7 @@ function Consent({ transactionId, dated }: { transactionId: string; dated: strin
  */
 export function ChangePlanContractScreen({ transactionId, type }: ChangePlanContractScreenProps) {
   const store = useStore();
-  const [today] = useState(() => formatContractDate(new Date()));
+  const [today] = useState(() => formatDay(new Date()));
   useEffect(() => {
     // Each opening starts over an empty pad, so "Хадгалах" waits for a stroke.
     clearSignature(store);

@@ -1,15 +1,13 @@
 import type { ReactNode } from 'react';
 
-import { CloseHeader } from '@/common/close-header';
-import { Spinner } from '@/common/spinner';
-
-import styles from './code-view.module.css';
+import { CloseHeader } from './close-header';
 import { CodeErrorRow } from './code-error-row';
-import { FourDigitCodeField } from './four-digit-code-field';
-import type { CodeCheck } from './use-code-check';
+import styles from './code-entry.module.css';
+import { FourDigitCodeField } from './code-field';
+import { Spinner } from './spinner';
 
 /** The title ("Нэг удаагийн код" unless given) with the close icon at its right end. */
-export function CodeViewHeader({
+export function CodeEntryHeader({
   onClose,
   title = 'Нэг удаагийн код',
   closeIcon = 'icx.png',
@@ -24,6 +22,36 @@ export function CodeViewHeader({
       onClose={onClose}
       icon={closeIcon}
     />
+  );
+}
+
+/**
+ * Where a code is asked for: inside a sheet's panel, as a sheet of its own ("raised"), or as a
+ * whole page. The title row, then the big spinner while `busy`, then the body 64 lower.
+ */
+export function CodeEntryFrame({
+  look,
+  busy = false,
+  children,
+  ...header
+}: {
+  look: 'sheet' | 'raised' | 'page';
+  busy?: boolean;
+  title?: string;
+  closeIcon?: string;
+  onClose: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <div className={styles[look]}>
+      {busy && (
+        <div className={styles.busy}>
+          <Spinner color="var(--color-accent)" size={80} />
+        </div>
+      )}
+      <CodeEntryHeader {...header} />
+      <div className={styles.body}>{children}</div>
+    </div>
   );
 }
 
@@ -45,7 +73,8 @@ export function CodeText({ children }: { children: ReactNode }) {
 
 export interface CodePromptProps {
   text: string;
-  check: Pick<CodeCheck, 'checking' | 'errorText'>;
+  /** Whether a code is being checked, and the last failure's text. */
+  check: { checking: boolean; errorText: string | undefined };
   onCode: (code: string) => void;
   /** The countdown that asks for a new code. */
   resend: ReactNode;
@@ -60,17 +89,5 @@ export function CodePrompt({ text, check, onCode, resend }: CodePromptProps) {
       <CodeErrorRow text={check.errorText} />
       {resend}
     </>
-  );
-}
-
-/** A code sheet in its frame: the page colour, top corners of 24 and a soft shadow. */
-export function CodeSheet({ onClose, ...prompt }: CodePromptProps & { onClose: () => void }) {
-  return (
-    <div className={styles.panel}>
-      <CodeViewHeader onClose={onClose} />
-      <div className={styles.content}>
-        <CodePrompt {...prompt} />
-      </div>
-    </div>
   );
 }

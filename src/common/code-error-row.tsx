@@ -1,4 +1,4 @@
-import styles from './code-view.module.css';
+import styles from './code-error-row.module.css';
 
 /** The warning icon and a text of up to six lines under a field. */
 export function CodeErrorRow({ text }: { text: string | undefined }) {

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 
-import { FourDigitCodeField, SixDigitCodeField } from './four-digit-code-field';
+import { FourDigitCodeField, SixDigitCodeField } from './code-field';
 
 function openField(boxes: 4 | 6 = 4) {
   const reported = vi.fn<(code: string) => void>();
