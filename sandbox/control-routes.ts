@@ -3,6 +3,11 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { Parsed } from './json-values.ts';
 import { isRecord } from './json-values.ts';
 import { parseDelay, parseForce, parseIdentityRefusal, parseInitOverride } from './overrides.ts';
+import {
+  openTransferForTests,
+  parseOwnerRefusal,
+  setOwnerRefusal,
+} from './commands/change-owner/control.ts';
 import { parseSettle, settleFromControl } from './commands/checkout/settle-control.ts';
 import { sessionForTests } from './commands/sign-in/sign-in.ts';
 import type { SandboxRuntime } from './runtime.ts';
@@ -13,6 +18,12 @@ function parseChatSay(body: unknown): Parsed<string> {
   return isRecord(body) && typeof body.text === 'string' && body.text !== ''
     ? { ok: true, value: body.text }
     : { ok: false, error: 'Give "text", a non-empty text' };
+}
+
+function parseMsisdn(body: unknown): Parsed<string> {
+  return isRecord(body) && typeof body.msisdn === 'string'
+    ? { ok: true, value: body.msisdn }
+    : { ok: false, error: 'Give "msisdn", a text' };
 }
 
 function parseJson(body: unknown): Parsed<unknown> {
@@ -109,6 +120,22 @@ export function registerControlRoutes(app: FastifyInstance, runtime: SandboxRunt
     if (resultCode === '') runtime.state.identityRefusals.delete(type);
     else runtime.state.identityRefusals.set(type, { resultCode, resultStr });
     return { ok: true };
+  });
+
+  // The answer a change-of-owner command gives until lifted: start codes, "203" for the transfer.
+  app.post(`${controlPrefix}/changeowner`, (request, reply) => {
+    const refusal = readBody(request.body, reply, parseOwnerRefusal);
+    if (!refusal) return reply;
+    setOwnerRefusal(runtime.state, refusal);
+    return { ok: true };
+  });
+  // A sender's request already registered, so a journey starts on the receiving side.
+  app.post(`${controlPrefix}/changeowner/request`, (request, reply) => {
+    const body = readBody(request.body, reply, parseMsisdn);
+    if (body === undefined) return reply;
+    const code = openTransferForTests(runtime.state, body, runtime.now());
+    if (code === undefined) return reply.code(404).send({ ok: false, error: 'No such number' });
+    return { ok: true, code };
   });
 
   app.post(`${controlPrefix}/chat/drop`, () => ({ ok: true, dropped: runtime.chat.dropAll() }));

@@ -1,5 +1,6 @@
 import { localDateTime } from '../../local-time.ts';
 import type { SandboxState } from '../../state.ts';
+import { registerPaidTransfer } from '../change-owner/sender.ts';
 import { carryOutPaidPlanChange } from '../plan/change.ts';
 import { restorePaidSim } from '../sim-tv/restore.ts';
 import { activatePaidVacation } from '../sim-tv/vacation.ts';
@@ -47,6 +48,9 @@ function applyPayment(state: SandboxState, payment: BankPayment, now: Date): voi
       break;
     case 'payVacation':
       activatePaidVacation(state, payment.packageId, now);
+      break;
+    case 'payChangeOwner':
+      registerPaidTransfer(state, payment.packageId, now);
       break;
   }
 }

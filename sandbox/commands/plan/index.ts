@@ -1,6 +1,6 @@
 import { defineFeature } from '../feature.ts';
 import { answerCP, changePlan, checkChangePlan, summarizeChangePlan } from './change.ts';
-import { changeOwnerGetName, getContract, subscriptionContract } from './contracts.ts';
+import { subscriptionContract } from './contracts.ts';
 import { changePlanInfo } from './plan-info.ts';
 import { freshPlanState } from './state.ts';
 
@@ -13,8 +13,6 @@ export const planFeature = defineFeature({
     answerCP,
     changePlan,
     subscriptionContract,
-    getContract,
-    changeOwnerGetName,
   },
   state: freshPlanState,
 });

@@ -8,6 +8,12 @@ export const ChangePlanContractScreen = lazyScreen<ChangePlanContractScreenProps
   'ChangePlanContractScreen',
 );
 
+export const ConsentSigningSheet = lazyScreen<{
+  text: string;
+  screenName: string;
+  screenClass: string;
+}>(() => import('./change-plan-contract-screen'), 'ConsentSigningSheet');
+
 /**
  * Shows the contract (or, with a type, the new-number, change-of-owner or consent text) in a
  * screen-high sheet that cannot be dragged closed; yields the signature, or the empty text.
