@@ -1,13 +1,7 @@
-import type { Locator, Page } from '@playwright/test';
+import type { BrowserContext, Locator, Page } from '@playwright/test';
 
 import { handOver, leaveAndReturn } from './checkout-kit';
-import {
-  openChangeOwner,
-  passIdentity,
-  pngSize,
-  sent,
-  signConsent,
-} from './change-owner-kit';
+import { openChangeOwner, passIdentity, pngSize, sent, signConsent } from './change-owner-kit';
 import type { SandboxControl } from './fixtures';
 import { expect, test, topPage } from './fixtures';
 
@@ -120,4 +114,47 @@ test('a guest pays for a transfer: VAT step, the bank page, then the code', asyn
     { price: '5000', msisdn: '88110003', vat: { vat_type: 'corp' } },
   ]);
   expect(await sent(sandbox, 'changeOwnerSendRequest')).toEqual([]);
+});
+
+/** A free transfer of 88110002 by a guest, as far as its check sheet. */
+async function guestToFreeSheet(page: Page, context: BrowserContext, sandbox: SandboxControl) {
+  const screen = await openChangeOwner(page, context, sandbox);
+  const form = screen.getByTestId('owner-guest-request');
+  await form.getByLabel('Шилжүүлэх дугаар').fill('88110002');
+  await toConsent(page, sandbox, form, '88110002');
+  await form.getByText('Зөвшөөрлийн хуудас').click();
+  await signConsent(page);
+  await form.getByRole('button', { name: 'Нэр шилжүүлэх' }).click();
+  return page.getByTestId('owner-check-sheet');
+}
+
+test('a request that gets no answer is not known yet, and offers no second try', async ({
+  page,
+  context,
+  sandbox,
+}) => {
+  const sheet = await guestToFreeSheet(page, context, sandbox);
+  await sandbox.force({ cmd: 'changeOwnerSendRequest', status: 504 });
+  await sheet.getByRole('button', { name: 'Нэр шилжүүлэх' }).click();
+  const summary = topPage(page).getByTestId('owner-summary');
+  await expect(summary.getByTestId('outcome-unknown')).toBeVisible();
+  await expect(summary.getByRole('button', { name: 'Дахин оролдох' })).toHaveCount(0);
+  await expect(summary.getByRole('button', { name: 'Нүүр хуудас' })).toBeVisible();
+});
+
+test('a refused request goes back to the sheet, whose button asks again', async ({
+  page,
+  context,
+  sandbox,
+}) => {
+  const sheet = await guestToFreeSheet(page, context, sandbox);
+  await sandbox.force({ cmd: 'changeOwnerSendRequest', resultCode: '751', resultStr: 'Алдаа' });
+  await sheet.getByRole('button', { name: 'Нэр шилжүүлэх' }).click();
+  const summary = topPage(page).getByTestId('owner-summary');
+  await expect(summary.getByText('Амжилтгүй')).toBeVisible();
+  await expect(summary.getByLabel('Шилжүүлгийн код')).toHaveCount(0);
+  await summary.getByRole('button', { name: 'Дахин оролдох' }).click();
+  await sheet.getByRole('button', { name: 'Нэр шилжүүлэх' }).click();
+  await expect(topPage(page).getByLabel('Шилжүүлгийн код').locator('span')).toHaveCount(6);
+  expect(await sent(sandbox, 'changeOwnerSendRequest')).toHaveLength(2);
 });

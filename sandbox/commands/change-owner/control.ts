@@ -29,7 +29,10 @@ export function parseOwnerRefusal(body: unknown): Parsed<OwnerRefusalBody> {
 }
 
 /** Sets the answer ("514", "760", "516", "119", "203", …) until an empty code lifts it. */
-export function setOwnerRefusal(state: SandboxState, { cmd, resultCode, resultStr }: OwnerRefusalBody) {
+export function setOwnerRefusal(
+  state: SandboxState,
+  { cmd, resultCode, resultStr }: OwnerRefusalBody,
+) {
   if (resultCode === '') state.ownerRefusals.delete(cmd);
   else state.ownerRefusals.set(cmd, { resultCode, resultStr });
 }

@@ -101,7 +101,10 @@ const isTransfer = (value: ReceiverTransfer | CommandAnswer): value is ReceiverT
 export const changeOwnerChildInfo: CommandHandler = (request, ctx) => {
   const receiver = receiverAt(ctx, request, ['aged']);
   if (!isTransfer(receiver)) return receiver;
-  if (receiver.ageKey !== 'child' || !identityPassed(ctx.state, receiver.transactionId, receiver.msisdn)) {
+  if (
+    receiver.ageKey !== 'child' ||
+    !identityPassed(ctx.state, receiver.transactionId, receiver.msisdn)
+  ) {
     return ownerRefusals.outOfOrder;
   }
   return ok({ message: 'Дугааргүй хүүхдээ сонгоно уу.', list: children });

@@ -13,7 +13,7 @@ import { openBalanceInfo } from './owner-sheets';
 import { EmailRegistrationView, InlineError, NotEligibleView, StartErrorView } from './start-views';
 import type { ReceiverFlow } from './use-receiver-flow';
 import { useReceiverFlow } from './use-receiver-flow';
-import { usePageFlight } from './use-page-flight';
+import { usePageFlight } from '@/common/use-page-flight';
 
 const identityNote =
   'Нэр шилжүүлэхэд таны нууцлалтай мэдээлэл ашиглагдах тул хэрэглэгчийг танин баталгаажуулах шаардлагатай болно.';

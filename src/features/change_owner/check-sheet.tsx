@@ -1,5 +1,5 @@
 import { useStore } from 'jotai';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 
 import { useEntryScope } from '@/app/navigation/navigator';
 import { useAppColors } from '@/app/theme/theme-notifier';
@@ -7,7 +7,11 @@ import { formatAmount } from '@/common/format-amount';
 import { MainButton } from '@/common/main-button';
 import { DashedLine } from '@/common/painted-lines';
 import { useSingleFlight } from '@/common/use-single-flight';
-import { pushPaymentOptions, pushVatSettings, setPurchaseForChangeOwner } from '@/features/checkout';
+import {
+  pushPaymentOptions,
+  pushVatSettings,
+  setPurchaseForChangeOwner,
+} from '@/features/checkout';
 
 import styles from './change-owner.module.css';
 import type { ChangeOwnerCheck } from './models';
@@ -35,12 +39,16 @@ export function CheckSheet({ check, number, transactionId }: CheckSheetProps) {
   const { key: intent } = useEntryScope();
   const once = useSingleFlight();
   const [vat, setVat] = useState<VatChoice>('individual');
+  // Each press that opens a summary is its own request; a page left for a refusal asks anew.
+  const openings = useRef(0);
   const paid = check.payment !== null && check.payment > 0;
 
   const send = () =>
     void once(async (flow) => {
       if (!paid) {
-        await flow.step(pushChangeOwnerSummary(flow.navigator, transactionId, intent));
+        openings.current += 1;
+        const opening = `${intent}:${openings.current}`;
+        await flow.step(pushChangeOwnerSummary(flow.navigator, transactionId, opening));
         return;
       }
       setPurchaseForChangeOwner(store, {

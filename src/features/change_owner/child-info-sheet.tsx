@@ -14,7 +14,7 @@ import { debugLog } from '@/platform/debug-log';
 import styles from './change-owner.module.css';
 import type { ChildList } from './models';
 import { parseChildList, shownText } from './models';
-import { usePageFlight } from './use-page-flight';
+import { usePageFlight } from '@/common/use-page-flight';
 
 function readChildren(result: unknown): ChildList {
   try {

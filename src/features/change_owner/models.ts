@@ -1,7 +1,12 @@
 import { AnswerFormatError, isJsonObject } from '@/backend/api-result';
 import type { SummaryRow } from '@/backend/purchase-item';
 import type { JsonObject } from '@/common/json-fields';
-import { jsonObject, optionalObjectList, optionalText, requiredObjectList } from '@/common/json-fields';
+import {
+  jsonObject,
+  optionalObjectList,
+  optionalText,
+  requiredObjectList,
+} from '@/common/json-fields';
 import { parseProductPackage } from '@/common/product-package';
 import type { ProductPackage } from '@/common/product-package';
 

@@ -51,8 +51,7 @@ export function openBalanceInfo(
   transactionId: string,
   mode: 'send' | 'receive',
 ) {
-  return navigator.showSheet(
-    <ChangeOwnerBalanceInfo transactionId={transactionId} mode={mode} />,
-    { fullHeight: true },
-  );
+  return navigator.showSheet(<ChangeOwnerBalanceInfo transactionId={transactionId} mode={mode} />, {
+    fullHeight: true,
+  });
 }

@@ -61,9 +61,9 @@ export async function openUserRegistration(
   navigator: Navigator,
   props: ChangeOwnerUserRegProps,
 ): Promise<Registration | undefined> {
-  const registration = await navigator.showSheet<Registration>(
-    <ChangeOwnerUserReg {...props} />,
-    { ...sideSheet, draggable: false },
-  );
+  const registration = await navigator.showSheet<Registration>(<ChangeOwnerUserReg {...props} />, {
+    ...sideSheet,
+    draggable: false,
+  });
   return registration && Object.keys(registration).length > 0 ? registration : undefined;
 }

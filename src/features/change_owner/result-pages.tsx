@@ -14,7 +14,11 @@ const ChangeOwnerResult = lazyScreen<{ outcome: TransferOutcome; answer: ApiResu
 );
 
 /** The sender's last page: it registers the request once and shows the receiver's code. */
-export function pushChangeOwnerSummary(navigator: Navigator, transactionId: string, intent: string) {
+export function pushChangeOwnerSummary(
+  navigator: Navigator,
+  transactionId: string,
+  intent: string,
+) {
   return navigator.push({
     name: 'ChangeOwnerSummary',
     view: <ChangeOwnerSummary transactionId={transactionId} intent={intent} />,

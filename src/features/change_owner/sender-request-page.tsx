@@ -13,7 +13,7 @@ import { SenderConsentArea } from './sender-consent-area';
 import { EmailRegistrationView, InlineError, StartErrorView } from './start-views';
 import type { SenderRequest } from './use-sender-request';
 import { useSenderRequest } from './use-sender-request';
-import { usePageFlight } from './use-page-flight';
+import { usePageFlight } from '@/common/use-page-flight';
 
 const guestNotice =
   'Бүртгэлтэй и-мэйл хаягт нэг удаагийн код илгээн нэр шилжүүлэх хүсэлтийг баталгаажуулах тул и-мэйл хаяг бүртгэлгүй бол нэвтэрч бүртгүүлнэ үү';

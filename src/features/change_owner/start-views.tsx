@@ -3,7 +3,7 @@ import { MainButton } from '@/common/main-button';
 import { loadProfileScreen } from '@/features/home';
 
 import styles from './change-owner.module.css';
-import { usePageFlight } from './use-page-flight';
+import { usePageFlight } from '@/common/use-page-flight';
 
 const ProfileScreen = lazyScreen(loadProfileScreen, 'ProfileScreen');
 

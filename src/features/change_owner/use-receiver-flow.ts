@@ -28,7 +28,7 @@ import { openChildInfo, openPackageChoice, openUserRegistration } from './receiv
 import type { OwnerPackageChoice, Registration } from './receiver-sheets';
 import { pushChangeOwnerResult } from './result-pages';
 import { noAnswerText, noStartAnswer } from './use-sender-request';
-import { usePageFlight } from './use-page-flight';
+import { usePageFlight } from '@/common/use-page-flight';
 
 export interface ReceiverState {
   step: number;

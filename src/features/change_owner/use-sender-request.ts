@@ -17,9 +17,19 @@ import { emailOtpNotifierProvider, openIdentityVerification } from '@/features/a
 import { debugLog } from '@/platform/debug-log';
 
 import type { KeyValueOption, ReceiverOptions } from './models';
-import { parseChangeOwnerCheck, parseOwnerNumbers, parseReceiverOptions, shownText } from './models';
-import { openCheckSheet, openConsentSheet, openEmailCodeSheet, registeredEmailOf } from './owner-sheets';
-import { usePageFlight } from './use-page-flight';
+import {
+  parseChangeOwnerCheck,
+  parseOwnerNumbers,
+  parseReceiverOptions,
+  shownText,
+} from './models';
+import {
+  openCheckSheet,
+  openConsentSheet,
+  openEmailCodeSheet,
+  registeredEmailOf,
+} from './owner-sheets';
+import { usePageFlight } from '@/common/use-page-flight';
 
 export const noAnswerText = 'Алдаа гарлаа';
 /** The start that never answered: shown as a failed start, so the flow does not go on blind. */
@@ -117,7 +127,9 @@ export function useSenderRequest(signedIn: boolean) {
         });
         return;
       }
-      const list = account ? (read(() => parseOwnerNumbers(answer.result), 'The numbers') ?? []) : [];
+      const list = account
+        ? (read(() => parseOwnerNumbers(answer.result), 'The numbers') ?? [])
+        : [];
       patch({ loading: false, numberList: list, number: list[0] ?? '' });
     });
   }, [client, signedIn, startFlight]);

@@ -21,7 +21,7 @@ import styles from './change-owner.module.css';
 import type { OwnerUserInfo } from './models';
 import { parseOwnerUserInfo } from './models';
 import type { Registration } from './receiver-sheets';
-import { usePageFlight } from './use-page-flight';
+import { usePageFlight } from '@/common/use-page-flight';
 
 export interface ChangeOwnerUserRegProps {
   transactionId: string;
@@ -155,14 +155,27 @@ function RegistrationFormView({
     void signFlight(async (flow) => {
       const signature = await flow.step(openContractSheet(flow.navigator, transactionId, type));
       if (signature === '') return;
-      edit(type === 'approval' ? { consentSignature: signature } : { serviceAgreementSignature: signature });
+      edit(
+        type === 'approval'
+          ? { consentSignature: signature }
+          : { serviceAgreementSignature: signature },
+      );
     });
 
   const submit = () =>
     void submitFlight(async (flow) => {
       setBusy(true);
       const sent = await flow.step(
-        notifier.sendEmailOtp('', '', form.email, 'changeOwner', 'changeOwner', '1', '', transactionId),
+        notifier.sendEmailOtp(
+          '',
+          '',
+          form.email,
+          'changeOwner',
+          'changeOwner',
+          '1',
+          '',
+          transactionId,
+        ),
       );
       setBusy(false);
       if (!isSuccess(sent)) return;

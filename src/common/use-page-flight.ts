@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef } from 'react';
 
 import type { Flow } from '@/app/navigation/flow';
 import { FlowEnded } from '@/app/navigation/flow';
-import { useSingleFlight } from '@/common/use-single-flight';
+import { useSingleFlight } from './use-single-flight';
 
 /**
  * `useSingleFlight` for a page that can go while its entry stays (a tab page, a sheet's form): an
