@@ -1,30 +1,14 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { Envelope } from './test-client.ts';
-import { call, lastCode } from './test-client.ts';
+import { call, lastCode, passIdentityCheck } from './test-client.ts';
 
 /** A PNG's first bytes, as a signature pad's save begins. */
 export const pngSignature =
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
 
-async function passIdentity(app: FastifyInstance, msisdn: string, transaction_id: string) {
-  const identity = await call(app, {
-    cmd: 'identification',
-    msisdn,
-    theme: 'dark',
-    type: 'changeowner',
-    transaction_id,
-  });
-  const { token } = identity.result as { token: string };
-  await app.inject({
-    method: 'POST',
-    url: '/sandbox/identity/complete',
-    payload: new URLSearchParams({ token, outcome: 'verified' }).toString(),
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-  });
-  await call(app, { cmd: 'identificationStatus', token, type: 'changeowner', transaction_id });
-  return token;
-}
+const passIdentity = async (app: FastifyInstance, msisdn: string, transaction_id: string) =>
+  (await passIdentityCheck(app, msisdn, 'changeowner', transaction_id)).token;
 
 /** The sender's steps as far as the check: number, age, identity, e-mail code, consent. */
 export async function senderChecked(app: FastifyInstance, msisdn: string, signed = true) {

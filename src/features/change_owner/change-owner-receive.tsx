@@ -1,16 +1,20 @@
 import { useEffect, useRef } from 'react';
 
 import { AnalyticsService, logScreenView } from '@/common/analytics-service';
-import { dismissKeyboard } from '@/common/dismiss-keyboard';
 import { MainButton } from '@/common/main-button';
 import { PhoneNumberField } from '@/common/phone-number-field';
-import { CentredSpinner } from '@/common/spinner';
 import { StepItem } from '@/common/step-item';
 import { SixDigitCodeField } from '@/features/auth';
 
 import styles from './change-owner.module.css';
 import { openBalanceInfo } from './owner-sheets';
-import { EmailRegistrationView, InlineError, NotEligibleView, StartErrorView } from './start-views';
+import {
+  EmailRegistrationView,
+  InlineError,
+  NotEligibleView,
+  StartErrorView,
+  StepsFrame,
+} from './start-views';
 import type { ReceiverFlow } from './use-receiver-flow';
 import { useReceiverFlow } from './use-receiver-flow';
 import { usePageFlight } from '@/common/use-page-flight';
@@ -195,37 +199,19 @@ export function ChangeOwnerReceive() {
   }
   if (state.eligibilityText !== '') return <NotEligibleView text={state.eligibilityText} />;
   return (
-    <div
-      className={styles.page}
-      data-testid="owner-receive"
-      onPointerDown={(event) => {
-        if (!(event.target instanceof HTMLInputElement)) dismissKeyboard();
-      }}
-    >
-      <div
-        className={styles.steps}
-        data-overlay={state.loading}
-        inert={state.loading}
-        aria-busy={state.loading}
-      >
-        <NumberStep flow={flow} />
-        <IdentityStep flow={flow} />
-        <CodeStep flow={flow} />
-        <PackageStep flow={flow} />
-        <RegistrationStep flow={flow} />
-        {state.step === 6 && (
-          <MainButton
-            label="Нэр шилжүүлэх"
-            busy={state.submitting}
-            onPress={() => void flow.submit()}
-          />
-        )}
-      </div>
-      {state.loading && (
-        <div className={styles.overlaySpinner}>
-          <CentredSpinner color="var(--color-accent)" size={60} />
-        </div>
+    <StepsFrame testId="owner-receive" loading={state.loading}>
+      <NumberStep flow={flow} />
+      <IdentityStep flow={flow} />
+      <CodeStep flow={flow} />
+      <PackageStep flow={flow} />
+      <RegistrationStep flow={flow} />
+      {state.step === 6 && (
+        <MainButton
+          label="Нэр шилжүүлэх"
+          busy={state.submitting}
+          onPress={() => void flow.submit()}
+        />
       )}
-    </div>
+    </StepsFrame>
   );
 }

@@ -1,16 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { AnalyticsService, logScreenView } from '@/common/analytics-service';
-import { dismissKeyboard } from '@/common/dismiss-keyboard';
 import { MainButton } from '@/common/main-button';
 import { PhoneNumberField } from '@/common/phone-number-field';
-import { CentredSpinner } from '@/common/spinner';
 import { StepItem } from '@/common/step-item';
 
 import styles from './change-owner.module.css';
 import { openBalanceInfo } from './owner-sheets';
 import { SenderConsentArea } from './sender-consent-area';
-import { EmailRegistrationView, InlineError, StartErrorView } from './start-views';
+import { EmailRegistrationView, InlineError, StartErrorView, StepsFrame } from './start-views';
 import type { SenderRequest } from './use-sender-request';
 import { useSenderRequest } from './use-sender-request';
 import { usePageFlight } from '@/common/use-page-flight';
@@ -231,37 +229,19 @@ function SenderPage({ signedIn }: { signedIn: boolean }) {
     return <StartErrorView code={state.errorCode} text={state.errorText} />;
   }
   return (
-    <div
-      className={styles.page}
-      data-testid={signedIn ? 'owner-request' : 'owner-guest-request'}
-      onPointerDown={(event) => {
-        if (!(event.target instanceof HTMLInputElement)) dismissKeyboard();
-      }}
-    >
-      <div
-        className={styles.steps}
-        data-overlay={state.loading}
-        inert={state.loading}
-        aria-busy={state.loading}
-      >
-        {!signedIn && state.step < 4 && (
-          <div className={styles.notice}>
-            <img src="/assets/images/icon_warning_yellow.png" alt="" width={28} height={28} />
-            <span>{guestNotice}</span>
-          </div>
-        )}
-        <NumberStep request={request} />
-        <AgeStep request={request} />
-        <IdentityStep request={request} />
-        <EmailStep request={request} />
-        {state.step === 5 && <SenderConsentArea request={request} />}
-      </div>
-      {state.loading && (
-        <div className={styles.overlaySpinner}>
-          <CentredSpinner color="var(--color-accent)" size={60} />
+    <StepsFrame testId={signedIn ? 'owner-request' : 'owner-guest-request'} loading={state.loading}>
+      {!signedIn && state.step < 4 && (
+        <div className={styles.notice}>
+          <img src="/assets/images/icon_warning_yellow.png" alt="" width={28} height={28} />
+          <span>{guestNotice}</span>
         </div>
       )}
-    </div>
+      <NumberStep request={request} />
+      <AgeStep request={request} />
+      <IdentityStep request={request} />
+      <EmailStep request={request} />
+      {state.step === 5 && <SenderConsentArea request={request} />}
+    </StepsFrame>
   );
 }
 

@@ -1,4 +1,8 @@
+import type { ReactNode } from 'react';
+
 import { lazyScreen } from '@/app/navigation/lazy-screen';
+import { dismissKeyboard } from '@/common/dismiss-keyboard';
+import { CentredSpinner } from '@/common/spinner';
 import { MainButton } from '@/common/main-button';
 import { loadProfileScreen } from '@/features/home';
 
@@ -67,5 +71,35 @@ export function InlineError({ text }: { text: string }) {
       <img src="/assets/images/icon_warning.png" alt="" width={20} height={20} />
       {text}
     </p>
+  );
+}
+
+/** A side's step list: darkened and closed to touches, under a spinner, while a request runs. */
+export function StepsFrame({
+  testId,
+  loading,
+  children,
+}: {
+  testId: string;
+  loading: boolean;
+  children: ReactNode;
+}) {
+  return (
+    <div
+      className={styles.page}
+      data-testid={testId}
+      onPointerDown={(event) => {
+        if (!(event.target instanceof HTMLInputElement)) dismissKeyboard();
+      }}
+    >
+      <div className={styles.steps} data-overlay={loading} inert={loading} aria-busy={loading}>
+        {children}
+      </div>
+      {loading && (
+        <div className={styles.overlaySpinner}>
+          <CentredSpinner color="var(--color-accent)" size={60} />
+        </div>
+      )}
+    </div>
   );
 }

@@ -127,6 +127,44 @@ function SignRow({
   );
 }
 
+/** A contact's number, eight digits at most, and who the contact is to the receiver. */
+function ContactFields({
+  index,
+  number,
+  onNumber,
+  onRelation,
+}: {
+  index: 1 | 2;
+  number: string;
+  onNumber: (number: string) => void;
+  onRelation: (relation: string) => void;
+}) {
+  const id = `owner-number${index}`;
+  return (
+    <>
+      <label className={styles.formLabel} htmlFor={id}>
+        Холбоо барих дугаар {index} <span className={styles.required}>*</span>
+      </label>
+      <input
+        id={id}
+        className={styles.field}
+        inputMode="numeric"
+        value={number}
+        data-invalid={numberLooksWrong(number)}
+        onChange={(event) => onNumber(digitsOnly(event.target.value))}
+      />
+      <span className={styles.formLabel}>
+        Таны хэн болох <span className={styles.required}>*</span>
+      </span>
+      <FormDropdown
+        items={relationChoices}
+        initialValue={relationChoices[0] ?? ''}
+        onChanged={onRelation}
+      />
+    </>
+  );
+}
+
 function RegistrationFormView({
   props,
   info,
@@ -245,43 +283,17 @@ function RegistrationFormView({
           data-invalid={emailLooksWrong(form.email)}
           onChange={(event) => edit({ email: event.target.value })}
         />
-        <label className={styles.formLabel} htmlFor="owner-number1">
-          Холбоо барих дугаар 1 <span className={styles.required}>*</span>
-        </label>
-        <input
-          id="owner-number1"
-          className={styles.field}
-          inputMode="numeric"
-          value={form.number1}
-          data-invalid={numberLooksWrong(form.number1)}
-          onChange={(event) => edit({ number1: digitsOnly(event.target.value) })}
+        <ContactFields
+          index={1}
+          number={form.number1}
+          onNumber={(number1) => edit({ number1 })}
+          onRelation={(relation1) => edit({ relation1 })}
         />
-        <span className={styles.formLabel}>
-          Таны хэн болох <span className={styles.required}>*</span>
-        </span>
-        <FormDropdown
-          items={relationChoices}
-          initialValue={relationChoices[0] ?? ''}
-          onChanged={(relation1) => edit({ relation1 })}
-        />
-        <label className={styles.formLabel} htmlFor="owner-number2">
-          Холбоо барих дугаар 2 <span className={styles.required}>*</span>
-        </label>
-        <input
-          id="owner-number2"
-          className={styles.field}
-          inputMode="numeric"
-          value={form.number2}
-          data-invalid={numberLooksWrong(form.number2)}
-          onChange={(event) => edit({ number2: digitsOnly(event.target.value) })}
-        />
-        <span className={styles.formLabel}>
-          Таны хэн болох <span className={styles.required}>*</span>
-        </span>
-        <FormDropdown
-          items={relationChoices}
-          initialValue={relationChoices[0] ?? ''}
-          onChanged={(relation2) => edit({ relation2 })}
+        <ContactFields
+          index={2}
+          number={form.number2}
+          onNumber={(number2) => edit({ number2 })}
+          onRelation={(relation2) => edit({ relation2 })}
         />
       </section>
       <SignRow
