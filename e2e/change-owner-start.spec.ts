@@ -57,9 +57,10 @@ test('a refused number keeps step 1 with its text; seven digits clear it', async
   await expect(form.getByRole('alert')).toHaveText('Уг дугаарыг шилжүүлэх боломжгүй байна.');
   await field.fill('7011000');
   await expect(form.getByRole('alert')).toHaveCount(0);
+  // A ninth digit is not taken: the eight check at once.
   await field.fill('881100021');
-  await expect(field).toHaveValue('88110002');
   await expect(form.getByRole('radio')).toHaveCount(2);
+  await expect(form.getByText('88110002', { exact: true })).toBeVisible();
   expect((await sent(sandbox, 'checkNumberChangeOwner')).map((r) => r.target)).toEqual([
     '70110001',
     '88110002',

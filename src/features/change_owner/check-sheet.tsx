@@ -1,11 +1,11 @@
 import { useStore } from 'jotai';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 
-import { useEntryScope } from '@/app/navigation/navigator';
 import { useAppColors } from '@/app/theme/theme-notifier';
 import { formatAmount } from '@/common/format-amount';
 import { MainButton } from '@/common/main-button';
 import { DashedLine } from '@/common/painted-lines';
+import { useOneShotOpener } from '@/common/use-one-shot-opener';
 import { useSingleFlight } from '@/common/use-single-flight';
 import {
   pushPaymentOptions,
@@ -36,21 +36,20 @@ const amountOf = (payment: number) => `${formatAmount(payment)}₮`;
 export function CheckSheet({ check, number, transactionId }: CheckSheetProps) {
   const store = useStore();
   const colors = useAppColors();
-  const { key: intent } = useEntryScope();
+  const openSummary = useOneShotOpener();
   const once = useSingleFlight();
   const [vat, setVat] = useState<VatChoice>('individual');
-  // Each press that opens a summary is its own request; a page left for a refusal asks anew.
-  const openings = useRef(0);
   const paid = check.payment !== null && check.payment > 0;
 
-  const send = () =>
+  const send = () => {
+    // The summary registers the request once per intent; back from a refusal, a tap asks anew.
+    if (!paid) {
+      void openSummary((intent, flow) =>
+        flow.step(pushChangeOwnerSummary(flow.navigator, transactionId, intent)),
+      );
+      return;
+    }
     void once(async (flow) => {
-      if (!paid) {
-        openings.current += 1;
-        const opening = `${intent}:${openings.current}`;
-        await flow.step(pushChangeOwnerSummary(flow.navigator, transactionId, opening));
-        return;
-      }
       setPurchaseForChangeOwner(store, {
         transactionId,
         msisdn: number,
@@ -64,6 +63,7 @@ export function CheckSheet({ check, number, transactionId }: CheckSheetProps) {
           : pushVatSettings(flow.navigator),
       );
     });
+  };
 
   return (
     <div className={styles.checkSheet} data-testid="owner-check-sheet">
