@@ -73,7 +73,7 @@ describe('the sender', () => {
     const verdict = await call(app, { cmd: 'bankResult', msisdn: '88110003', trid });
     const { code } = verdict.result as { code: string };
     expect(code).toMatch(/^\d{6}$/);
-    expect(app.sandbox.state.senderTransfers.get(transaction_id)?.code).toBe(code);
+    expect(app.sandbox.state.changeOwner.senderTransfers.get(transaction_id)?.code).toBe(code);
   });
 });
 

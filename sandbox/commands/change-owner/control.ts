@@ -1,6 +1,6 @@
 import type { Parsed } from '../../json-values.ts';
 import { localDateTime } from '../../local-time.ts';
-import type { SandboxState } from '../../state.ts';
+import type { SandboxState } from '../types.ts';
 import { codeLifetimeMs } from './fixtures.ts';
 import type { SenderTransfer } from './state.ts';
 import { transferCode, transferId } from './steps.ts';
@@ -33,8 +33,8 @@ export function setOwnerRefusal(
   state: SandboxState,
   { cmd, resultCode, resultStr }: OwnerRefusalBody,
 ) {
-  if (resultCode === '') state.ownerRefusals.delete(cmd);
-  else state.ownerRefusals.set(cmd, { resultCode, resultStr });
+  if (resultCode === '') state.changeOwner.ownerRefusals.delete(cmd);
+  else state.changeOwner.ownerRefusals.set(cmd, { resultCode, resultStr });
 }
 
 /** A free request of the number, registered at once, for journeys that start on the receiving side. */
@@ -51,6 +51,6 @@ export function openTransferForTests(state: SandboxState, msisdn: string, now: D
     codeExpiresAt: expires.getTime(),
     codeExpireDate: localDateTime(expires),
   };
-  state.senderTransfers.set(transfer.transactionId, transfer);
+  state.changeOwner.senderTransfers.set(transfer.transactionId, transfer);
   return transfer.code;
 }

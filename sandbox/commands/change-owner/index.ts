@@ -13,17 +13,20 @@ import {
   getContract,
   pickChildren,
 } from './receiver.ts';
+import { changeOwnerRoutes } from './routes.ts';
 import {
   changeOwnerSendRequest,
   checkChangeOwner,
   checkNumberChangeOwner,
   initChangeOwner,
+  registerPaidTransfer,
 } from './sender.ts';
 import { freshChangeOwnerState } from './state.ts';
 
 /** Both sides of a transfer, each one transaction whose steps answer only in their order. */
 export const changeOwnerFeature = defineFeature({
-  name: 'plan-owner-number',
+  name: 'changeOwner',
+  group: 'plan-owner-number',
   commands: {
     initChangeOwner,
     checkNumberChangeOwner,
@@ -43,4 +46,8 @@ export const changeOwnerFeature = defineFeature({
     changeOwnerNumberInfo,
   },
   state: freshChangeOwnerState,
+  routes: changeOwnerRoutes,
+  onPaid: (payment, state, now) => {
+    if (payment.cmd === 'payChangeOwner') registerPaidTransfer(state, payment.packageId, now);
+  },
 });

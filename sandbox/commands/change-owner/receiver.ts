@@ -1,4 +1,4 @@
-import type { SandboxState } from '../../state.ts';
+import type { SandboxState } from '../types.ts';
 import { ok, refusals, text } from '../answers.ts';
 import { customOffers, prepaidOffers, suggestedOffers } from '../plan/catalogue.ts';
 import type { CommandAnswer, CommandHandler, SandboxContext } from '../types.ts';
@@ -25,7 +25,7 @@ const maxCodeAttempts = 5;
 
 /** The sender's request for the number whose code still holds. */
 function openRequest(state: SandboxState, msisdn: string, now: Date) {
-  return [...state.senderTransfers.values()].find(
+  return [...state.changeOwner.senderTransfers.values()].find(
     (t) => t.msisdn === msisdn && t.stage === 'requested' && t.codeExpiresAt > now.getTime(),
   );
 }
@@ -47,7 +47,7 @@ export const checkRequestChangeOwner: CommandHandler = (request, ctx) => {
     tlo: '',
     chooseType: '',
   };
-  ctx.state.receiverTransfers.set(receiver.transactionId, receiver);
+  ctx.state.changeOwner.receiverTransfers.set(receiver.transactionId, receiver);
   const type = subscriber.kind === 'postpaid' ? 'postpaid' : 'prepaid';
   return ok({ transaction_id: receiver.transactionId, type });
 };
@@ -55,7 +55,7 @@ export const checkRequestChangeOwner: CommandHandler = (request, ctx) => {
 /** The options of the receiver's newest transfer of the number, which it names only so. */
 export const checkNumberReceiver: CommandHandler = (request, ctx) => {
   const msisdn = text(request, 'target');
-  const receiver = [...ctx.state.receiverTransfers.values()]
+  const receiver = [...ctx.state.changeOwner.receiverTransfers.values()]
     .filter((r) => r.msisdn === msisdn && r.stage === 'opened')
     .at(-1);
   if (!receiver) return ownerRefusals.noRequest;
@@ -68,14 +68,14 @@ export const checkNumberByAge: CommandHandler = (request, ctx) => {
   const transactionId = text(request, 'transaction_id');
   const key = text(request, 'key');
   if (!receiverOptions.some((option) => option.key === key)) return ownerRefusals.wrongOption;
-  const sender = ctx.state.senderTransfers.get(transactionId);
+  const sender = ctx.state.changeOwner.senderTransfers.get(transactionId);
   if (sender) {
     if (sender.stage !== 'opened' && sender.stage !== 'aged') return ownerRefusals.outOfOrder;
     sender.stage = 'aged';
     sender.ageKey = key;
     return ok(null);
   }
-  const receiver = ctx.state.receiverTransfers.get(transactionId);
+  const receiver = ctx.state.changeOwner.receiverTransfers.get(transactionId);
   if (!receiver) return ownerRefusals.noTransaction;
   if (receiver.stage !== 'optioned' && receiver.stage !== 'aged') return ownerRefusals.outOfOrder;
   receiver.stage = 'aged';
@@ -90,7 +90,7 @@ function receiverAt(
   request: Record<string, unknown>,
   stages: readonly ReceiverTransfer['stage'][],
 ): ReceiverTransfer | CommandAnswer {
-  const receiver = ctx.state.receiverTransfers.get(text(request, 'transaction_id'));
+  const receiver = ctx.state.changeOwner.receiverTransfers.get(text(request, 'transaction_id'));
   if (!receiver) return ownerRefusals.noTransaction;
   return stages.includes(receiver.stage) ? receiver : ownerRefusals.outOfOrder;
 }
@@ -130,7 +130,7 @@ export const changeOwnerCheckOtp: CommandHandler = (request, ctx) => {
   ) {
     return ownerRefusals.outOfOrder;
   }
-  const sender = ctx.state.senderTransfers.get(receiver.senderTransactionId);
+  const sender = ctx.state.changeOwner.senderTransfers.get(receiver.senderTransactionId);
   if (!sender || sender.stage !== 'requested') return ownerRefusals.noRequest;
   if (sender.codeExpiresAt <= ctx.now().getTime()) return ownerRefusals.expiredCode;
   if (receiver.codeAttempts >= maxCodeAttempts) return ownerRefusals.lockedCode;
@@ -238,7 +238,7 @@ export const changeOwner: CommandHandler = (request, ctx) => {
   if (!emailCodeEntered(ctx.state, receiver.transactionId, '', email)) {
     return ownerRefusals.noEmailCode;
   }
-  const sender = ctx.state.senderTransfers.get(receiver.senderTransactionId);
+  const sender = ctx.state.changeOwner.senderTransfers.get(receiver.senderTransactionId);
   if (!sender || sender.stage !== 'requested') return ownerRefusals.noRequest;
   // "203": the backend took the request and finishes it later.
   const refusal = standingRefusal(ctx.state, 'changeOwner');
@@ -260,8 +260,8 @@ export const changeOwner: CommandHandler = (request, ctx) => {
 export const changeOwnerNumberInfo: CommandHandler = (request, ctx) => {
   const transactionId = text(request, 'transaction_id');
   const msisdn =
-    ctx.state.senderTransfers.get(transactionId)?.msisdn ??
-    ctx.state.receiverTransfers.get(transactionId)?.msisdn;
+    ctx.state.changeOwner.senderTransfers.get(transactionId)?.msisdn ??
+    ctx.state.changeOwner.receiverTransfers.get(transactionId)?.msisdn;
   const subscriber = msisdn === undefined ? undefined : ctx.state.subscribers.get(msisdn);
   if (!subscriber) return ownerRefusals.noTransaction;
   const loanBalance =

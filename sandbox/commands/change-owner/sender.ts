@@ -1,5 +1,5 @@
 import { localDateTime } from '../../local-time.ts';
-import type { SandboxState } from '../../state.ts';
+import type { SandboxState } from '../types.ts';
 import type { Subscriber } from '../../subscriber.ts';
 import { offerPayment } from '../checkout/prices.ts';
 import { fail, ok, refusals, text } from '../answers.ts';
@@ -60,13 +60,13 @@ export const checkNumberChangeOwner: CommandHandler = (request, ctx) => {
     codeExpiresAt: 0,
     codeExpireDate: '',
   };
-  ctx.state.senderTransfers.set(transfer.transactionId, transfer);
+  ctx.state.changeOwner.senderTransfers.set(transfer.transactionId, transfer);
   return ok({ transaction_id: transfer.transactionId, receiver_options: receiverOptions });
 };
 
 /** The sender's transfer, once its identity check and e-mail code passed. */
 function provenSender(ctx: SandboxContext, request: Record<string, unknown>) {
-  const transfer = ctx.state.senderTransfers.get(text(request, 'transaction_id'));
+  const transfer = ctx.state.changeOwner.senderTransfers.get(text(request, 'transaction_id'));
   if (!transfer) return ownerRefusals.noTransaction;
   const { transactionId, msisdn } = transfer;
   if (
@@ -83,7 +83,7 @@ export function senderConsentText(
   request: Record<string, unknown>,
   ctx: SandboxContext,
 ): CommandAnswer | undefined {
-  if (!ctx.state.senderTransfers.has(text(request, 'transaction_id'))) return undefined;
+  if (!ctx.state.changeOwner.senderTransfers.has(text(request, 'transaction_id'))) return undefined;
   const transfer = provenSender(ctx, request);
   return 'stage' in transfer ? ok({ text: consentText }) : transfer;
 }
@@ -129,7 +129,7 @@ function issueCode(state: SandboxState, transfer: SenderTransfer, now: Date): vo
   transfer.codeExpireDate = localDateTime(expires);
   transfer.stage = 'requested';
   // A fresh code leaves every receiver who typed the old one without it.
-  for (const receiver of state.receiverTransfers.values()) {
+  for (const receiver of state.changeOwner.receiverTransfers.values()) {
     if (receiver.senderTransactionId === transfer.transactionId) receiver.stage = 'done';
   }
 }
@@ -151,7 +151,7 @@ function requestAnswer(state: SandboxState, transfer: SenderTransfer) {
 
 /** A free transfer is registered here; a paid one only by its payment. */
 export const changeOwnerSendRequest: CommandHandler = (request, ctx) => {
-  const transfer = ctx.state.senderTransfers.get(text(request, 'transaction_id'));
+  const transfer = ctx.state.changeOwner.senderTransfers.get(text(request, 'transaction_id'));
   if (!transfer) return ownerRefusals.noTransaction;
   if (transfer.stage !== 'checked' && transfer.stage !== 'requested') {
     return ownerRefusals.outOfOrder;
@@ -163,12 +163,12 @@ export const changeOwnerSendRequest: CommandHandler = (request, ctx) => {
 
 /** The bank took the transfer's fee: its request is registered and its code drawn. */
 export function registerPaidTransfer(state: SandboxState, transactionId: string, now: Date) {
-  const transfer = state.senderTransfers.get(transactionId);
+  const transfer = state.changeOwner.senderTransfers.get(transactionId);
   if (transfer?.stage === 'checked') issueCode(state, transfer, now);
 }
 
 /** What "bankResult" shows of a paid transfer: its code, once the payment registered it. */
 export function paidTransferAnswer(state: SandboxState, transactionId: string) {
-  const transfer = state.senderTransfers.get(transactionId);
+  const transfer = state.changeOwner.senderTransfers.get(transactionId);
   return transfer && transfer.code !== '' ? requestAnswer(state, transfer) : undefined;
 }

@@ -48,3 +48,9 @@ export interface ChangeOwnerState {
 export function freshChangeOwnerState(): ChangeOwnerState {
   return { senderTransfers: new Map(), receiverTransfers: new Map(), ownerRefusals: new Map() };
 }
+
+declare module '../types.ts' {
+  interface FeatureStates {
+    changeOwner: ChangeOwnerState;
+  }
+}

@@ -1,6 +1,6 @@
 import { randomInt } from 'node:crypto';
 
-import type { SandboxState } from '../../state.ts';
+import type { SandboxState } from '../types.ts';
 import { fail } from '../answers.ts';
 import type { CommandAnswer } from '../types.ts';
 
@@ -31,14 +31,14 @@ export const ownerRefusals = {
 
 /** The refusal the control endpoint set for the command, if any. */
 export function standingRefusal(state: SandboxState, cmd: string): CommandAnswer | undefined {
-  const refusal = state.ownerRefusals.get(cmd);
+  const refusal = state.changeOwner.ownerRefusals.get(cmd);
   return refusal ? { ...refusal, result: null } : undefined;
 }
 
 /** Whether the identity page opened for this transaction and number was passed. */
 export function identityPassed(state: SandboxState, transactionId: string, msisdn: string) {
-  if (state.identityRefusals.has('changeowner')) return false;
-  for (const check of state.identityChecks.values()) {
+  if (state.signIn.identityRefusals.has('changeowner')) return false;
+  for (const check of state.signIn.identityChecks.values()) {
     if (
       check.type === 'changeowner' &&
       check.transactionId === transactionId &&

@@ -1,11 +1,18 @@
 import { defineFeature } from '../feature.ts';
-import { answerCP, changePlan, checkChangePlan, summarizeChangePlan } from './change.ts';
+import {
+  answerCP,
+  carryOutPaidPlanChange,
+  changePlan,
+  checkChangePlan,
+  summarizeChangePlan,
+} from './change.ts';
 import { subscriptionContract } from './contracts.ts';
 import { changePlanInfo } from './plan-info.ts';
 import { freshPlanState } from './state.ts';
 
 export const planFeature = defineFeature({
-  name: 'plan-owner-number',
+  name: 'plan',
+  group: 'plan-owner-number',
   commands: {
     changePlanInfo,
     summarizeChangePlan,
@@ -15,4 +22,8 @@ export const planFeature = defineFeature({
     subscriptionContract,
   },
   state: freshPlanState,
+  onPaid: (payment, state) => {
+    if (payment.cmd === 'payChangePlan')
+      carryOutPaidPlanChange(state, payment.msisdn, payment.packageId);
+  },
 });

@@ -8,9 +8,9 @@ import type { EmailOtpEntryScreenProps } from '@/features/auth';
 import type { CheckSheetProps } from './check-sheet';
 
 // Each sheet's code loads when it first opens.
-const ConsentSheet = lazyScreen<{ text: string }>(() => import('./consent-sheet'), 'ConsentSheet');
-const CheckSheet = lazyScreen<CheckSheetProps>(() => import('./check-sheet'), 'CheckSheet');
-const ChangeOwnerBalanceInfo = lazyScreen<{ transactionId: string; mode: 'send' | 'receive' }>(
+const ConsentSheet = lazyScreen(() => import('./consent-sheet'), 'ConsentSheet');
+const CheckSheet = lazyScreen(() => import('./check-sheet'), 'CheckSheet');
+const ChangeOwnerBalanceInfo = lazyScreen(
   () => import('./balance-info-sheet'),
   'ChangeOwnerBalanceInfo',
 );

@@ -21,18 +21,9 @@ export interface Registration {
   email: string;
 }
 
-const ChildInfo = lazyScreen<{ transactionId: string }>(
-  () => import('./child-info-sheet'),
-  'ChildInfo',
-);
-const ChangeOwnerUserReg = lazyScreen<ChangeOwnerUserRegProps>(
-  () => import('./user-reg-sheet'),
-  'ChangeOwnerUserReg',
-);
-const ChangeOwnerPlan = lazyScreen<{ msisdn: string; transactionId: string }>(
-  () => import('./change-owner-plan'),
-  'ChangeOwnerPlan',
-);
+const ChildInfo = lazyScreen(() => import('./child-info-sheet'), 'ChildInfo');
+const ChangeOwnerUserReg = lazyScreen(() => import('./user-reg-sheet'), 'ChangeOwnerUserReg');
+const ChangeOwnerPlan = lazyScreen(() => import('./change-owner-plan'), 'ChangeOwnerPlan');
 
 const sideSheet = { fullHeight: true } as const;
 

@@ -4,14 +4,8 @@ import type { ApiResult } from '@/backend/api-result';
 
 import type { TransferOutcome } from './change-owner-result';
 
-const ChangeOwnerSummary = lazyScreen<{ transactionId: string; intent: string }>(
-  () => import('./change-owner-summary'),
-  'ChangeOwnerSummary',
-);
-const ChangeOwnerResult = lazyScreen<{ outcome: TransferOutcome; answer: ApiResult | null }>(
-  () => import('./change-owner-result'),
-  'ChangeOwnerResult',
-);
+const ChangeOwnerSummary = lazyScreen(() => import('./change-owner-summary'), 'ChangeOwnerSummary');
+const ChangeOwnerResult = lazyScreen(() => import('./change-owner-result'), 'ChangeOwnerResult');
 
 /** The sender's last page: it registers the request once and shows the receiver's code. */
 export function pushChangeOwnerSummary(

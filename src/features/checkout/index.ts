@@ -32,12 +32,11 @@ export { EasyVatScreen } from './receipts/lazy-screens';
 // A screen that meets "008" signs out as checkout does.
 export { SessionEnded } from './session-ended';
 // The change of owner's own summary shows the request and its code as the paid result does.
-export const TransferRequestCard = lazyScreen<{ fields: Readonly<Record<string, unknown>> }>(
+export const TransferRequestCard = lazyScreen(
   () => import('./results/change-owner-result-view'),
   'AnswerCard',
 );
-export const TransferCodeView = lazyScreen<{
-  fields: Readonly<Record<string, unknown>>;
-  onHome: () => void;
-  paid?: boolean;
-}>(() => import('./results/change-owner-result-view'), 'TransferSuccess');
+export const TransferCodeView = lazyScreen(
+  () => import('./results/change-owner-result-view'),
+  'TransferSuccess',
+);

@@ -1,18 +1,15 @@
 import { lazyScreen } from '@/app/navigation/lazy-screen';
 import type { Navigator } from '@/app/navigation/navigator';
 
-import type { ChangePlanContractScreenProps } from './change-plan-contract-screen';
-
-export const ChangePlanContractScreen = lazyScreen<ChangePlanContractScreenProps>(
+export const ChangePlanContractScreen = lazyScreen(
   () => import('./change-plan-contract-screen'),
   'ChangePlanContractScreen',
 );
 
-export const ConsentSigningSheet = lazyScreen<{
-  text: string;
-  screenName: string;
-  screenClass: string;
-}>(() => import('./change-plan-contract-screen'), 'ConsentSigningSheet');
+export const ConsentSigningSheet = lazyScreen(
+  () => import('./change-plan-contract-screen'),
+  'ConsentSigningSheet',
+);
 
 /**
  * Shows the contract (or, with a type, the new-number, change-of-owner or consent text) in a
