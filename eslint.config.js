@@ -198,6 +198,7 @@ export default tseslint.config(
     files: ['src/*.{ts,tsx}', 'src/features/*.{ts,tsx}'],
     ignores: [
       'src/main.tsx',
+      'src/app-main.tsx',
       'src/config.ts',
       'src/test-setup.ts',
       'src/vite-env.d.ts',
