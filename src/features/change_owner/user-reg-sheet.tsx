@@ -160,6 +160,7 @@ function ContactFields({
         items={relationChoices}
         initialValue={relationChoices[0] ?? ''}
         onChanged={onRelation}
+        label={`Таны хэн болох ${index}`}
       />
     </>
   );

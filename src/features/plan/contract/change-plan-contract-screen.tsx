@@ -227,7 +227,7 @@ export function ConsentSigningSheet({
   screenClass: string;
 }) {
   const store = useStore();
-  const [today] = useState(() => formatContractDate(new Date()));
+  const [today] = useState(() => formatDay(new Date()));
   useEffect(() => {
     clearSignature(store);
     void logScreenView(new AnalyticsService(), screenName, screenClass);
