@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import type { SandboxControl } from './fixtures';
 import { expect, signInAs, test, topPage } from './fixtures';
-import { openAdditionalTab, sent } from './services-kit';
+import { openAdditionalTab } from './services-kit';
 
 // Every one-shot command the app sends, reached as a user reaches it, then its button tapped
 // twice: once as a double click, once as two pointer taps 50 ms apart on a slowed CPU (a
@@ -315,7 +315,7 @@ for (const row of rows) {
       // Whatever a second tap would have sent is out once the network is quiet.
       await page.waitForLoadState('networkidle');
       for (const cmd of row.once) {
-        await expect.poll(async () => (await sent(sandbox, cmd)).length, { message: cmd }).toBe(1);
+        await expect.poll(async () => (await sandbox.sent(cmd)).length, { message: cmd }).toBe(1);
       }
       for (const name of row.pages ?? []) {
         expect(
