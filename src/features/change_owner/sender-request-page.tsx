@@ -45,7 +45,7 @@ function NumberMenu({ request }: { request: SenderRequest }) {
       {open && (
         <ul className={styles.menu} role="listbox" aria-label="Шилжүүлэх дугаар">
           {numberList.map((item) => (
-            <li key={item}>
+            <li key={item} role="none">
               <button
                 type="button"
                 role="option"
