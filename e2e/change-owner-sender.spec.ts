@@ -1,7 +1,14 @@
 import type { BrowserContext, Locator, Page } from '@playwright/test';
 
 import { handOver, leaveAndReturn } from './checkout-kit';
-import { openChangeOwner, passIdentity, pngSize, sent, signConsent } from './change-owner-kit';
+import {
+  drawSignature,
+  openChangeOwner,
+  passIdentity,
+  pngSize,
+  sent,
+  signConsent,
+} from './change-owner-kit';
 import type { SandboxControl } from './fixtures';
 import { expect, test, topPage } from './fixtures';
 
@@ -157,4 +164,33 @@ test('a refused request goes back to the sheet, whose button asks again', async 
   await sheet.getByRole('button', { name: 'Нэр шилжүүлэх' }).click();
   await expect(topPage(page).getByLabel('Шилжүүлгийн код').locator('span')).toHaveCount(6);
   expect(await sent(sandbox, 'changeOwnerSendRequest')).toHaveLength(2);
+});
+
+test('the consent page: redrawing dims the save, the cross gives no consent, a new one starts empty', async ({
+  page,
+  context,
+  sandbox,
+}) => {
+  const screen = await openChangeOwner(page, context, sandbox);
+  const form = screen.getByTestId('owner-guest-request');
+  await form.getByLabel('Шилжүүлэх дугаар').fill('88110002');
+  await toConsent(page, sandbox, form, '88110002');
+  const checkbox = form.getByRole('checkbox', { name: 'Зөвшөөрлийн хуудас' });
+  await checkbox.dblclick();
+  const consent = page.getByTestId('consent-page');
+  await expect(consent).toHaveCount(1);
+  const save = consent.getByRole('button', { name: 'Хадгалах' });
+  await drawSignature(page, consent);
+  await expect(save).toHaveAttribute('aria-disabled', 'false');
+  await consent.getByRole('button', { name: 'Дахин зурах' }).click();
+  await expect(save).toHaveAttribute('aria-disabled', 'true');
+  await drawSignature(page, consent);
+  await consent.getByRole('button', { name: 'Хаах' }).click();
+  await expect(consent).toHaveCount(0);
+  await expect(checkbox).toHaveAttribute('aria-checked', 'false');
+  await checkbox.click();
+  await expect(
+    page.getByTestId('consent-page').getByRole('button', { name: 'Хадгалах' }),
+  ).toHaveAttribute('aria-disabled', 'true');
+  expect(await sent(sandbox, 'changeOwnerGetName')).toHaveLength(2);
 });
