@@ -9,6 +9,7 @@ import type { PlanState } from './commands/plan/state.ts';
 import type { SignInState } from './commands/sign-in/state.ts';
 import type { SimState } from './commands/sim-tv/state.ts';
 import type { SwiftlaneState } from './commands/swiftlane/state.ts';
+import type { TvState } from './commands/sim-tv/tv-state.ts';
 import { subscribers } from './fixtures/subscribers.ts';
 import { localDateTime } from './local-time.ts';
 import type { SentCode } from './one-time-codes.ts';
@@ -40,6 +41,7 @@ export interface SandboxData extends SharedData, SignInState, CheckoutState, Bil
 export interface SandboxData extends SharedData, SignInState, CheckoutState, PlanState {}
 export interface SandboxData extends SharedData, SignInState, CheckoutState, AutoRechargeState {}
 export interface SandboxData extends SharedData, SignInState, CheckoutState, SimState {}
+export interface SandboxData extends SharedData, TvState {}
 
 export interface SandboxState extends SandboxData {
   /** Rebuilds every field from the fixtures, in place, so held references see the fresh data. */

@@ -45,6 +45,13 @@ import {
   parseVacationPayment,
 } from './sim/vacation-models';
 import { parseRoamingCountries, parseRoamingCountryInfo } from './roaming/models';
+import {
+  parseAddressOptionList,
+  parseIptvOrderForm,
+  parseIptvOrderOptions,
+  parseIptvOrderResult,
+  parseIptvPackageOffer,
+} from './tv/order-models';
 
 /** How the app reads a command's answer; each reader throws on a shape the app cannot use. */
 export type AnswerReader = (answer: ApiResult) => unknown;
@@ -134,4 +141,9 @@ export const answerParsers: Readonly<Record<string, AnswerReader>> = {
   roamingDataByContinent: (answer) => parseDataPackageList(answer.result),
   getRoamingCountries: (answer) => parseRoamingCountries(answer.result),
   countryInfo: (answer) => parseRoamingCountryInfo(answer.result),
+  order: (answer) => parseIptvOrderOptions(answer.result),
+  orderValues: (answer) => parseIptvOrderForm(answer.result),
+  orderPackages: (answer) => parseIptvPackageOffer(answer.result),
+  address: (answer) => parseAddressOptionList(answer.result),
+  submitOrder: (answer) => parseIptvOrderResult(answer.result),
 };

@@ -1,7 +1,9 @@
 import { defineFeature } from '../feature.ts';
 import { getEsimInfo } from './esim.ts';
 import { freshSimState } from './fixtures.ts';
+import { address, order, orderPackages, orderValues, submitOrder } from './iptv-order.ts';
 import { checkNumberStatus, checkSimCard, numberInfo, restoreSim } from './restore.ts';
+import { freshTvState } from './tv-state.ts';
 import { activateVacation, cancelVacation, getVacation, vacationPayment } from './vacation.ts';
 
 export const simTvFeature = defineFeature({
@@ -16,6 +18,11 @@ export const simTvFeature = defineFeature({
     vacationPayment,
     activateVacation,
     cancelVacation,
+    order,
+    orderValues,
+    orderPackages,
+    address,
+    submitOrder,
   },
-  state: freshSimState,
+  state: () => ({ ...freshSimState(), ...freshTvState() }),
 });

@@ -1,7 +1,14 @@
+import { lazyScreen } from '@/app/navigation/lazy-screen';
+
 export {
   AdminNumberChangeScreen,
-  IptvOrderTypeScreen,
   MoviePackagesScreen,
   PaidChannelsScreen,
   TemporaryDisconnectionScreen,
 } from './placeholders';
+
+// Every screen loads with its own code when first shown.
+export const IptvOrderTypeScreen = lazyScreen(
+  () => import('./iptv-order-type-screen'),
+  'IptvOrderTypeScreen',
+);

@@ -8,9 +8,6 @@ export const MoviePackagesScreen = (_props: object) => (
 export const PaidChannelsScreen = (_props: object) => (
   <PlaceholderScreen name="PaidChannelsScreen" />
 );
-export const IptvOrderTypeScreen = (_props: object) => (
-  <PlaceholderScreen name="IptvOrderTypeScreen" />
-);
 export const TemporaryDisconnectionScreen = (_props: object) => (
   <PlaceholderScreen name="TemporaryDisconnectionScreen" />
 );
