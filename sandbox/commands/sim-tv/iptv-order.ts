@@ -22,7 +22,12 @@ function contractOf(ctx: Parameters<CommandHandler>[1]): string | CommandAnswer 
   return ctx.session.msisdn;
 }
 
+/** A guest sends an empty token; any other token must be a live session of its number. */
+const staleToken = (request: Record<string, unknown>, ctx: Parameters<CommandHandler>[1]) =>
+  text(request, 'token') !== '' && ctx.session?.msisdn !== text(request, 'msisdn');
+
 export const order: CommandHandler = (request, ctx) => {
+  if (staleToken(request, ctx)) return refusals.sessionEnded;
   const type = text(request, 'orderType');
   if (type === 'newUser') return ok({ area: [orderAreas] });
   if (type !== 'transfer' && type !== 'branching') return refusals.badRequest;
@@ -77,6 +82,7 @@ const formKeys = [
 
 /** The order is taken when its form is whole; the order type comes as its display text. */
 export const submitOrder: CommandHandler = (request, ctx) => {
+  if (staleToken(request, ctx)) return refusals.sessionEnded;
   if (!orderTypeTexts.has(text(request, 'orderType'))) return refusals.badRequest;
   const form = request.form;
   if (typeof form !== 'object' || form === null) return orderRefusals.badForm;
