@@ -57,6 +57,10 @@ const readWithoutParser = [
   'checkNumberStatus',
   'cancelVacation',
   'requestVas',
+  'requestSvod',
+  'changeAdditionalInfo',
+  'checkAdminStatus',
+  'getCvxVacationQuestions',
 ];
 
 const now = new Date('2026-12-01T08:00:00.000Z');
@@ -340,6 +344,7 @@ const iptvAsks: Record<string, (msisdn: string) => Promise<Envelope[]>> = {
         { field: 'BUILDING', id: '10115', isStreet: true },
       ].map((keys) => call(app, { cmd: 'address', ...keys })),
     ),
+  getVacation: askEach('getVacation', [{ type: '' }, { type: 'corvantix' }]),
   submitOrder: async () => [
     await call(app, {
       cmd: 'submitOrder',

@@ -52,6 +52,9 @@ import {
   parseIptvOrderResult,
   parseIptvPackageOffer,
 } from './tv/order-models';
+import { parseAddOnPackageAnswer } from './tv/add-on-models';
+import { parseAdminNumberInfo } from './tv/admin-number';
+import { isCvxVacationList, parseCvxVacationList } from './tv/disconnection-models';
 
 /** How the app reads a command's answer; each reader throws on a shape the app cannot use. */
 export type AnswerReader = (answer: ApiResult) => unknown;
@@ -135,7 +138,11 @@ export const answerParsers: Readonly<Record<string, AnswerReader>> = {
       isJsonObject(answer.result) && 'qr' in answer.result ? 'esim' : 'kavaSIM',
     ),
   getEsimInfo: (answer) => parseEsimInfoList(answer.result),
-  getVacation: (answer) => parseVacationList(answer.result),
+  /** Number save's list and an IPTV account's contracts share the command. */
+  getVacation: (answer) =>
+    isCvxVacationList(answer.result)
+      ? parseCvxVacationList(answer.result)
+      : parseVacationList(answer.result),
   vacationPayment: (answer) => parseVacationPayment(answer.result),
   activateVacation: (answer) => parseActivationRows(answer.result, true),
   roamingDataByContinent: (answer) => parseDataPackageList(answer.result),
@@ -146,4 +153,7 @@ export const answerParsers: Readonly<Record<string, AnswerReader>> = {
   orderPackages: (answer) => parseIptvPackageOffer(answer.result),
   address: (answer) => parseAddressOptionList(answer.result),
   submitOrder: (answer) => parseIptvOrderResult(answer.result),
+  getSvodList: (answer) => parseAddOnPackageAnswer(answer.result),
+  getAddChannelList: (answer) => parseAddOnPackageAnswer(answer.result),
+  getAdminNumber: (answer) => parseAdminNumberInfo(answer.result),
 };

@@ -1,4 +1,13 @@
 import { defineFeature } from '../feature.ts';
+import {
+  changeAdditionalInfo,
+  checkAdminStatus,
+  getAddChannelList,
+  getAdminNumber,
+  getSvodList,
+  requestSvod,
+} from './contract-settings.ts';
+import { getCvxVacationQuestions } from './cvx-vacation.ts';
 import { getEsimInfo } from './esim.ts';
 import { freshSimState } from './fixtures.ts';
 import { address, order, orderPackages, orderValues, submitOrder } from './iptv-order.ts';
@@ -23,6 +32,13 @@ export const simTvFeature = defineFeature({
     orderPackages,
     address,
     submitOrder,
+    getSvodList,
+    getAddChannelList,
+    requestSvod,
+    changeAdditionalInfo,
+    getAdminNumber,
+    checkAdminStatus,
+    getCvxVacationQuestions,
   },
   state: () => ({ ...freshSimState(), ...freshTvState() }),
 });

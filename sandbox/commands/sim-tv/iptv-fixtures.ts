@@ -142,3 +142,82 @@ export const presentOrders: Record<string, PresentOrder> = {
     },
   },
 };
+
+const addOn = (
+  id: string,
+  name: string,
+  price: string,
+  active: boolean,
+  isAuto = active ? 'Автомат сунгалттай' : '',
+) => ({
+  id,
+  name,
+  price,
+  isActivated: active ? ('1' as const) : ('0' as const),
+  day: active ? '' : '30 хоног',
+  isAuto,
+  date: active ? '2027.01.15' : '2027.01.27',
+});
+
+/** Each contract's own settings: admin number, PINs, Wi-Fi and add-ons. */
+export const contractSettings = {
+  '70110001': {
+    adminNumber: '99115566',
+    parentalpin: '1234',
+    transactionpin: '4321',
+    wifiname: 'Ganbold-Home',
+    wifipass: 'saraa-wifi-01',
+    freeMovies: [addOn('M-FREE', 'Хүүхдийн сан', 'Үнэгүй', true)],
+    movies: [
+      addOn('M-PREMIUM', 'Premium сан', '15000', true),
+      addOn('M-HBO', 'HBO багц', '9900', false),
+      addOn('M-OLD', 'Сонгодог кино', '5000', true, 'Сунгалт цуцалсан'),
+    ],
+    channels: [
+      addOn('C-SPORT', 'Спорт HD', '7000', false),
+      addOn('C-NEWS', 'Мэдээ+', '3000', true),
+    ],
+  },
+  '70110002': {
+    adminNumber: '',
+    parentalpin: '0000',
+    transactionpin: '0000',
+    wifiname: 'Bold-Home',
+    wifipass: 'bold-wifi-22',
+    freeMovies: [],
+    movies: [],
+    channels: [],
+  },
+  '77110001': {
+    adminNumber: '88117788',
+    parentalpin: '',
+    transactionpin: '',
+    wifiname: '',
+    wifipass: '',
+    freeMovies: [],
+    movies: [],
+    channels: [],
+  },
+};
+
+const contract = (number: string, resultCode = '000', resultStr = '') => ({
+  number,
+  resultCode,
+  resultStr,
+  paused: null as { startDate: string; endDate: string; color: string } | null,
+});
+
+/** Each IPTV account's contracts for a temporary disconnection; 70110012 is disconnected now. */
+export const cvxContracts = {
+  '70110001': [
+    contract('70110001'),
+    contract('70110011', '767', 'Төлбөрийн үлдэгдэлтэй тул түр салгах боломжгүй'),
+    contract('70110013'),
+    {
+      ...contract('70110012'),
+      paused: { startDate: '2026.11.01', endDate: '2027.01.01', color: 'red' },
+    },
+  ],
+  // No code given: nothing speaks against it.
+  '70110002': [contract('70110002', '', '')],
+};

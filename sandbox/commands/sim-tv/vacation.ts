@@ -6,10 +6,18 @@ import { offerPayment } from '../checkout/prices.ts';
 import type { CommandHandler } from '../types.ts';
 import { simRefusals } from './checks.ts';
 import { monthlySavePrice } from './fixtures.ts';
+import {
+  cvxActivate,
+  cvxCancel,
+  cvxGetVacation,
+  cvxPaid,
+  cvxVacationPayment,
+} from './cvx-vacation.ts';
 import type { VacationOrder } from './state.ts';
 
-/** Number save sends no type; another type (an IPTV pause) is not this account's to save. */
+/** Number save sends no type; an IPTV contract's pause sends "corvantix". */
 const ownType = (request: Record<string, unknown>) => text(request, 'type') === '';
+const cvx = (request: Record<string, unknown>) => text(request, 'type') === 'corvantix';
 
 function addMonths(at: Date, months: number): Date {
   const end = new Date(at);
@@ -18,6 +26,7 @@ function addMonths(at: Date, months: number): Date {
 }
 
 export const getVacation = withSession((request, ctx, subscriber) => {
+  if (cvx(request)) return cvxGetVacation(ctx, subscriber);
   if (!ownType(request)) return refusals.badRequest;
   const saved = ctx.state.savedNumbers.get(subscriber.msisdn) ?? [];
   const saveable = ctx.state.saveableNumbers.get(subscriber.msisdn) ?? [];
@@ -35,6 +44,7 @@ export const getVacation = withSession((request, ctx, subscriber) => {
 
 /** Prices an order: the first month is free, so an order of one month answers the text "0". */
 export const vacationPayment = withSession((request, ctx, subscriber) => {
+  if (cvx(request)) return cvxVacationPayment(request, ctx, subscriber);
   if (!ownType(request)) return refusals.badRequest;
   const target = text(request, 'target_msisdn');
   const entry = ctx.state.saveableNumbers.get(subscriber.msisdn)?.find((n) => n.number === target);
@@ -101,6 +111,8 @@ function orderRows(order: VacationOrder, state: SandboxState) {
 
 /** Carries out a free order; asked again for a done order, it answers the same. */
 export const activateVacation: CommandHandler = (request, ctx) => {
+  const cvxOrder = ctx.state.cvxOrders.get(text(request, 'transaction_id'));
+  if (cvxOrder) return cvxActivate(ctx, cvxOrder);
   const order = ctx.state.vacationOrders.get(text(request, 'transaction_id'));
   if (!order) return simRefusals.noTransaction;
   if (order.payment > 0 && order.status !== 'done') return simRefusals.notPaid;
@@ -110,11 +122,13 @@ export const activateVacation: CommandHandler = (request, ctx) => {
 
 /** The bank took a paid order's payment: the number is saved. */
 export function activatePaidVacation(state: SandboxState, transactionId: string, now: Date) {
+  if (cvxPaid(state, transactionId, now)) return;
   const order = state.vacationOrders.get(transactionId);
   if (order) saveNumber(state, order, now);
 }
 
 export const cancelVacation = withSession((request, ctx, subscriber) => {
+  if (cvx(request)) return cvxCancel(request, ctx, subscriber);
   if (!ownType(request)) return refusals.badRequest;
   const target = text(request, 'target_msisdn');
   const saved = ctx.state.savedNumbers.get(subscriber.msisdn) ?? [];
