@@ -2,7 +2,7 @@ import { appCommandNames } from '../../src/backend/commands/catalog.ts';
 import { autoRechargeFeature } from './auto-recharge/index.ts';
 import { billsFeature } from './bills/index.ts';
 import { checkoutFeature } from './checkout/index.ts';
-import type { SandboxFeature } from './feature.ts';
+import type { AnyFeature } from './feature.ts';
 import { homeFeature } from './home/index.ts';
 import { notificationsFeature } from './notifications/index.ts';
 import { servicesFeature } from './services/index.ts';
@@ -11,13 +11,14 @@ import { planFeature } from './plan/index.ts';
 import { roamingFeature } from './roaming/index.ts';
 import { signInFeature } from './sign-in/index.ts';
 import { simTvFeature } from './sim-tv/index.ts';
+import { tvFeature } from './tv/index.ts';
 import { swiftlaneFeature } from './swiftlane/index.ts';
 import type { CommandHandler } from './types.ts';
 
 export type { CommandAnswer, CommandHandler, SandboxContext } from './types.ts';
 
 /** Every feature the sandbox serves; a new feature module joins with one line here. */
-export const features: readonly SandboxFeature[] = [
+export const features: readonly AnyFeature[] = [
   signInFeature,
   homeFeature,
   checkoutFeature,
@@ -28,6 +29,7 @@ export const features: readonly SandboxFeature[] = [
   planFeature,
   autoRechargeFeature,
   simTvFeature,
+  tvFeature,
   roamingFeature,
   notificationsFeature,
 ];

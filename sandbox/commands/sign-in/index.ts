@@ -20,10 +20,13 @@ import {
   smscode,
   switchAccount,
 } from './sign-in.ts';
+import { signInDefaults } from './profile.ts';
+import { signInRoutes } from './routes.ts';
 import { freshSignInState } from './state.ts';
 
 export const signInFeature = defineFeature({
-  name: 'sign-in',
+  name: 'signIn',
+  group: 'sign-in',
   commands: {
     checkService,
     smscode,
@@ -45,4 +48,6 @@ export const signInFeature = defineFeature({
     getProfileInfo,
   },
   state: freshSignInState,
+  profile: signInDefaults,
+  routes: signInRoutes,
 });

@@ -3,11 +3,7 @@ import type { SandboxState } from '../../state.ts';
 import { sessionFor } from '../../state.ts';
 import { codeRefusal, maskEmail, ok, refusals, text } from '../answers.ts';
 import type { CommandAnswer, SandboxContext } from '../types.ts';
-import {
-  adminChangeRefusal,
-  commitAdminChange,
-  openAdminChange,
-} from '../sim-tv/contract-settings.ts';
+import { adminChangeRefusal, commitAdminChange, openAdminChange } from '../tv/contract-settings.ts';
 
 const emailPattern = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const numberPattern = /^\d{8}$/;
@@ -35,7 +31,7 @@ function emailSent(email: string): CommandAnswer {
 
 /** Whether the identity check behind the token passed, for this number. */
 function identityPassed(state: SandboxState, token: string, msisdn: string): boolean {
-  const check = state.identityChecks.get(token);
+  const check = state.signIn.identityChecks.get(token);
   return check?.status === 'verified' && check.msisdn === msisdn;
 }
 

@@ -1,22 +1,25 @@
 import { defineFeature } from '../feature.ts';
-import {
-  changeAdditionalInfo,
-  checkAdminStatus,
-  getAddChannelList,
-  getAdminNumber,
-  getSvodList,
-  requestSvod,
-} from './contract-settings.ts';
-import { getCvxVacationQuestions } from './cvx-vacation.ts';
 import { getEsimInfo } from './esim.ts';
+import { registerSimPages } from './qr-page.ts';
 import { freshSimState } from './fixtures.ts';
-import { address, order, orderPackages, orderValues, submitOrder } from './iptv-order.ts';
-import { checkNumberStatus, checkSimCard, numberInfo, restoreSim } from './restore.ts';
-import { freshTvState } from './tv-state.ts';
-import { activateVacation, cancelVacation, getVacation, vacationPayment } from './vacation.ts';
+import {
+  checkNumberStatus,
+  checkSimCard,
+  numberInfo,
+  restorePaidSim,
+  restoreSim,
+} from './restore.ts';
+import {
+  activatePaidVacation,
+  activateVacation,
+  cancelVacation,
+  getVacation,
+  vacationPayment,
+} from './vacation.ts';
 
 export const simTvFeature = defineFeature({
-  name: 'sim-tv',
+  name: 'simTv',
+  group: 'sim-tv',
   commands: {
     checkNumberStatus,
     checkSimCard,
@@ -27,18 +30,13 @@ export const simTvFeature = defineFeature({
     vacationPayment,
     activateVacation,
     cancelVacation,
-    order,
-    orderValues,
-    orderPackages,
-    address,
-    submitOrder,
-    getSvodList,
-    getAddChannelList,
-    requestSvod,
-    changeAdditionalInfo,
-    getAdminNumber,
-    checkAdminStatus,
-    getCvxVacationQuestions,
   },
-  state: () => ({ ...freshSimState(), ...freshTvState() }),
+  state: freshSimState,
+  routes: (app, host) => {
+    registerSimPages(app, host.state);
+  },
+  onPaid: (payment, state, now) => {
+    if (payment.cmd === 'paySimCard') restorePaidSim(state, payment.packageId);
+    if (payment.cmd === 'payVacation') activatePaidVacation(state, payment.packageId, now);
+  },
 });

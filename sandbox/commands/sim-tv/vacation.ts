@@ -6,16 +6,10 @@ import { offerPayment } from '../checkout/prices.ts';
 import type { CommandHandler } from '../types.ts';
 import { simRefusals } from './checks.ts';
 import { monthlySavePrice } from './fixtures.ts';
-import {
-  cvxActivate,
-  cvxCancel,
-  cvxGetVacation,
-  cvxPaid,
-  cvxVacationPayment,
-} from './cvx-vacation.ts';
+import { cvxActivate, cvxCancel, cvxGetVacation, cvxVacationPayment } from '../tv/cvx-vacation.ts';
 import type { VacationOrder } from './state.ts';
 
-/** Number save sends no type; an IPTV contract's pause sends "corvantix". */
+/** Number save sends no type; an IPTV contract's pause sends "corvantix" and is served there. */
 const ownType = (request: Record<string, unknown>) => text(request, 'type') === '';
 const cvx = (request: Record<string, unknown>) => text(request, 'type') === 'corvantix';
 
@@ -28,8 +22,8 @@ function addMonths(at: Date, months: number): Date {
 export const getVacation = withSession((request, ctx, subscriber) => {
   if (cvx(request)) return cvxGetVacation(ctx, subscriber);
   if (!ownType(request)) return refusals.badRequest;
-  const saved = ctx.state.savedNumbers.get(subscriber.msisdn) ?? [];
-  const saveable = ctx.state.saveableNumbers.get(subscriber.msisdn) ?? [];
+  const saved = ctx.state.simTv.savedNumbers.get(subscriber.msisdn) ?? [];
+  const saveable = ctx.state.simTv.saveableNumbers.get(subscriber.msisdn) ?? [];
   if (saved.length === 0 && saveable.length === 0) return simRefusals.nothingToSave;
   return ok({
     vacationList: saved.map(({ msisdn, startDate, endDate, color }) => ({
@@ -47,7 +41,9 @@ export const vacationPayment = withSession((request, ctx, subscriber) => {
   if (cvx(request)) return cvxVacationPayment(request, ctx, subscriber);
   if (!ownType(request)) return refusals.badRequest;
   const target = text(request, 'target_msisdn');
-  const entry = ctx.state.saveableNumbers.get(subscriber.msisdn)?.find((n) => n.number === target);
+  const entry = ctx.state.simTv.saveableNumbers
+    .get(subscriber.msisdn)
+    ?.find((n) => n.number === target);
   if (!entry) return simRefusals.notSaved;
   const months = request.range;
   if (typeof months !== 'number' || !Number.isInteger(months) || months < 1 || months > entry.range)
@@ -61,7 +57,7 @@ export const vacationPayment = withSession((request, ctx, subscriber) => {
     payment,
     status: 'open',
   };
-  ctx.state.vacationOrders.set(order.transactionId, order);
+  ctx.state.simTv.vacationOrders.set(order.transactionId, order);
   // Checkout pays the order for the number kept.
   if (payment > 0)
     offerPayment(ctx.state, {
@@ -84,24 +80,24 @@ export const vacationPayment = withSession((request, ctx, subscriber) => {
 function saveNumber(state: SandboxState, order: VacationOrder, now: Date): void {
   if (order.status === 'done') return;
   order.status = 'done';
-  const saveable = state.saveableNumbers.get(order.account) ?? [];
+  const saveable = state.simTv.saveableNumbers.get(order.account) ?? [];
   const entry = saveable.find((n) => n.number === order.target);
-  state.saveableNumbers.set(
+  state.simTv.saveableNumbers.set(
     order.account,
     saveable.filter((n) => n !== entry),
   );
-  const saved = state.savedNumbers.get(order.account) ?? [];
+  const saved = state.simTv.savedNumbers.get(order.account) ?? [];
   saved.push({
     msisdn: order.target,
     startDate: localDate(now),
     endDate: localDate(addMonths(now, order.months)),
     range: entry?.range ?? order.months,
   });
-  state.savedNumbers.set(order.account, saved);
+  state.simTv.savedNumbers.set(order.account, saved);
 }
 
 function orderRows(order: VacationOrder, state: SandboxState) {
-  const saved = state.savedNumbers.get(order.account)?.find((n) => n.msisdn === order.target);
+  const saved = state.simTv.savedNumbers.get(order.account)?.find((n) => n.msisdn === order.target);
   return [
     { name: 'Хадгалсан дугаар', value: order.target },
     { name: 'Хадгалах хугацаа', value: `${order.months} сар` },
@@ -111,9 +107,9 @@ function orderRows(order: VacationOrder, state: SandboxState) {
 
 /** Carries out a free order; asked again for a done order, it answers the same. */
 export const activateVacation: CommandHandler = (request, ctx) => {
-  const cvxOrder = ctx.state.cvxOrders.get(text(request, 'transaction_id'));
+  const cvxOrder = ctx.state.tv.cvxOrders.get(text(request, 'transaction_id'));
   if (cvxOrder) return cvxActivate(ctx, cvxOrder);
-  const order = ctx.state.vacationOrders.get(text(request, 'transaction_id'));
+  const order = ctx.state.simTv.vacationOrders.get(text(request, 'transaction_id'));
   if (!order) return simRefusals.noTransaction;
   if (order.payment > 0 && order.status !== 'done') return simRefusals.notPaid;
   saveNumber(ctx.state, order, ctx.now());
@@ -122,8 +118,7 @@ export const activateVacation: CommandHandler = (request, ctx) => {
 
 /** The bank took a paid order's payment: the number is saved. */
 export function activatePaidVacation(state: SandboxState, transactionId: string, now: Date) {
-  if (cvxPaid(state, transactionId, now)) return;
-  const order = state.vacationOrders.get(transactionId);
+  const order = state.simTv.vacationOrders.get(transactionId);
   if (order) saveNumber(state, order, now);
 }
 
@@ -131,15 +126,15 @@ export const cancelVacation = withSession((request, ctx, subscriber) => {
   if (cvx(request)) return cvxCancel(request, ctx, subscriber);
   if (!ownType(request)) return refusals.badRequest;
   const target = text(request, 'target_msisdn');
-  const saved = ctx.state.savedNumbers.get(subscriber.msisdn) ?? [];
+  const saved = ctx.state.simTv.savedNumbers.get(subscriber.msisdn) ?? [];
   const entry = saved.find((n) => n.msisdn === target);
   if (!entry) return simRefusals.notSaved;
-  ctx.state.savedNumbers.set(
+  ctx.state.simTv.savedNumbers.set(
     subscriber.msisdn,
     saved.filter((n) => n !== entry),
   );
-  const saveable = ctx.state.saveableNumbers.get(subscriber.msisdn) ?? [];
-  ctx.state.saveableNumbers.set(subscriber.msisdn, [
+  const saveable = ctx.state.simTv.saveableNumbers.get(subscriber.msisdn) ?? [];
+  ctx.state.simTv.saveableNumbers.set(subscriber.msisdn, [
     ...saveable,
     { number: entry.msisdn, range: entry.range },
   ]);

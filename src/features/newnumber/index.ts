@@ -6,3 +6,11 @@ export {
   NewNumberSim,
   NewNumberUserReg,
 } from './placeholders';
+export type {
+  NewNumberConfirmationProps,
+  NewNumberPlanExtra,
+  NewNumberPlanProps,
+  NewNumberSimProps,
+  NewNumberStepExtra,
+  NewNumberUserRegProps,
+} from './route-types';

@@ -1,7 +1,5 @@
 import { lazyScreen } from '@/app/navigation/lazy-screen';
 
-import type { MonthWheelProps } from './month-wheel';
-
 // Every screen loads with its own code when first shown; the profile page draws the eSIM
 // settings from here without carrying them.
 export const PukScreen = lazyScreen(() => import('./puk-screen'), 'PukScreen');
@@ -31,7 +29,7 @@ export type {
 export { pushNumberSaveSummary } from './number-save-summary-page';
 export type { NumberSaveSummaryProps } from './number-save-summary';
 // The period wheel of a pause, which the IPTV temporary disconnection opens too.
-export const MonthWheel = lazyScreen<MonthWheelProps>(() => import('./month-wheel'), 'MonthWheel');
+export const MonthWheel = lazyScreen(() => import('./month-wheel'), 'MonthWheel');
 export const EsimSettingsScreen = lazyScreen(
   () => import('./esim-settings-screen'),
   'EsimSettingsScreen',

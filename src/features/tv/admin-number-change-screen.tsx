@@ -24,13 +24,12 @@ import { useSingleFlight } from '@/common/use-single-flight';
 import { EmailOtpEntryScreen, loginNotifierProvider, SmsCodeSheet } from '@/features/auth';
 import { loadProfileScreen } from '@/features/home';
 
-import type { AdminNumberSuccessScreenProps } from './admin-number-success-screen';
 import { contractNumberLabel, isHomeInternet } from './admin-number-label';
 import { adminNumberValue, getAdminNumberProvider, readAdminNumber } from './admin-number';
 import styles from './settings.module.css';
 import tv from './tv.module.css';
 
-const AdminNumberSuccessScreen = lazyScreen<AdminNumberSuccessScreenProps>(
+const AdminNumberSuccessScreen = lazyScreen(
   () => import('./admin-number-success-screen'),
   'AdminNumberSuccessScreen',
 );

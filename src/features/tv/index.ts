@@ -1,7 +1,5 @@
 import { lazyScreen } from '@/app/navigation/lazy-screen';
 
-import type { PinPageProps } from './pin-pages';
-
 // Every screen loads with its own code when first shown; the additional tab's settings menu
 // opens the contract's pages from here.
 export const IptvOrderTypeScreen = lazyScreen(
@@ -20,8 +18,8 @@ export const WifiSettingsScreen = lazyScreen(
   'WifiSettingsScreen',
 );
 const pinPages = () => import('./pin-pages');
-export const ParentalPinPage = lazyScreen<PinPageProps>(pinPages, 'ParentalPinPage');
-export const RentalPinPage = lazyScreen<PinPageProps>(pinPages, 'RentalPinPage');
+export const ParentalPinPage = lazyScreen(pinPages, 'ParentalPinPage');
+export const RentalPinPage = lazyScreen(pinPages, 'RentalPinPage');
 export const TemporaryDisconnectionScreen = lazyScreen(
   () => import('./temporary-disconnection-screen'),
   'TemporaryDisconnectionScreen',

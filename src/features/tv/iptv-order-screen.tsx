@@ -30,13 +30,12 @@ import {
   tailFields,
   takesEntrance,
 } from './address-chain';
-import type { IptvOrderResultViewProps } from './iptv-order-result-view';
 import type { AddressOptionList } from './order-models';
 import { parseAddressOptionList, parseIptvOrderForm, readIptvOrderResult } from './order-models';
 import { orderFormValue, orderValuesValue } from './order-providers';
 import styles from './tv.module.css';
 
-const IptvOrderResultView = lazyScreen<IptvOrderResultViewProps>(
+const IptvOrderResultView = lazyScreen(
   () => import('./iptv-order-result-view'),
   'IptvOrderResultView',
 );

@@ -17,18 +17,13 @@ import { debugLog } from '@/platform/debug-log';
 import type { IptvOrderOptions, OrderDeviceEntry } from './order-models';
 import { parseIptvOrderForm, parseIptvOrderOptions } from './order-models';
 import { iptvOrderTypes, orderTypeKey } from './order-types';
-import type { IptvOrderScreenProps } from './iptv-order-screen';
-import type { IptvPackageChoiceScreenProps } from './iptv-package-choice-screen';
 import styles from './tv.module.css';
 
-const IptvPackageChoiceScreen = lazyScreen<IptvPackageChoiceScreenProps>(
+const IptvPackageChoiceScreen = lazyScreen(
   () => import('./iptv-package-choice-screen'),
   'IptvPackageChoiceScreen',
 );
-const IptvOrderScreen = lazyScreen<IptvOrderScreenProps>(
-  () => import('./iptv-order-screen'),
-  'IptvOrderScreen',
-);
+const IptvOrderScreen = lazyScreen(() => import('./iptv-order-screen'), 'IptvOrderScreen');
 
 const transferTypes = ['Өрөө хооронд', 'Байр хооронд'] as const;
 const line = 'var(--color-divider)';

@@ -11,16 +11,12 @@ import { useSingleFlight } from '@/common/use-single-flight';
 import { ContractPlanCard } from '@/features/plan';
 import { debugLog } from '@/platform/debug-log';
 
-import type { IptvOrderScreenProps } from './iptv-order-screen';
 import type { IptvPackageOffer, IptvPlan } from './order-models';
 import { parseIptvPackageOffer } from './order-models';
 import { packagesForNewUserValue } from './order-providers';
 import styles from './tv.module.css';
 
-const IptvOrderScreen = lazyScreen<IptvOrderScreenProps>(
-  () => import('./iptv-order-screen'),
-  'IptvOrderScreen',
-);
+const IptvOrderScreen = lazyScreen(() => import('./iptv-order-screen'), 'IptvOrderScreen');
 
 export interface IptvPackageChoiceScreenProps {
   orderTypeText: string;

@@ -1,5 +1,5 @@
-import type { SentCode } from '../../one-time-codes.ts';
-import { contractSettings, cvxContracts } from './iptv-fixtures.ts';
+import type { SentCode } from '../types.ts';
+import { contractSettings, cvxContracts } from './fixtures.ts';
 
 /** An IPTV order the sandbox took, as it came. */
 export interface IptvOrder {
@@ -82,4 +82,10 @@ export function freshTvState(): TvState {
     cvxOrders: new Map(),
     cvxSpentCodes: new Set(),
   };
+}
+
+declare module '../types.ts' {
+  interface FeatureStates {
+    tv: TvState;
+  }
 }

@@ -2,7 +2,7 @@ import { opaqueToken } from '../../state.ts';
 import type { SandboxState } from '../../state.ts';
 import { fail, ok, refusals, text, withSession } from '../answers.ts';
 import type { CommandAnswer, SandboxContext } from '../types.ts';
-import type { AddOn, ContractSettings } from './tv-state.ts';
+import type { AddOn, ContractSettings } from './state.ts';
 
 // A contract's own settings: add-ons, PINs, Wi-Fi and the admin number, really kept.
 
@@ -20,7 +20,7 @@ const settingsRefusals = {
 export const refusedAdminNumber = '99999999';
 
 function contractOf(state: SandboxState, msisdn: string): ContractSettings | undefined {
-  return state.contracts.get(msisdn);
+  return state.tv.contracts.get(msisdn);
 }
 
 const asAnswer = (item: AddOn) => ({ ...item });
@@ -117,11 +117,11 @@ export function openAdminChange(
   transactionId: string,
 ): string | CommandAnswer {
   if (!contractOf(ctx.state, account)) return settingsRefusals.noContract;
-  const held = ctx.state.adminChanges.get(transactionId);
+  const held = ctx.state.tv.adminChanges.get(transactionId);
   if (held && held.account === account && held.newNumber === newNumber && held.status === 'open')
     return held.transactionId;
   const change = { transactionId: opaqueToken(), account, newNumber, status: 'open' as const };
-  ctx.state.adminChanges.set(change.transactionId, change);
+  ctx.state.tv.adminChanges.set(change.transactionId, change);
   return change.transactionId;
 }
 
@@ -139,7 +139,7 @@ function newNumberConfirmed(state: SandboxState, account: string, newNumber: str
 
 /** Whether an e-mail code of this transaction may be checked: only once its SMS code passed. */
 export function adminChangeRefusal(ctx: SandboxContext, account: string, tid: string) {
-  const change = ctx.state.adminChanges.get(tid);
+  const change = ctx.state.tv.adminChanges.get(tid);
   if (!change) return undefined;
   if (change.account !== account || change.status !== 'open') return settingsRefusals.noChange;
   if (!newNumberConfirmed(ctx.state, account, change.newNumber, tid))
@@ -149,7 +149,7 @@ export function adminChangeRefusal(ctx: SandboxContext, account: string, tid: st
 
 /** The e-mail code passed: the contract takes its new admin number. */
 export function commitAdminChange(ctx: SandboxContext, tid: string): void {
-  const change = ctx.state.adminChanges.get(tid);
+  const change = ctx.state.tv.adminChanges.get(tid);
   if (!change || change.status !== 'open') return;
   const contract = contractOf(ctx.state, change.account);
   if (!contract) return;

@@ -1,6 +1,6 @@
 import { fail, ok, refusals, text, withSession } from '../answers.ts';
 import type { CommandAnswer, CommandHandler } from '../types.ts';
-import { addressLevels, orderAreas, orderPackageOffers, presentOrders } from './iptv-fixtures.ts';
+import { addressLevels, orderAreas, orderPackageOffers, presentOrders } from './fixtures.ts';
 
 // The IPTV order: its options, the packages of an area, the address chain, the prefill and the
 // order itself. Whether the customer is signed in is told by the token, not by "isLogged".
@@ -103,7 +103,7 @@ export const submitOrder: CommandHandler = (request, ctx) => {
     const contract = contractOf(ctx);
     if (typeof contract !== 'string') return contract;
   }
-  ctx.state.iptvOrders.push({
+  ctx.state.tv.iptvOrders.push({
     orderType: text(request, 'orderType'),
     packageId: text(request, 'id'),
     account: ctx.session?.msisdn ?? '',

@@ -5,8 +5,8 @@ import { fail, ok, text, withSession } from '../answers.ts';
 import type { CommandAnswer, SandboxContext } from '../types.ts';
 import type { Subscriber } from '../../subscriber.ts';
 import { offerPayment } from '../checkout/prices.ts';
-import { simRefusals } from './checks.ts';
-import type { CvxOrder } from './tv-state.ts';
+import { simRefusals } from '../sim-tv/checks.ts';
+import type { CvxOrder } from './state.ts';
 
 // An IPTV contract's temporary disconnection: the same commands as number save, type "corvantix".
 
@@ -30,7 +30,7 @@ function addMonths(at: Date, months: number): Date {
 }
 
 export function cvxGetVacation(ctx: SandboxContext, subscriber: Subscriber): CommandAnswer {
-  const contracts = ctx.state.cvxContracts.get(subscriber.msisdn) ?? [];
+  const contracts = ctx.state.tv.cvxContracts.get(subscriber.msisdn) ?? [];
   if (contracts.length === 0) return cvxRefusals.noneToDisconnect;
   return ok({
     vacationList: contracts
@@ -48,7 +48,7 @@ export function cvxVacationPayment(
   subscriber: Subscriber,
 ): CommandAnswer {
   const target = text(request, 'target_msisdn');
-  const contract = ctx.state.cvxContracts
+  const contract = ctx.state.tv.cvxContracts
     .get(subscriber.msisdn)
     ?.find((candidate) => candidate.number === target && !candidate.paused);
   if (!contract) return simRefusals.notSaved;
@@ -68,7 +68,7 @@ export function cvxVacationPayment(
     payment,
     status: 'open',
   };
-  ctx.state.cvxOrders.set(order.transactionId, order);
+  ctx.state.tv.cvxOrders.set(order.transactionId, order);
   if (payment > 0)
     offerPayment(ctx.state, {
       transactionId: order.transactionId,
@@ -95,7 +95,7 @@ function passedCode(ctx: SandboxContext, account: string, transactionId: string)
       sent.status === 'used' &&
       sent.transactionId === transactionId &&
       Date.parse(sent.at) > since &&
-      !ctx.state.cvxSpentCodes.has(sent) &&
+      !ctx.state.tv.cvxSpentCodes.has(sent) &&
       ((sent.scope === 'service-sms' && sent.msisdn === account && sent.requestedBy === account) ||
         (sent.scope === 'service-email' && sent.msisdn === account)),
   );
@@ -103,7 +103,7 @@ function passedCode(ctx: SandboxContext, account: string, transactionId: string)
 
 function pause(state: SandboxState, order: CvxOrder, now: Date): void {
   if (order.status === 'done') return;
-  const contract = state.cvxContracts.get(order.account)?.find((c) => c.number === order.target);
+  const contract = state.tv.cvxContracts.get(order.account)?.find((c) => c.number === order.target);
   if (!contract) return;
   order.status = 'done';
   contract.paused = {
@@ -121,7 +121,9 @@ export function cvxActivate(ctx: SandboxContext, order: CvxOrder): CommandAnswer
   if (order.status !== 'done' && !passedCode(ctx, order.account, order.transactionId))
     return cvxRefusals.codeFirst;
   pause(ctx.state, order, ctx.now());
-  const paused = ctx.state.cvxContracts.get(order.account)?.find((c) => c.number === order.target);
+  const paused = ctx.state.tv.cvxContracts
+    .get(order.account)
+    ?.find((c) => c.number === order.target);
   return ok(
     {
       numberInfo: [
@@ -136,7 +138,7 @@ export function cvxActivate(ctx: SandboxContext, order: CvxOrder): CommandAnswer
 
 /** The bank took a paid order's payment: the contract is disconnected. */
 export function cvxPaid(state: SandboxState, transactionId: string, now: Date): boolean {
-  const order = state.cvxOrders.get(transactionId);
+  const order = state.tv.cvxOrders.get(transactionId);
   if (!order) return false;
   pause(state, order, now);
   return true;
@@ -149,18 +151,18 @@ export function cvxCancel(
   subscriber: Subscriber,
 ): CommandAnswer {
   const target = text(request, 'target_msisdn');
-  const contract = ctx.state.cvxContracts
+  const contract = ctx.state.tv.cvxContracts
     .get(subscriber.msisdn)
     ?.find((candidate) => candidate.number === target && candidate.paused);
   if (!contract) return simRefusals.notSaved;
   const code = passedCode(ctx, subscriber.msisdn, '');
   if (!code) return cvxRefusals.codeFirst;
-  ctx.state.cvxSpentCodes.add(code);
+  ctx.state.tv.cvxSpentCodes.add(code);
   contract.paused = null;
   return ok(null, 'Түр салгалт цуцлагдлаа.');
 }
 
 /** The questions before a free disconnection; the app reads only whether they may be asked. */
 export const getCvxVacationQuestions = withSession((_request, ctx, subscriber) =>
-  ctx.state.cvxContracts.has(subscriber.msisdn) ? ok(null) : cvxRefusals.noneToDisconnect,
+  ctx.state.tv.cvxContracts.has(subscriber.msisdn) ? ok(null) : cvxRefusals.noneToDisconnect,
 );
