@@ -54,9 +54,12 @@ test.describe('movie packages and paid channels', () => {
     await expect(sheet).toHaveCount(0);
     await expect(active).toContainText('Сунгалт цуцалсан');
     // A cancelled renewal takes no tap; neither does a package that comes with the plan.
-    await active.click();
+    await active.click({ force: true });
     await screen.getByRole('button', { name: 'Багцад дагалдах эрх' }).click();
-    await screen.getByTestId('add-on-card').filter({ hasText: 'Хүүхдийн сан' }).click();
+    await screen
+      .getByTestId('add-on-card')
+      .filter({ hasText: 'Хүүхдийн сан' })
+      .click({ force: true });
     await expect(page.getByTestId('add-on-sheet')).toHaveCount(0);
     expect(await sent(sandbox, 'requestSvod')).toHaveLength(2);
   });
@@ -75,7 +78,8 @@ test.describe('movie packages and paid channels', () => {
     const sheet = page.getByTestId('add-on-sheet');
     await sheet.getByRole('button', { name: 'Идэвхжүүлэх' }).click();
     await expect(sheet.getByRole('button', { name: 'Амжилтгүй' })).toBeVisible();
-    await sheet.getByRole('button', { name: 'Амжилтгүй' }).click();
+    // The sheet sent its one request: a further tap sends nothing.
+    await sheet.getByRole('button', { name: 'Амжилтгүй' }).click({ force: true });
     await page.keyboard.press('Escape');
     await expect(sheet).toHaveCount(0);
     await expect(sport).toHaveAttribute('data-selected', 'false');
@@ -102,8 +106,9 @@ test.describe('PINs', () => {
     const change = pin.getByRole('button', { name: 'Солих' });
     await expect(change).toHaveAttribute('aria-disabled', 'true');
     await repeat.getByRole('textbox').last().click();
-    await page.keyboard.press('Backspace');
-    await page.keyboard.type('4');
+    for (let i = 0; i < 4; i += 1) await page.keyboard.press('Backspace');
+    await expect(change).toHaveAttribute('aria-disabled', 'true');
+    await typePin(page, repeat, '1234');
     await expect(change).toHaveAttribute('aria-disabled', 'false');
     await change.click();
     const sheet = page.getByTestId('change-confirm-sheet');
@@ -152,7 +157,7 @@ test.describe('PINs', () => {
     ['019', 'төлбөр төлөлтөө хийсний дараа'],
   ] as const) {
     test(`status "${code}" shows its notice instead of the form`, async ({ page, sandbox }) => {
-      await sandbox.force({ cmd: 'checkStatus', resultCode: code, resultStr: '' });
+      await sandbox.force({ cmd: 'checkStatus', resultCode: code, resultStr: '', times: 5 });
       const tab = await openSettings(page, sandbox);
       await tab.getByRole('button', { name: 'Эцэг эхийн хяналтын пин код солих' }).click();
       const pin = topPage(page).getByTestId('pin-page');
@@ -240,6 +245,7 @@ test.describe('the admin number', () => {
     await field.pressSequentially('9');
     await arrow.click();
     await expect(screen.getByTestId('error-row')).toContainText('админ дугаар болгох боломжгүй');
+    await field.press('End');
     await field.press('Backspace');
     await expect(screen.getByTestId('error-row')).toHaveCount(0);
     await field.fill('');
@@ -247,11 +253,11 @@ test.describe('the admin number', () => {
     await expect(field).toHaveValue('88776655');
     await arrow.dblclick();
     const smsCode = await sandbox.latestCode('88776655');
-    await page.keyboard.type(smsCode);
+    await page.getByTestId('sheet').getByRole('textbox').first().fill(smsCode);
     await expect(screen.getByRole('button', { name: 'Нэг удаагийн код авах' })).toBeVisible();
     await screen.getByRole('button', { name: 'Нэг удаагийн код авах' }).dblclick();
     const emailCode = await sandbox.latestCode('70110001', 'email');
-    await page.keyboard.type(emailCode);
+    await page.getByTestId('sheet').getByRole('textbox').first().fill(emailCode);
     const success = topPage(page).getByTestId('admin-number-success');
     await expect(success.getByText('Амжилттай!')).toBeVisible();
     await expect(success).toContainText('88776655');

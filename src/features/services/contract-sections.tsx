@@ -1,4 +1,4 @@
-import { useAtomValue } from 'jotai';
+import { useAtomValue, useStore } from 'jotai';
 import { useMemo } from 'react';
 
 import type { Navigator } from '@/app/navigation/navigator';
@@ -10,12 +10,14 @@ import { ParentalPinPage, RentalPinPage, WifiSettingsScreen } from '@/features/t
 
 import styles from './additional-screen.module.css';
 import { checkStatusValue } from './providers';
+import { checkStatusProvider } from '@/features/auth';
 import { buildSettingsMenuItem } from './settings-menu-item';
 
 export const openAdminNumberChange = (navigator: Navigator) => navigator.push('changeadminno');
 
 /** An IPTV contract account's settings; the PIN pages need the status answer to have come. */
 export function ContractSettingsMenu({ session }: { session: UserSession }) {
+  const store = useStore();
   const key = useMemo(() => accountKeyOf(session), [session]);
   const status = useAtomValue(checkStatusValue(key));
   // The latest answer that came: a reload keeps the earlier one until the new one is in.
@@ -23,10 +25,12 @@ export function ContractSettingsMenu({ session }: { session: UserSession }) {
   const kept = settled?.ok ? { answer: settled.data } : null;
 
   const once = useSingleFlight();
-  // Before an answer came a tap does nothing: the pages would have nothing to show.
+  // A tap before the answer came waits for it; without an answer the pages have nothing to show.
   const withStatus = (open: (navigator: Navigator, status: ApiResult) => Promise<unknown>) => () =>
     void once(async (flow) => {
-      if (kept?.answer) await open(flow.navigator, kept.answer);
+      const answer =
+        kept?.answer ?? (await flow.step(store.get(checkStatusProvider(key)).catch(() => null)));
+      if (answer) await open(flow.navigator, answer);
     });
   const triple = session.display === 'triple';
   return (

@@ -1,4 +1,3 @@
-import type { JsonObject } from '@/common/json-fields';
 import {
   jsonObject,
   optionalObjectList,
@@ -32,13 +31,15 @@ export interface AddOnPackageAnswer {
 
 const fields = ['price', 'name', 'id', 'isActivated', 'day', 'isAuto', 'date'] as const;
 
-export function parseAddOnPackage(json: JsonObject): AddOnPackage {
+export function parseAddOnPackage(value: unknown): AddOnPackage {
+  const json = jsonObject(value, 'A package');
   return Object.fromEntries(
     fields.map((key) => [key, optionalText(json, key)]),
   ) as unknown as AddOnPackage;
 }
 
-export function parseAddOnPackageLists(json: JsonObject): AddOnPackageLists {
+export function parseAddOnPackageLists(value: unknown): AddOnPackageLists {
+  const json = jsonObject(value, 'The package lists');
   const list = requiredObject(json, 'list');
   const read = (key: string) => optionalObjectList(list, key, parseAddOnPackage) ?? [];
   return { additional: read('additional'), free: read('free'), activated: read('activated') };

@@ -17,7 +17,8 @@ export interface CvxVacationList {
   list: CvxVacationContract[];
 }
 
-export function parseCvxVacationContract(json: JsonObject): CvxVacationContract {
+export function parseCvxVacationContract(value: unknown): CvxVacationContract {
+  const json = jsonObject(value, 'A contract');
   return {
     number: requiredText(json, 'number'),
     resultCode: requiredText(json, 'resultCode'),
