@@ -16,7 +16,12 @@ export const NumberSaveScreen = lazyScreen(
 // Number save and the IPTV temporary disconnection share the saved-number list and its models.
 export { getVacationListProvider, vacationListValue } from './vacation-list-provider';
 export type { VacationListKey } from './vacation-list-provider';
-export { isFreeOrder, parseVacationList, parseVacationPayment } from './vacation-models';
+export {
+  isFreeOrder,
+  parseVacationItem,
+  parseVacationList,
+  parseVacationPayment,
+} from './vacation-models';
 export type {
   NumberInfoRow,
   VacationDetail,

@@ -1,7 +1,7 @@
 import type { VacationItem } from '@/features/sim';
+import { parseVacationItem } from '@/features/sim';
 import { isJsonObject } from '@/backend/api-result';
-import type { JsonObject } from '@/common/json-fields';
-import { jsonObject, optionalText, requiredObjectList, requiredText } from '@/common/json-fields';
+import { jsonObject, requiredObjectList, requiredText } from '@/common/json-fields';
 
 /** A contract the account may ask to disconnect for a time, or the reason it may not. */
 export interface CvxVacationContract {
@@ -26,19 +26,10 @@ export function parseCvxVacationContract(value: unknown): CvxVacationContract {
   };
 }
 
-function parseCvxVacationItem(json: JsonObject): VacationItem {
-  return {
-    msisdn: optionalText(json, 'msisdn') ?? '',
-    startDate: optionalText(json, 'startDate') ?? '',
-    endDate: optionalText(json, 'endDate') ?? '',
-    color: optionalText(json, 'color') ?? '',
-  };
-}
-
 export function parseCvxVacationList(result: unknown): CvxVacationList {
   const json = jsonObject(result, 'The disconnections');
   return {
-    vacationList: requiredObjectList(json, 'vacationList', parseCvxVacationItem),
+    vacationList: requiredObjectList(json, 'vacationList', parseVacationItem),
     list: requiredObjectList(json, 'list', parseCvxVacationContract),
   };
 }
