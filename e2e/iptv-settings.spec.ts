@@ -70,7 +70,8 @@ test.describe('movie packages and paid channels', () => {
   }) => {
     await signInAs(page, sandbox, '70110001');
     await page.goto('/home/channel');
-    const screen = topPage(page).getByTestId('add-on-screen');
+    // The page is covered (inert) while its sheet is open: read it from the whole page.
+    const screen = page.getByTestId('add-on-screen');
     const sport = screen.getByTestId('add-on-card').filter({ hasText: 'Спорт HD' });
     await sport.click();
     await expect(sport).toHaveAttribute('data-selected', 'true');
