@@ -162,3 +162,31 @@ test('an account with nothing disconnected gets the order as its page', async ({
   await submit.click();
   await expect(page.getByTestId('disconnection-free-sheet')).toBeVisible();
 });
+
+test('a refused activation returns to the free sheet, whose next tap is a new attempt', async ({
+  page,
+  sandbox,
+}) => {
+  await signInAs(page, sandbox, '70110002');
+  await page.goto('/home/vacation');
+  const order = topPage(page).getByTestId('disconnection-order');
+  await order.getByRole('button', { name: 'Түр салгах', exact: true }).click();
+  const free = page.getByTestId('disconnection-free-sheet');
+  await sandbox.force({ cmd: 'activateVacation', resultCode: '430', resultStr: 'Түр татгалзлаа' });
+  await free.getByRole('button', { name: 'Түр салгах', exact: true }).click();
+  const code = async (count: number) =>
+    topPage(page)
+      .getByRole('textbox')
+      .first()
+      .fill(await sandbox.latestCode('70110002', 'sms', count));
+  await code(1);
+  const summary = topPage(page).getByTestId('number-save-summary');
+  await expect(summary.getByText('Түр татгалзлаа')).toBeVisible();
+  await summary.getByRole('button', { name: 'Дахин оролдох' }).click();
+  await free.getByRole('button', { name: 'Түр салгах', exact: true }).click();
+  await code(2);
+  await expect(
+    topPage(page).getByTestId('number-save-summary').getByText('Амжилттай!'),
+  ).toBeVisible();
+  expect(await sent(sandbox, 'activateVacation')).toHaveLength(2);
+});

@@ -3,7 +3,7 @@ import { useStore } from 'jotai';
 import { useState } from 'react';
 
 import type { Flow } from '@/app/navigation/flow';
-import { useCloseEntry, useEntryScope } from '@/app/navigation/navigator';
+import { useCloseEntry } from '@/app/navigation/navigator';
 import type { AccountKey } from '@/app/state/account-family';
 import type { ApiClient } from '@/backend/api-client';
 import { createApiClient } from '@/backend/api-client';
@@ -18,6 +18,7 @@ import { ArrowTrigger, DropdownPopup } from '@/common/dropdown-popup';
 import { formatAmount } from '@/common/format-amount';
 import { DashedLine } from '@/common/painted-lines';
 import { Spinner } from '@/common/spinner';
+import { useOneShotOpener } from '@/common/use-one-shot-opener';
 import { useSingleFlight } from '@/common/use-single-flight';
 import { EmailCodePage, loginNotifierProvider } from '@/features/auth';
 import { pushPaymentOptions, pushVatSettings, setPurchaseForNumberSave } from '@/features/checkout';
@@ -121,11 +122,10 @@ function PricedRows({ order }: { order: VacationPayment }) {
 /** A free disconnection: the questions, the account's e-mail, the code, then the activation. */
 export function TemporaryDisconnectionConfirmSheet(priced: PricedOrder) {
   const store = useStore();
-  const once = useSingleFlight();
-  const { key: intent } = useEntryScope();
+  const openOnce = useOneShotOpener();
   const [busy, setBusy] = useState(false);
   const confirmFreeDisconnection = () =>
-    once(async (flow) => {
+    openOnce(async (intent, flow) => {
       const { account, client, order } = priced;
       setBusy(true);
       let confirmed = false;
