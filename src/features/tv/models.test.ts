@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import type { AddOnPackage } from './add-on-models';
+import { isFreeDisconnection, mayDisconnect } from './disconnection-models';
 import { isTappable, wholePrice } from './add-on-models';
 import {
   addressOptionListToJson,
@@ -66,5 +67,25 @@ describe('the order answers', () => {
   it('reads a failure without a result object as no success block', () => {
     expect(readIptvOrderResult(null)).toEqual({ success: null });
     expect(readIptvOrderResult('x')).toEqual({ success: null });
+  });
+});
+
+describe('a temporary disconnection', () => {
+  it.each([
+    ['0', true],
+    ['00', false],
+    ['12000', false],
+    [0, false],
+    [undefined, false],
+  ])('priced "%s" is free: %s', (payment, free) => {
+    expect(isFreeDisconnection({ payment, transaction_id: 't' })).toBe(free);
+  });
+
+  it.each([
+    ['000', true],
+    ['', true],
+    ['767', false],
+  ])('a contract with code "%s" may be submitted: %s', (resultCode, allowed) => {
+    expect(mayDisconnect({ number: '70110001', resultCode, resultStr: '' })).toBe(allowed);
   });
 });
