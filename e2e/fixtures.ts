@@ -34,6 +34,19 @@ export class SandboxControl {
   refuseIdentity = (type: string, resultCode: string, resultStr = '') =>
     this.post('identity', { type, resultCode, resultStr });
 
+  /** A change-of-owner command answers this code until an empty code lifts it. */
+  setOwnerAnswer = (cmd: string, resultCode: string, resultStr = '') =>
+    this.post('changeowner', { cmd, resultCode, resultStr });
+
+  /** A sender's request of the number, registered at once; its code for the receiver. */
+  async openTransfer(msisdn: string): Promise<string> {
+    const response = await this.request.post(`${this.url}/sandbox/control/changeowner/request`, {
+      data: { msisdn },
+    });
+    expect(response.ok(), `a transfer of ${msisdn}`).toBe(true);
+    return ((await response.json()) as { code: string }).code;
+  }
+
   /** A fresh signed-in session of the number, as the sign-in answer's result. */
   async session(msisdn: string): Promise<SignInResult> {
     const response = await this.request.post(`${this.url}/sandbox/control/session`, {

@@ -55,6 +55,18 @@ import {
 import { parseAddOnPackageAnswer } from './tv/add-on-models';
 import { parseAdminNumberInfo } from './tv/admin-number';
 import { isCvxVacationList, parseCvxVacationList } from './tv/disconnection-models';
+import {
+  parseChangeOwnerCheck,
+  parseChangeOwnerNumberInfo,
+  parseChangeOwnerPackages,
+  parseChildList,
+  parseOwnerNumbers,
+  parseOwnerUserInfo,
+  parseReceiverOptions,
+  parseReceiverRequest,
+  parseTransferDone,
+  parseTransferRequest,
+} from './change_owner/models';
 
 /** How the app reads a command's answer; each reader throws on a shape the app cannot use. */
 export type AnswerReader = (answer: ApiResult) => unknown;
@@ -156,4 +168,15 @@ export const answerParsers: Readonly<Record<string, AnswerReader>> = {
   getSvodList: (answer) => parseAddOnPackageAnswer(answer.result),
   getAddChannelList: (answer) => parseAddOnPackageAnswer(answer.result),
   getAdminNumber: (answer) => parseAdminNumberInfo(answer.result),
+  initChangeOwner: (answer) => parseOwnerNumbers(answer.result),
+  checkNumberChangeOwner: (answer) => parseReceiverOptions(answer.result),
+  checkNumberReceiver: (answer) => parseReceiverOptions(answer.result),
+  checkRequestChangeOwner: (answer) => parseReceiverRequest(answer.result),
+  checkChangeOwner: (answer) => parseChangeOwnerCheck(answer.result),
+  changeOwnerSendRequest: (answer) => parseTransferRequest(answer.result),
+  changeOwnerNumberInfo: (answer) => parseChangeOwnerNumberInfo(answer.result),
+  changeOwnerChildInfo: (answer) => parseChildList(answer.result),
+  changeOwnerPackages: (answer) => parseChangeOwnerPackages(answer.result),
+  changeOwnerUserInfo: (answer) => parseOwnerUserInfo(answer.result),
+  changeOwner: (answer) => parseTransferDone(answer.result),
 };
