@@ -80,6 +80,11 @@ export class SandboxControl {
     const response = await this.request.get(`${this.url}/sandbox/control/journal`);
     return ((await response.json()) as { entries: JournalEntry[] }).entries;
   }
+
+  /** The bodies of the requests of the command the sandbox took, oldest first. */
+  async sent(cmd: string): Promise<Record<string, unknown>[]> {
+    return (await this.journal()).filter((e) => e.body?.cmd === cmd).map((e) => e.body ?? {});
+  }
 }
 
 /** A content-security-policy violation as the page reported it. */
@@ -191,4 +196,12 @@ export async function signInAs(page: Page, sandbox: SandboxControl, msisdn = '88
 /** The top page of the stack: covered pages stay mounted, so locators start here. */
 export function topPage(page: Page) {
   return page.locator('[data-testid="route-page"]:not([inert])');
+}
+
+/** Switches to a linked number through the header's account pill of `within`, and waits for it. */
+export async function switchAccount(page: Page, msisdn: string, within = topPage(page)) {
+  await within.getByTestId('account-pill').click();
+  await page.getByRole('menuitem', { name: new RegExp(msisdn) }).click();
+  await page.getByTestId('sheet').getByRole('button', { name: 'Тийм' }).click();
+  await expect(within.getByTestId('account-pill')).toContainText(msisdn);
 }
