@@ -45,6 +45,18 @@ import {
   parseVacationPayment,
 } from './sim/vacation-models';
 import { parseRoamingCountries, parseRoamingCountryInfo } from './roaming/models';
+import {
+  parseChangeOwnerCheck,
+  parseChangeOwnerNumberInfo,
+  parseChangeOwnerPackages,
+  parseChildList,
+  parseOwnerNumbers,
+  parseOwnerUserInfo,
+  parseReceiverOptions,
+  parseReceiverRequest,
+  parseTransferDone,
+  parseTransferRequest,
+} from './change_owner/models';
 
 /** How the app reads a command's answer; each reader throws on a shape the app cannot use. */
 export type AnswerReader = (answer: ApiResult) => unknown;
@@ -134,4 +146,15 @@ export const answerParsers: Readonly<Record<string, AnswerReader>> = {
   roamingDataByContinent: (answer) => parseDataPackageList(answer.result),
   getRoamingCountries: (answer) => parseRoamingCountries(answer.result),
   countryInfo: (answer) => parseRoamingCountryInfo(answer.result),
+  initChangeOwner: (answer) => parseOwnerNumbers(answer.result),
+  checkNumberChangeOwner: (answer) => parseReceiverOptions(answer.result),
+  checkNumberReceiver: (answer) => parseReceiverOptions(answer.result),
+  checkRequestChangeOwner: (answer) => parseReceiverRequest(answer.result),
+  checkChangeOwner: (answer) => parseChangeOwnerCheck(answer.result),
+  changeOwnerSendRequest: (answer) => parseTransferRequest(answer.result),
+  changeOwnerNumberInfo: (answer) => parseChangeOwnerNumberInfo(answer.result),
+  changeOwnerChildInfo: (answer) => parseChildList(answer.result),
+  changeOwnerPackages: (answer) => parseChangeOwnerPackages(answer.result),
+  changeOwnerUserInfo: (answer) => parseOwnerUserInfo(answer.result),
+  changeOwner: (answer) => parseTransferDone(answer.result),
 };

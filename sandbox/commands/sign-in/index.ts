@@ -1,4 +1,5 @@
 import { defineFeature } from '../feature.ts';
+import { checkEligibility } from '../change-owner/sender.ts';
 import { checkService } from './check-service.ts';
 import { identification, identificationStatus } from './identity.ts';
 import {
@@ -29,6 +30,7 @@ export const signInFeature = defineFeature({
   group: 'sign-in',
   commands: {
     checkService,
+    checkEligibility,
     smscode,
     loginsms,
     'email-login': emailLogin,

@@ -19,7 +19,7 @@ import { buildHalfScreenLoader } from '@/common/loaders';
 import { ErrorRetryView } from '@/common/status-views';
 import { debugLog } from '@/platform/debug-log';
 
-import { MainButton } from '../main-button';
+import { MainButton } from '@/common/main-button';
 import styles from './change-plan-contract-screen.module.css';
 import type { ContractText } from './contract-text';
 import { parseConsentText, parseContractText } from './contract-text';
@@ -218,6 +218,29 @@ function Consent({ transactionId, dated }: { transactionId: string; dated: strin
     parseConsentText,
     (text) => <ConsentPage text={text} dated={dated} />,
     retry,
+  );
+}
+
+/** The consent page of a text its opener already holds, logged under the opener's names. */
+export function ConsentSigningSheet({
+  text,
+  screenName,
+  screenClass,
+}: {
+  text: string;
+  screenName: string;
+  screenClass: string;
+}) {
+  const store = useStore();
+  const [today] = useState(() => formatContractDate(new Date()));
+  useEffect(() => {
+    clearSignature(store);
+    void logScreenView(new AnalyticsService(), screenName, screenClass);
+  }, [store, screenName, screenClass]);
+  return (
+    <div className={styles.screen} data-testid="contract-screen">
+      <ConsentPage text={text} dated={today} />
+    </div>
   );
 }
 
