@@ -1,6 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 
-import { useCloseEntry } from '@/app/navigation/navigator';
+import { useDelayedClose } from '@/app/navigation/use-delayed-close';
 import type { ApiClient } from '@/backend/api-client';
 import type { ApiResult } from '@/backend/api-result';
 import { isSuccess } from '@/backend/api-result';
@@ -33,19 +33,14 @@ function ListRequestSheet({
   send,
   onConfirmed,
 }: ListRequestSheetProps) {
-  const close = useCloseEntry();
+  // Set as the answer comes, not once its face is drawn: the close is due a second after it.
+  const closeLater = useDelayedClose(closeAfterMs);
   const singleFlight = useSingleFlight();
   const [sending, setSending] = useState(false);
   const [done, setDone] = useState(false);
   const [failed, setFailed] = useState(false);
   // Read by a tap that comes before the success face is drawn.
   const confirmed = useRef(false);
-
-  useEffect(() => {
-    if (!done) return;
-    const timer = setTimeout(() => close(true), closeAfterMs);
-    return () => clearTimeout(timer);
-  }, [done, close]);
 
   const confirm = () =>
     singleFlight(async () => {
@@ -57,6 +52,7 @@ function ListRequestSheet({
       if (isSuccess(answer)) {
         confirmed.current = true;
         setDone(true);
+        closeLater(true);
         onConfirmed();
       } else {
         setDone(false);

@@ -9,7 +9,7 @@ import { InvoiceDetailScreen, RemoveFromListSheet } from './bill-views';
 import type { PaymentListAccount } from './models';
 import { checkoutSheetOptions } from '../sheet-builders';
 import styles from './payment-list-card.module.css';
-import { useStoredSession } from './stored-session';
+import { readStoredSession, useStoredSession } from './stored-session';
 
 export interface PaymentListCardProps {
   account: PaymentListAccount;
@@ -58,13 +58,15 @@ export function PaymentListCard({
       { fullHeight: true },
     );
 
-  const askRemoval = () => {
-    if (!session) return;
+  // A tap that comes before the card has read the stored sign-in reads it itself.
+  const askRemoval = async () => {
+    const stored = session ?? (await readStoredSession());
+    if (!stored) return;
     void navigator.showSheet(
       <RemoveFromListSheet
         client={client}
-        ownMsisdn={session.msisdn}
-        token={session.token}
+        ownMsisdn={stored.msisdn}
+        token={stored.token}
         msisdn={msisdn}
         onRemoved={onRemoved}
       />,
@@ -85,7 +87,7 @@ export function PaymentListCard({
     );
   } else if (billKnown) {
     link = (
-      <button type="button" className={styles.remove} onClick={askRemoval}>
+      <button type="button" className={styles.remove} onClick={() => void askRemoval()}>
         Хасах
       </button>
     );

@@ -127,6 +127,8 @@ describe('ChangePlanContractScreen', () => {
     showContract();
     const save = await screen.findByRole('button', { name: 'Хадгалах' });
     expect(save.getAttribute('aria-disabled')).toBe('true');
+    // The pad is made in an effect, which may run after the button is drawn.
+    await vi.waitFor(() => expect(pads.length).toBeGreaterThan(0));
     act(() => pads.at(-1)?.stroke());
     expect(save.getAttribute('aria-disabled')).toBe('false');
     fireEvent.click(screen.getByRole('button', { name: 'Дахин зурах' }));
