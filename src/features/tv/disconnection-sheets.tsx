@@ -322,6 +322,7 @@ export function TemporaryDisconnectionSheet({
         <ArrowTrigger
           className={styles.field}
           open={menuOpen}
+          label="Гэрээний дугаар"
           showHint={false}
           hint=""
           text={selected.number}

@@ -197,6 +197,7 @@ function LevelPickerFace({
         {list.name !== null && <span className={styles.label}>{list.name}</span>}
         <SearchableDropdown
           key={name === '' ? 'empty' : 'set'}
+          label={list.name ?? 'Хаяг'}
           items={names}
           initialValue={name === '' ? (names[0] ?? '') : name}
           startWithHint={name === ''}

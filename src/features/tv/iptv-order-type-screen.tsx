@@ -171,6 +171,7 @@ export function IptvOrderTypeScreen() {
         <div className={styles.scroll}>
           <span className={styles.label}>Захиалгын төрөл</span>
           <FormDropdown
+            label="Захиалгын төрөл"
             items={[...iptvOrderTypes]}
             initialValue={iptvOrderTypes[0]}
             onChanged={(text) => void pickOrderType(text)}
@@ -190,6 +191,7 @@ export function IptvOrderTypeScreen() {
             <div key={index}>
               <span className={styles.label}>{choice.name ?? 'Бүс'}</span>
               <FormDropdown
+                label={choice.name ?? 'Бүс'}
                 items={choice.item ?? []}
                 initialValue={choice.item?.[0] ?? ''}
                 onChanged={(text) => {
