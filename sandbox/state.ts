@@ -4,6 +4,7 @@ import type { SandboxFeature } from './commands/feature.ts';
 import type { AutoRechargeState } from './commands/auto-recharge/state.ts';
 import type { BillsState } from './commands/bills/state.ts';
 import type { CheckoutState } from './commands/checkout/state.ts';
+import type { NewNumberState } from './commands/newnumber/state.ts';
 import type { PackagesState } from './commands/packages/state.ts';
 import type { PlanState } from './commands/plan/state.ts';
 import type { SignInState } from './commands/sign-in/state.ts';
@@ -40,6 +41,7 @@ export interface SandboxData extends SharedData, SignInState, CheckoutState, Bil
 export interface SandboxData extends SharedData, SignInState, CheckoutState, PlanState {}
 export interface SandboxData extends SharedData, SignInState, CheckoutState, AutoRechargeState {}
 export interface SandboxData extends SharedData, SignInState, CheckoutState, SimState {}
+export interface SandboxData extends SharedData, SignInState, CheckoutState, NewNumberState {}
 
 export interface SandboxState extends SandboxData {
   /** Rebuilds every field from the fixtures, in place, so held references see the fresh data. */

@@ -4,6 +4,7 @@ import { billsFeature } from './bills/index.ts';
 import { checkoutFeature } from './checkout/index.ts';
 import type { SandboxFeature } from './feature.ts';
 import { homeFeature } from './home/index.ts';
+import { newNumberFeature } from './newnumber/index.ts';
 import { notificationsFeature } from './notifications/index.ts';
 import { servicesFeature } from './services/index.ts';
 import { packagesFeature } from './packages/index.ts';
@@ -30,6 +31,7 @@ export const features: readonly SandboxFeature[] = [
   simTvFeature,
   roamingFeature,
   notificationsFeature,
+  newNumberFeature,
 ];
 
 function handlerTable(): Record<string, CommandHandler> {

@@ -1,5 +1,6 @@
 import { localDateTime } from '../../local-time.ts';
 import type { SandboxState } from '../../state.ts';
+import { activatePaidNumber } from '../newnumber/orders.ts';
 import { carryOutPaidPlanChange } from '../plan/change.ts';
 import { restorePaidSim } from '../sim-tv/restore.ts';
 import { activatePaidVacation } from '../sim-tv/vacation.ts';
@@ -44,6 +45,9 @@ function applyPayment(state: SandboxState, payment: BankPayment, now: Date): voi
       break;
     case 'paySimCard':
       restorePaidSim(state, payment.packageId);
+      break;
+    case 'paySubscription':
+      activatePaidNumber(state, payment.packageId);
       break;
     case 'payVacation':
       activatePaidVacation(state, payment.packageId, now);

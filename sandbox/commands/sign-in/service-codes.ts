@@ -2,6 +2,7 @@ import { checkCode, sendCode } from '../../one-time-codes.ts';
 import type { SandboxState } from '../../state.ts';
 import { sessionFor } from '../../state.ts';
 import { codeRefusal, maskEmail, ok, refusals, text } from '../answers.ts';
+import { newNumberEmailGate } from '../newnumber/orders.ts';
 import type { CommandAnswer, SandboxContext } from '../types.ts';
 
 const emailPattern = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
@@ -16,10 +17,15 @@ const tooManyCodes: CommandAnswer = {
   result: null,
 };
 
-function emailCodesExhausted(ctx: SandboxContext, msisdn: string): boolean {
+/** A code that names no number (a new number's) counts against its transaction. */
+function emailCodesExhausted(ctx: SandboxContext, msisdn: string, transactionId = ''): boolean {
   const since = ctx.now().getTime() - emailCodeLimit.windowMs;
   const recent = ctx.state.sentCodes.filter(
-    (sent) => sent.channel === 'email' && sent.msisdn === msisdn && Date.parse(sent.at) > since,
+    (sent) =>
+      sent.channel === 'email' &&
+      sent.msisdn === msisdn &&
+      (msisdn !== '' || sent.transactionId === transactionId) &&
+      Date.parse(sent.at) > since,
   );
   return recent.length >= emailCodeLimit.count;
 }
@@ -132,8 +138,11 @@ export function sendOtpToEmail(
     if (email !== subscriber.email) return refusals.emailMismatch;
   } else if (!emailPattern.test(email)) {
     return refusals.badEmail;
+  } else {
+    const refused = newNumberEmailGate(ctx.state, request);
+    if (refused) return refused;
   }
-  if (emailCodesExhausted(ctx, msisdn)) return tooManyCodes;
+  if (emailCodesExhausted(ctx, msisdn, transactionId)) return tooManyCodes;
   sendCode(ctx, {
     channel: 'email',
     scope: 'service-email',

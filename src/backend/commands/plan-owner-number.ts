@@ -142,7 +142,7 @@ export const searchNumber = command(
     pattern: string,
     page: string,
     type: string,
-    isStandard: string,
+    isStandard: boolean,
     deviceId: string = crypto.randomUUID(),
   ) => ({ cmd, page, pattern: pattern.replaceAll('*', '-'), type, isStandard, deviceId }),
 );
@@ -153,7 +153,7 @@ export const pickNumber = command(
     cmd,
     msisdn: string,
     id: string,
-    isChild: string,
+    isChild: boolean,
     chooseType: string,
     omniTransactionId: string,
   ) => ({ cmd, msisdn, id, isChild, chooseType, omniTransactionId }),

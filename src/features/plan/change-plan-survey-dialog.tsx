@@ -11,7 +11,7 @@ import { ServerErrorPlaceholder } from '@/common/status-views';
 
 import type { VatType } from './change-plan-flow';
 import { continueChangePlanSurvey } from './change-plan-flow';
-import { MainButton } from './main-button';
+import { MainButton } from '@/common/main-button';
 import styles from './change-plan-survey-dialog.module.css';
 
 export interface ChangePlanSurveyDialogProps {

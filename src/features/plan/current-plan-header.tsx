@@ -5,7 +5,7 @@ import { DashedLine } from '@/common/painted-lines';
 
 import { CardRow } from './cards/plan-card-parts';
 import type { CurrentPlan } from './plan-info';
-import { MainButton } from './main-button';
+import { MainButton } from '@/common/main-button';
 import styles from './plan-pages.module.css';
 
 /** The number (or contract number) and its present plan; a service's card opens its usage. */

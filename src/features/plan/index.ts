@@ -2,6 +2,7 @@ import { lazyScreen } from '@/app/navigation/lazy-screen';
 
 import type { OfferCardProps } from './cards/plan-card';
 import type { CustomPackageOptionsProps } from './custom-package-options';
+import type { PlanCarouselProps } from './plan-carousel';
 import type { PlanUsageItem } from './plan-info';
 import type { ProductPackage } from '@/common/product-package';
 
@@ -32,6 +33,10 @@ export type { PlanUsageItem, PlanUsageRow } from './plan-info';
 
 const tieredCards = () => import('./cards/tiered-plan-card');
 
+export const PlanCarousel = lazyScreen<PlanCarouselProps>(
+  () => import('./plan-carousel'),
+  'PlanCarousel',
+);
 export const PlanCard = lazyScreen<OfferCardProps>(() => import('./cards/plan-card'), 'PlanCard');
 export const TieredPlanCard = lazyScreen<OfferCardProps>(tieredCards, 'TieredPlanCard');
 export const CustomPlanCard = lazyScreen<{ offer: ProductPackage; isDark: boolean }>(
@@ -59,3 +64,18 @@ export const CustomPackageOptions = lazyScreen<CustomPackageOptionsProps>(
   () => import('./custom-package-options'),
   'CustomPackageOptions',
 );
+
+// The package choice of new number and change of owner: the builders and the page's state.
+export {
+  PackageChoiceView,
+  buildNewNumberPackageChoice,
+  buildOwnerPackageChoice,
+} from './package-choice/build-package-choice';
+export type { NewNumberOffers } from './package-choice/build-package-choice';
+export { firstPackageChoiceState } from './package-choice/package-choice-state';
+export type {
+  ChosenPackage,
+  PackageChoiceState,
+  PackageGroup,
+} from './package-choice/package-choice-state';
+export { parsePackageGroups } from './package-choice/package-groups';

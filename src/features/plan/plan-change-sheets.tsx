@@ -13,7 +13,7 @@ import {
   confirmFreeChangePlan,
   signChangePlanContract,
 } from './change-plan-flow';
-import { MainButton } from './main-button';
+import { MainButton } from '@/common/main-button';
 import styles from './plan-change-sheets.module.css';
 import { SegmentedChoice } from './segmented-choice';
 import type { ChangePlanSummaryAnswer } from './summary-answer';

@@ -15,8 +15,8 @@ import { UnknownOutcomeView } from '@/common/unknown-outcome-view';
 import { AnalyticsService, logScreenView } from '@/common/analytics-service';
 import { debugLog } from '@/platform/debug-log';
 
-import { HomeLink, OutcomeHead, OutcomePage, RetryButton } from './outcome-views';
-import styles from './outcome-views.module.css';
+import { HomeLink, OutcomeHead, OutcomePage, RetryButton } from '@/common/outcome-views';
+import styles from '@/common/outcome-views.module.css';
 import { getVacationListProvider } from './vacation-list-provider';
 import type { NumberInfoRow } from './vacation-models';
 import { parseActivationRows } from './vacation-models';

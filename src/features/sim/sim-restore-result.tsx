@@ -17,8 +17,8 @@ import { debugLog } from '@/platform/debug-log';
 
 import type { RestoredSim } from './models';
 import { parseRestoredSim } from './models';
-import { HomeLink, OutcomeHead, OutcomePage, RetryButton } from './outcome-views';
-import styles from './outcome-views.module.css';
+import { HomeLink, OutcomeHead, OutcomePage, RetryButton } from '@/common/outcome-views';
+import styles from '@/common/outcome-views.module.css';
 
 export interface SimRestoreResultProps {
   transactionId: string;

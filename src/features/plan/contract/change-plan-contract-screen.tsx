@@ -15,7 +15,7 @@ import { buildHalfScreenLoader } from '@/common/loaders';
 import { ServerErrorPlaceholder } from '@/common/status-views';
 import { debugLog } from '@/platform/debug-log';
 
-import { MainButton } from '../main-button';
+import { MainButton } from '@/common/main-button';
 import styles from './change-plan-contract-screen.module.css';
 import type { ContractText } from './contract-text';
 import { parseConsentText, parseContractText } from './contract-text';

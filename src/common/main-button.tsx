@@ -1,4 +1,4 @@
-import { Spinner } from '@/common/spinner';
+import { Spinner } from './spinner';
 
 import styles from './main-button.module.css';
 

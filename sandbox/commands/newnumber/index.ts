@@ -1,0 +1,30 @@
+import { defineFeature } from '../feature.ts';
+import {
+  activateNumber,
+  availablePackage,
+  checkSim,
+  newNumberChildInfo,
+  pickChildrenNewNumber,
+  pickNumber,
+  registration,
+  subscriptionDetails,
+} from './orders.ts';
+import { checkEligibility, searchNumber } from './search.ts';
+import { freshNewNumberState } from './state.ts';
+
+export const newNumberFeature = defineFeature({
+  name: 'plan-owner-number',
+  commands: {
+    checkEligibility,
+    searchNumber,
+    availablePackage,
+    pickNumber,
+    newNumberChildInfo,
+    pickChildrenNewNumber,
+    registration,
+    checkSim,
+    subscriptionDetails,
+    activateNumber,
+  },
+  state: freshNewNumberState,
+});
