@@ -37,7 +37,7 @@ test('deducting a data package from the units: one command per opening, failure,
   await sheet.getByRole('button', { name: 'Нэгжээс хасах' }).click();
   await expect(sheet.getByText('Нэгжээс хасах дүн')).toBeVisible();
 
-  await sandbox.force({ cmd: 'getData', resultCode: '999', resultStr: 'Алдаа', times: 1 });
+  await sandbox.force({ cmd: 'getData', resultCode: '105', resultStr: 'Алдаа', times: 1 });
   await sheet.getByRole('button', { name: 'Нэгжээс хасах' }).click();
   const later = topPage(page).getByTestId('pay-later-screen');
   await expect(later).toHaveAttribute('data-outcome', 'failure');

@@ -336,7 +336,7 @@ test('an account switch in one page shows the new account its own tabs', async (
   ]);
 });
 
-test('offline, the loan page fails with its details and sends nothing', async ({
+test('offline, the loan page tells its outcome is not known, with its details, and sends nothing', async ({
   page,
   context,
   sandbox,
@@ -348,7 +348,10 @@ test('offline, the loan page fails with its details and sends nothing', async ({
   await expect(sheet(page)).toContainText('+50₮');
   await context.setOffline(true);
   await sheet(page).getByRole('button', { name: 'Зээлэх' }).click();
-  await expect(topPage(page).getByRole('heading', { name: 'Амжилтгүй' })).toBeVisible();
+  await expect(
+    topPage(page).getByRole('heading', { name: 'Үр дүн тодорхойгүй байна' }),
+  ).toBeVisible();
+  await expect(topPage(page).getByRole('button', { name: 'Дахин оролдох' })).toHaveCount(0);
   await expect(topPage(page).getByTestId('loan-details')).toContainText('Нийт төлөх дүн550₮');
   await context.setOffline(false);
   expect(await sent(sandbox, 'unitLoan')).toEqual([]);

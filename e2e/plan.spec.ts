@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import type { SandboxControl } from './fixtures';
 import { expect, signInAs, test, topPage } from './fixtures';
+import { swipeLeft } from './gestures';
 
 /** From the home through the services drawer, as a user opens plan change. */
 async function openFromHome(page: Page) {
@@ -17,16 +18,6 @@ async function openChangePlan(page: Page, sandbox: SandboxControl, msisdn: strin
   await page.goto('/home');
   await openFromHome(page);
   return topPage(page);
-}
-
-/** Drags a carousel one card to the left, as a finger would. */
-async function swipeLeft(page: Page, carousel: Locator) {
-  const box = await carousel.boundingBox();
-  if (!box) throw new Error('no carousel');
-  await page.mouse.move(box.x + box.width * 0.8, box.y + box.height / 3);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width * 0.1, box.y + box.height / 3, { steps: 8 });
-  await page.mouse.up();
 }
 
 const carouselOf = (scope: Locator) => scope.locator('[aria-roledescription="carousel"]');

@@ -43,6 +43,9 @@ test('a speed boost is added in two steps, shown on its result page, and cancell
   await page.goBack();
   await expect(sheet).toHaveCount(0);
   await expect(topPage(page).getByTestId('swiftlane-screen')).toBeVisible();
+  // The offer was read again after the add: the new boost is listed, no longer offered.
+  await expect(topPage(page).getByRole('button', { name: 'Идэвхижүүлсэн' })).toBeVisible();
+  await expect(offerCard(page, 'Swiftlane 100')).toHaveAttribute('aria-disabled', 'true');
 
   // The offer is read afresh once the page is opened again.
   await topPage(page).getByRole('button', { name: 'Буцах' }).click();
@@ -62,7 +65,8 @@ test('a speed boost is added in two steps, shown on its result page, and cancell
   await expect(offerCard(page, 'Swiftlane 100')).toHaveAttribute('aria-disabled', 'false');
   const actions = await sent(sandbox, 'actionSwiftlane');
   expect(actions.map((body) => body?.action)).toEqual(['add', 'delete']);
-  expect(await sent(sandbox, 'swiftlane')).toHaveLength(3);
+  // The offer is read on each opening and again after the add and the cancellation.
+  expect(await sent(sandbox, 'swiftlane')).toHaveLength(4);
 });
 
 test('a failed add leads back to the charge step, which sends the add again', async ({
@@ -72,7 +76,7 @@ test('a failed add leads back to the charge step, which sends the add again', as
   await signInAs(page, sandbox, contractAccount);
   await page.goto('/home');
   await openSwiftlane(page);
-  await sandbox.force({ cmd: 'actionSwiftlane', resultCode: '999', resultStr: '', times: 1 });
+  await sandbox.force({ cmd: 'actionSwiftlane', resultCode: '105', resultStr: '', times: 1 });
   await offerCard(page, 'Swiftlane 300').click();
   const sheet = page.getByTestId('swiftlane-sheet');
   await sheet.getByRole('button', { name: 'Үргэлжлүүлэх' }).click();

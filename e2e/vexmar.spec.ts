@@ -136,7 +136,7 @@ test('a failed spend offers a retry back to the sheet, which sends again', async
   page,
   sandbox,
 }) => {
-  await sandbox.force({ cmd: 'requestVexmarZadgai', resultCode: '999', resultStr: 'Алдаа' });
+  await sandbox.force({ cmd: 'requestVexmarZadgai', resultCode: '105', resultStr: 'Алдаа' });
   await openVexmar(page, sandbox, '88110001');
   await screen(page).getByRole('tab', { name: 'Задгай дата' }).click();
   await screen(page).getByRole('button', { name: 'Vexmar ашиглах' }).click();

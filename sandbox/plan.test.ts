@@ -73,6 +73,15 @@ describe('plan changes', () => {
     expect((await summarize(msisdn, id)).answer.result).toMatchObject(fields);
   });
 
+  it('takes the service fee from the units when the change goes through', async () => {
+    const balance = () => app.sandbox.state.subscribers.get('88110001')?.balance;
+    const before = balance() ?? 0;
+    const { step } = await summarize('88110001', '2104');
+    await confirmCode('88110001', step);
+    expect((await step('changePlan')).resultCode).toBe('000');
+    expect(balance()).toBe(before - 500);
+  });
+
   it('asks its questionnaire until it is answered', async () => {
     const { step } = await summarize('88110001', '2101');
     expect((await step('checkChangePlan')).result).toMatchObject({ type: 'survey' });

@@ -4,7 +4,7 @@ import { resultCodes } from '@/backend/api-result';
 /**
  * What the answer of a paid or one-shot command tells: it was carried out, it was refused, or
  * nothing is known yet. No answer, "988", "999" and a time-out (which the client answers "999")
- * say nothing of what the backend did, so such a command is never shown as failed and never
+ * say nothing sure of what the backend did, so such a command is never shown as failed and never
  * offered again blindly: it may have gone through.
  */
 export type CommandOutcome = 'success' | 'failure' | 'unknown';
@@ -16,6 +16,9 @@ export function isOutcomeUnknown(answer: ApiResult | null | undefined): boolean 
     answer.resultCode === resultCodes.clientFailure
   );
 }
+
+/** Whether a question about an earlier payment ("bankResult") got no verdict. */
+export const isVerdictUnknown = isOutcomeUnknown;
 
 export function commandOutcome(answer: ApiResult | null | undefined): CommandOutcome {
   if (answer?.resultCode === resultCodes.success) return 'success';

@@ -7,7 +7,7 @@ import { parsePayLink, parsePaymentMeans } from './checkout/payment-means';
 import { parseOrganisationName, parsePaidReceipts } from './checkout/paid-answer';
 import { parseEasyVatCode } from './checkout/receipts/vat-history-provider';
 import { parseVatLog } from './checkout/receipts/vat-log';
-import { parseVatReceipt } from './checkout/receipts/vat-receipt';
+import { parsePaidReceipt } from './checkout/receipts/vat-receipt';
 import { jsonObject, requiredObjectList } from '@/common/json-fields';
 import { parseUserSession } from './auth/user-session';
 import { parseBannerList } from './home/banner-list';
@@ -53,7 +53,7 @@ const signInAnswer: AnswerReader = (answer) => parseUserSession(answer.result);
 const payAnswer: AnswerReader = (answer) => parsePayLink(answer.result);
 /** A points purchase answers the e-receipts it issued, as the success view reads them. */
 const pointsAnswer: AnswerReader = (answer) =>
-  requiredObjectList(jsonObject(answer.result, 'The points answer'), 'vatInfo', parseVatReceipt);
+  requiredObjectList(jsonObject(answer.result, 'The points answer'), 'vatInfo', parsePaidReceipt);
 const contractAnswer: AnswerReader = (answer) => parseContractText(answer.result);
 /** The plan information of a mobile number has categories; any other account's has services. */
 const planInfoAnswer: AnswerReader = (answer) =>

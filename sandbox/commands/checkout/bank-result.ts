@@ -38,19 +38,29 @@ function receipt(payment: BankPayment, index: number, amount: number) {
   return {
     date: payment.paidAt ?? '',
     amount: amount.toFixed(2),
-    vat: (amount / 11).toFixed(2),
-    cashAmount: amount.toFixed(2),
     lottery: `ZL ${digits(payment.trid, `lottery${salt}`, 8)}`,
     qrData: digits(payment.trid, `qr${salt}`, 32).repeat(3),
     billId: digits(payment.trid, `bill${salt}`, 32),
   };
 }
 
+/** A bill's receipt also carries its VAT and cash amounts; a package's has only what it shows. */
+function billReceipt(payment: BankPayment, index: number, amount: number) {
+  return {
+    ...receipt(payment, index, amount),
+    vat: (amount / 11).toFixed(2),
+    cashAmount: amount.toFixed(2),
+  };
+}
+
 /** A bill payment gets a receipt per number; a package one receipt. */
 function vatAnswer(payment: BankPayment) {
-  const amounts = payment.bills.length > 0 ? payment.bills.map((b) => b.amount) : [payment.amount];
+  const bills = payment.bills.length > 0;
+  const amounts = bills ? payment.bills.map((b) => b.amount) : [payment.amount];
   return {
-    vatInfo: amounts.map((amount, index) => receipt(payment, index, amount)),
+    vatInfo: amounts.map((amount, index) =>
+      (bills ? billReceipt : receipt)(payment, index, amount),
+    ),
     easyVatInfo: { isReg: false, elogin: '' },
   };
 }

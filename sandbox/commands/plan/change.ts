@@ -132,6 +132,7 @@ export const summarizeChangePlan = withSession((request, ctx, subscriber) => {
     survey: target.survey,
     answered: false,
     reviewed: mobile && postpaidNumber && !target.postpaid,
+    serviceFee: target.serviceFee ?? 0,
     status: 'open',
   };
   ctx.state.planChanges.set(transactionId, change);
@@ -215,6 +216,12 @@ function confirmedByCode(state: SandboxState, subscriber: Subscriber, transactio
   );
 }
 
+const unitsShort: CommandAnswer = {
+  resultCode: '662',
+  resultStr: 'Таны дансны үлдэгдэл хүрэлцэхгүй байна',
+  result: null,
+};
+
 export const changePlan = withSession((request, ctx, subscriber): CommandAnswer => {
   const change = openChange(request, ctx.state, subscriber);
   if (!change || change.payment > 0) return noChange;
@@ -229,6 +236,9 @@ export const changePlan = withSession((request, ctx, subscriber): CommandAnswer 
       result,
     };
   }
+  // A change with a service fee is paid from the units, which must cover it.
+  if (change.serviceFee > subscriber.balance) return unitsShort;
+  subscriber.balance -= change.serviceFee;
   change.status = 'done';
   applyChange(ctx.state, subscriber, change);
   const date = subscriber.domain === 'Zelvar' ? '' : '2027.01.31 хүртэл';

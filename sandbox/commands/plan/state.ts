@@ -13,6 +13,8 @@ export interface PlanChange {
   answered: boolean;
   /** A change of terms is reviewed and answered by e-mail ("203"). */
   reviewed: boolean;
+  /** The service fee the change takes from the units when it goes through (0 for none). */
+  serviceFee: number;
   status: 'open' | 'done' | 'received';
 }
 

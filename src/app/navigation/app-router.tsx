@@ -84,6 +84,8 @@ export class AppRouter implements Navigator {
   private queue: Promise<void> = Promise.resolve();
   // Entries whose push, sheet or dialog is still opening: a second one from them is ignored.
   private opening = new Set<number>();
+  // Pages that refuse the system back for a while (a purchase in flight).
+  private holdingBack = new Set<number>();
 
   constructor(
     private readonly repository: AccountRepository,
@@ -121,6 +123,17 @@ export class AppRouter implements Navigator {
 
   private liveEntries(): StackEntry[] {
     return this.entries.filter((e) => !e.leaving);
+  }
+
+  /** While held, the system back leaves the entry in place, as for a page that refuses it. */
+  holdBack(id: number, hold: boolean): void {
+    if (hold) this.holdingBack.add(id);
+    else this.holdingBack.delete(id);
+  }
+
+  /** Whether the entry is the top of the stack: nothing lies over it. */
+  isTop(id: number): boolean {
+    return this.liveEntries().at(-1)?.id === id;
   }
 
   /** Whether the entry is on the stack and not leaving it. */
@@ -374,7 +387,8 @@ export class AppRouter implements Navigator {
   back(): void {
     void this.run(() => {
       const top = this.liveEntries().at(-1);
-      if (!top || (top.kind === 'page' ? top.refusesBack : !top.dismissible)) return;
+      if (!top || this.holdingBack.has(top.id)) return;
+      if (top.kind === 'page' ? top.refusesBack : !top.dismissible) return;
       if (this.canPop()) this.remove(top, undefined);
     });
   }

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider, createStore } from 'jotai';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import type { UserSession } from '@/backend/user-session';
 import { accountChanged } from '@/app/state/account-family';
@@ -16,6 +16,7 @@ import { AppRouter } from './app-router';
 import type { Flow } from './flow';
 import { FlowEnded, useFlowStart } from './flow';
 import { useNavigator } from './navigator';
+import { loadOverlayViews } from './overlay-layer';
 import { RouteMap } from './route-map';
 import { RouterView } from './router-view';
 
@@ -77,6 +78,9 @@ const routes = new RouteMap(
   [{ name: 'list', path: '/list', build: () => <DoubleOpener />, transition: 'none' }],
   () => <p>fallback</p>,
 );
+
+// The sheet machinery is transformed on its first import, which can take seconds on a busy machine.
+beforeAll(() => loadOverlayViews(), 60_000);
 
 beforeEach(async () => {
   installPreferences(

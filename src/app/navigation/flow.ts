@@ -19,18 +19,22 @@ export class FlowEnded extends Error {
 
 /**
  * One run of a flow, from a tap to its last page: bound to the entry it started from and to the
- * account it started under. Once that entry has left or the account changed, its answers act no
- * more: it opens nothing and sends nothing further.
+ * account it started under. Once that entry has left or the account changed, an answer acts no
+ * more: it opens nothing and sends nothing further. While another screen covers the entry, the
+ * flow opens nothing.
  */
 export interface Flow {
   /** The account the flow started under (null for a guest); what it sends and opens is for it. */
   readonly account: UserSession | null;
-  /** The entry's navigator, which opens and closes nothing once the flow is no longer current. */
+  /** The entry's navigator, which opens nothing once the flow is no longer current. */
   readonly navigator: Navigator;
-  /** Whether the entry is still shown and the account is the one the flow started under. */
-  current(): boolean;
+  /**
+   * Whether the flow's entry is still the one shown (on the stack, nothing over it) and the
+   * account is the one the flow started under.
+   */
+  readonly current: () => boolean;
   /** Waits for a step (an answer, a sheet's value); throws `FlowEnded` if it came too late. */
-  step<T>(pending: Promise<T>): Promise<T>;
+  readonly step: <T>(pending: Promise<T>) => Promise<T>;
 }
 
 const sameAccount = (a: UserSession | null, b: UserSession | null) =>
@@ -55,12 +59,10 @@ function flowNavigator(navigator: Navigator, current: () => boolean): Navigator 
       opened(() => navigator.showSheet<T>(view, options)),
     showDialog: <T>(view: ReactNode, options?: { dismissible?: boolean }) =>
       opened(() => navigator.showDialog<T>(view, options)),
-    pop: (value) => {
-      if (current()) navigator.pop(value);
-    },
-    popUntil: (predicate) => {
-      if (current()) navigator.popUntil(predicate);
-    },
+    // A page the flow opened may be handed these to close itself with, while it covers the
+    // flow's entry: they act as the entry's own (nothing once the entry has left).
+    pop: (value) => navigator.pop(value),
+    popUntil: (predicate) => navigator.popUntil(predicate),
     canPop: () => navigator.canPop(),
   };
 }
@@ -68,14 +70,17 @@ function flowNavigator(navigator: Navigator, current: () => boolean): Navigator 
 /** Starts a flow now, from the entry `scope` under the account current in `store`. */
 export function beginFlow(store: AppStore, navigator: Navigator | null, scope: EntryScope): Flow {
   const account = store.get(currentAccountProvider);
-  const current = () => scope.isLive() && sameAccount(account, store.get(currentAccountProvider));
+  // An answer may still land while something the flow opened covers its entry (a read mark
+  // sent beside an opened page); only opening needs the entry on top.
+  const alive = () => scope.isLive() && sameAccount(account, store.get(currentAccountProvider));
+  const current = () => alive() && scope.isTop();
   return {
     account,
     navigator: navigator ? flowNavigator(navigator, current) : noNavigator,
     current,
-    async step<T>(pending: Promise<T>): Promise<T> {
+    step: async <T>(pending: Promise<T>): Promise<T> => {
       const value = await pending;
-      if (!current()) throw new FlowEnded();
+      if (!alive()) throw new FlowEnded();
       return value;
     },
   };

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { createContext, useContext } from 'react';
+import { createContext, useContext, useEffect } from 'react';
 
 /**
  * Filled in by the route table (declaration merging) with `routes`, the union of its routes, so
@@ -118,13 +118,31 @@ export function useCloseEntry(): (value?: unknown) => void {
 export interface EntryScope {
   key: string;
   isLive(): boolean;
+  /** Whether nothing lies over the entry. */
+  isTop(): boolean;
+  /** While true, the system back leaves the entry in place. */
+  holdBack(hold: boolean): void;
 }
 
 export const EntryScopeContext = createContext<EntryScope | null>(null);
 
-const outsideStack: EntryScope = { key: '', isLive: () => true };
+const outsideStack: EntryScope = {
+  key: '',
+  isLive: () => true,
+  isTop: () => true,
+  holdBack: () => undefined,
+};
 
 /** The entry a view is drawn in (outside a stack, as in a unit test, one that never leaves). */
 export function useEntryScope(): EntryScope {
   return useContext(EntryScopeContext) ?? outsideStack;
+}
+
+/** The system back leaves the view's entry in place while `refuse` holds (a purchase in flight). */
+export function useRefuseBackWhile(refuse: boolean): void {
+  const scope = useEntryScope();
+  useEffect(() => {
+    scope.holdBack(refuse);
+    return () => scope.holdBack(false);
+  }, [scope, refuse]);
 }

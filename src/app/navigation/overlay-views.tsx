@@ -1,7 +1,7 @@
 import { Dialog } from '@base-ui/react/dialog';
 import { Drawer } from '@base-ui/react/drawer';
 import type { ReactNode } from 'react';
-import { Suspense, useState } from 'react';
+import { Suspense, useEffect, useRef, useState } from 'react';
 
 import type { AppRouter, OverlayEntry } from './app-router';
 import { EntryCloseContext } from './navigator';
@@ -36,8 +36,46 @@ function EntryClose({ entry, router }: Pick<OverlayProps, 'entry' | 'router'>) {
   );
 }
 
+/** How long after it opened an overlay takes a press on the opening spot as a double tap's. */
+const doubleTapMs = 300;
+/** How far from the opening press a double tap's second press may land. */
+const doubleTapSlopPx = 24;
+
+interface Press {
+  x: number;
+  y: number;
+  at: number;
+}
+
+let lastPress: Press | undefined;
+if (typeof document !== 'undefined') {
+  document.addEventListener(
+    'pointerdown',
+    (event) => (lastPress = { x: event.clientX, y: event.clientY, at: event.timeStamp }),
+    { capture: true },
+  );
+}
+
+/**
+ * Whether a press outside the overlay is the second tap of the double tap that opened it (the
+ * same spot, at once): that tap closes nothing. Any other press outside closes as usual.
+ */
+function useDoubleTapFilter(): (event: Event | undefined) => boolean {
+  const opening = useRef<Press | undefined>(undefined);
+  useEffect(() => {
+    opening.current = lastPress;
+  }, []);
+  return (event) => {
+    const first = opening.current;
+    if (!first || !(event instanceof MouseEvent)) return false;
+    const near = Math.hypot(event.clientX - first.x, event.clientY - first.y) <= doubleTapSlopPx;
+    return near && event.timeStamp - first.at <= doubleTapMs;
+  };
+}
+
 export function Sheet({ entry, router, layer, covered }: OverlayProps) {
   const { fullHeight, heightFraction, topRadius } = entry.options;
+  const isSecondTap = useDoubleTapFilter();
   const height = fullHeight ? '100dvh' : heightFraction ? `${heightFraction * 100}dvh` : undefined;
   const corners =
     topRadius === undefined ? {} : { borderRadius: `${topRadius}px ${topRadius}px 0 0` };
@@ -52,7 +90,7 @@ export function Sheet({ entry, router, layer, covered }: OverlayProps) {
           onOpenChange={(open, details) => {
             // A covered sheet sees the focus leave for the page above it: that closes nothing.
             const swiped = details.reason === 'swipe';
-            if (open || covered) return;
+            if (open || covered || isSecondTap(details.event)) return;
             if (swiped ? entry.options.draggable === false : !entry.dismissible) return;
             router.popEntry(entry.id);
           }}
@@ -78,6 +116,7 @@ export function Sheet({ entry, router, layer, covered }: OverlayProps) {
 }
 
 export function DialogEntry({ entry, router, layer, covered }: OverlayProps) {
+  const isSecondTap = useDoubleTapFilter();
   return (
     <OverlayLayer layer={layer}>
       {(container) => (
@@ -85,8 +124,9 @@ export function DialogEntry({ entry, router, layer, covered }: OverlayProps) {
           open={!entry.leaving}
           modal={!covered}
           disablePointerDismissal={!entry.dismissible}
-          onOpenChange={(open) => {
-            if (!open && !covered && entry.dismissible) router.popEntry(entry.id);
+          onOpenChange={(open, details) => {
+            if (!open && !covered && entry.dismissible && !isSecondTap(details.event))
+              router.popEntry(entry.id);
           }}
         >
           <Dialog.Portal container={container}>

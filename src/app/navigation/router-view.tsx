@@ -50,6 +50,8 @@ function EntryFrame(props: { router: AppRouter; id: number; top: boolean; childr
   const [scope] = useState<EntryScope>(() => ({
     key: String(props.id),
     isLive: () => navigator.isLive(),
+    isTop: () => props.router.isTop(props.id),
+    holdBack: (hold) => props.router.holdBack(props.id, hold),
   }));
   return (
     <NavigatorContext.Provider value={navigator}>

@@ -1,7 +1,7 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useMemo, useState } from 'react';
 
-import { useNavigator } from '@/app/navigation/navigator';
+import type { Flow } from '@/app/navigation/flow';
 import { accountKeyOf, currentAccountProvider } from '@/app/state/account-family';
 import type { AppStore } from '@/app/state/app-store';
 import type { ApiResult } from '@/backend/api-result';
@@ -11,7 +11,7 @@ import type { UserSession } from '@/backend/user-session';
 import { buildAccentSpinner } from '@/common/loaders';
 import { resultPolicies, resultView } from '@/common/result-policy';
 import { NoConnectionView, ServerErrorView } from '@/common/status-views';
-import { useSingleFlight } from '@/common/use-single-flight';
+import { useOneShotOpener } from '@/common/use-one-shot-opener';
 import { parseUserInfo, refreshUserInfo, userInfoValue } from '@/features/home';
 
 import type { CheckoutAccount, CheckoutBalances, WayButton, WayLabel } from './checkout-ways';
@@ -101,8 +101,7 @@ function CheckoutContent({
   answer: ApiResult;
 }) {
   const store = useStore();
-  const navigator = useNavigator();
-  const once = useSingleFlight();
+  const openOnce = useOneShotOpener();
   const [pickedFor, setPickedFor] = useState<ApiResult | null>(null);
   const [wayLabel, setWayLabel] = useState<WayLabel>(wayLabels.payNow);
   const [vatChoice, setVatChoice] = useState<VatChoice>('individual');
@@ -121,14 +120,15 @@ function CheckoutContent({
   const pointsBox = bill && offersPointsBox(item, session.msisdn);
   const ticked = pointsBox && usePoints;
 
-  const continueCheckout = () => {
+  // The sheet's intent: pay later and points pages send once for it, however many taps.
+  const continueCheckout = (intent: string, { navigator }: Flow) => {
     if (wayLabel === wayLabels.payNow) {
       setVexmarPoints(store, ticked ? String(pointsSpent(price, points)) : '0');
-      if (ticked && pointsCoverBill(price, points)) return pushVexmarPurchase(navigator);
+      if (ticked && pointsCoverBill(price, points)) return pushVexmarPurchase(navigator, intent);
       return openVatStep(navigator, vatChoice);
     }
-    if (wayLabel === wayLabels.points) return pushVexmarPurchase(navigator);
-    return pushPayLater(navigator);
+    if (wayLabel === wayLabels.points) return pushVexmarPurchase(navigator, intent);
+    return pushPayLater(navigator, intent);
   };
 
   const pointsRow = pointsBox && (
@@ -177,7 +177,7 @@ function CheckoutContent({
           <button
             type="button"
             className={styles.continue}
-            onClick={() => void once(async () => continueCheckout())}
+            onClick={() => void openOnce(continueCheckout)}
           >
             {wayLabel}
           </button>

@@ -14,12 +14,14 @@ export const cardMeansKey = 'card';
 
 /**
  * How a tap on a means ended: the bank's app took over (the result screen follows, for `trid`
- * of `msisdn`), its store page opened instead, or the pay command failed (the warning shows).
+ * of `msisdn`), its store page opened instead, the pay command failed (the warning shows), or
+ * its answer came after the page had left (nothing opens).
  */
 export type HandOver =
   | { kind: 'handedOver'; trid: string; msisdn: string }
   | { kind: 'storeOpened' }
-  | { kind: 'refused' };
+  | { kind: 'refused' }
+  | { kind: 'left' };
 
 // A "000" without a link or a transaction cannot be paid: it is told as a failed command.
 function payLinkOf(answer: ApiResult | null): PayLink | null {
@@ -32,14 +34,20 @@ function payLinkOf(answer: ApiResult | null): PayLink | null {
   }
 }
 
-/** Pays the purchase with the tapped means and opens the link the backend gives for it. */
+/**
+ * Pays the purchase with the tapped means and opens the link the backend gives for it, unless
+ * the page that asked is no longer `shown` when the answer comes.
+ */
 export async function handOverPayment(
   client: ApiClient,
   item: PurchaseItem | null,
   meansKey: string,
   vatValue: VatChoice,
+  shown: () => boolean = () => true,
 ): Promise<HandOver> {
-  const link = payLinkOf(await payWithOption(client, item, meansKey, vatValue));
+  const answer = await payWithOption(client, item, meansKey, vatValue);
+  if (!shown()) return { kind: 'left' };
+  const link = payLinkOf(answer);
   if (!item || !link) return { kind: 'refused' };
   const handedOver = { kind: 'handedOver', trid: link.trid, msisdn: item.msisdn } as const;
   if (meansKey === cardMeansKey) {

@@ -1,33 +1,30 @@
 import { lazyScreen } from '@/app/navigation/lazy-screen';
 import type { Navigator } from '@/app/navigation/navigator';
 
-// Each opening sends its command once: the opening's own id is part of the request's key, so a
-// rebuild reuses the answer and a new opening asks again.
-let openings = 0;
-const nextOpening = () => String((openings += 1));
-
-const PayLaterScreen = lazyScreen<{ opening: string }>(
+// Each page sends its command once for the intent that opened it (the checkout sheet's): the
+// intent is part of the request's key, so a rebuild or a second push reuses the answer.
+const PayLaterScreen = lazyScreen<{ intent: string }>(
   () => import('./pay-later-screen'),
   'PayLaterScreen',
 );
-const VexmarPurchaseScreen = lazyScreen<{ opening: string }>(
+const VexmarPurchaseScreen = lazyScreen<{ intent: string }>(
   () => import('./vexmar-purchase-screen'),
   'VexmarPurchaseScreen',
 );
 
 /** Charges the staged purchase to the bill, or deducts it from the units. */
-export function pushPayLater(navigator: Navigator) {
+export function pushPayLater(navigator: Navigator, intent: string) {
   return navigator.push({
     name: 'PayLaterScreen',
-    view: <PayLaterScreen opening={nextOpening()} />,
+    view: <PayLaterScreen intent={intent} />,
   });
 }
 
 /** Pays the staged purchase with points; only its own buttons leave the page. */
-export function pushVexmarPurchase(navigator: Navigator) {
+export function pushVexmarPurchase(navigator: Navigator, intent: string) {
   return navigator.push({
     name: 'VexmarPurchaseScreen',
-    view: <VexmarPurchaseScreen opening={nextOpening()} />,
+    view: <VexmarPurchaseScreen intent={intent} />,
     refusesBack: true,
   });
 }

@@ -2,7 +2,7 @@ import { AnswerFormatError } from '@/backend/api-result';
 import { jsonObject } from '@/common/json-fields';
 
 import type { VatReceipt } from './receipts/vat-receipt';
-import { parseVatReceipt } from './receipts/vat-receipt';
+import { parsePaidReceipt } from './receipts/vat-receipt';
 
 /** A key of an answer's result, or undefined when the result is no object. */
 export function readField(result: unknown, key: string): unknown {
@@ -18,7 +18,7 @@ export function parsePaidReceipts(result: unknown): VatReceipt[] {
   const list = readField(result, 'vatInfo');
   if (list === undefined) return [];
   if (!Array.isArray(list)) throw new AnswerFormatError('"vatInfo" is not a list');
-  return list.map(parseVatReceipt);
+  return list.map(parsePaidReceipt);
 }
 
 /** The e-receipts to show, in order; an entry that does not read as one is left out. */
@@ -27,7 +27,7 @@ export function vatReceiptsOf(result: unknown): VatReceipt[] {
   if (!Array.isArray(list)) return [];
   return list.flatMap((entry) => {
     try {
-      return [parseVatReceipt(entry)];
+      return [parsePaidReceipt(entry)];
     } catch (error) {
       if (error instanceof AnswerFormatError) return [];
       throw error;

@@ -43,7 +43,7 @@ function open(type = 'PS', opening = '1') {
     <StrictMode>
       {bed.wrap(
         <EntryCloseContext.Provider value={close}>
-          <PayLaterScreen opening={key} />
+          <PayLaterScreen intent={key} />
         </EntryCloseContext.Provider>,
       )}
     </StrictMode>

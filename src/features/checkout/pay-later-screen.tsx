@@ -1,4 +1,4 @@
-import { useNavigator } from '@/app/navigation/navigator';
+import { useNavigator, useRefuseBackWhile } from '@/app/navigation/navigator';
 import type { PurchaseItem } from '@/backend/purchase-item';
 import type { UserSession } from '@/backend/user-session';
 
@@ -10,13 +10,18 @@ import styles from './purchase-outcome.module.css';
 import { PurchaseSummaryCard, purchaseAmount } from './purchase-summary-card';
 import { amountText } from './sheet-summary';
 
-/** Charges the staged purchase to a postpaid bill, or deducts it from the units, once an opening. */
-export function PayLaterScreen({ opening }: { opening: string }) {
+/**
+ * Charges the staged purchase to a postpaid bill, or deducts it from the units, once an intent.
+ * The system back is refused while the purchase is in flight: leaving would let a second one go.
+ */
+export function PayLaterScreen({ intent }: { intent: string }) {
   const { session, item, answer } = usePurchaseAnswer(
-    (purchase, account) => payLaterRequest(purchase, account, opening),
+    (purchase, account) => payLaterRequest(purchase, account, intent),
     payLaterValue,
   );
-  return <PayLaterView session={session} item={item} outcome={outcomeOf(answer)} />;
+  const outcome = outcomeOf(answer);
+  useRefuseBackWhile(outcome === 'waiting');
+  return <PayLaterView session={session} item={item} outcome={outcome} />;
 }
 
 function PayLaterView({

@@ -6,22 +6,23 @@ import type { ApiResult } from '@/backend/api-result';
 import { dataGift, getData, unitGift } from '@/backend/commands/checkout';
 import type { PurchaseItem } from '@/backend/purchase-item';
 
-/** What one opening of the pay-later page asks; equal requests of one opening are sent once. */
+/** What one intent of the pay-later page asks; equal requests of one intent are sent once. */
 export interface PayLaterRequest extends AccountKey {
   kind: 'data' | 'datagift' | 'unitgift';
   id: string;
   /** The gift's receiver; empty for the own number. */
   toMsisdn: string;
-  opening: string;
+  /** The intent that opened the page: one request, however often it draws or is pushed. */
+  intent: string;
 }
 
 /** The request for the staged purchase, or none for a purchase this way cannot take. */
 export function payLaterRequest(
   item: PurchaseItem | null,
   account: AccountKey,
-  opening: string,
+  intent: string,
 ): PayLaterRequest | null {
-  const base = { msisdn: account.msisdn, token: account.token, opening };
+  const base = { msisdn: account.msisdn, token: account.token, intent };
   if (item?.kind === 'data' && item.dataPackage)
     return { ...base, kind: 'data', id: item.dataPackage.id, toMsisdn: '' };
   if (item?.kind === 'datagift' && item.dataPackage)

@@ -1,7 +1,7 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useState } from 'react';
 
-import { useCloseEntry, useNavigator } from '@/app/navigation/navigator';
+import { useCloseEntry } from '@/app/navigation/navigator';
 import { currentAccountProvider } from '@/app/state/account-family';
 import { themeStateProvider } from '@/app/theme/theme-notifier';
 import { apiClientProvider } from '@/backend/api-client';
@@ -26,7 +26,6 @@ import { SummaryCard } from './summary-card';
  */
 export function PaymentOptionsScreen({ vatValue }: { vatValue: string }) {
   const store = useStore();
-  const navigator = useNavigator();
   const close = useCloseEntry();
   const client = useAtomValue(apiClientProvider);
   const dark = useAtomValue(themeStateProvider);
@@ -38,16 +37,17 @@ export function PaymentOptionsScreen({ vatValue }: { vatValue: string }) {
   const item = currentPurchase(store);
 
   const pay = (meansKey: string, row: MeansRow) =>
-    void singleFlight(async () => {
+    void singleFlight(async (flow) => {
       setPaying(true);
       setWarning(null);
       try {
-        const outcome = await handOverPayment(client, item, meansKey, vatValue);
+        // A page left during the pay command opens neither the bank nor the result screen.
+        const outcome = await handOverPayment(client, item, meansKey, vatValue, flow.current);
         if (outcome.kind === 'refused') setWarning(row);
         if (outcome.kind !== 'handedOver') return;
         // The card page stands beside the result screen: this page takes taps again under it.
         if (meansKey === cardMeansKey) setPaying(false);
-        const closedWith = await pushPaymentResult(navigator, outcome.trid, outcome.msisdn);
+        const closedWith = await pushPaymentResult(flow.navigator, outcome.trid, outcome.msisdn);
         if (closedWith === 'fail') close();
       } finally {
         setPaying(false);

@@ -223,6 +223,15 @@ describe('the result of a change of owner', () => {
 });
 
 describe('the e-receipts of a paid purchase', () => {
+  it('shows a receipt that carries only what its card shows', async () => {
+    const { date, amount, lottery, qrData, billId } = receipt('B1');
+    const shown = { date, amount, lottery, qrData, billId };
+    answering(result('000', { vatInfo: [shown], easyVatInfo: { isReg: true, elogin: 'E1' } }));
+    open();
+    const [card] = await screen.findAllByTestId('vat-receipt-card');
+    expect(card?.textContent).toContain('ДДТД:B1');
+  });
+
   it('shows one borderless card, its amount with cents, and the registration link', async () => {
     answering(result('000', { vatInfo: [receipt('B1')], easyVatInfo: { isReg: false } }));
     const { navigator } = open();

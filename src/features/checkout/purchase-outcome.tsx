@@ -4,26 +4,36 @@ import type { ReactNode } from 'react';
 
 import { useCloseEntry, useNavigator } from '@/app/navigation/navigator';
 import type { AccountKey } from '@/app/state/account-family';
-import { accountKeyOf, currentAccountProvider } from '@/app/state/account-family';
+import {
+  accountKeyOf,
+  currentAccountProvider,
+  invalidateAccount,
+} from '@/app/state/account-family';
+import type { AppStore } from '@/app/state/app-store';
 import type { AsyncValue } from '@/app/state/async-value';
 import type { ApiResult } from '@/backend/api-result';
-import { isSuccess } from '@/backend/api-result';
 import type { PurchaseItem } from '@/backend/purchase-item';
 import { purchaseRepositoryProvider } from '@/backend/repositories';
+import type { CommandOutcome } from '@/common/command-outcome';
+import { commandOutcome } from '@/common/command-outcome';
 import { buildHalfScreenLoader } from '@/common/loaders';
-import { goHomeRefreshingUser } from '@/features/home';
+import { UnknownOutcomeView } from '@/common/unknown-outcome-view';
+import { getUnitVexmarProvider, goHomeRefreshingUser, refreshUserInfo } from '@/features/home';
 
 import { HomeLink, OutlinedButton, VerdictColumn } from './general-payment-result-view';
 import styles from './purchase-outcome.module.css';
 
-/** Spinner, then success or failure: what a pay-later or points answer shows. */
-export type Outcome = 'waiting' | 'success' | 'failure';
+/** Spinner, then success, failure or not known yet: what a pay-later or points answer shows. */
+export type Outcome = 'waiting' | CommandOutcome;
 
-/** No answer, any code but "000", or a request that could not be made: a failure. */
+/**
+ * A request that could not be made (no account, a way the purchase cannot take) is a failure;
+ * no answer, "988" and "999" leave it unknown whether the purchase went through.
+ */
 export function outcomeOf(answer: Answer | null): Outcome {
   if (!answer) return 'failure';
   if (answer.loading) return 'waiting';
-  return answer.ok && isSuccess(answer.data) ? 'success' : 'failure';
+  return commandOutcome(answer.ok ? answer.data : null);
 }
 
 type Answer = AsyncValue<ApiResult | null>;
@@ -43,6 +53,14 @@ export function usePurchaseAnswer<R>(
   const request = session && requestOf(item, accountKeyOf(session));
   const answer = useAtomValue<Answer | null>(request ? valueOf(request) : noRequest);
   return { session, item, answer };
+}
+
+/** The balance and points a purchase of unknown outcome may have changed, asked again. */
+function reloadBalances(store: AppStore) {
+  const session = store.get(currentAccountProvider);
+  if (!session) return;
+  refreshUserInfo(store, accountKeyOf(session));
+  invalidateAccount(store, getUnitVexmarProvider, accountKeyOf(session));
 }
 
 /**
@@ -66,6 +84,12 @@ export function PurchaseOutcome({
   const close = useCloseEntry();
   let view;
   if (outcome === 'waiting') view = buildHalfScreenLoader();
+  else if (outcome === 'unknown')
+    view = (
+      <UnknownOutcomeView card={summary} onShown={() => reloadBalances(store)}>
+        <HomeLink onClick={() => goHomeRefreshingUser(store, navigator)} />
+      </UnknownOutcomeView>
+    );
   else if (outcome === 'success')
     view = (
       <VerdictColumn icon="icon_success.png" title="Амжилттай!" card={summary}>

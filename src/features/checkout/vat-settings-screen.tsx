@@ -48,6 +48,7 @@ export function VatSettingsScreen() {
   const [checking, setChecking] = useState(false);
   const [check, setCheck] = useState<CorpCheck | null>(null);
   const singleFlight = useSingleFlight();
+  const openOnce = useSingleFlight();
   const hasText = corpNo.length > 0;
   // A number edited after its check is not the one the backend confirmed.
   const continueLocked = !confirmsNumber(check, corpNo);
@@ -112,7 +113,11 @@ export function VatSettingsScreen() {
         type="button"
         className={styles.continue}
         aria-disabled={continueLocked}
-        onClick={continueLocked ? undefined : () => void pushPaymentOptions(navigator, corpNo)}
+        onClick={
+          continueLocked
+            ? undefined
+            : () => void openOnce((flow) => pushPaymentOptions(flow.navigator, corpNo))
+        }
       >
         Үргэлжлүүлэх
       </button>

@@ -59,7 +59,7 @@ it.each([
   async (_kind, stage, command, args, spent) => {
     const bed = checkoutTestbed();
     stage(bed);
-    bed.show(<VexmarPurchaseScreen opening="1" />);
+    bed.show(<VexmarPurchaseScreen intent="1" />);
     await screen.findByText('Амжилттай!');
     expect(vi.mocked(command()).mock.calls.map((call) => call.slice(1))).toEqual([args]);
     expect(screen.getByText('Ашигласан Vexmar').nextSibling?.textContent).toBe(spent);
@@ -69,7 +69,7 @@ it.each([
 it('a gift, which points never pay, sends nothing and shows the failure view', async () => {
   const bed = checkoutTestbed();
   selectDataPurchase(bed.store, 'datagift', dataPackage, '99110001');
-  bed.show(<VexmarPurchaseScreen opening="2" />);
+  bed.show(<VexmarPurchaseScreen intent="2" />);
   expect(await screen.findByText('Амжилтгүй')).toBeTruthy();
   expect(vexmarData).not.toHaveBeenCalled();
 });

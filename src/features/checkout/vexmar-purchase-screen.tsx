@@ -10,10 +10,10 @@ import { amountText, wholeText } from './sheet-summary';
 import { VatReceiptBlock } from './vat-receipt-block';
 import { purchaseVexmarValue, vexmarRequest } from './vexmar-purchase';
 
-/** Pays the staged purchase with points, once an opening; only its own buttons leave it. */
-export function VexmarPurchaseScreen({ opening }: { opening: string }) {
+/** Pays the staged purchase with points, once an intent; only its own buttons leave it. */
+export function VexmarPurchaseScreen({ intent }: { intent: string }) {
   const { session, item, answer } = usePurchaseAnswer(
-    (purchase, account) => vexmarRequest(purchase, account, opening),
+    (purchase, account) => vexmarRequest(purchase, account, intent),
     purchaseVexmarValue,
   );
   const result = answer && !answer.loading && answer.ok ? answer.data?.result : undefined;

@@ -7,23 +7,24 @@ import { vexmarCharge, vexmarData, vexmarPay } from '@/backend/commands/checkout
 import type { PurchaseItem } from '@/backend/purchase-item';
 import { vexmarPointsOf } from '@/backend/purchase-item';
 
-/** What one opening of the points page asks; equal requests of one opening are sent once. */
+/** What one intent of the points page asks; equal requests of one intent are sent once. */
 export interface VexmarRequest extends AccountKey {
   kind: 'data' | 'unit' | 'payment';
   /** The package's id; empty for a bill. */
   id: string;
   /** The package's price text, or the points a bill spends. */
   amount: string;
-  opening: string;
+  /** The intent that opened the page: one request, however often it draws or is pushed. */
+  intent: string;
 }
 
 /** The request for the staged purchase, or none for a purchase points cannot pay. */
 export function vexmarRequest(
   item: PurchaseItem | null,
   account: AccountKey,
-  opening: string,
+  intent: string,
 ): VexmarRequest | null {
-  const base = { msisdn: account.msisdn, token: account.token, opening };
+  const base = { msisdn: account.msisdn, token: account.token, intent };
   if (item?.kind === 'data' && item.dataPackage) {
     const { id, price } = item.dataPackage;
     return { ...base, kind: 'data', id, amount: price };

@@ -2,6 +2,7 @@ import { useAtomValue } from 'jotai';
 import type { ReactNode } from 'react';
 import { useEffect, useMemo, useState } from 'react';
 
+import type { Flow } from '@/app/navigation/flow';
 import { lazyScreen } from '@/app/navigation/lazy-screen';
 import type { Navigator } from '@/app/navigation/navigator';
 import { useNavigator } from '@/app/navigation/navigator';
@@ -14,6 +15,7 @@ import type { UserSession } from '@/backend/user-session';
 import { IconButton } from '@/common/icon-button';
 import { DeferredMenu } from '@/common/deferred-menu';
 import { buildScreenHighBox } from '@/common/loaders';
+import { useSingleFlight } from '@/common/use-single-flight';
 import type { AccountEntry } from '@/features/auth';
 import { AccountSwitchSheet, getAccountListProvider } from '@/features/auth';
 import { NotificationSheet, notificationListProvider } from '@/features/notifications';
@@ -46,16 +48,23 @@ export const openNotificationSheet = (navigator: Navigator) =>
 export const openProfileSheet = (navigator: Navigator) =>
   openHeaderSheet(navigator, <ProfileScreen />);
 
-/** Waits for the switch sheet; a closing value means the account changed. */
+/**
+ * Waits for the switch sheet; a closing value means the switch went through. The refresh runs
+ * only while the account is still the one the header showed: after a switch the new account's
+ * views load their own data, and nothing more is sent with the old session.
+ */
 export async function showAccountSwitchSheet(
   navigator: Navigator,
   sheet: ReactNode,
   runHeaderRefresh: () => void,
+  step: Flow['step'] = (pending) => pending,
 ) {
-  const switched = await navigator.showSheet(buildScreenHighBox(sheet), {
-    fullHeight: true,
-    draggable: false,
-  });
+  const switched = await step(
+    navigator.showSheet(buildScreenHighBox(sheet), {
+      fullHeight: true,
+      draggable: false,
+    }),
+  );
   if (switched !== undefined && switched !== null) runHeaderRefresh();
 }
 
@@ -80,7 +89,7 @@ function PillFace({ session, icon, arrow }: { session: UserSession; icon: string
 }
 
 function AccountSwitcher({ session, refresh }: { session: UserSession; refresh: () => void }) {
-  const navigator = useNavigator();
+  const once = useSingleFlight();
   const key = useMemo(() => accountKeyOf(session), [session]);
   const accounts = useAtomValue(accountListValue(key));
 
@@ -103,7 +112,7 @@ function AccountSwitcher({ session, refresh }: { session: UserSession; refresh: 
         switchType={entry.switchType}
       />
     );
-    void showAccountSwitchSheet(navigator, sheet, refresh);
+    void once((flow) => showAccountSwitchSheet(flow.navigator, sheet, refresh, flow.step));
   };
   // On the next turn, once the menu has closed.
   const selectHeaderAccount = (entry: AccountEntry) => setTimeout(() => openAccountSwitch(entry));

@@ -7,6 +7,7 @@ import { fakeNavigator, withNavigator } from '@/app/navigation/navigator.fake';
 import type { ApiResult } from '@/backend/api-result';
 import type * as PackageCommands from '@/backend/commands/packages';
 import { dataLoan, unitLoan } from '@/backend/commands/packages';
+import { currentAccountProvider } from '@/app/state/account-family';
 
 import { LoanConfirmScreen } from './loan-confirm-screen';
 import type { Loan } from './loan-terms';
@@ -32,13 +33,17 @@ const fiveGb: Loan = {
   },
 };
 
-function show(loan: Loan, attempt = '1') {
+function show(loan: Loan, intent = '1') {
   const store = prepaidStore();
   const navigator = fakeNavigator();
+  const account = store.get(currentAccountProvider)!;
   render(
     <StrictMode>
       <Provider store={store}>
-        {withNavigator(navigator, <LoanConfirmScreen loan={loan} attempt={attempt} />)}
+        {withNavigator(
+          navigator,
+          <LoanConfirmScreen loan={loan} intent={intent} account={account} />,
+        )}
       </Provider>
     </StrictMode>,
   );
@@ -72,7 +77,20 @@ describe('LoanConfirmScreen', () => {
     expect(screen.getByTestId('loan-details').textContent).toContain("Нэгж зээл1'000");
   });
 
-  it.each([['988'], ['008'], ['999']])(
+  it.each([['988'], ['999'], [null]])(
+    'says the loan is not known yet for %s, and offers no second loan',
+    async (code) => {
+      vi.mocked(unitLoan).mockResolvedValue(code === null ? null : answer(code));
+      const navigator = show({ type: 'unit', amount: 500 });
+      expect(await screen.findByText('Үр дүн тодорхойгүй байна')).toBeDefined();
+      expect(screen.queryByRole('button', { name: 'Дахин оролдох' })).toBeNull();
+      fireEvent.click(screen.getByRole('button', { name: 'Нүүр хуудас' }));
+      expect(navigator.pops).toEqual([]);
+      expect(navigator.gone).toEqual(['home']);
+    },
+  );
+
+  it.each([['008'], ['105']])(
     'shows the failure for "%s" without its text, and the retry closes with "fail"',
     async (code) => {
       vi.mocked(unitLoan).mockResolvedValue(answer(code));

@@ -2,18 +2,19 @@ import type { ReactNode } from 'react';
 import { useAtomValue, useStore } from 'jotai';
 
 import { useNavigator } from '@/app/navigation/navigator';
-import { currentAccountProvider } from '@/app/state/account-family';
+import { accountKeyOf, invalidateAccount } from '@/app/state/account-family';
 import type { UserSession } from '@/backend/user-session';
-import { isSuccess } from '@/backend/api-result';
+import { commandOutcome } from '@/common/command-outcome';
 import { formatAmount } from '@/common/format-amount';
 import { buildHalfScreenLoader } from '@/common/loaders';
 import { goToHome, popWithFail } from '@/common/navigation-shortcuts';
-import { goHomeRefreshingUser } from '@/features/home';
+import { goHomeRefreshingUser, refreshUserInfo } from '@/features/home';
+import { UnknownOutcomeView } from '@/common/unknown-outcome-view';
 
 import type { Loan } from './loan-terms';
 import { loanArgument, loanFee, loanPrice, loanTotal } from './loan-terms';
 import styles from './loan-confirm-screen.module.css';
-import { loanValue } from './providers';
+import { getDataLoanInfoProvider, getUnitLoanInfoProvider, loanValue } from './providers';
 
 function Row({ label, children }: { label: string; children: ReactNode }) {
   return (
@@ -50,15 +51,7 @@ function LoanDetails({ loan, msisdn }: { loan: Loan; msisdn: string }) {
   );
 }
 
-function Outcome({
-  loan,
-  session,
-  attempt,
-}: {
-  loan: Loan;
-  session: UserSession;
-  attempt: string;
-}) {
+function Outcome({ loan, session, intent }: { loan: Loan; session: UserSession; intent: string }) {
   const navigator = useNavigator();
   const store = useStore();
   const value = useAtomValue(
@@ -67,12 +60,37 @@ function Outcome({
       token: session.token,
       argument: loanArgument(loan),
       type: loan.type,
-      page: attempt,
+      intent,
     }),
   );
   if (value.loading) return buildHalfScreenLoader();
-  // A failed provider is no loan taken: the failure view, as for any other answer.
-  const success = value.ok && isSuccess(value.data);
+  // No answer says nothing of the loan: it may have been taken, so it is not offered again.
+  const outcome = commandOutcome(value.ok ? value.data : null);
+  if (outcome === 'unknown') {
+    const key = accountKeyOf(session);
+    return (
+      <UnknownOutcomeView
+        card={<LoanDetails loan={loan} msisdn={session.msisdn} />}
+        onShown={() => {
+          refreshUserInfo(store, key);
+          invalidateAccount(
+            store,
+            loan.type === 'data' ? getDataLoanInfoProvider : getUnitLoanInfoProvider,
+            key,
+          );
+        }}
+      >
+        <button
+          type="button"
+          className={styles.homeLink}
+          onClick={() => goHomeRefreshingUser(store, navigator)}
+        >
+          Нүүр хуудас
+        </button>
+      </UnknownOutcomeView>
+    );
+  }
+  const success = outcome === 'success';
   const home = (
     <button
       type="button"
@@ -107,11 +125,18 @@ function Outcome({
  * Takes the loan as soon as it is shown (the sheet's "Зээлэх" was the confirmation) and tells the
  * outcome; only its own buttons leave it.
  */
-export function LoanConfirmScreen({ loan, attempt }: { loan: Loan; attempt: string }) {
-  const session = useAtomValue(currentAccountProvider);
+export function LoanConfirmScreen({
+  loan,
+  intent,
+  account,
+}: {
+  loan: Loan;
+  intent: string;
+  account: UserSession;
+}) {
   return (
     <main className={styles.page}>
-      {session && <Outcome loan={loan} session={session} attempt={attempt} />}
+      <Outcome loan={loan} session={account} intent={intent} />
     </main>
   );
 }

@@ -1,18 +1,17 @@
-import { useNavigator } from '@/app/navigation/navigator';
 import { lazyScreen } from '@/app/navigation/lazy-screen';
+import type { UserSession } from '@/backend/user-session';
 import { formatAmount } from '@/common/format-amount';
 import { DashedLine } from '@/common/painted-lines';
+import { useOneShotOpener } from '@/common/use-one-shot-opener';
 
 import type { Loan } from './loan-terms';
 import { loanFee, loanPrice, loanTotal } from './loan-terms';
 import styles from './loan-sheet.module.css';
 
-const LoanConfirmScreen = lazyScreen<{ loan: Loan; attempt: string }>(
+const LoanConfirmScreen = lazyScreen<{ loan: Loan; intent: string; account: UserSession }>(
   () => import('./loan-confirm-screen'),
   'LoanConfirmScreen',
 );
-
-let attempts = 0;
 
 /** The fee is written with separators for a data loan, as plain digits for units. */
 export const loanFeeText = (loan: Loan): string => {
@@ -22,16 +21,17 @@ export const loanFeeText = (loan: Loan): string => {
 
 /** The 10 % fee and the amount owed; "Зээлэх" takes the loan on a page over the sheet. */
 export function LoanSheet({ loan }: { loan: Loan }) {
-  const navigator = useNavigator();
-  const borrow = () => {
-    // Each press is one attempt: its page sends its own request, once.
-    attempts += 1;
-    void navigator.push({
-      name: 'LoanConfirmScreen',
-      view: <LoanConfirmScreen loan={loan} attempt={String(attempts)} />,
-      refusesBack: true,
+  const openOnce = useOneShotOpener();
+  // The sheet's intent takes one loan, for the account the sheet was opened under.
+  const borrow = () =>
+    void openOnce(async (intent, flow) => {
+      if (!flow.account) return;
+      await flow.navigator.push({
+        name: 'LoanConfirmScreen',
+        view: <LoanConfirmScreen loan={loan} intent={intent} account={flow.account} />,
+        refusesBack: true,
+      });
     });
-  };
   return (
     <div className={styles.sheet}>
       <div className={styles.handle} />

@@ -98,7 +98,8 @@ export function DataLoanPackageCard({
     <CardFrame selected={pkg.PROD_ID === selectedId}>
       <span className={styles.price}>{formatAmountText(String(pkg.PRICE))}₮</span>
       <div className={styles.divider} />
-      <span className={hasLongName(pkg.TYPE) ? styles.longName : styles.name}>
+      {/* A loan card is narrower than a purchase card: its name wraps rather than being cut. */}
+      <span className={`${hasLongName(pkg.TYPE) ? styles.longName : styles.name} ${styles.wraps}`}>
         {pkg.NAME.toUpperCase()}
       </span>
       <span className={styles.period}>{pkg.DURATION} хоног</span>

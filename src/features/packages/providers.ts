@@ -73,8 +73,8 @@ export interface LoanKey extends AccountKey {
   /** The package's NAME for data, the amount of units for talk time. */
   argument: string;
   type: string;
-  /** Each confirmation page takes its own loan, even one opened while the last one closes. */
-  page: string;
+  /** The sheet's intent: however many pages it pushes, it takes one loan. */
+  intent: string;
 }
 
 /** Takes the loan: "dataLoan" or "unitLoan"; another type sends nothing. */

@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
 
-import { useNavigator } from '@/app/navigation/navigator';
 import { dismissKeyboard } from '@/common/dismiss-keyboard';
 import { formatPrice } from '@/common/format-amount';
+import { useSingleFlight } from '@/common/use-single-flight';
 
 import { AccountTab } from './account-tab';
 import { LoanAmountPicker } from './loan-amount-picker';
@@ -24,7 +24,7 @@ export function initialLoanAmount(amounts: readonly string[]): string {
 }
 
 function LoanForm({ offer }: { offer: UnitLoanOffer }) {
-  const navigator = useNavigator();
+  const once = useSingleFlight();
   // The amount the sheet opens for; a pick changes it without drawing the tab again.
   const [start] = useState(() => initialLoanAmount(offer.amounts));
   const amount = useRef(start);
@@ -32,7 +32,9 @@ function LoanForm({ offer }: { offer: UnitLoanOffer }) {
   const next = () => {
     if (!usable) return;
     dismissKeyboard();
-    void showLoanSheet(navigator, { type: 'unit', amount: balanceOf(amount.current) });
+    void once((flow) =>
+      showLoanSheet(flow.navigator, { type: 'unit', amount: balanceOf(amount.current) }),
+    );
   };
   return (
     <>

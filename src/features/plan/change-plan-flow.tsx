@@ -1,3 +1,4 @@
+import type { Flow } from '@/app/navigation/flow';
 import type { Navigator } from '@/app/navigation/navigator';
 import { lazyScreen } from '@/app/navigation/lazy-screen';
 import type { AppStore } from '@/app/state/app-store';
@@ -22,11 +23,25 @@ const ChangePlanSurveyDialog = lazyScreen<ChangePlanSurveyDialogProps>(
   'ChangePlanSurveyDialog',
 );
 
-/** What every step of a plan change works with. */
+/**
+ * What every step of a plan change works with: the flow's navigator and account, and its `step`,
+ * through which every answer is awaited, so an answer that comes after the flow's page or sheet
+ * left, or after an account switch, opens and sends nothing more.
+ */
 export interface PlanFlowContext {
   store: AppStore;
   navigator: Navigator;
   session: UserSession;
+  step: Flow['step'];
+}
+
+/** The steps' context for a tap's flow, acting for the account the flow's sheet was opened for. */
+export function planFlowContext(
+  store: AppStore,
+  flow: Flow,
+  session: UserSession,
+): PlanFlowContext {
+  return { store, navigator: flow.navigator, session, step: flow.step };
 }
 
 /** "self" for an individual's receipt, "corp" for an organisation's. */
@@ -43,9 +58,11 @@ const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 /** The SMS code for the change, confirmed on the code page; true once it is. */
 async function confirmByCode(ctx: PlanFlowContext, transactionId: string, email: string) {
   const { msisdn, token } = ctx.session;
-  const code = await ctx.store
-    .get(loginNotifierProvider)
-    .requestServiceSmsOtp(msisdn, token, '', 'changeplan', transactionId);
+  const code = await ctx.step(
+    ctx.store
+      .get(loginNotifierProvider)
+      .requestServiceSmsOtp(msisdn, token, '', 'changeplan', transactionId),
+  );
   if (!isSuccess(code)) return false;
   const confirmed = await ctx.navigator.push({
     name: 'EmailCodePage',
@@ -60,6 +77,7 @@ async function confirmByCode(ctx: PlanFlowContext, transactionId: string, email:
       />
     ),
   });
+  await ctx.step(Promise.resolve());
   return confirmed !== undefined && confirmed !== null;
 }
 
@@ -95,9 +113,11 @@ async function checkAndConfirm(
   const { msisdn, token } = ctx.session;
   const { transactionId, email } = summary;
   try {
-    const check = await ctx.store
-      .get(changePlanNotifierProvider)
-      .requestChangePlanCheck(msisdn, token, transactionId);
+    const check = await ctx.step(
+      ctx.store
+        .get(changePlanNotifierProvider)
+        .requestChangePlanCheck(msisdn, token, transactionId),
+    );
     if (!isSuccess(check)) return;
     if (isSurvey(check)) {
       setSending(false);
@@ -109,6 +129,7 @@ async function checkAndConfirm(
             transactionId={transactionId}
             email={email}
             vatType={vat}
+            account={ctx.session}
           />
         ),
       });
@@ -167,16 +188,21 @@ export async function continueChangePlanSurvey(
 ) {
   const { msisdn, token } = ctx.session;
   setSending(true);
-  const answered = await ctx.store
-    .get(changePlanNotifierProvider)
-    .submitChangePlanAnswer(msisdn, token, choice.transactionId, choice.answerId);
-  if (isSuccess(answered) && (await confirmByCode(ctx, choice.transactionId, choice.email))) {
+  try {
+    const answered = await ctx.step(
+      ctx.store
+        .get(changePlanNotifierProvider)
+        .submitChangePlanAnswer(msisdn, token, choice.transactionId, choice.answerId),
+    );
+    if (isSuccess(answered) && (await confirmByCode(ctx, choice.transactionId, choice.email))) {
+      setSending(false);
+      await openNextStep(ctx, choice.transactionId, choice.vatType);
+      return;
+    }
+    await nextTask();
+  } finally {
     setSending(false);
-    await openNextStep(ctx, choice.transactionId, choice.vatType);
-    return;
   }
-  await nextTask();
-  setSending(false);
 }
 
 export type SignOutcome = { signed: true } | { signed: false; failure: string | null };
@@ -189,12 +215,14 @@ export async function signChangePlanContract(
   ctx: PlanFlowContext,
   transactionId: string,
 ): Promise<SignOutcome> {
-  const signature = await openContractSheet(ctx.navigator, transactionId);
+  const signature = await ctx.step(openContractSheet(ctx.navigator, transactionId));
   if (signature === '') return { signed: false, failure: null };
   const { msisdn, token } = ctx.session;
-  const answer = await ctx.store
-    .get(changePlanNotifierProvider)
-    .submitChangePlanAnswer(msisdn, token, transactionId, signature);
+  const answer = await ctx.step(
+    ctx.store
+      .get(changePlanNotifierProvider)
+      .submitChangePlanAnswer(msisdn, token, transactionId, signature),
+  );
   if (isSuccess(answer)) return { signed: true };
   return { signed: false, failure: answer?.resultStr || 'Алдаа гарлаа' };
 }

@@ -73,7 +73,9 @@ describe('ChangePlanSummary', () => {
       'Гэрээний дугаар',
     ],
     [result('008', 'Дахин нэвтэрнэ үү'), 'Амжилтгүй', 'Дахин нэвтэрнэ үү', 'Утасны дугаар'],
-    [null, 'Амжилтгүй', null, 'Утасны дугаар'],
+    // No answer and "999" say nothing of the change: it is not shown as failed.
+    [null, 'Үр дүн тодорхойгүй байна', null, 'Утасны дугаар'],
+    [result('999', 'Алдаа'), 'Үр дүн тодорхойгүй байна', null, 'Утасны дугаар'],
   ])('shows the outcome of %j for a contract account', async (given, title, message, label) => {
     answer = given;
     showSummary(true);

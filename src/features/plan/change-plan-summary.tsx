@@ -9,7 +9,9 @@ import type { ApiResult } from '@/backend/api-result';
 import { isJsonObject, resultCodes } from '@/backend/api-result';
 import { changePlan } from '@/backend/commands/plan-owner-number';
 import { AnalyticsService, logScreenView } from '@/common/analytics-service';
+import { isOutcomeUnknown } from '@/common/command-outcome';
 import { CentredSpinner } from '@/common/spinner';
+import { UnknownOutcomeView } from '@/common/unknown-outcome-view';
 import { getAccountListProvider } from '@/features/auth';
 import { refreshUserInfo } from '@/features/home';
 
@@ -41,16 +43,19 @@ export async function submitChangePlan(
   const { msisdn, token, transactionId } = props;
   const answer = await changePlan(createApiClient(), msisdn, token, transactionId);
   const success = answer?.resultCode === resultCodes.success;
-  if (success) {
-    invalidateAccount(store, getAccountListProvider, { msisdn, token });
-    refreshUserInfo(store, { msisdn, token });
-  }
+  if (success) reloadPlan(store, props);
   return {
     loading: false,
     success,
     requestReceived: answer?.resultCode === requestReceived,
     answer,
   };
+}
+
+/** The account list and the home show the plan afresh. */
+function reloadPlan(store: AppStore, { msisdn, token }: { msisdn: string; token: string }) {
+  invalidateAccount(store, getAccountListProvider, { msisdn, token });
+  refreshUserInfo(store, { msisdn, token });
 }
 
 function shownValue(result: Record<string, unknown>, key: string): string | null {
@@ -97,6 +102,24 @@ export function ChangePlanSummary(props: ChangePlanSummaryProps) {
   const number = shownValue(result, 'msisdn') ?? props.msisdn;
   const plan = shownValue(result, 'target_plan') ?? '';
   const date = shownValue(result, 'date');
+  const details = (
+    <div className={styles.details}>
+      <DetailRow label="Утасны дугаар" value={number} />
+      <DetailRow label="Шилжих багц" value={plan} />
+    </div>
+  );
+  if (isOutcomeUnknown(state.answer)) {
+    // The change may have gone through: the plan and the home are read again, nothing is resent.
+    return (
+      <div className={styles.page} data-testid="change-plan-summary">
+        <UnknownOutcomeView card={details} onShown={() => reloadPlan(store, props)}>
+          <button type="button" className={styles.homeLink} onClick={() => navigator.go('home')}>
+            Нүүр хуудас
+          </button>
+        </UnknownOutcomeView>
+      </div>
+    );
+  }
   const failed = !state.success && !state.requestReceived;
   const numberLabel = props.contractAccount && !failed ? 'Гэрээний дугаар' : 'Утасны дугаар';
   const resultStr = state.answer?.resultStr ?? '';

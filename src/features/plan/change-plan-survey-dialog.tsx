@@ -1,16 +1,17 @@
-import { useAtomValue, useStore } from 'jotai';
+import { useStore } from 'jotai';
 import { useState } from 'react';
 
-import { useNavigator } from '@/app/navigation/navigator';
-import { currentAccountProvider } from '@/app/state/account-family';
+import { useCloseEntry } from '@/app/navigation/navigator';
 import type { ApiResult } from '@/backend/api-result';
+import type { UserSession } from '@/backend/user-session';
+import { useSingleFlight } from '@/common/use-single-flight';
 import { isJsonObject } from '@/backend/api-result';
 import { CloseHeader } from '@/common/close-header';
 import { dismissKeyboard } from '@/common/dismiss-keyboard';
 import { ServerErrorPlaceholder } from '@/common/status-views';
 
 import type { VatType } from './change-plan-flow';
-import { continueChangePlanSurvey } from './change-plan-flow';
+import { continueChangePlanSurvey, planFlowContext } from './change-plan-flow';
 import { MainButton } from '@/common/main-button';
 import styles from './change-plan-survey-dialog.module.css';
 
@@ -20,6 +21,8 @@ export interface ChangePlanSurveyDialogProps {
   email: string;
   /** Absent for a free change. */
   vatType: VatType | undefined;
+  /** The account the change is for, as the flow that opened the questionnaire had it. */
+  account: UserSession;
 }
 
 interface SurveyAnswer {
@@ -51,25 +54,28 @@ export function ChangePlanSurveyDialog({
   transactionId,
   email,
   vatType,
+  account,
 }: ChangePlanSurveyDialogProps) {
   const store = useStore();
-  const navigator = useNavigator();
-  const session = useAtomValue(currentAccountProvider);
+  const once = useSingleFlight();
+  const close = useCloseEntry();
   const [selected, setSelected] = useState('');
   const [sending, setSending] = useState(false);
   const [freeText, setFreeText] = useState('');
   const survey = readSurvey(check);
   const onContinue = () => {
-    if (!session || sending) return;
+    if (sending) return;
     const choice = { transactionId, email, vatType, answerId: selected };
-    void continueChangePlanSurvey({ store, navigator, session }, choice, setSending);
+    void once((flow) =>
+      continueChangePlanSurvey(planFlowContext(store, flow, account), choice, setSending),
+    );
   };
   return (
     <div className={styles.page} onClick={dismissKeyboard} data-testid="change-plan-survey">
       <CloseHeader
         className={styles.header}
         title={<h1 className={styles.heading}>Асуулга</h1>}
-        onClose={() => navigator.pop()}
+        onClose={() => close()}
       />
       {survey === null ? (
         <ServerErrorPlaceholder />

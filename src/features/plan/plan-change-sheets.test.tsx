@@ -6,7 +6,7 @@ import type { ApiResult } from '@/backend/api-result';
 import type * as PlanCommands from '@/backend/commands/plan-owner-number';
 
 import { PlanChangeSheet, PlanPaymentSheet } from './plan-change-sheets';
-import { installPlanPreferences, showSignedIn } from './plan-test-kit';
+import { installPlanPreferences, planAccount, showSignedIn } from './plan-test-kit';
 import { parseChangePlanSummary } from './summary-answer';
 
 const answers: (ApiResult | null)[] = [];
@@ -29,7 +29,7 @@ beforeEach(async () => {
 function showSheet(fields: Record<string, unknown>, paid = false) {
   const summary = parseChangePlanSummary({ transaction_id: 'CP1', ...fields });
   const Sheet = paid ? PlanPaymentSheet : PlanChangeSheet;
-  return showSignedIn(<Sheet summary={summary} />);
+  return showSignedIn(<Sheet summary={summary} account={planAccount()} />);
 }
 
 async function sign(navigator: ReturnType<typeof fakeNavigator>, signature: string) {

@@ -1,16 +1,17 @@
-import { useAtomValue, useStore } from 'jotai';
+import { useStore } from 'jotai';
 import { useRef, useState } from 'react';
 
-import { useNavigator } from '@/app/navigation/navigator';
-import { currentAccountProvider } from '@/app/state/account-family';
 import { useAppColors } from '@/app/theme/theme-notifier';
+import type { UserSession } from '@/backend/user-session';
 import { formatAmount, formatPrice } from '@/common/format-amount';
 import { DashedLine } from '@/common/painted-lines';
+import { useSingleFlight } from '@/common/use-single-flight';
 
 import type { PlanFlowContext, VatType } from './change-plan-flow';
 import {
   confirmChangePlan,
   confirmFreeChangePlan,
+  planFlowContext,
   signChangePlanContract,
 } from './change-plan-flow';
 import { MainButton } from '@/common/main-button';
@@ -21,6 +22,8 @@ import { unitsCoverFee } from './summary-answer';
 
 export interface PlanSheetProps {
   summary: ChangePlanSummaryAnswer;
+  /** The account the summary was asked for: the sheet acts for it alone. */
+  account: UserSession;
 }
 
 const vatTypes: readonly [VatType, string][] = [
@@ -30,11 +33,12 @@ const vatTypes: readonly [VatType, string][] = [
 
 const warningIcon = '/assets/images/icon_warning_yellow.png';
 
-function useFlowContext(): PlanFlowContext | null {
+/** Runs a step of the change as a flow of this sheet, for the sheet's account, one at a time. */
+function usePlanStep(account: UserSession) {
   const store = useStore();
-  const navigator = useNavigator();
-  const session = useAtomValue(currentAccountProvider);
-  return session ? { store, navigator, session } : null;
+  const once = useSingleFlight();
+  return (run: (ctx: PlanFlowContext) => Promise<unknown>) =>
+    void once((flow) => run(planFlowContext(store, flow, account)));
 }
 
 /** The sending flag as state for the spinner and as a ref, so two taps in one task send once. */
@@ -79,27 +83,23 @@ function SummaryTop({ summary }: PlanSheetProps) {
  */
 export function ContractConsentRow({
   transactionId,
+  account,
   accepted,
   onAccepted,
 }: {
   transactionId: string;
+  account: UserSession;
   accepted: boolean;
   onAccepted: () => void;
 }) {
-  const ctx = useFlowContext();
+  const planStep = usePlanStep(account);
   const [failure, setFailure] = useState<string | null>(null);
-  const signing = useRef(false);
-  const sign = async () => {
-    if (!ctx || signing.current) return;
-    signing.current = true;
-    try {
+  const sign = () =>
+    planStep(async (ctx) => {
       const outcome = await signChangePlanContract(ctx, transactionId);
       if (outcome.signed) onAccepted();
       setFailure(outcome.signed ? null : outcome.failure);
-    } finally {
-      signing.current = false;
-    }
-  };
+    });
   return (
     <div className={styles.consent}>
       <div className={styles.consentRow}>
@@ -132,8 +132,8 @@ export function ContractConsentRow({
 }
 
 /** The free change: "Шилжих", or "Нэгжээс хасах" when a fee is taken from the units. */
-export function PlanChangeSheet({ summary }: PlanSheetProps) {
-  const ctx = useFlowContext();
+export function PlanChangeSheet({ summary, account }: PlanSheetProps) {
+  const planStep = usePlanStep(account);
   const { sending, setSending, isRunning } = useSending();
   const [accepted, setAccepted] = useState(!summary.needsContract);
   const fee = summary.serviceFee;
@@ -142,10 +142,11 @@ export function PlanChangeSheet({ summary }: PlanSheetProps) {
   const usable = accepted && covered && !summary.blocked;
   return (
     <div className={styles.sheet} data-testid="plan-change-sheet">
-      <SummaryTop summary={summary} />
+      <SummaryTop summary={summary} account={account} />
       {summary.needsContract && (
         <ContractConsentRow
           transactionId={summary.transactionId}
+          account={account}
           accepted={accepted}
           onAccepted={() => setAccepted(true)}
         />
@@ -172,7 +173,7 @@ export function PlanChangeSheet({ summary }: PlanSheetProps) {
         dimmed={!usable && !sending}
         inert={!usable}
         onPress={() => {
-          if (ctx && !isRunning()) void confirmFreeChangePlan(ctx, summary, setSending);
+          if (!isRunning()) planStep((ctx) => confirmFreeChangePlan(ctx, summary, setSending));
         }}
       />
     </div>
@@ -180,8 +181,8 @@ export function PlanChangeSheet({ summary }: PlanSheetProps) {
 }
 
 /** A paid change: the amount, the receipt's VAT type, then checkout. */
-export function PlanPaymentSheet({ summary }: PlanSheetProps) {
-  const ctx = useFlowContext();
+export function PlanPaymentSheet({ summary, account }: PlanSheetProps) {
+  const planStep = usePlanStep(account);
   const colors = useAppColors();
   const { sending, setSending, isRunning } = useSending();
   const [vat, setVat] = useState<VatType>('self');
@@ -189,7 +190,7 @@ export function PlanPaymentSheet({ summary }: PlanSheetProps) {
   const usable = accepted && !summary.blocked;
   return (
     <div className={styles.sheet} data-testid="plan-payment-sheet">
-      <SummaryTop summary={summary} />
+      <SummaryTop summary={summary} account={account} />
       <div className={styles.dashed}>
         <DashedLine color={colors.divider} />
       </div>
@@ -213,6 +214,7 @@ export function PlanPaymentSheet({ summary }: PlanSheetProps) {
       {summary.needsContract && (
         <ContractConsentRow
           transactionId={summary.transactionId}
+          account={account}
           accepted={accepted}
           onAccepted={() => setAccepted(true)}
         />
@@ -224,7 +226,7 @@ export function PlanPaymentSheet({ summary }: PlanSheetProps) {
         dimmed={!accepted && !sending}
         inert={!usable}
         onPress={() => {
-          if (ctx && !isRunning()) void confirmChangePlan(ctx, summary, vat, setSending);
+          if (!isRunning()) planStep((ctx) => confirmChangePlan(ctx, summary, vat, setSending));
         }}
       />
     </div>

@@ -16,17 +16,20 @@ export async function installPlanPreferences() {
 }
 
 /** Draws the view for a signed-in account of the domain, on a stack that records. */
+/** The signed-in account the kit's views are drawn for. */
+export const planAccount = (session: Partial<UserSession> = {}): UserSession => ({
+  domain: 'Zelvar',
+  type: 'PPS',
+  msisdn: '88110001',
+  token: 't',
+  productName: '',
+  display: '',
+  ...session,
+});
+
 export function showSignedIn(ui: ReactElement, session: Partial<UserSession> = {}) {
   const store = createStore();
-  store.get(accountRepositoryProvider).add({
-    domain: 'Zelvar',
-    type: 'PPS',
-    msisdn: '88110001',
-    token: 't',
-    productName: '',
-    display: '',
-    ...session,
-  });
+  store.get(accountRepositoryProvider).add(planAccount(session));
   const navigator = fakeNavigator();
   render(<Provider store={store}>{withNavigator(navigator, ui)}</Provider>);
   return navigator;

@@ -1,11 +1,10 @@
-import { useAtomValue, useStore } from 'jotai';
-import { useRef, useState } from 'react';
+import { useStore } from 'jotai';
+import { useState } from 'react';
 
 import { lazyScreen } from '@/app/navigation/lazy-screen';
 import type { Navigator } from '@/app/navigation/navigator';
-import { useNavigator } from '@/app/navigation/navigator';
-import { currentAccountProvider } from '@/app/state/account-family';
 import { isJsonObject, isSuccess } from '@/backend/api-result';
+import { useSingleFlight } from '@/common/use-single-flight';
 import { debugLog } from '@/platform/debug-log';
 
 import { changePlanNotifierProvider } from './change-plan-notifier';
@@ -17,13 +16,13 @@ const sheets = () => import('./plan-change-sheets');
 const PlanChangeSheet = lazyScreen<PlanSheetProps>(sheets, 'PlanChangeSheet');
 const PlanPaymentSheet = lazyScreen<PlanSheetProps>(sheets, 'PlanPaymentSheet');
 
-/** The free-change sheet; the page does not wait for it. */
-export function showPlanChangeSheet(navigator: Navigator, summary: ChangePlanSummaryAnswer) {
-  return navigator.showSheet(<PlanChangeSheet summary={summary} />, { topRadius: 24 });
+/** The free-change sheet, for the account the summary was asked for; the page does not wait. */
+export function showPlanChangeSheet(navigator: Navigator, props: PlanSheetProps) {
+  return navigator.showSheet(<PlanChangeSheet {...props} />, { topRadius: 24 });
 }
 
-export function showPlanPaymentSheet(navigator: Navigator, summary: ChangePlanSummaryAnswer) {
-  return navigator.showSheet(<PlanPaymentSheet summary={summary} />, { topRadius: 24 });
+export function showPlanPaymentSheet(navigator: Navigator, props: PlanSheetProps) {
+  return navigator.showSheet(<PlanPaymentSheet {...props} />, { topRadius: 24 });
 }
 
 function readSummary(result: unknown): ChangePlanSummaryAnswer | null {
@@ -43,35 +42,35 @@ export type ChooseType = 'suggested_package' | 'custom_package';
  */
 export function usePlanSummary() {
   const store = useStore();
-  const navigator = useNavigator();
-  const session = useAtomValue(currentAccountProvider);
+  const once = useSingleFlight();
   const [sending, setSending] = useState(false);
   const [errorText, setErrorText] = useState('');
-  const running = useRef(false);
 
-  const summarize = async (id: string, chooseType: ChooseType) => {
-    if (!session || running.current) return;
-    running.current = true;
-    setSending(true);
-    try {
-      const answer = await store
-        .get(changePlanNotifierProvider)
-        .requestChangePlanSummary(session.msisdn, session.token, id, chooseType);
-      const summary = isSuccess(answer) ? readSummary(answer.result) : null;
-      if (summary) {
-        void (isFreeChange(summary)
-          ? showPlanChangeSheet(navigator, summary)
-          : showPlanPaymentSheet(navigator, summary));
-        setErrorText('');
-      } else {
-        const message = isJsonObject(answer?.result) ? answer.result.message : undefined;
-        setErrorText(typeof message === 'string' && message !== '' ? message : 'Алдаа гарлаа');
+  // A summary that comes after the page left or the account changed opens no sheet.
+  const summarize = (id: string, chooseType: ChooseType) =>
+    once(async (flow) => {
+      const account = flow.account;
+      if (!account) return;
+      setSending(true);
+      try {
+        const answer = await flow.step(
+          store
+            .get(changePlanNotifierProvider)
+            .requestChangePlanSummary(account.msisdn, account.token, id, chooseType),
+        );
+        const summary = isSuccess(answer) ? readSummary(answer.result) : null;
+        if (summary) {
+          const show = isFreeChange(summary) ? showPlanChangeSheet : showPlanPaymentSheet;
+          void show(flow.navigator, { summary, account });
+          setErrorText('');
+        } else {
+          const message = isJsonObject(answer?.result) ? answer.result.message : undefined;
+          setErrorText(typeof message === 'string' && message !== '' ? message : 'Алдаа гарлаа');
+        }
+      } finally {
+        setSending(false);
       }
-    } finally {
-      running.current = false;
-      setSending(false);
-    }
-  };
+    });
 
   return { sending, failed: errorText !== '', errorText, summarize };
 }

@@ -1,9 +1,10 @@
 import { useRef } from 'react';
 
 import type { Navigator } from '@/app/navigation/navigator';
-import { useNavigator } from '@/app/navigation/navigator';
 import { formatAmount } from '@/common/format-amount';
 import { buildHalfScreenLoader } from '@/common/loaders';
+import { useOneShotOpener } from '@/common/use-one-shot-opener';
+import { useSingleFlight } from '@/common/use-single-flight';
 
 import { DaysDropdown } from './days-dropdown';
 import { openZadgaiResult } from './open-zadgai-result';
@@ -14,8 +15,12 @@ import { spentPointsText } from './spend-summary';
 import { useZadgaiCheck } from './use-zadgai-check';
 
 function ExtraDaysSheet({ days, dayPrice }: { days: string; dayPrice: number }) {
-  const navigator = useNavigator();
+  const openOnce = useOneShotOpener();
   const input = { type: 'days', value: days, dayPrice } as const;
+  const confirm = () =>
+    void openOnce(async (intent, flow) => {
+      if (flow.account) await openZadgaiResult(flow.navigator, input, intent, flow.account);
+    });
   return (
     <SheetFrame testId="points-sheet">
       <SheetRow label="Cунгах хоног">{days}</SheetRow>
@@ -24,9 +29,7 @@ function ExtraDaysSheet({ days, dayPrice }: { days: string; dayPrice: number }) 
         <span className={styles.large}>{spentPointsText(input)}</span>
       </SheetRow>
       <div className={styles.sheetGap} />
-      <SheetButton onTap={() => void openZadgaiResult(navigator, input)}>
-        Vexmar ашиглах
-      </SheetButton>
+      <SheetButton onTap={confirm}>Vexmar ашиглах</SheetButton>
     </SheetFrame>
   );
 }
@@ -37,7 +40,7 @@ export function showExtraDaysSheet(navigator: Navigator, days: string, dayPrice:
 
 /** Extra validity days bought with points. */
 export function ExtraDaysPage() {
-  const navigator = useNavigator();
+  const once = useSingleFlight();
   const state = useZadgaiCheck('days');
   const selected = useRef<string | null>(null);
   if (state.kind === 'loading') return buildHalfScreenLoader();
@@ -47,7 +50,9 @@ export function ExtraDaysPage() {
   const offered = days.length > 0;
   const first = days[0] ?? '0';
   const open = () => {
-    if (offered) void showExtraDaysSheet(navigator, selected.current ?? first, check.dayPrice ?? 0);
+    if (!offered) return;
+    const days = selected.current ?? first;
+    void once((flow) => showExtraDaysSheet(flow.navigator, days, check.dayPrice ?? 0));
   };
   return (
     <div className={styles.page}>

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
 
-import { useNavigator } from '@/app/navigation/navigator';
 import type { Navigator } from '@/app/navigation/navigator';
 import { formatAmount } from '@/common/format-amount';
 import { buildHalfScreenLoader } from '@/common/loaders';
+import { useOneShotOpener } from '@/common/use-one-shot-opener';
+import { useSingleFlight } from '@/common/use-single-flight';
 
 import { openZadgaiResult } from './open-zadgai-result';
 import { Divider, NumberCard, SorryView, SummaryRow } from './points-parts';
@@ -63,7 +64,12 @@ function LooseSheet({
   possible: number;
   expirationDate: string | null;
 }) {
-  const navigator = useNavigator();
+  const openOnce = useOneShotOpener();
+  const input = { type: kind.type, value: String(possible) };
+  const confirm = () =>
+    void openOnce(async (intent, flow) => {
+      if (flow.account) await openZadgaiResult(flow.navigator, input, intent, flow.account);
+    });
   return (
     <SheetFrame testId="points-sheet">
       <SheetRow label={kind.sheetLabel}>{kind.sheetAmount(possible, expirationDate)}</SheetRow>
@@ -72,11 +78,7 @@ function LooseSheet({
         <span className={styles.large}>{formatAmount(possible)}</span>
       </SheetRow>
       <div className={styles.sheetGap} />
-      <SheetButton
-        onTap={() => void openZadgaiResult(navigator, { type: kind.type, value: String(possible) })}
-      >
-        Vexmar ашиглах
-      </SheetButton>
+      <SheetButton onTap={confirm}>Vexmar ашиглах</SheetButton>
     </SheetFrame>
   );
 }
@@ -100,7 +102,7 @@ export const showLooseUnitsSheet = (navigator: Navigator, possible: number) =>
   showLooseSheet(navigator, looseUnits, possible, null);
 
 function LoosePage({ kind }: { kind: LooseKind }) {
-  const navigator = useNavigator();
+  const once = useSingleFlight();
   const state = useZadgaiCheck(kind.type);
   if (state.kind === 'loading') return buildHalfScreenLoader();
   if (state.kind === 'sorry') return <SorryView text={state.text} />;
@@ -120,9 +122,11 @@ function LoosePage({ kind }: { kind: LooseKind }) {
       <div className={styles.grow} />
       <SheetButton
         onTap={() =>
-          void (kind.type === 'data'
-            ? showLooseDataSheet(navigator, possible, check.expirationDate)
-            : showLooseUnitsSheet(navigator, possible))
+          void once((flow) =>
+            kind.type === 'data'
+              ? showLooseDataSheet(flow.navigator, possible, check.expirationDate)
+              : showLooseUnitsSheet(flow.navigator, possible),
+          )
         }
       >
         Vexmar ашиглах

@@ -2,19 +2,29 @@ import { createElement } from 'react';
 
 import { lazyScreen } from '@/app/navigation/lazy-screen';
 import type { Navigator } from '@/app/navigation/navigator';
+import type { UserSession } from '@/backend/user-session';
 
 import type { ZadgaiResultInput } from './spend-summary';
+import type { ZadgaiResultPageProps } from './zadgai-result-page';
 
-const ZadgaiResultPage = lazyScreen<ZadgaiResultInput>(
+const ZadgaiResultPage = lazyScreen<ZadgaiResultPageProps>(
   () => import('./zadgai-result-page'),
   'ZadgaiResultPage',
 );
 
-/** The result page, over the confirmation sheet, which stays open beneath it. */
-export function openZadgaiResult(navigator: Navigator, input: ZadgaiResultInput) {
+/**
+ * The result page, over the confirmation sheet, which stays open beneath it. It spends once for
+ * the sheet's `intent`, for the account the sheet's flow started under.
+ */
+export function openZadgaiResult(
+  navigator: Navigator,
+  input: ZadgaiResultInput,
+  intent: string,
+  account: UserSession,
+) {
   return navigator.push({
     name: 'ZadgaiResultPage',
-    view: createElement(ZadgaiResultPage, input),
+    view: createElement(ZadgaiResultPage, { input, intent, account }),
     refusesBack: true,
   });
 }

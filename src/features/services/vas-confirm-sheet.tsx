@@ -6,8 +6,8 @@ import type { AccountKey } from '@/app/state/account-family';
 import { invalidateAccount } from '@/app/state/account-family';
 import type { ApiClient } from '@/backend/api-client';
 import type { ApiResult } from '@/backend/api-result';
-import { isSuccess } from '@/backend/api-result';
 import { doVas } from '@/backend/commands/services';
+import { commandOutcome, unknownOutcomeText, unknownOutcomeTitle } from '@/common/command-outcome';
 import { useSingleFlight } from '@/common/use-single-flight';
 
 import type { VasCheckResult } from './models';
@@ -45,7 +45,7 @@ const listRules: VasSheetRules = {
   reload: 'always',
 };
 
-type Outcome = 'none' | 'succeeded' | 'failed';
+type Outcome = 'none' | 'succeeded' | 'failed' | 'unknown';
 
 const closeDelayMs = 1000;
 
@@ -59,6 +59,7 @@ function buttonLabel(activation: boolean, outcome: Outcome) {
     );
   }
   if (outcome === 'failed') return 'Амжилтгүй';
+  if (outcome === 'unknown') return unknownOutcomeTitle;
   return activation ? 'Идэвхжүүлэх' : 'Цуцлах';
 }
 
@@ -81,7 +82,8 @@ export function VasConfirmSheet({
   const refused = summary.ispossible === 'no';
 
   // After a change went through the button stays as it is: a second tap would only send the
-  // same change again. After a failure a tap tries once more.
+  // same change again. After a failure a tap tries once more; after no answer (it may have gone
+  // through) the list is read again and the button takes no tap.
   const submitVasAction = () =>
     singleFlight(async () => {
       setSending(true);
@@ -95,10 +97,11 @@ export function VasConfirmSheet({
             serviceKey,
             activation ? 'add' : 'delete',
           );
-      const succeeded = isSuccess(answer);
-      if (reload === 'always' || (reload === 'success' && succeeded))
+      const known = commandOutcome(answer);
+      const succeeded = known === 'success';
+      if (reload === 'always' || known === 'unknown' || (reload === 'success' && succeeded))
         invalidateAccount(store, getVasListProvider, account);
-      setOutcome(succeeded ? 'succeeded' : 'failed');
+      setOutcome(succeeded ? 'succeeded' : known === 'unknown' ? 'unknown' : 'failed');
       closeLater(succeeded);
       setSending(false);
     });
@@ -132,7 +135,7 @@ export function VasConfirmSheet({
       <SheetButton
         onTap={() => void submitVasAction()}
         busy={sending}
-        inert={refused || outcome === 'succeeded'}
+        inert={refused || outcome === 'succeeded' || outcome === 'unknown'}
         dimmed={
           activation &&
           (dimUnlessPossible ? summary.ispossible !== 'yes' : summary.ispossible === 'no')
@@ -141,6 +144,7 @@ export function VasConfirmSheet({
       >
         {buttonLabel(activation, outcome)}
       </SheetButton>
+      {outcome === 'unknown' && <p className={styles.description}>{unknownOutcomeText}</p>}
     </SheetFrame>
   );
 }

@@ -1,15 +1,15 @@
-import { useAtomValue } from 'jotai';
-import { createElement, useMemo, useRef, useState } from 'react';
+import { createElement, useMemo, useState } from 'react';
 
+import type { Flow } from '@/app/navigation/flow';
 import { lazyScreen } from '@/app/navigation/lazy-screen';
 import type { Navigator } from '@/app/navigation/navigator';
-import { useNavigator } from '@/app/navigation/navigator';
-import { accountKeyOf, currentAccountProvider } from '@/app/state/account-family';
+import { accountKeyOf } from '@/app/state/account-family';
 import type { ApiClient } from '@/backend/api-client';
 import { createApiClient } from '@/backend/api-client';
 import { isSuccess } from '@/backend/api-result';
 import { summarizeVas } from '@/backend/commands/services';
 import type { UserSession } from '@/backend/user-session';
+import { useSingleFlight } from '@/common/use-single-flight';
 
 import type { VasItem } from './models';
 import { parseVasCheckResult } from './models';
@@ -33,6 +33,8 @@ export interface VasToggleHost {
   setLoading: (loading: boolean) => void;
   /** A section page's sheet: its own rules, and the switches stay locked until it has closed. */
   sheetRules?: VasConfirmSheetProps['rules'];
+  /** Awaits the summary; a flow's step drops one that came after its view left. */
+  step?: Flow['step'];
 }
 
 /**
@@ -40,16 +42,12 @@ export interface VasToggleHost {
  * keeps showing the listed status until the list is reloaded.
  */
 export async function summarizeVasToggle(host: VasToggleHost, item: VasItem, on: boolean) {
-  const { session } = host;
+  const { session, step = (pending) => pending } = host;
   if (item.key === '' || !session) return;
   host.setLoading(true);
   try {
-    const answer = await summarizeVas(
-      host.client,
-      session.msisdn,
-      session.token,
-      item.key,
-      on ? 'add' : 'delete',
+    const answer = await step(
+      summarizeVas(host.client, session.msisdn, session.token, item.key, on ? 'add' : 'delete'),
     );
     if (!isSuccess(answer)) return;
     let summary;
@@ -73,23 +71,31 @@ export async function summarizeVasToggle(host: VasToggleHost, item: VasItem, on:
   }
 }
 
-/** The switches of one view: its own client, and no second summary while one runs. */
+/**
+ * The switches of one view: its own client, no second summary while one runs, and a summary
+ * that comes after the view left or the account changed opens no sheet.
+ */
 export function useVasToggle(sheetRules?: VasConfirmSheetProps['rules']) {
-  const navigator = useNavigator();
-  const session = useAtomValue(currentAccountProvider);
+  const once = useSingleFlight();
   const [client] = useState(createApiClient);
   const [loading, setLoading] = useState(false);
-  const running = useRef(false);
   const toggle = useMemo(
-    () => async (item: VasItem, on: boolean) => {
-      if (running.current) return;
-      running.current = true;
-      const host = { client, navigator, session, setLoading, sheetRules };
-      await summarizeVasToggle(host, item, on).finally(() => {
-        running.current = false;
-      });
-    },
-    [client, navigator, session, sheetRules],
+    () => (item: VasItem, on: boolean) =>
+      once((flow) =>
+        summarizeVasToggle(
+          {
+            client,
+            navigator: flow.navigator,
+            session: flow.account,
+            setLoading,
+            sheetRules,
+            step: flow.step,
+          },
+          item,
+          on,
+        ),
+      ),
+    [client, once, sheetRules],
   );
   return { loading, toggle };
 }

@@ -1,16 +1,18 @@
 import { useEffect, useState } from 'react';
 
 import type { Navigator } from '@/app/navigation/navigator';
-import { useNavigator } from '@/app/navigation/navigator';
 import { colorVariable } from '@/app/theme/app-colors';
 import { createApiClient } from '@/backend/api-client';
 import { isSuccess } from '@/backend/api-result';
 import { getVexmarVasList } from '@/backend/commands/services';
 import { formatPrice } from '@/common/format-amount';
 import { Spinner } from '@/common/spinner';
+import { useOneShotOpener } from '@/common/use-one-shot-opener';
+import { useSingleFlight } from '@/common/use-single-flight';
 import { preferences } from '@/platform/preferences';
 
 import { openZadgaiResult } from './open-zadgai-result';
+import type { ZadgaiResultInput } from './spend-summary';
 import type { VexmarVasItem, VexmarVasList } from './points-models';
 import { parseVexmarVasList, wholeOrZero } from './points-models';
 import { Divider, NumberCard, SorryView, SummaryRow } from './points-parts';
@@ -26,14 +28,18 @@ type PageState =
 const noneSelected = '-1';
 
 function VexmarVasSheet({ item }: { item: VexmarVasItem }) {
-  const navigator = useNavigator();
+  const openOnce = useOneShotOpener();
   const confirm = () =>
-    void openZadgaiResult(navigator, {
-      type: 'nemelt',
-      value: item.price,
-      name: item.name,
-      day: item.day,
-      item,
+    void openOnce(async (intent, flow) => {
+      if (!flow.account) return;
+      const input: ZadgaiResultInput = {
+        type: 'nemelt',
+        value: item.price,
+        name: item.name,
+        day: item.day,
+        item,
+      };
+      await openZadgaiResult(flow.navigator, input, intent, flow.account);
     });
   return (
     <SheetFrame testId="points-sheet">
@@ -98,7 +104,7 @@ async function loadVexmarVasList(): Promise<PageState> {
 
 /** Add-on services bought with points. */
 export function VexmarVasPage() {
-  const navigator = useNavigator();
+  const once = useSingleFlight();
   const [state, setState] = useState<PageState>({ kind: 'loading' });
   const [selectedKey, setSelectedKey] = useState(noneSelected);
 
@@ -127,8 +133,11 @@ export function VexmarVasPage() {
       resetSelectionToNone();
       return;
     }
-    setSelectedKey(item.key);
-    void showVexmarVasSheet(navigator, item).then(resetSelectionToNone);
+    void once(async (flow) => {
+      setSelectedKey(item.key);
+      await showVexmarVasSheet(flow.navigator, item);
+      resetSelectionToNone();
+    });
   };
   return (
     <div className={styles.page}>

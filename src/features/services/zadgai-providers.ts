@@ -20,8 +20,8 @@ export interface ZadgaiSpendKey extends AccountKey {
   type: ZadgaiSpendType;
   /** The days for "days", the service key for "nemelt", the confirmed amount otherwise. */
   extra: string;
-  /** The result page that spends: two pages never share one spend. */
-  page?: string;
+  /** The intent that spends: however many pages it opens, it spends once. */
+  intent?: string;
 }
 
 /** What the number's points can buy, per kind. */

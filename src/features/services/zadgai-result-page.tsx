@@ -1,15 +1,12 @@
 import { useAtomValue, useStore } from 'jotai';
-import { useMemo, useState } from 'react';
+import { useMemo } from 'react';
 
 import { useCloseEntry, useNavigator } from '@/app/navigation/navigator';
-import {
-  accountKeyOf,
-  currentAccountProvider,
-  invalidateAccount,
-} from '@/app/state/account-family';
-import { isSuccess } from '@/backend/api-result';
+import { accountKeyOf, invalidateAccount } from '@/app/state/account-family';
 import type { UserSession } from '@/backend/user-session';
-import { buildErrorPlaceholder, buildHalfScreenLoader } from '@/common/loaders';
+import { commandOutcome } from '@/common/command-outcome';
+import { buildHalfScreenLoader } from '@/common/loaders';
+import { UnknownOutcomeView } from '@/common/unknown-outcome-view';
 import { goToHome } from '@/common/navigation-shortcuts';
 import { getUnitVexmarProvider, goHomeRefreshingUser } from '@/features/home';
 
@@ -30,28 +27,44 @@ function SpendCard({ msisdn, input }: { msisdn: string; input: ZadgaiResultInput
   );
 }
 
-let shownPages = 0;
+export interface ZadgaiResultPageProps {
+  input: ZadgaiResultInput;
+  /** The sheet's intent: however many pages it pushes, the points are spent once. */
+  intent: string;
+  account: UserSession;
+}
 
-function Outcome({ session, input }: { session: UserSession; input: ZadgaiResultInput }) {
+function Outcome({ account: session, input, intent }: ZadgaiResultPageProps) {
   const store = useStore();
   const navigator = useNavigator();
   const close = useCloseEntry();
-  // Each page is a spend of its own, even while the last one is still leaving the screen.
-  const [page] = useState(() => String((shownPages += 1)));
   const key = useMemo(
-    () => ({ ...accountKeyOf(session), type: input.type, extra: spendExtraOf(input), page }),
-    [session, input, page],
+    () => ({ ...accountKeyOf(session), type: input.type, extra: spendExtraOf(input), intent }),
+    [session, input, intent],
   );
   const spend = useAtomValue(zadgaiSpendValue(key));
+  // The home's points come from their own answer, which the spend may have changed too.
+  const reloadPoints = () => invalidateAccount(store, getUnitVexmarProvider, accountKeyOf(session));
+  const home = () => {
+    reloadPoints();
+    goHomeRefreshingUser(store, navigator);
+  };
 
   if (spend.loading) return buildHalfScreenLoader();
-  if (!spend.ok) return buildErrorPlaceholder(spend.error);
-  if (isSuccess(spend.data)) {
-    const home = () => {
-      // The home's points come from their own answer, which the spend changed too.
-      invalidateAccount(store, getUnitVexmarProvider, accountKeyOf(session));
-      goHomeRefreshingUser(store, navigator);
-    };
+  const outcome = commandOutcome(spend.ok ? spend.data : null);
+  if (outcome === 'unknown') {
+    return (
+      <UnknownOutcomeView
+        card={<SpendCard msisdn={session.msisdn} input={input} />}
+        onShown={reloadPoints}
+      >
+        <button type="button" className={styles.home} onClick={home}>
+          Нүүр хуудас
+        </button>
+      </UnknownOutcomeView>
+    );
+  }
+  if (outcome === 'success') {
     return (
       <>
         <img src="/assets/images/icon_success.png" alt="" width={74} height={74} />
@@ -87,12 +100,11 @@ function Outcome({ session, input }: { session: UserSession; input: ZadgaiResult
   );
 }
 
-/** Spends the points once, when first shown, and tells how it went. */
-export function ZadgaiResultPage(input: ZadgaiResultInput) {
-  const session = useAtomValue(currentAccountProvider);
+/** Spends the points once for its intent, when first shown, and tells how it went. */
+export function ZadgaiResultPage(props: ZadgaiResultPageProps) {
   return (
     <div className={styles.page} data-testid="zadgai-result-page">
-      {session && <Outcome session={session} input={input} />}
+      <Outcome {...props} />
     </div>
   );
 }

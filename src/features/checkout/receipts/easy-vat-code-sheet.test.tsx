@@ -37,7 +37,7 @@ describe.each(members)('the %s sheet', (_, Sheet, command, label, doneLabel) => 
   // The close icon comes first; the sheet's own button is named by what it shows.
   const button = () => screen.getAllByRole('button').at(-1)!;
 
-  it('unlocks at 8 digits, closing the keyboard, and locks again below', () => {
+  it('unlocks at 8 digits and locks again below; the keyboard closes once, at 14', () => {
     vi.mocked(command).mockResolvedValue(answer('000'));
     show();
     expect(field().value).toBe('');
@@ -49,6 +49,12 @@ describe.each(members)('the %s sheet', (_, Sheet, command, label, doneLabel) => 
     expect(command).not.toHaveBeenCalled();
     type('12345678');
     expect(button().getAttribute('aria-disabled')).toBe('false');
+    // A longer code goes on typing without a tap per digit.
+    for (const code of ['123456789', '1234567890123']) {
+      type(code);
+      expect(document.activeElement).toBe(field());
+    }
+    type('12345678901234');
     expect(document.activeElement).not.toBe(field());
     type('1234567');
     expect(button().getAttribute('aria-disabled')).toBe('true');

@@ -62,7 +62,9 @@ function EasyVatCodeSheet({
     if (next === code) return;
     setCode(next);
     setLocked(next.length < shortestCode);
-    if (next.length >= shortestCode) dismissKeyboard();
+    // Once, when the code is whole: closing it at every digit from the 8th on would make each
+    // further digit of a longer code a tap of its own.
+    if (next.length === longestCode && code.length < longestCode) dismissKeyboard();
   };
 
   const submitEasyVatCode = () =>

@@ -12,11 +12,20 @@ export interface VatReceipt {
   expanded: boolean;
 }
 
-/** "vat" and "cashAmount" must be texts too, though nothing shows them. */
+/** A receipt of the receipt history: "vat" and "cashAmount" must be texts too, though unshown. */
 export function parseVatReceipt(value: unknown): VatReceipt {
   const json = jsonObject(value, 'The receipt');
   requiredText(json, 'vat');
   requiredText(json, 'cashAmount');
+  return parsePaidReceipt(json);
+}
+
+/**
+ * A receipt of a paid answer ("vatInfo"): only what its card shows is required, so a receipt
+ * without "vat" or "cashAmount" still shows.
+ */
+export function parsePaidReceipt(value: unknown): VatReceipt {
+  const json = jsonObject(value, 'The receipt');
   return {
     date: requiredText(json, 'date'),
     amount: requiredText(json, 'amount'),

@@ -71,7 +71,7 @@ const contract = ok({
 });
 
 function showContract(type?: string) {
-  showSignedIn(<ChangePlanContractScreen transactionId="TX" type={type} />);
+  return showSignedIn(<ChangePlanContractScreen transactionId="TX" type={type} />);
 }
 
 describe('ChangePlanContractScreen', () => {
@@ -101,10 +101,25 @@ describe('ChangePlanContractScreen', () => {
   it.each([
     ['a refusal', { resultCode: '500', resultStr: '', result: {} }],
     ['no answer', null],
-  ])('shows the placeholder for %s', async (_case, answer) => {
-    vi.mocked(checkChangePlan).mockResolvedValue(answer);
-    showContract();
-    expect(await screen.findByText(/Сервертэй холбогдоход алдаа гарлаа/)).toBeTruthy();
+  ])(
+    'shows the failure for %s, whose retry asks again and whose cross closes',
+    async (_case, answer) => {
+      vi.mocked(checkChangePlan).mockResolvedValueOnce(answer).mockResolvedValueOnce(contract);
+      const navigator = showContract();
+      expect(await screen.findByText(/Сервертэй холбогдоход алдаа гарлаа/)).toBeTruthy();
+      fireEvent.click(screen.getByRole('button', { name: 'Дахин оролдох' }));
+      expect(await screen.findByTestId('contract-page')).toBeTruthy();
+      expect(checkChangePlan).toHaveBeenCalledTimes(2);
+      fireEvent.click(screen.getByRole('button', { name: 'Хаах' }));
+      expect(navigator.pops).toEqual([undefined]);
+    },
+  );
+
+  it('can be closed while the contract loads', () => {
+    vi.mocked(checkChangePlan).mockReturnValueOnce(new Promise(() => undefined));
+    const navigator = showContract();
+    fireEvent.click(screen.getByRole('button', { name: 'Хаах' }));
+    expect(navigator.pops).toEqual([undefined]);
   });
 
   it('lets "Хадгалах" save only over a stroke, and "Дахин зурах" empties the pad', async () => {

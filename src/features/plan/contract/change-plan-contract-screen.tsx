@@ -3,16 +3,20 @@ import type { ReactNode } from 'react';
 import { useEffect, useRef, useState } from 'react';
 
 import { useCloseEntry } from '@/app/navigation/navigator';
-import { accountValueFamily, currentAccountProvider } from '@/app/state/account-family';
+import {
+  accountValueFamily,
+  currentAccountProvider,
+  invalidateAccount,
+} from '@/app/state/account-family';
 import type { AsyncValue } from '@/app/state/async-value';
-import { keyedValueFamily } from '@/app/state/keyed-family';
+import { invalidateKey, keyedValueFamily } from '@/app/state/keyed-family';
 import { useAppColors } from '@/app/theme/theme-notifier';
 import type { ApiResult } from '@/backend/api-result';
 import { isSuccess } from '@/backend/api-result';
 import { AnalyticsService, logScreenView } from '@/common/analytics-service';
 import { CloseHeader } from '@/common/close-header';
 import { buildHalfScreenLoader } from '@/common/loaders';
-import { ServerErrorPlaceholder } from '@/common/status-views';
+import { ErrorRetryView } from '@/common/status-views';
 import { debugLog } from '@/platform/debug-log';
 
 import { MainButton } from '@/common/main-button';
@@ -58,15 +62,33 @@ function readText<T>(answer: ApiResult | null, parse: (result: unknown) => T): T
   }
 }
 
-/** Loading, the placeholder for a failure, or the page. */
+/**
+ * Loading or a failure (with the way out of the sheet, and a retry that asks again), or the
+ * page: the sheet cannot be dragged closed, so every state has its own close.
+ */
 function byAnswer<T>(
   value: AsyncValue<ApiResult | null>,
   parse: (result: unknown) => T,
   page: (text: T) => ReactNode,
+  retry: () => void,
 ): ReactNode {
-  if (value.loading) return buildHalfScreenLoader();
+  if (value.loading) return <Unready>{buildHalfScreenLoader()}</Unready>;
   const text = value.ok ? readText(value.data, parse) : null;
-  return text === null ? <ServerErrorPlaceholder /> : page(text);
+  if (text !== null) return page(text);
+  return (
+    <Unready>
+      <ErrorRetryView onRetry={retry} />
+    </Unready>
+  );
+}
+
+function Unready({ children }: { children: ReactNode }) {
+  return (
+    <div className={styles.contract} data-testid="contract-unready">
+      <TitleRow title="" />
+      {children}
+    </div>
+  );
 }
 
 function SigningBlock({ dated }: { dated?: string }) {
@@ -159,30 +181,44 @@ function ConsentPage({ text, dated }: { text: string; dated: string }) {
 
 function PlanChangeContract({ transactionId }: { transactionId: string }) {
   const account = useAtomValue(currentAccountProvider);
-  const value = useAtomValue(
-    contractValues({
-      msisdn: account?.msisdn ?? '',
-      token: account?.token ?? '',
-      transaction_id: transactionId,
-    }),
-  );
-  return byAnswer(value, parseContractText, (text) => <ContractPage text={text} />);
+  const store = useStore();
+  const key = {
+    msisdn: account?.msisdn ?? '',
+    token: account?.token ?? '',
+    transaction_id: transactionId,
+  };
+  const value = useAtomValue(contractValues(key));
+  const retry = () => invalidateAccount(store, getContractProvider, key);
+  return byAnswer(value, parseContractText, (text) => <ContractPage text={text} />, retry);
 }
 
 function TransactionContract({
   transactionId,
   values,
+  family,
 }: {
   transactionId: string;
   values: typeof newNumberValues;
+  family: typeof getNewNumberContractProvider;
 }) {
-  const value = useAtomValue(values({ transaction_id: transactionId }));
-  return byAnswer(value, parseContractText, (text) => <ContractPage text={text} />);
+  const store = useStore();
+  const key = { transaction_id: transactionId };
+  const value = useAtomValue(values(key));
+  const retry = () => invalidateKey(store, family, key);
+  return byAnswer(value, parseContractText, (text) => <ContractPage text={text} />, retry);
 }
 
 function Consent({ transactionId, dated }: { transactionId: string; dated: string }) {
-  const value = useAtomValue(consentValues({ transaction_id: transactionId }));
-  return byAnswer(value, parseConsentText, (text) => <ConsentPage text={text} dated={dated} />);
+  const store = useStore();
+  const key = { transaction_id: transactionId };
+  const value = useAtomValue(consentValues(key));
+  const retry = () => invalidateKey(store, changeOwnerGetNameProvider, key);
+  return byAnswer(
+    value,
+    parseConsentText,
+    (text) => <ConsentPage text={text} dated={dated} />,
+    retry,
+  );
 }
 
 /**
@@ -199,9 +235,21 @@ export function ChangePlanContractScreen({ transactionId, type }: ChangePlanCont
   }, [store]);
   let variant: ReactNode;
   if (type === 'newnumber') {
-    variant = <TransactionContract transactionId={transactionId} values={newNumberValues} />;
+    variant = (
+      <TransactionContract
+        transactionId={transactionId}
+        values={newNumberValues}
+        family={getNewNumberContractProvider}
+      />
+    );
   } else if (type === 'changeowner') {
-    variant = <TransactionContract transactionId={transactionId} values={changeOwnerValues} />;
+    variant = (
+      <TransactionContract
+        transactionId={transactionId}
+        values={changeOwnerValues}
+        family={getContractChangeOwnerProvider}
+      />
+    );
   } else if (type === 'approval') {
     variant = <Consent transactionId={transactionId} dated={today} />;
   } else {

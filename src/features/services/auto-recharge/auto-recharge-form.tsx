@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { lazyScreen } from '@/app/navigation/lazy-screen';
-import { useCloseEntry, useNavigator } from '@/app/navigation/navigator';
+import { useCloseEntry } from '@/app/navigation/navigator';
 import type { ApiResult } from '@/backend/api-result';
 import { AnswerFormatError, isSuccess } from '@/backend/api-result';
 import { createApiClient } from '@/backend/api-client';
@@ -10,6 +10,7 @@ import type { UnitPackage } from '@/features/packages';
 import { UnitPackageCard } from '@/features/packages';
 import { colorVariable } from '@/app/theme/app-colors';
 import { IconButton } from '@/common/icon-button';
+import { useSingleFlight } from '@/common/use-single-flight';
 import { buildBrandSpinner } from '@/common/loaders';
 import { DottedLine } from '@/common/painted-lines';
 
@@ -69,7 +70,6 @@ export function AutoRechargeForm({
   presetNumber,
   presetDay,
 }: AutoRechargeFormProps) {
-  const navigator = useNavigator();
   const close = useCloseEntry();
   const [client] = useState(createApiClient);
   const preset = presetNumber !== undefined && presetDay !== undefined;
@@ -121,20 +121,23 @@ export function AutoRechargeForm({
     setSelected(pack);
   };
 
-  const showAutoChargeConfirmSheet = async (pack: UnitPackage) => {
-    const registered = await navigator.showSheet<boolean>(
-      <AutoChargeConfirmSheet
-        pack={pack}
-        number={number}
-        msisdn={msisdn}
-        token={token}
-        day={day}
-        client={client}
-      />,
-      sheetOptions,
-    );
-    if (registered === true) close(true);
-  };
+  // Guarded: a second tap while the summary is open or closing would open a second one.
+  const once = useSingleFlight();
+  const showAutoChargeConfirmSheet = (pack: UnitPackage) =>
+    once(async (flow) => {
+      const registered = await flow.navigator.showSheet<boolean>(
+        <AutoChargeConfirmSheet
+          pack={pack}
+          number={number}
+          msisdn={msisdn}
+          token={token}
+          day={day}
+          client={client}
+        />,
+        sheetOptions,
+      );
+      if (registered === true) close(true);
+    });
 
   const radio = (value: Exclude<DayMode, ''>, label: string) => (
     <label className={styles.radio}>

@@ -11,6 +11,7 @@ import { BackArrowHeader } from '@/common/back-arrow-header';
 import { formatAmount } from '@/common/format-amount';
 import { buildBrandSpinner } from '@/common/loaders';
 import { goBack } from '@/common/navigation-shortcuts';
+import { useSingleFlight } from '@/common/use-single-flight';
 import { preferences } from '@/platform/preferences';
 
 import { sheetOptions } from '../sheet-parts';
@@ -66,6 +67,7 @@ function readList(answer: ApiResult | null): Load {
 /** The numbers this postpaid number recharges every month, and the amounts it may still give. */
 export function AutoRechargeScreen() {
   const navigator = useNavigator();
+  const once = useSingleFlight();
   const [client] = useState(createApiClient);
   const [load, setLoad] = useState<Load>({ kind: 'loading' });
   const account = useRef<Account>({ msisdn: '', token: '' });
@@ -102,14 +104,17 @@ export function AutoRechargeScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const openAutoRechargeForm = async () => {
-    const { msisdn, token } = account.current;
-    const registered = await navigator.showSheet<boolean>(
-      <AutoRechargeForm msisdn={msisdn} token={token} />,
-      { ...sheetOptions, fullHeight: true },
-    );
-    if (registered === true) void loadAutoChargeRegistrations();
-  };
+  const openAutoRechargeForm = () =>
+    once(async (flow) => {
+      const { msisdn, token } = account.current;
+      const registered = await flow.step(
+        flow.navigator.showSheet<boolean>(<AutoRechargeForm msisdn={msisdn} token={token} />, {
+          ...sheetOptions,
+          fullHeight: true,
+        }),
+      );
+      if (registered === true) void loadAutoChargeRegistrations();
+    });
 
   const submitAutoChargeRemoval = async (toMsisdn: string) => {
     const { msisdn, token } = account.current;
@@ -119,12 +124,14 @@ export function AutoRechargeScreen() {
   };
 
   const confirmAutoChargeRemoval = (toMsisdn: string) =>
-    navigator.showSheet(
-      <AutoChargeRemoveSheet
-        toMsisdn={toMsisdn}
-        submitAutoChargeRemoval={submitAutoChargeRemoval}
-      />,
-      sheetOptions,
+    once((flow) =>
+      flow.navigator.showSheet(
+        <AutoChargeRemoveSheet
+          toMsisdn={toMsisdn}
+          submitAutoChargeRemoval={submitAutoChargeRemoval}
+        />,
+        sheetOptions,
+      ),
     );
 
   if (load.kind === 'loading') return <div className={styles.page}>{buildBrandSpinner()}</div>;

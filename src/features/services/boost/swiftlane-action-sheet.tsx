@@ -8,6 +8,8 @@ import { invalidateAccount } from '@/app/state/account-family';
 import type { ApiClient } from '@/backend/api-client';
 import { isSuccess } from '@/backend/api-result';
 import { actionSwiftlane } from '@/backend/commands/services';
+import type { CommandOutcome } from '@/common/command-outcome';
+import { commandOutcome } from '@/common/command-outcome';
 import { buildFadeTransition } from '@/common/fade-transition';
 import { useSingleFlight } from '@/common/use-single-flight';
 
@@ -88,7 +90,7 @@ export function SwiftlaneActionSheet({
     else void singleFlight(cancelPackage);
   };
 
-  const showResult = async (added: boolean) => {
+  const showResult = async (outcome: CommandOutcome) => {
     await navigator.push({
       name: 'SwiftlaneResultScreen',
       view: (
@@ -97,11 +99,11 @@ export function SwiftlaneActionSheet({
           price={price}
           name={pack.name ?? ''}
           day={pack.day ?? ''}
-          success={added}
+          outcome={outcome}
         />
       ),
     });
-    if (added) close(true);
+    if (outcome !== 'failure') close(true);
   };
 
   const submitSwiftlaneAdd = () =>
@@ -109,11 +111,15 @@ export function SwiftlaneActionSheet({
       setBusy(true);
       setLoading(true);
       const answer = await actionSwiftlane(client, msisdn, token, key, 'add');
-      const added = isSuccess(answer);
+      const outcome = commandOutcome(answer);
+      // An added boost (or one that may have been) is read back: the offer then shows it as
+      // active and cancellable, and no longer offers it for a second charge.
+      if (outcome !== 'failure')
+        invalidateAccount(store, getSwiftlanePackageProvider, { msisdn, token });
       setLoading(false);
-      setSuccess(added);
+      setSuccess(outcome === 'success');
       setBusy(false);
-      void showResult(added);
+      void showResult(outcome);
     });
 
   let label;
