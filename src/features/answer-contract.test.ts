@@ -12,6 +12,13 @@ import { createSandbox } from '../../sandbox/server.ts';
 import { testNumbers } from '../../sandbox/state.ts';
 import { loginDomainOf } from '../../sandbox/subscriber.ts';
 import type { Envelope } from '../../sandbox/test-client.ts';
+import {
+  childNumber,
+  confirmedOrder,
+  newNumberOrder,
+  postpaid,
+  prepaid,
+} from '../../sandbox/new-number-steps.ts';
 import { checkedRestore } from '../../sandbox/sim-tv-steps.ts';
 import { call, control, lastCode, requestEmailLoginCode } from '../../sandbox/test-client.ts';
 import { answerParsers } from './answer-parsers';
@@ -57,6 +64,9 @@ const readWithoutParser = [
   'checkNumberStatus',
   'cancelVacation',
   'requestVas',
+  'checkEligibility',
+  'pickChildrenNewNumber',
+  'checkSim',
 ];
 
 const now = new Date('2026-12-01T08:00:00.000Z');
@@ -310,6 +320,38 @@ async function priceSave(msisdn: string) {
   return call(app, { ...order, type: '' });
 }
 
+const orderTypes = [prepaid, postpaid, childNumber];
+/** New-number orders of each type, walked as far as the command; guests' commands, asked once. */
+const forEachType =
+  (ask: (type: string) => Promise<Envelope>, types = orderTypes) =>
+  async (msisdn: string): Promise<Envelope[]> => {
+    if (msisdn !== testNumbers[0]?.msisdn) return [];
+    const answers = [];
+    for (const type of types) answers.push(await ask(type));
+    return answers;
+  };
+const newNumberAsks: Record<string, (msisdn: string) => Promise<Envelope[]>> = {
+  searchNumber: forEachType(async (type) => (await newNumberOrder(app, type)).search),
+  availablePackage: forEachType(async (type) => (await newNumberOrder(app, type)).packages),
+  pickNumber: forEachType(async (type) => (await newNumberOrder(app, type)).pick),
+  newNumberChildInfo: forEachType(async () => {
+    const order = await newNumberOrder(app, childNumber);
+    await order.identify();
+    return order.childInfo();
+  }, [childNumber]),
+  registration: forEachType(async (type) => {
+    const order = await newNumberOrder(app, type);
+    await order.identify();
+    if (type === childNumber) await order.pickChild();
+    return order.registration();
+  }),
+  subscriptionDetails: forEachType(async (type) => (await confirmedOrder(app, type)).details()),
+  activateNumber: forEachType(
+    async () => (await confirmedOrder(app, childNumber)).activate(),
+    [childNumber],
+  ),
+};
+
 describe('the sandbox answers as the app reads them', () => {
   it.each(Object.keys(answerParsers))('%s, for every seeded subscriber', async (cmd) => {
     const read = answerParsers[cmd];
@@ -321,6 +363,7 @@ describe('the sandbox answers as the app reads them', () => {
       contractAsks[cmd] ??
       planAsks[cmd] ??
       simAsks[cmd] ??
+      newNumberAsks[cmd] ??
       askSignedIn(cmd);
     let successes = 0;
     for (const { msisdn } of testNumbers) {

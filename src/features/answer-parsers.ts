@@ -45,6 +45,15 @@ import {
   parseVacationPayment,
 } from './sim/vacation-models';
 import { parseRoamingCountries, parseRoamingCountryInfo } from './roaming/models';
+import {
+  parseChildList,
+  parseNumberActivation,
+  parseNumberRegistration,
+  parseNumberSearch,
+  parsePackageChoice,
+  parsePickedNumber,
+  parseSubscriptionDetails,
+} from './newnumber/models';
 
 /** How the app reads a command's answer; each reader throws on a shape the app cannot use. */
 export type AnswerReader = (answer: ApiResult) => unknown;
@@ -134,4 +143,11 @@ export const answerParsers: Readonly<Record<string, AnswerReader>> = {
   roamingDataByContinent: (answer) => parseDataPackageList(answer.result),
   getRoamingCountries: (answer) => parseRoamingCountries(answer.result),
   countryInfo: (answer) => parseRoamingCountryInfo(answer.result),
+  searchNumber: (answer) => parseNumberSearch(answer.result),
+  availablePackage: (answer) => parsePackageChoice(answer.result),
+  pickNumber: (answer) => parsePickedNumber(answer.result),
+  newNumberChildInfo: (answer) => parseChildList(answer.result),
+  registration: (answer) => parseNumberRegistration(answer.result),
+  subscriptionDetails: (answer) => parseSubscriptionDetails(answer.result),
+  activateNumber: (answer) => parseNumberActivation(answer.result),
 };

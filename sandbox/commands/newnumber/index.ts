@@ -9,13 +9,12 @@ import {
   registration,
   subscriptionDetails,
 } from './orders.ts';
-import { checkEligibility, searchNumber } from './search.ts';
+import { searchNumber } from './search.ts';
 import { freshNewNumberState } from './state.ts';
 
 export const newNumberFeature = defineFeature({
   name: 'plan-owner-number',
   commands: {
-    checkEligibility,
     searchNumber,
     availablePackage,
     pickNumber,

@@ -151,8 +151,8 @@ function orderAfter(
   if (step === 'identified') return order;
   if (order.isChild && !order.child) return refused.noChild;
   if (step === 'registered') return order;
-  if (!order.registered || !order.contact) return refused.notRegistered;
-  if (!emailConfirmed(state, order)) return refused.notConfirmed;
+  if (!order.registered) return refused.notRegistered;
+  if (!order.contact || !emailConfirmed(state, order)) return refused.notConfirmed;
   if (step === 'confirmed') return order;
   return order.sim ? order : refused.noSim;
 }

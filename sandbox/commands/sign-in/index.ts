@@ -1,4 +1,5 @@
 import { defineFeature } from '../feature.ts';
+import { checkEligibility } from '../newnumber/search.ts';
 import { checkService } from './check-service.ts';
 import { identification, identificationStatus } from './identity.ts';
 import {
@@ -43,6 +44,7 @@ export const signInFeature = defineFeature({
     sendOtpToEmail,
     checkOtpEmail,
     getProfileInfo,
+    checkEligibility,
   },
   state: freshSignInState,
 });

@@ -2,7 +2,7 @@ import { useAtomValue, useStore } from 'jotai';
 import { useMemo, useState } from 'react';
 
 import { lazyScreen } from '@/app/navigation/lazy-screen';
-import { useEntryScope, useNavigator } from '@/app/navigation/navigator';
+import { useNavigator } from '@/app/navigation/navigator';
 import { currentAccountProvider } from '@/app/state/account-family';
 import { colorVariable } from '@/app/theme/app-colors';
 import type { ApiResult } from '@/backend/api-result';
@@ -14,6 +14,7 @@ import { MainButton } from '@/common/main-button';
 import { DashedLine } from '@/common/painted-lines';
 import { ServerErrorPlaceholder } from '@/common/status-views';
 import { useScreenView } from '@/common/use-screen-view';
+import { useOneShotOpener } from '@/common/use-one-shot-opener';
 import { useSingleFlight } from '@/common/use-single-flight';
 import { pushPaymentOptions, pushVatSettings, setPurchaseForNewNumber } from '@/features/checkout';
 import { debugLog } from '@/platform/debug-log';
@@ -139,18 +140,17 @@ export function NewNumberFreeSheet({
   details: SubscriptionDetails;
   transactionId: string;
 }) {
-  const once = useSingleFlight();
-  const intent = useEntryScope().key;
+  const openOnce = useOneShotOpener();
   const confirmFreeNewNumber = () =>
-    void once(async (flow) => {
-      await flow.step(
+    void openOnce((intent, flow) =>
+      flow.step(
         flow.navigator.push({
           name: 'NewNumberSummary',
           view: <NewNumberSummary transactionId={transactionId} intent={intent} />,
           refusesBack: true,
         }),
-      );
-    });
+      ),
+    );
   return (
     <div className={styles.sheet} data-testid="new-number-free-sheet">
       <span className={styles.handle} />
