@@ -338,7 +338,7 @@ export function activationAnswer(ctx: SandboxContext, order: NumberOrder) {
     ...simRows(order).slice(0, 1),
   ];
   const activation = order.activation;
-  if (!activation?.esimId) return { numberInfo };
+  if (!activation?.esimId) return { numberInfo, esim: null };
   return {
     numberInfo,
     esim: {
@@ -366,6 +366,6 @@ export function activatePaidNumber(state: SandboxState, transactionId: string): 
 /** What "bankResult" answers for a paid new number. */
 export function paidNumberAnswer(ctx: SandboxContext, transactionId: string, msisdn: string) {
   const order = slice(ctx.state).numberOrders.get(transactionId);
-  if (!order?.activation) return { numberInfo: [row('Шинэ дугаар', msisdn)] };
+  if (!order?.activation) return { numberInfo: [row('Шинэ дугаар', msisdn)], esim: null };
   return activationAnswer(ctx, order);
 }

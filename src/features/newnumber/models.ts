@@ -21,12 +21,13 @@ export interface PlanInfoRow extends NumberInfoRow {
   plan: string | null;
 }
 
-export function parseNumberInfoRow(json: JsonObject): NumberInfoRow {
+export function parseNumberInfoRow(value: unknown): NumberInfoRow {
+  const json = jsonObject(value, 'A row');
   return { name: optionalText(json, 'name') ?? '', value: optionalText(json, 'value') ?? '' };
 }
 
-export function parsePlanInfoRow(json: JsonObject): PlanInfoRow {
-  return { ...parseNumberInfoRow(json), plan: optionalText(json, 'plan') };
+export function parsePlanInfoRow(value: unknown): PlanInfoRow {
+  return { ...parseNumberInfoRow(value), plan: optionalText(jsonObject(value, 'A row'), 'plan') };
 }
 
 const rowsAt = (json: JsonObject, key: string) => optionalObjectList(json, key, parseNumberInfoRow);
