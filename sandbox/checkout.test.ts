@@ -63,7 +63,7 @@ describe('bank payments', () => {
     expect(new URL(a.playStore).href).toBe('http://localhost/sandbox/store/khanbank');
     expect(a.trid).not.toBe(b.trid);
     expect(a.trid.length).toBeGreaterThanOrEqual(32);
-    expect(app.sandbox.state.bankPayments.get(a.trid)).toMatchObject({
+    expect(app.sandbox.state.checkout.bankPayments.get(a.trid)).toMatchObject({
       msisdn: '88110001',
       cmd: 'checkData',
       option: 'khanbank',
@@ -78,7 +78,7 @@ describe('bank payments', () => {
     ['no number', { msisdn: '' }],
   ])('refuses %s and starts no payment', async (_, change) => {
     expect((await call(app, { ...checkData, ...change })).resultCode).toBe('400');
-    expect(app.sandbox.state.bankPayments.size).toBe(0);
+    expect(app.sandbox.state.checkout.bankPayments.size).toBe(0);
   });
 
   describe('take only the price the sandbox itself asks', () => {
@@ -96,14 +96,14 @@ describe('bank payments', () => {
     ])('refuse %s and start no payment', async (_case, request, offer, code) => {
       if (offer) offerPayment(app.sandbox.state, { ...priced, ...offer });
       expect((await call(app, request)).resultCode).toBe(code);
-      expect(app.sandbox.state.bankPayments.size).toBe(0);
+      expect(app.sandbox.state.checkout.bankPayments.size).toBe(0);
     });
 
     it('take a home-internet package and a priced transaction at their prices', async () => {
       offerPayment(app.sandbox.state, priced);
       await pay({ ...checkData, cmd: 'checkCard', id: 'g-7', amount: '10000' });
       await pay(planPay);
-      expect(app.sandbox.state.bankPayments.size).toBe(2);
+      expect(app.sandbox.state.checkout.bankPayments.size).toBe(2);
     });
   });
 
@@ -169,7 +169,7 @@ describe('bank payments', () => {
       vat: { ...selfVat, vat_type: 'corp', vat_corp: '5317878' },
     };
     const { trid } = await pay(request);
-    expect(app.sandbox.state.bankPayments.get(trid)?.amount).toBe(48500);
+    expect(app.sandbox.state.checkout.bankPayments.get(trid)?.amount).toBe(48500);
     const settled = await app.inject({
       method: 'POST',
       url: '/sandbox/control/bank',

@@ -1,41 +1,16 @@
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance } from 'fastify';
+
+import { controlPrefix, readBody } from './control-body.ts';
 
 import type { Parsed } from './json-values.ts';
 import { isRecord } from './json-values.ts';
-import { parseDelay, parseForce, parseIdentityRefusal, parseInitOverride } from './overrides.ts';
-import { parseSettle, settleFromControl } from './commands/checkout/settle-control.ts';
-import { sessionForTests } from './commands/sign-in/sign-in.ts';
+import { parseDelay, parseForce, parseInitOverride } from './overrides.ts';
 import type { SandboxRuntime } from './runtime.ts';
-
-export const controlPrefix = '/sandbox/control';
 
 function parseChatSay(body: unknown): Parsed<string> {
   return isRecord(body) && typeof body.text === 'string' && body.text !== ''
     ? { ok: true, value: body.text }
     : { ok: false, error: 'Give "text", a non-empty text' };
-}
-
-function parseJson(body: unknown): Parsed<unknown> {
-  const text = typeof body === 'string' ? body.trim() : '';
-  if (text === '') return { ok: true, value: {} };
-  try {
-    return { ok: true, value: JSON.parse(text) };
-  } catch {
-    return { ok: false, error: 'The body is not JSON' };
-  }
-}
-
-/** Parses the control body, or answers 400 and gives undefined. */
-function readBody<T>(
-  body: unknown,
-  reply: FastifyReply,
-  parse: (value: unknown) => Parsed<T>,
-): T | undefined {
-  const json = parseJson(body);
-  const parsed = json.ok ? parse(json.value) : json;
-  if (parsed.ok) return parsed.value;
-  void reply.code(400).send({ ok: false, error: parsed.error });
-  return undefined;
 }
 
 export function registerControlRoutes(app: FastifyInstance, runtime: SandboxRuntime): void {
@@ -81,35 +56,6 @@ export function registerControlRoutes(app: FastifyInstance, runtime: SandboxRunt
       purpose,
     })),
   }));
-
-  // A signed-in session without going through the code screens, for journeys that start there.
-  app.post(`${controlPrefix}/session`, (request, reply) => {
-    const json = parseJson(request.body);
-    const value = json.ok ? (json.value as { msisdn?: unknown }) : {};
-    const msisdn = typeof value.msisdn === 'string' ? value.msisdn : '';
-    const result = sessionForTests(runtime.state, msisdn, runtime.now());
-    if (!result) return reply.code(400).send({ ok: false, error: 'Unknown msisdn' });
-    return { ok: true, result };
-  });
-
-  // Settles a bank payment as its bank page would: the one named, or the newest.
-  app.post(`${controlPrefix}/bank`, (request, reply) => {
-    const settle = readBody(request.body, reply, parseSettle);
-    if (!settle) return reply;
-    if (!settleFromControl(runtime, settle))
-      return reply.code(404).send({ ok: false, error: 'No such payment' });
-    return { ok: true };
-  });
-
-  // The refusal a passed identity check of the type gets, e.g. "615"; no code lifts it.
-  app.post(`${controlPrefix}/identity`, (request, reply) => {
-    const refusal = readBody(request.body, reply, parseIdentityRefusal);
-    if (!refusal) return reply;
-    const { type, resultCode, resultStr } = refusal;
-    if (resultCode === '') runtime.state.identityRefusals.delete(type);
-    else runtime.state.identityRefusals.set(type, { resultCode, resultStr });
-    return { ok: true };
-  });
 
   app.post(`${controlPrefix}/chat/drop`, () => ({ ok: true, dropped: runtime.chat.dropAll() }));
   app.post(`${controlPrefix}/chat/malformed`, () => ({

@@ -90,7 +90,7 @@ export function registerIdentityPages(app: FastifyInstance, state: SandboxState)
     identityPagePath,
     (request, reply) => {
       const token = request.query.token ?? '';
-      if (!state.identityChecks.has(token)) return notFound(reply);
+      if (!state.signIn.identityChecks.has(token)) return notFound(reply);
       const theme = request.query.theme === 'light' ? 'light' : 'dark';
       return sendPage(reply, 200, checkPage(token, theme));
     },
@@ -105,7 +105,7 @@ export function registerIdentityPages(app: FastifyInstance, state: SandboxState)
 
   app.post(completePath, (request, reply) => {
     const form = new URLSearchParams(typeof request.body === 'string' ? request.body : '');
-    const check = state.identityChecks.get(form.get('token') ?? '');
+    const check = state.signIn.identityChecks.get(form.get('token') ?? '');
     if (!check) return notFound(reply);
     const outcome = form.get('outcome');
     if (outcome !== 'verified' && outcome !== 'failed') return reply.code(400).send({ ok: false });
@@ -115,7 +115,7 @@ export function registerIdentityPages(app: FastifyInstance, state: SandboxState)
   });
 
   app.get<{ Querystring: Record<string, string | undefined> }>(closemePath, (request, reply) => {
-    const check = state.identityChecks.get(request.query.token ?? '');
+    const check = state.signIn.identityChecks.get(request.query.token ?? '');
     if (!check) return notFound(reply);
     const done = check.status === 'verified' ? 'амжилттай' : 'амжилтгүй';
     return sendPage(

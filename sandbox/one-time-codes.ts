@@ -1,29 +1,8 @@
 import { randomInt } from 'node:crypto';
 
-import type { SandboxContext } from './commands/types.ts';
+import type { CodeChannel, CodeScope, SandboxContext, SentCode } from './commands/types.ts';
 
-export type CodeChannel = 'sms' | 'email';
-
-/** A code can only be checked by the commands of the scope it was sent for. */
-export type CodeScope =
-  'sign-in-sms' | 'sign-in-email' | 'service-sms' | 'service-email' | 'email-change';
-
-export interface SentCode {
-  msisdn: string;
-  channel: CodeChannel;
-  code: string;
-  purpose: string;
-  scope: CodeScope;
-  transactionId: string;
-  /** The address an e-mail code went to. */
-  email: string;
-  /** The signed-in number that asked for the code, when a session asked. */
-  requestedBy: string;
-  at: string;
-  expiresAt: string;
-  attempts: number;
-  status: 'open' | 'used' | 'replaced' | 'locked';
-}
+export type { CodeChannel, CodeScope, SentCode } from './commands/types.ts';
 
 export const codeLifetimeMs = 5 * 60 * 1000;
 export const maxAttempts = 5;

@@ -94,7 +94,7 @@ describe('plan changes', () => {
     const vat = { vat_type: 'self', isOnce: 'YES', vat_corp: '' };
     const pay = await step('payChangePlan', { price: '20000', vat, option: 'khanbank' });
     const { trid } = pay.result as { trid: string };
-    expect(app.sandbox.state.planChanges.get(transaction_id)?.status).toBe('open');
+    expect(app.sandbox.state.plan.planChanges.get(transaction_id)?.status).toBe('open');
     await control(app, 'bank', { outcome: 'paid', trid });
     const verdict = await call(app, { cmd: 'bankResult', msisdn: '88110002', trid });
     expect(verdict.result).toMatchObject({ target_plan: 'Premium 65' });

@@ -2,11 +2,12 @@ import { ChatSockets, chatPath } from './chat.ts';
 import { features } from './commands/index.ts';
 import { Journal } from './journal.ts';
 import { Overrides } from './overrides.ts';
+import type { FeatureHost } from './commands/types.ts';
 import type { SandboxState } from './state.ts';
 import { createState } from './state.ts';
 
 /** Everything a running sandbox holds between requests. */
-export interface SandboxRuntime {
+export interface SandboxRuntime extends FeatureHost {
   state: SandboxState;
   overrides: Overrides;
   journal: Journal;
@@ -30,6 +31,9 @@ export function createRuntime(
     chat: new ChatSockets(now, journal, () => overrides.delayFor(chatPath)),
     now,
     log,
+    applyPaid: (payment) => {
+      for (const feature of features) feature.onPaid?.(payment, runtime.state, now());
+    },
     reset: () => {
       runtime.state.reset();
       runtime.overrides.clear();

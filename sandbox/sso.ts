@@ -116,7 +116,7 @@ function allowLocalOrigin(request: FastifyRequest, reply: FastifyReply): void {
 
 /** The super-app's sign-on: an OAuth 2.0 authorization-code flow with PKCE (S256 only). */
 export function registerSsoRoutes(app: FastifyInstance, runtime: SandboxRuntime): void {
-  const sso = () => runtime.state.sso;
+  const sso = () => runtime.state.signIn.sso;
   const nowMs = () => runtime.now().getTime();
 
   const discovery = (request: FastifyRequest) => {

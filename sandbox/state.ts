@@ -1,52 +1,13 @@
 import { randomBytes, randomUUID } from 'node:crypto';
 
-import type { SandboxFeature } from './commands/feature.ts';
-import type { AutoRechargeState } from './commands/auto-recharge/state.ts';
-import type { BillsState } from './commands/bills/state.ts';
-import type { CheckoutState } from './commands/checkout/state.ts';
-import type { NewNumberState } from './commands/newnumber/state.ts';
-import type { PackagesState } from './commands/packages/state.ts';
-import type { PlanState } from './commands/plan/state.ts';
-import type { SignInState } from './commands/sign-in/state.ts';
-import type { SimState } from './commands/sim-tv/state.ts';
-import type { SwiftlaneState } from './commands/swiftlane/state.ts';
+import type { AnyFeature } from './commands/feature.ts';
+import type { SandboxData, SandboxState, Session, SharedData } from './commands/types.ts';
 import { subscribers } from './fixtures/subscribers.ts';
 import { localDateTime } from './local-time.ts';
-import type { SentCode } from './one-time-codes.ts';
+import { seededSubscriber } from './subscriber.ts';
 import type { Subscriber, SubscriberKind } from './subscriber.ts';
 
-/** One signed-in device of a number. */
-export interface Session {
-  token: string;
-  /** The opaque id under which the number's other devices see this one. */
-  deviceId: string;
-  msisdn: string;
-  device: string;
-  loggedDate: string;
-}
-
-/** The state every feature shares: the accounts, their sessions and the codes "sent". */
-interface SharedData {
-  subscribers: Map<string, Subscriber>;
-  /** Session token → session, in sign-in order. */
-  sessions: Map<string, Session>;
-  /** Every one-time code "sent", oldest first. */
-  sentCodes: SentCode[];
-}
-
-/** The shared state and each feature's own slice. */
-export interface SandboxData extends SharedData, SignInState, CheckoutState, PackagesState {}
-export interface SandboxData extends SharedData, SignInState, CheckoutState, SwiftlaneState {}
-export interface SandboxData extends SharedData, SignInState, CheckoutState, BillsState {}
-export interface SandboxData extends SharedData, SignInState, CheckoutState, PlanState {}
-export interface SandboxData extends SharedData, SignInState, CheckoutState, AutoRechargeState {}
-export interface SandboxData extends SharedData, SignInState, CheckoutState, SimState {}
-export interface SandboxData extends SharedData, SignInState, CheckoutState, NewNumberState {}
-
-export interface SandboxState extends SandboxData {
-  /** Rebuilds every field from the fixtures, in place, so held references see the fresh data. */
-  reset: () => void;
-}
+export type { SandboxData, SandboxState, Session } from './commands/types.ts';
 
 export const testNumbers: readonly { msisdn: string; kind: SubscriberKind; note: string }[] =
   subscribers.map(({ msisdn, kind, note }) => ({ msisdn, kind, note }));
@@ -69,31 +30,42 @@ function addSession(
   return session;
 }
 
-function freshData(features: readonly SandboxFeature[]): SandboxData {
+function freshData(features: readonly AnyFeature[]): SandboxData {
   const sessions = new Map<string, Session>();
   // Devices that signed in "before": nobody holds their tokens, only their ids are shown.
   for (const { msisdn, devices } of subscribers) {
-    for (const { device, loggedDate } of devices) addSession(sessions, msisdn, device, loggedDate);
+    for (const { device, loggedDate } of devices ?? [])
+      addSession(sessions, msisdn, device, loggedDate);
   }
+  const defaults = features.flatMap((feature) => (feature.profile ? [feature.profile] : []));
   const shared: SharedData = {
-    subscribers: new Map(subscribers.map((s) => [s.msisdn, structuredClone(s)])),
+    subscribers: new Map(subscribers.map((s) => [s.msisdn, seededSubscriber(defaults, s)])),
     sessions,
     sentCodes: [],
   };
-  return Object.assign(
-    shared,
-    ...features.map((feature) => feature.state?.() ?? {}),
-  ) as SandboxData;
+  const slices = Object.fromEntries(
+    features.flatMap((feature) => (feature.state ? [[feature.name, feature.state()]] : [])),
+  );
+  return { ...shared, ...slices } as SandboxData;
 }
 
-/** The state of the features given, each slice made by its own feature. */
-export function createState(features: readonly SandboxFeature[]): SandboxState {
-  const state: SandboxState = {
+/** The state of the features given, each slice made by its own feature, under its name. */
+export function createState(features: readonly AnyFeature[]): SandboxState {
+  const names = new Set(features.map((feature) => feature.name));
+  if (names.size !== features.length) throw new Error('Two sandbox features share a name');
+  if (
+    names.has('subscribers') ||
+    names.has('sessions') ||
+    names.has('sentCodes') ||
+    names.has('reset')
+  )
+    throw new Error('A sandbox feature is named as the shared state');
+  const state = {
     ...freshData(features),
     reset: () => {
       Object.assign(state, freshData(features));
     },
-  };
+  } as SandboxState;
   return state;
 }
 

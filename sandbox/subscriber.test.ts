@@ -1,6 +1,8 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 
-import { subscriber } from './subscriber.ts';
+import { features } from './commands/index.ts';
+import { seededSubscriber, subscriber } from './subscriber.ts';
 
 const holder = {
   firstName: 'Болд',
@@ -12,20 +14,24 @@ const holder = {
   userInfoAgreement: true,
 };
 
-const build = () =>
-  subscriber({
-    kind: 'prepaid',
-    note: '',
-    msisdn: '88119999',
-    domain: 'Zelvar',
-    type: 'PPS',
-    productName: 'Smart 15',
-    billType: 'prepaid',
-    expireDate: '2027.03.31',
-    holder,
-  });
+const profileDefaults = features.flatMap((feature) => (feature.profile ? [feature.profile] : []));
 
-describe('subscriber()', () => {
+const fixture = subscriber({
+  kind: 'prepaid',
+  note: '',
+  msisdn: '88119999',
+  domain: 'Zelvar',
+  type: 'PPS',
+  productName: 'Smart 15',
+  billType: 'prepaid',
+  expireDate: '2027.03.31',
+  holder,
+});
+
+const build = (fields: Partial<typeof fixture> = {}) =>
+  seededSubscriber(profileDefaults, { ...fixture, ...fields });
+
+describe('seededSubscriber()', () => {
   it('fills what is not given with each feature defaults, and keeps what is', () => {
     expect(build()).toMatchObject({
       msisdn: '88119999',
@@ -36,7 +42,7 @@ describe('subscriber()', () => {
       usage: { main: [], additional: [] },
       devices: [],
     });
-    expect(subscriber({ ...build(), email: 'a@example.mn' }).email).toBe('a@example.mn');
+    expect(build({ email: 'a@example.mn' }).email).toBe('a@example.mn');
   });
 
   it('gives every subscriber lists of its own', () => {

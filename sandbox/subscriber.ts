@@ -1,8 +1,3 @@
-import { homeDefaults } from './commands/home/profile.ts';
-import type { HomeProfile } from './commands/home/profile.ts';
-import { signInDefaults } from './commands/sign-in/profile.ts';
-import type { SignInProfile } from './commands/sign-in/profile.ts';
-
 export type SubscriberKind =
   'prepaid' | 'postpaid' | 'hybrid' | 'email-only' | 'iptv' | 'internet' | 'owner';
 
@@ -33,18 +28,42 @@ export interface Account {
   display: string;
 }
 
-/** An account with each feature's profile of it. */
-export type Subscriber = Account & SignInProfile & HomeProfile;
+/**
+ * Feature name → the fields its profile adds to a subscriber. A feature's `profile.ts` adds its
+ * entry (`declare module '../../subscriber.ts'`), so this file needs no feature.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface SubscriberProfiles {}
 
-function defaults() {
-  return { display: '', ...signInDefaults(), ...homeDefaults() };
+/** Feature name → the profile fields that feature gives a default (its `profile` in `defineFeature`). */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface ProfileDefaults {}
+
+/** The entries of a registry, merged into one record. */
+type Merged<T> = (
+  T[keyof T] extends infer U ? (U extends unknown ? (u: U) => void : never) : never
+) extends (m: infer M) => void
+  ? M
+  : never;
+
+/** An account with each feature's profile of it. */
+export type Subscriber = Account & Merged<SubscriberProfiles>;
+
+type Defaulted = 'display' | keyof Merged<ProfileDefaults>;
+
+/** A seeded subscriber: the fields that differ from the features' defaults. */
+export type SubscriberFixture = Omit<Subscriber, Defaulted> & Partial<Pick<Subscriber, Defaulted>>;
+
+/** Types a seeded subscriber; the sandbox state fills in each feature's defaults. */
+export function subscriber(fields: SubscriberFixture): SubscriberFixture {
+  return fields;
 }
 
-type Defaulted = keyof ReturnType<typeof defaults>;
-
-/** A subscriber from the fields that differ from each feature's defaults. */
-export function subscriber(
-  fields: Omit<Subscriber, Defaulted> & Partial<Pick<Subscriber, Defaulted>>,
+/** The subscriber from its fixture over the defaults of the features' profiles. */
+export function seededSubscriber(
+  defaults: readonly (() => object)[],
+  fixture: SubscriberFixture,
 ): Subscriber {
-  return { ...defaults(), ...fields };
+  const fields = Object.assign({ display: '' }, ...defaults.map((fresh) => fresh())) as object;
+  return { ...fields, ...structuredClone(fixture) } as Subscriber;
 }

@@ -1,16 +1,49 @@
 import type { CommandGroup } from '../../src/backend/commands/catalog.ts';
-import type { CommandHandler } from './types.ts';
+import type { ProfileDefaults } from '../subscriber.ts';
+import type {
+  CommandHandler,
+  FeatureRoutes,
+  FeatureStates,
+  PaidPurchase,
+  SandboxState,
+} from './types.ts';
 
-/** One command group of the sandbox: its handlers and the state of its own. */
-export interface SandboxFeature {
-  /** Named as the app's command group. */
-  name: CommandGroup;
+type Keyed<Registry, N extends string, Field extends string> = N extends keyof Registry
+  ? { [K in Field]: () => Registry[N] }
+  : { [K in Field]?: never };
+
+/**
+ * One feature of the sandbox, named once. Its state slice lives at `state[name]`, typed by its
+ * entry in `FeatureStates`; its profile defaults are its entry in `ProfileDefaults`. A feature
+ * with an entry must make it, and one without may not.
+ */
+export type SandboxFeature<N extends string = string> = {
+  /** Unique among the features; the key of its state slice. */
+  name: N;
+  /** The app's command group its commands belong to. */
+  group: CommandGroup;
   commands: Readonly<Record<string, CommandHandler>>;
-  /** The feature's fresh slice of the sandbox state, made again on every reset. */
+  /** Pages and control routes of its own (control routes under "/sandbox/control/"). */
+  routes?: FeatureRoutes;
+  /** Carries out what a payment the bank has just taken bought, when the purchase is this feature's. */
+  onPaid?: (payment: PaidPurchase, state: SandboxState, now: Date) => void;
+} & Keyed<FeatureStates, N, 'state'> &
+  Keyed<ProfileDefaults, N, 'profile'>;
+
+/** Any feature, as the registry lists them. */
+export interface AnyFeature {
+  name: string;
+  group: CommandGroup;
+  commands: Readonly<Record<string, CommandHandler>>;
+  routes?: FeatureRoutes;
+  onPaid?: (payment: PaidPurchase, state: SandboxState, now: Date) => void;
+  /** The fresh slice, made again on every reset. */
   state?: () => object;
+  /** Defaults of the feature's subscriber profile fields. */
+  profile?: () => object;
 }
 
 /** Declares a feature; the registry in `index.ts` lists each feature module once. */
-export function defineFeature(feature: SandboxFeature): SandboxFeature {
+export function defineFeature<const N extends string>(feature: SandboxFeature<N>): AnyFeature {
   return feature;
 }

@@ -2,7 +2,7 @@ import { appCommandNames } from '../../src/backend/commands/catalog.ts';
 import { autoRechargeFeature } from './auto-recharge/index.ts';
 import { billsFeature } from './bills/index.ts';
 import { checkoutFeature } from './checkout/index.ts';
-import type { SandboxFeature } from './feature.ts';
+import type { AnyFeature } from './feature.ts';
 import { homeFeature } from './home/index.ts';
 import { newNumberFeature } from './newnumber/index.ts';
 import { notificationsFeature } from './notifications/index.ts';
@@ -18,7 +18,7 @@ import type { CommandHandler } from './types.ts';
 export type { CommandAnswer, CommandHandler, SandboxContext } from './types.ts';
 
 /** Every feature the sandbox serves; a new feature module joins with one line here. */
-export const features: readonly SandboxFeature[] = [
+export const features: readonly AnyFeature[] = [
   signInFeature,
   homeFeature,
   checkoutFeature,

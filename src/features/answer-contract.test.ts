@@ -150,7 +150,7 @@ const asks: Record<string, (msisdn: string) => Promise<Envelope[]>> = {
     const answers = [];
     for (const { userId } of ssoUsers.filter((user) => user.msisdn === msisdn)) {
       const accessToken = `contract-${userId}`;
-      app.sandbox.state.sso.accessTokens.set(accessToken, {
+      app.sandbox.state.signIn.sso.accessTokens.set(accessToken, {
         clientId: 'contract',
         userId,
         scope: '',
@@ -389,7 +389,7 @@ describe('the command names of app and sandbox', () => {
 
   it('each feature serves only commands of the app group it is named after', () => {
     for (const feature of features) {
-      expect(commandNamesOf(feature.name)).toEqual(
+      expect(commandNamesOf(feature.group)).toEqual(
         expect.arrayContaining(Object.keys(feature.commands)),
       );
     }

@@ -7,7 +7,11 @@ import type { PageTransition } from '@/app/navigation/navigator';
 import type { AppStore } from '@/app/state/app-store';
 import { SplashPage } from '@/app/navigation/splash-page';
 import type { ApiResult } from '@/backend/api-result';
-import type { InvoiceDetailScreenProps } from '@/features/checkout';
+import type {
+  NewNumberPlanExtra,
+  NewNumberPlanProps,
+  NewNumberStepExtra,
+} from '@/features/newnumber';
 import { loadBalanceDetailScreen, loadProfileScreen, preloadHomeData } from '@/features/home';
 import {
   loadDataGuestScreen,
@@ -56,21 +60,11 @@ const PukGuestScreen = lazyScreen(sim, 'PukGuestScreen');
 const NumberSaveScreen = lazyScreen(sim, 'NumberSaveScreen');
 const ChangeOwnerScreen = lazyScreen(changeOwner, 'ChangeOwnerScreen');
 const NewNumberScreen = lazyScreen(newNumber, 'NewNumberScreen');
-const NewNumberPlan = lazyScreen<NewNumberPlanProps>(newNumber, 'NewNumberPlan');
-const NewNumberPlanPS = lazyScreen<NewNumberPlanProps>(newNumber, 'NewNumberPlanPS');
-const NewNumberUserReg = lazyScreen<{ transactionId: string; signedIn: boolean }>(
-  newNumber,
-  'NewNumberUserReg',
-);
-const NewNumberSim = lazyScreen<{
-  res: ApiResult | undefined;
-  transactionId: string;
-  signedIn: boolean;
-}>(newNumber, 'NewNumberSim');
-const NewNumberConfirmation = lazyScreen<{ transactionId: string }>(
-  newNumber,
-  'NewNumberConfirmation',
-);
+const NewNumberPlan = lazyScreen(newNumber, 'NewNumberPlan');
+const NewNumberPlanPS = lazyScreen(newNumber, 'NewNumberPlanPS');
+const NewNumberUserReg = lazyScreen(newNumber, 'NewNumberUserReg');
+const NewNumberSim = lazyScreen(newNumber, 'NewNumberSim');
+const NewNumberConfirmation = lazyScreen(newNumber, 'NewNumberConfirmation');
 const MoviePackagesScreen = lazyScreen(tv, 'MoviePackagesScreen');
 const PaidChannelsScreen = lazyScreen(tv, 'PaidChannelsScreen');
 const IptvOrderTypeScreen = lazyScreen(tv, 'IptvOrderTypeScreen');
@@ -81,7 +75,7 @@ const VexmarServicesScreen = lazyScreen(services, 'VexmarServicesScreen');
 const AutoRechargeScreen = lazyScreen(services, 'AutoRechargeScreen');
 const BalanceDetailScreen = lazyScreen(loadBalanceDetailScreen, 'BalanceDetailScreen');
 const ProfileScreen = lazyScreen(loadProfileScreen, 'ProfileScreen');
-const InvoiceDetailScreen = lazyScreen<InvoiceDetailScreenProps>(checkout, 'InvoiceDetailScreen');
+const InvoiceDetailScreen = lazyScreen(checkout, 'InvoiceDetailScreen');
 const PaymentScreen = lazyScreen(checkout, 'PaymentScreen');
 const PayOthersScreen = lazyScreen(checkout, 'PayOthersScreen');
 const PaymentGuestScreen = lazyScreen(checkout, 'PaymentGuestScreen');
@@ -92,28 +86,8 @@ const InternetSettingsPage = lazyScreen(notifications, 'InternetSettingsPage');
 const ChangePlanScreen = lazyScreen(plan, 'ChangePlanScreen');
 const ChangePlanGuestScreen = lazyScreen(plan, 'ChangePlanGuestScreen');
 const ChatbotScreen = lazyScreen(chatbot, 'ChatbotScreen');
-const MainTabScaffold = lazyScreen<{ firstTab: number }>(mainTabs, 'MainTabScaffold');
+const MainTabScaffold = lazyScreen(mainTabs, 'MainTabScaffold');
 export const GuestTabScaffold = lazyScreen(guestTabs, 'GuestTabScaffold');
-
-interface NewNumberPlanProps {
-  msisdn: string;
-  serviceType: string;
-  signedIn: boolean;
-  isChild: boolean;
-  omniTransactionId: string;
-}
-
-/** What the new-number steps hand to the next one; none when opened by a link. */
-export interface NewNumberPlanExtra {
-  msisdn: string;
-  type: string;
-  isChild?: boolean;
-  omniTransactionId: string;
-}
-
-export interface NewNumberStepExtra {
-  transaction_id: string;
-}
 
 function newNumberPlanProps(
   extra: NewNumberPlanExtra | undefined,

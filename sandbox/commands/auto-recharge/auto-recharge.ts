@@ -18,7 +18,7 @@ function rechargeable(ctx: SandboxContext, msisdn: string): Subscriber | undefin
 }
 
 const registrationsOf = (ctx: SandboxContext, holder: string) =>
-  ctx.state.autoCharges.get(holder) ?? [];
+  ctx.state.autoRecharge.autoCharges.get(holder) ?? [];
 
 const total = (registrations: readonly AutoChargeRegistration[]) =>
   registrations.reduce((sum, registration) => sum + Number(registration.amount), 0);
@@ -77,7 +77,10 @@ export const addAutoCharge = withSession((request, ctx, holder) => {
   const registrations = registrationsOf(ctx, holder.msisdn);
   if (registrations.some((held) => held.toMsisdn === toMsisdn)) return alreadyRegistered;
   if (total(registrations) + Number(amount) > monthlyAllowance) return overAllowance;
-  ctx.state.autoCharges.set(holder.msisdn, [...registrations, { toMsisdn, amount, day }]);
+  ctx.state.autoRecharge.autoCharges.set(holder.msisdn, [
+    ...registrations,
+    { toMsisdn, amount, day },
+  ]);
   return ok(null, 'Амжилттай бүртгэлээ.');
 });
 
@@ -85,7 +88,7 @@ export const removeAutoCharge = withSession((request, ctx, holder) => {
   const toMsisdn = text(request, 'toMsisdn');
   const registrations = registrationsOf(ctx, holder.msisdn);
   if (!registrations.some((held) => held.toMsisdn === toMsisdn)) return notRegistered;
-  ctx.state.autoCharges.set(
+  ctx.state.autoRecharge.autoCharges.set(
     holder.msisdn,
     registrations.filter((held) => held.toMsisdn !== toMsisdn),
   );

@@ -9,7 +9,8 @@ import { freshAutoRechargeState } from './state.ts';
 
 /** Auto recharge of other numbers, with each holder's registrations. */
 export const autoRechargeFeature = defineFeature({
-  name: 'services',
+  name: 'autoRecharge',
+  group: 'services',
   commands: { autoChargeList, getAutoChargeList, addAutoCharge, removeAutoCharge },
   state: freshAutoRechargeState,
 });

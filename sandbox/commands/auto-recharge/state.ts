@@ -15,3 +15,9 @@ export interface AutoRechargeState {
 export function freshAutoRechargeState(): AutoRechargeState {
   return { autoCharges: new Map() };
 }
+
+declare module '../types.ts' {
+  interface FeatureStates {
+    autoRecharge: AutoRechargeState;
+  }
+}

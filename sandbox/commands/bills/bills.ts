@@ -1,6 +1,6 @@
 import type { SandboxState } from '../../state.ts';
 import { ok, refusals, text, withSession } from '../answers.ts';
-import type { CommandHandler } from '../types.ts';
+import type { CommandHandler, PaidPurchase } from '../types.ts';
 import type { BillFixture } from './fixtures.ts';
 import {
   alreadyListed,
@@ -16,9 +16,20 @@ const numberText = /^\d{8,12}$/;
 
 const noInvoice = { resultCode: '812', resultStr: 'Нэхэмжлэх үүсээгүй байна.', result: null };
 
+/** A paid bill payment marks the bills paid and takes the points spent on it. */
+export function applyPaidBills(payment: PaidPurchase, state: SandboxState): void {
+  if (payment.cmd !== 'checkPay') return;
+  for (const { msisdn } of payment.bills) {
+    const bill = state.subscribers.get(msisdn)?.bill;
+    if (bill) bill.invoiceStatus = 'paid';
+  }
+  const subscriber = state.subscribers.get(payment.msisdn);
+  if (subscriber) subscriber.vexmar = Math.max(0, subscriber.vexmar - payment.vexmar);
+}
+
 /** A bill the bank has taken a payment for (the bank settles the seeded subscribers' itself). */
 function paidThroughBank(state: SandboxState, msisdn: string): boolean {
-  for (const payment of state.bankPayments.values()) {
+  for (const payment of state.checkout.bankPayments.values()) {
     if (payment.cmd !== 'checkPay' || payment.status !== 'paid') continue;
     if (payment.bills.some((bill) => bill.msisdn === msisdn)) return true;
   }
@@ -39,8 +50,8 @@ function billOf(state: SandboxState, msisdn: string): BillFixture | null {
 }
 
 function listOf(state: SandboxState, owner: string): string[] {
-  let list = state.paymentLists.get(owner);
-  if (!list) state.paymentLists.set(owner, (list = []));
+  let list = state.bills.paymentLists.get(owner);
+  if (!list) state.bills.paymentLists.set(owner, (list = []));
   return list;
 }
 

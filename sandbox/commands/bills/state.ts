@@ -12,3 +12,9 @@ export function freshBillsState(): BillsState {
     ),
   };
 }
+
+declare module '../types.ts' {
+  interface FeatureStates {
+    bills: BillsState;
+  }
+}

@@ -2,11 +2,11 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import QRCode from 'qrcode';
 
 import { escapeHtml, htmlDocument, sendHtml } from '../../html.ts';
-import type { SandboxRuntime } from '../../runtime.ts';
 import { bankPageRoute, esimQrRoute, storePageRoute } from './bank-page-paths.ts';
 import { esimActivation } from './bank-result.ts';
 import { settleBankPayment } from './settle.ts';
 import type { BankOutcome } from './state.ts';
+import type { FeatureHost } from '../types.ts';
 
 // No script runs on these pages; the form posts back to the sandbox only.
 const pagePolicy = [
@@ -38,9 +38,9 @@ const notFound = (reply: FastifyReply) =>
   sendPage(reply, 404, 'Олдсонгүй', '<h1>Гүйлгээ олдсонгүй</h1>');
 
 /** The bank's page for a payment, the store pages of the means, and the eSIM QR pictures. */
-export function registerCheckoutPages(app: FastifyInstance, runtime: SandboxRuntime): void {
+export function registerCheckoutPages(app: FastifyInstance, host: FeatureHost): void {
   app.get<{ Params: { trid: string } }>(bankPageRoute, (request, reply) => {
-    const payment = runtime.state.bankPayments.get(request.params.trid);
+    const payment = host.state.checkout.bankPayments.get(request.params.trid);
     if (!payment) return notFound(reply);
     const buttons = outcomes
       .map(
@@ -66,7 +66,7 @@ ${buttons}
     const outcome = form.get('outcome');
     if (!isOutcome(outcome)) return reply.code(400).send({ ok: false });
     const { trid } = request.params;
-    if (!settleBankPayment(runtime.state, trid, outcome, runtime.now())) return notFound(reply);
+    if (!settleBankPayment(host, trid, outcome)) return notFound(reply);
     const done = outcomes.find((candidate) => candidate.value === outcome)?.done ?? '';
     return sendPage(reply, 200, done, `<h1>${done}</h1><p>Апп руугаа буцна уу.</p>`);
   });
@@ -81,7 +81,7 @@ ${buttons}
   );
 
   app.get<{ Params: { trid: string } }>(esimQrRoute, async (request, reply) => {
-    const payment = runtime.state.bankPayments.get(request.params.trid);
+    const payment = host.state.checkout.bankPayments.get(request.params.trid);
     if (payment?.cmd !== 'paySimCard' || payment.status !== 'paid')
       return reply.code(404).send({ ok: false });
     const { smdpAddress, matchingId } = esimActivation(payment.trid);

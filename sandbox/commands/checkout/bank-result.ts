@@ -96,7 +96,7 @@ function paidResult(payment: BankPayment, state: SandboxState, ctx: SandboxConte
     case 'paySubscription':
       return paidNumberAnswer(ctx, payment.packageId, msisdn);
     case 'paySimCard': {
-      const restore = state.simRestores.get(payment.packageId);
+      const restore = state.simTv.simRestores.get(payment.packageId);
       if (restore?.restored) return restoredAnswer(ctx, restore);
       return {
         qr: `${originOf(ctx)}${esimQrPath(trid)}`,
@@ -114,7 +114,7 @@ function paidResult(payment: BankPayment, state: SandboxState, ctx: SandboxConte
 
 /** The bank's verdict, for the number that started the payment only. */
 export const bankResult: CommandHandler = (request, ctx) => {
-  const payment = ctx.state.bankPayments.get(text(request, 'trid'));
+  const payment = ctx.state.checkout.bankPayments.get(text(request, 'trid'));
   if (!payment || payment.msisdn !== text(request, 'msisdn')) return notFound;
   if (payment.status === 'pending') return pending;
   if (payment.status === 'failed') return failed;

@@ -108,7 +108,7 @@ function payCommand(cmd: string, read: ReadPurchase, checkPrice: CheckPrice): Co
     const refused = checkPrice(purchase, cmd, msisdn, ctx);
     if (refused) return refused;
     const trid = opaqueToken();
-    ctx.state.bankPayments.set(trid, {
+    ctx.state.checkout.bankPayments.set(trid, {
       trid,
       msisdn,
       cmd,

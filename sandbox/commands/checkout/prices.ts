@@ -69,12 +69,12 @@ export interface PricedTransaction {
 
 /** Called by the flow that prices a transaction, before the app can pay it. */
 export function offerPayment(state: SandboxState, offer: PricedTransaction): void {
-  state.pricedTransactions.set(offer.transactionId, offer);
+  state.checkout.pricedTransactions.set(offer.transactionId, offer);
 }
 
 export function pricedTransaction(
   state: SandboxState,
   transactionId: string,
 ): PricedTransaction | undefined {
-  return state.pricedTransactions.get(transactionId);
+  return state.checkout.pricedTransactions.get(transactionId);
 }

@@ -30,7 +30,7 @@ export const receiptRefusals = {
 const customerCode = /^\d{8,14}$/;
 
 const getEasy = withSession((_request, ctx, subscriber) => {
-  const code = ctx.state.customerCodes.get(subscriber.msisdn);
+  const code = ctx.state.checkout.customerCodes.get(subscriber.msisdn);
   return code === undefined ? receiptRefusals.notRegistered : ok({ vat: code });
 });
 
@@ -39,7 +39,7 @@ function saveCode(replace: boolean) {
   return withSession((request, ctx, subscriber) => {
     const elogin = text(request, 'elogin');
     if (!customerCode.test(elogin)) return receiptRefusals.badCode;
-    const { customerCodes } = ctx.state;
+    const { customerCodes } = ctx.state.checkout;
     const registered = customerCodes.has(subscriber.msisdn);
     if (registered !== replace)
       return replace ? receiptRefusals.notRegistered : receiptRefusals.alreadyRegistered;
@@ -49,7 +49,7 @@ function saveCode(replace: boolean) {
 }
 
 const cancelEasy = withSession((_request, ctx, subscriber) =>
-  ctx.state.customerCodes.delete(subscriber.msisdn)
+  ctx.state.checkout.customerCodes.delete(subscriber.msisdn)
     ? ok(null, 'Хэрэглэгчийн код устгагдлаа.')
     : receiptRefusals.notRegistered,
 );

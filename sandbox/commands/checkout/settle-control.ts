@@ -1,6 +1,6 @@
 import type { Parsed } from '../../json-values.ts';
 import { isRecord } from '../../json-values.ts';
-import type { SandboxRuntime } from '../../runtime.ts';
+import type { FeatureHost } from '../types.ts';
 import { newestBankPayment, settleBankPayment } from './settle.ts';
 import type { BankOutcome } from './state.ts';
 
@@ -22,9 +22,7 @@ export function parseSettle(body: unknown): Parsed<SettleRequest> {
   return { ok: true, value: { outcome: outcome as BankOutcome, ...(trid ? { trid } : {}) } };
 }
 
-export function settleFromControl(runtime: SandboxRuntime, settle: SettleRequest): boolean {
-  const trid = settle.trid ?? newestBankPayment(runtime.state)?.trid;
-  return (
-    trid !== undefined && settleBankPayment(runtime.state, trid, settle.outcome, runtime.now())
-  );
+export function settleFromControl(host: FeatureHost, settle: SettleRequest): boolean {
+  const trid = settle.trid ?? newestBankPayment(host.state)?.trid;
+  return trid !== undefined && settleBankPayment(host, trid, settle.outcome);
 }

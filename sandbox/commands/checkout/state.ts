@@ -1,3 +1,4 @@
+import type { PaidPurchase } from '../types.ts';
 import type { PricedTransaction } from './prices.ts';
 import type { ReceiptsState } from './receipts.ts';
 import { freshReceiptsState } from './receipts.ts';
@@ -6,19 +7,8 @@ import { freshReceiptsState } from './receipts.ts';
 export type BankOutcome = 'pending' | 'paid' | 'failed';
 
 /** A bank payment the app started with a pay command. */
-export interface BankPayment {
-  trid: string;
-  /** The number the paying command named; only it may ask after the payment. */
-  msisdn: string;
-  /** The pay command that started it, which decides what a paid answer carries. */
-  cmd: string;
+export interface BankPayment extends PaidPurchase {
   option: string;
-  /** Whole tugrik. */
-  amount: number;
-  /** The request's purchase: the package id, the bills paid and the points spent. */
-  packageId: string;
-  bills: { msisdn: string; amount: number }[];
-  vexmar: number;
   status: BankOutcome;
   /** The date the bank took the payment, once paid. */
   paidAt: string | null;
@@ -33,4 +23,10 @@ export interface CheckoutState extends ReceiptsState {
 
 export function freshCheckoutState(): CheckoutState {
   return { bankPayments: new Map(), pricedTransactions: new Map(), ...freshReceiptsState() };
+}
+
+declare module '../types.ts' {
+  interface FeatureStates {
+    checkout: CheckoutState;
+  }
 }

@@ -64,7 +64,7 @@ const unitGift = withSession((request, ctx, subscriber) => {
 
 /** The e-receipt of a points purchase, and where the number's receipts are registered. */
 function receiptAnswer(ctx: SandboxContext, subscriber: Subscriber, amount: number) {
-  const code = ctx.state.customerCodes.get(subscriber.msisdn);
+  const code = ctx.state.checkout.customerCodes.get(subscriber.msisdn);
   const at = ctx.now();
   const date = `${localDate(at).replaceAll('.', '-')} ${localDateTime(at).slice(11)}:00`;
   return ok({

@@ -8,9 +8,11 @@ import {
   usageDetails,
   vexmarAndUnit,
 } from './home.ts';
+import { homeDefaults } from './profile.ts';
 
 export const homeFeature = defineFeature({
   name: 'home',
+  group: 'home',
   commands: {
     info,
     vexmarAndUnit,
@@ -20,4 +22,5 @@ export const homeFeature = defineFeature({
     checkStatus,
     getActivatedVas,
   },
+  profile: homeDefaults,
 });

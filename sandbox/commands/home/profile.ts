@@ -66,3 +66,12 @@ export function homeDefaults(): Omit<HomeProfile, 'expireDate'> {
     notifications: [],
   };
 }
+
+declare module '../../subscriber.ts' {
+  interface SubscriberProfiles {
+    home: HomeProfile;
+  }
+  interface ProfileDefaults {
+    home: ReturnType<typeof homeDefaults>;
+  }
+}

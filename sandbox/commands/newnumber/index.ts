@@ -1,6 +1,7 @@
 import { defineFeature } from '../feature.ts';
 import {
   activateNumber,
+  activatePaidNumber,
   availablePackage,
   checkSim,
   newNumberChildInfo,
@@ -13,7 +14,8 @@ import { searchNumber } from './search.ts';
 import { freshNewNumberState } from './state.ts';
 
 export const newNumberFeature = defineFeature({
-  name: 'plan-owner-number',
+  name: 'newNumber',
+  group: 'plan-owner-number',
   commands: {
     searchNumber,
     availablePackage,
@@ -26,4 +28,7 @@ export const newNumberFeature = defineFeature({
     activateNumber,
   },
   state: freshNewNumberState,
+  onPaid: (payment, state) => {
+    if (payment.cmd === 'paySubscription') activatePaidNumber(state, payment.packageId);
+  },
 });

@@ -1,6 +1,6 @@
 import { randomInt } from 'node:crypto';
 
-import type { SandboxState } from '../../state.ts';
+import type { SandboxState } from '../types.ts';
 import { slice } from './state.ts';
 import { opaqueToken } from '../../state.ts';
 import { ok, originOf, refusals, text } from '../answers.ts';
@@ -113,8 +113,8 @@ function orderOf(state: SandboxState, request: Record<string, unknown>): NumberO
 
 /** The identity check opened for the order's number and transaction passed. */
 function identified(state: SandboxState, order: NumberOrder): boolean {
-  if (state.identityRefusals.has('subscription')) return false;
-  for (const check of state.identityChecks.values()) {
+  if (state.signIn.identityRefusals.has('subscription')) return false;
+  for (const check of state.signIn.identityChecks.values()) {
     if (
       check.type === 'subscription' &&
       check.transactionId === order.transactionId &&
@@ -253,7 +253,7 @@ export const checkSim: CommandHandler = (request, ctx) => {
     order.sim = { type, device: selected, cardCode: '' };
   } else if (type === 'kavasim') {
     if (selected !== '') return refusals.badRequest;
-    if (!ctx.state.blankCards.has(imsi)) return refused.wrongCardCode;
+    if (!ctx.state.simTv.blankCards.has(imsi)) return refused.wrongCardCode;
     order.sim = { type, device: '', cardCode: imsi };
   } else {
     return refusals.badRequest;
@@ -315,7 +315,7 @@ export function activateOrder(state: SandboxState, order: NumberOrder): void {
   slice(state).takenNumbers.add(order.msisdn);
   slice(state).heldNumbers.delete(order.msisdn);
   if (order.sim.type === 'kavasim') {
-    state.blankCards.delete(order.sim.cardCode);
+    state.simTv.blankCards.delete(order.sim.cardCode);
     order.activation = { esimId: null, matchingId: '' };
     return;
   }
@@ -326,7 +326,10 @@ export function activateOrder(state: SandboxState, order: NumberOrder): void {
     smdpAddress,
     matchingId: `ZLV-${digits(4)}-${digits(4)}-${digits(4)}`,
   };
-  state.esimProfiles.set(order.msisdn, [...(state.esimProfiles.get(order.msisdn) ?? []), profile]);
+  state.simTv.esimProfiles.set(order.msisdn, [
+    ...(state.simTv.esimProfiles.get(order.msisdn) ?? []),
+    profile,
+  ]);
   order.activation = { esimId: profile.id, matchingId: profile.matchingId };
 }
 

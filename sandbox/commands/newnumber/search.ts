@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 
-import type { SandboxState } from '../../state.ts';
+import type { SandboxState } from '../types.ts';
 import { slice } from './state.ts';
 import { ok, refusals, text, withSession } from '../answers.ts';
 import type { CommandHandler } from '../types.ts';

@@ -1,4 +1,4 @@
-import type { SandboxState } from '../../state.ts';
+import type { SandboxState } from '../types.ts';
 import type { SandboxOffer } from '../plan/catalogue.ts';
 
 /** A number search: the numbers it showed, which the next steps may pick from. */
@@ -57,4 +57,10 @@ export function freshNewNumberState(): NewNumberState {
 }
 
 /** This feature's part of the sandbox state. */
-export const slice = (state: SandboxState): NewNumberState => state;
+export const slice = (state: SandboxState): NewNumberState => state.newNumber;
+
+declare module '../types.ts' {
+  interface FeatureStates {
+    newNumber: NewNumberState;
+  }
+}

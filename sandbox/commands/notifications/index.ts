@@ -8,10 +8,11 @@ import {
   setAgreement,
   updateNotification,
 } from './notifications.ts';
+import { registerNotificationPages } from './pages.ts';
 
-// Notifications, promotions and help belong to the home group of the app's commands.
 export const notificationsFeature = defineFeature({
-  name: 'home',
+  name: 'notifications',
+  group: 'home',
   commands: {
     notificationList,
     updateNotification,
@@ -20,5 +21,8 @@ export const notificationsFeature = defineFeature({
     nce,
     setAgreement,
     setAcceptanceTerm,
+  },
+  routes: (app, host) => {
+    registerNotificationPages(app, host.state);
   },
 });

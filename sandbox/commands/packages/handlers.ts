@@ -74,7 +74,7 @@ const unitLoanLimit = 5000;
 
 export const dataLoanList = withSession((_request, ctx, subscriber) => {
   if (subscriber.type === 'PS') return packageRefusals.postpaidLoan;
-  const owing = ctx.state.loans.has(loanKey(subscriber, 'data'));
+  const owing = ctx.state.packages.loans.has(loanKey(subscriber, 'data'));
   return ok({
     availableAmt: owing ? '0' : String(dataLoanLimit),
     dataPackages: dataLoanGroups,
@@ -84,7 +84,7 @@ export const dataLoanList = withSession((_request, ctx, subscriber) => {
 
 export const unitLoanList = withSession((_request, ctx, subscriber) => {
   if (subscriber.type === 'PS') return packageRefusals.postpaidLoan;
-  const owing = ctx.state.loans.has(loanKey(subscriber, 'unit'));
+  const owing = ctx.state.packages.loans.has(loanKey(subscriber, 'unit'));
   return ok({
     amounts: unitLoanAmounts,
     limit: String(unitLoanLimit),
@@ -101,8 +101,8 @@ function takeLoan(
 ): CommandAnswer {
   if (subscriber.type === 'PS') return packageRefusals.postpaidLoan;
   const key = loanKey(subscriber, kind);
-  if (ctx.state.loans.has(key)) return packageRefusals.loanOutstanding;
-  ctx.state.loans.add(key);
+  if (ctx.state.packages.loans.has(key)) return packageRefusals.loanOutstanding;
+  ctx.state.packages.loans.add(key);
   credit();
   return ok(null, 'Зээл амжилттай олгогдлоо.');
 }

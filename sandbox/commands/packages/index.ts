@@ -15,6 +15,7 @@ import { freshPackagesState } from './state.ts';
 
 export const packagesFeature = defineFeature({
   name: 'packages',
+  group: 'packages',
   commands: {
     data,
     unit,

@@ -7,3 +7,9 @@ export interface PackagesState {
 export function freshPackagesState(): PackagesState {
   return { loans: new Set() };
 }
+
+declare module '../types.ts' {
+  interface FeatureStates {
+    packages: PackagesState;
+  }
+}

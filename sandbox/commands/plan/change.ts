@@ -90,7 +90,7 @@ function serviceTarget(subscriber: Subscriber, id: string): Target | undefined {
 function currentPlanOf(state: SandboxState, subscriber: Subscriber, service: string): string {
   const services = servicesByDomain[subscriber.domain] ?? [];
   const index = services.findIndex((s) => s.name === service);
-  if (index > 0) return state.servicePlans.get(`${subscriber.msisdn}/${service}`) ?? '';
+  if (index > 0) return state.plan.servicePlans.get(`${subscriber.msisdn}/${service}`) ?? '';
   return subscriber.productName;
 }
 
@@ -135,7 +135,7 @@ export const summarizeChangePlan = withSession((request, ctx, subscriber) => {
     serviceFee: target.serviceFee ?? 0,
     status: 'open',
   };
-  ctx.state.planChanges.set(transactionId, change);
+  ctx.state.plan.planChanges.set(transactionId, change);
   if (payment > 0) {
     offerPayment(ctx.state, {
       transactionId,
@@ -171,7 +171,7 @@ function openChange(
   state: SandboxState,
   subscriber: Subscriber,
 ): PlanChange | undefined {
-  const change = state.planChanges.get(text(request, 'transaction_id'));
+  const change = state.plan.planChanges.get(text(request, 'transaction_id'));
   return change?.msisdn === subscriber.msisdn && change.status === 'open' ? change : undefined;
 }
 
@@ -201,7 +201,8 @@ export const answerCP = withSession((request, ctx, subscriber) => {
 function applyChange(state: SandboxState, subscriber: Subscriber, change: PlanChange): void {
   const services = servicesByDomain[subscriber.domain] ?? [];
   const index = services.findIndex((s) => s.name === change.service);
-  if (index > 0) state.servicePlans.set(`${subscriber.msisdn}/${change.service}`, change.target);
+  if (index > 0)
+    state.plan.servicePlans.set(`${subscriber.msisdn}/${change.service}`, change.target);
   else subscriber.productName = change.target;
 }
 
@@ -251,7 +252,7 @@ export function paidPlanChange(
   msisdn: string,
   transactionId: string,
 ): PlanChange | undefined {
-  const change = state.planChanges.get(transactionId);
+  const change = state.plan.planChanges.get(transactionId);
   return change?.msisdn === msisdn && change.payment > 0 ? change : undefined;
 }
 

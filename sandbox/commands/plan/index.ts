@@ -1,11 +1,18 @@
 import { defineFeature } from '../feature.ts';
-import { answerCP, changePlan, checkChangePlan, summarizeChangePlan } from './change.ts';
+import {
+  answerCP,
+  carryOutPaidPlanChange,
+  changePlan,
+  checkChangePlan,
+  summarizeChangePlan,
+} from './change.ts';
 import { changeOwnerGetName, getContract, subscriptionContract } from './contracts.ts';
 import { changePlanInfo } from './plan-info.ts';
 import { freshPlanState } from './state.ts';
 
 export const planFeature = defineFeature({
-  name: 'plan-owner-number',
+  name: 'plan',
+  group: 'plan-owner-number',
   commands: {
     changePlanInfo,
     summarizeChangePlan,
@@ -17,4 +24,8 @@ export const planFeature = defineFeature({
     changeOwnerGetName,
   },
   state: freshPlanState,
+  onPaid: (payment, state) => {
+    if (payment.cmd === 'payChangePlan')
+      carryOutPaidPlanChange(state, payment.msisdn, payment.packageId);
+  },
 });

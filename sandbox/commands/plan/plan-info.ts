@@ -21,7 +21,7 @@ export function servicePlanOf(
   service: SandboxService,
   index: number,
 ): string {
-  const kept = state.servicePlans.get(`${subscriber.msisdn}/${service.name}`);
+  const kept = state.plan.servicePlans.get(`${subscriber.msisdn}/${service.name}`);
   if (kept !== undefined) return kept;
   return index === 0 ? subscriber.productName : (service.plans[0]?.name ?? '');
 }

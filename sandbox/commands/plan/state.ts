@@ -27,3 +27,9 @@ export interface PlanState {
 export function freshPlanState(): PlanState {
   return { planChanges: new Map(), servicePlans: new Map() };
 }
+
+declare module '../types.ts' {
+  interface FeatureStates {
+    plan: PlanState;
+  }
+}

@@ -9,7 +9,8 @@ import {
 } from './handlers.ts';
 
 export const roamingFeature = defineFeature({
-  name: 'services',
+  name: 'roaming',
+  group: 'services',
   commands: { roamingDataByContinent, getRoamingCountries, countryInfo, requestVas },
 });
 

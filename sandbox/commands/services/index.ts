@@ -4,6 +4,7 @@ import { activateVexmarVas, getVexmarVasList, requestVexmarZadgai, vexmar } from
 
 export const servicesFeature = defineFeature({
   name: 'services',
+  group: 'services',
   commands: {
     getVasList,
     summarizeVas,

@@ -9,7 +9,7 @@ export function identification(
   ctx: SandboxContext,
 ): CommandAnswer {
   const token = opaqueToken();
-  ctx.state.identityChecks.set(token, {
+  ctx.state.signIn.identityChecks.set(token, {
     token,
     msisdn: text(request, 'msisdn'),
     type: text(request, 'type'),
@@ -26,7 +26,7 @@ export function identificationStatus(
   request: Record<string, unknown>,
   ctx: SandboxContext,
 ): CommandAnswer {
-  const check = ctx.state.identityChecks.get(text(request, 'token'));
+  const check = ctx.state.signIn.identityChecks.get(text(request, 'token'));
   if (
     !check ||
     check.type !== text(request, 'type') ||
@@ -36,7 +36,7 @@ export function identificationStatus(
   }
   if (check.status === 'pending') return refusals.identityUnfinished;
   if (check.status === 'failed') return refusals.identityFailed;
-  const refusal = ctx.state.identityRefusals.get(check.type);
+  const refusal = ctx.state.signIn.identityRefusals.get(check.type);
   if (refusal) return { ...refusal, result: null };
   return ok(null, 'Танин баталгаажуулалт амжилттай.');
 }

@@ -21,10 +21,13 @@ import {
   smscode,
   switchAccount,
 } from './sign-in.ts';
+import { signInDefaults } from './profile.ts';
+import { signInRoutes } from './routes.ts';
 import { freshSignInState } from './state.ts';
 
 export const signInFeature = defineFeature({
-  name: 'sign-in',
+  name: 'signIn',
+  group: 'sign-in',
   commands: {
     checkService,
     smscode,
@@ -47,4 +50,6 @@ export const signInFeature = defineFeature({
     checkEligibility,
   },
   state: freshSignInState,
+  profile: signInDefaults,
+  routes: signInRoutes,
 });

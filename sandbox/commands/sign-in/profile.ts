@@ -30,3 +30,12 @@ export interface SignInProfile {
 export function signInDefaults(): Pick<SignInProfile, 'email' | 'puk' | 'devices'> {
   return { email: '', puk: '', devices: [] };
 }
+
+declare module '../../subscriber.ts' {
+  interface SubscriberProfiles {
+    signIn: SignInProfile;
+  }
+  interface ProfileDefaults {
+    signIn: ReturnType<typeof signInDefaults>;
+  }
+}

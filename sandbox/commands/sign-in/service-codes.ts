@@ -36,7 +36,7 @@ function emailSent(email: string): CommandAnswer {
 
 /** Whether the identity check behind the token passed, for this number. */
 function identityPassed(state: SandboxState, token: string, msisdn: string): boolean {
-  const check = state.identityChecks.get(token);
+  const check = state.signIn.identityChecks.get(token);
   return check?.status === 'verified' && check.msisdn === msisdn;
 }
 

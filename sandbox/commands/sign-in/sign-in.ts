@@ -169,7 +169,7 @@ export function loginByQeluSSO(
   request: Record<string, unknown>,
   ctx: SandboxContext,
 ): CommandAnswer {
-  const grant = ctx.state.sso.accessTokens.get(text(request, 'accessToken'));
+  const grant = ctx.state.signIn.sso.accessTokens.get(text(request, 'accessToken'));
   if (!grant || grant.expiresAt <= ctx.now().getTime() || grant.userId !== request.userId) {
     return refusals.ssoRefused;
   }

@@ -26,3 +26,9 @@ export interface SignInState {
 export function freshSignInState(): SignInState {
   return { identityChecks: new Map(), identityRefusals: new Map(), sso: freshSsoData() };
 }
+
+declare module '../types.ts' {
+  interface FeatureStates {
+    signIn: SignInState;
+  }
+}

@@ -21,8 +21,8 @@ export function restorableSubscriber(state: SandboxState, msisdn: string): Subsc
 
 /** The identity check opened for this restore passed, and no refusal stands for its type. */
 export function identityPassedFor(state: SandboxState, transactionId: string, msisdn: string) {
-  if (state.identityRefusals.has('simRestore')) return false;
-  for (const check of state.identityChecks.values()) {
+  if (state.signIn.identityRefusals.has('simRestore')) return false;
+  for (const check of state.signIn.identityChecks.values()) {
     if (
       check.type === 'simRestore' &&
       check.transactionId === transactionId &&

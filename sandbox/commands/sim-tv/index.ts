@@ -1,11 +1,25 @@
 import { defineFeature } from '../feature.ts';
 import { getEsimInfo } from './esim.ts';
+import { registerSimPages } from './qr-page.ts';
 import { freshSimState } from './fixtures.ts';
-import { checkNumberStatus, checkSimCard, numberInfo, restoreSim } from './restore.ts';
-import { activateVacation, cancelVacation, getVacation, vacationPayment } from './vacation.ts';
+import {
+  checkNumberStatus,
+  checkSimCard,
+  numberInfo,
+  restorePaidSim,
+  restoreSim,
+} from './restore.ts';
+import {
+  activatePaidVacation,
+  activateVacation,
+  cancelVacation,
+  getVacation,
+  vacationPayment,
+} from './vacation.ts';
 
 export const simTvFeature = defineFeature({
-  name: 'sim-tv',
+  name: 'simTv',
+  group: 'sim-tv',
   commands: {
     checkNumberStatus,
     checkSimCard,
@@ -18,4 +32,11 @@ export const simTvFeature = defineFeature({
     cancelVacation,
   },
   state: freshSimState,
+  routes: (app, host) => {
+    registerSimPages(app, host.state);
+  },
+  onPaid: (payment, state, now) => {
+    if (payment.cmd === 'paySimCard') restorePaidSim(state, payment.packageId);
+    if (payment.cmd === 'payVacation') activatePaidVacation(state, payment.packageId, now);
+  },
 });

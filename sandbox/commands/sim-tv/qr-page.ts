@@ -11,7 +11,7 @@ export const esimQrAddress = (origin: string, id: string) =>
 /** The QR pictures of the eSIM profiles: the install string a phone's camera reads. */
 export function registerSimPages(app: FastifyInstance, state: SandboxState): void {
   app.get<{ Params: { id: string } }>(qrRoute, async (request, reply) => {
-    const profile = [...state.esimProfiles.values()]
+    const profile = [...state.simTv.esimProfiles.values()]
       .flat()
       .find((candidate) => candidate.id === request.params.id);
     if (!profile) return reply.code(404).send({ ok: false });

@@ -29,7 +29,7 @@ export const checkSimCard: CommandHandler = (request, ctx) => {
   const type = text(request, 'type');
   const imsi = text(request, 'imsi');
   if (type === 'kavasim') {
-    if (!ctx.state.blankCards.has(imsi)) return simRefusals.wrongCardCode;
+    if (!ctx.state.simTv.blankCards.has(imsi)) return simRefusals.wrongCardCode;
   } else if (type !== 'esim' || imsi !== '') {
     return refusals.badRequest;
   }
@@ -45,13 +45,13 @@ export const checkSimCard: CommandHandler = (request, ctx) => {
     pincode: '',
     pukcode: '',
   };
-  ctx.state.simRestores.set(restore.transactionId, restore);
+  ctx.state.simTv.simRestores.set(restore.transactionId, restore);
   return ok({ transaction_id: restore.transactionId, id: restore.checkId });
 };
 
 /** The restore of the transaction, once its identity check and its e-mail code passed. */
 function confirmedRestore(state: SandboxState, transactionId: string): SimRestore | CommandAnswer {
-  const restore = state.simRestores.get(transactionId);
+  const restore = state.simTv.simRestores.get(transactionId);
   if (!restore) return simRefusals.noTransaction;
   const { msisdn } = restore;
   if (
@@ -95,7 +95,7 @@ export function carryOutRestore(state: SandboxState, restore: SimRestore): void 
   const subscriber = state.subscribers.get(restore.msisdn);
   if (subscriber) subscriber.puk = restore.pukcode;
   if (restore.simType !== 'esim') {
-    state.blankCards.delete(restore.cardCode);
+    state.simTv.blankCards.delete(restore.cardCode);
     return;
   }
   const profile = {
@@ -106,8 +106,8 @@ export function carryOutRestore(state: SandboxState, restore: SimRestore): void 
     matchingId: `ZLV-${digits(4)}-${digits(4)}-${digits(4)}`,
   };
   restore.restored = profile;
-  const profiles = state.esimProfiles.get(restore.msisdn) ?? [];
-  state.esimProfiles.set(restore.msisdn, [...profiles, profile]);
+  const profiles = state.simTv.esimProfiles.get(restore.msisdn) ?? [];
+  state.simTv.esimProfiles.set(restore.msisdn, [...profiles, profile]);
 }
 
 /** What a done restore answers; "numberInfo" is a text here, not a list of rows. */
@@ -136,7 +136,7 @@ export const restoreSim: CommandHandler = (request, ctx) => {
 
 /** The bank took the payment of a paid eSIM restore: the restore is carried out. */
 export function restorePaidSim(state: SandboxState, transactionId: string): SimRestore | undefined {
-  const restore = state.simRestores.get(transactionId);
+  const restore = state.simTv.simRestores.get(transactionId);
   if (restore) carryOutRestore(state, restore);
   return restore;
 }

@@ -65,3 +65,9 @@ export interface SimState {
   /** KavaSIM cards on the shelf, by the 8-digit code behind their empty slot. */
   blankCards: Set<string>;
 }
+
+declare module '../types.ts' {
+  interface FeatureStates {
+    simTv: SimState;
+  }
+}

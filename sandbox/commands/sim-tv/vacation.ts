@@ -19,8 +19,8 @@ function addMonths(at: Date, months: number): Date {
 
 export const getVacation = withSession((request, ctx, subscriber) => {
   if (!ownType(request)) return refusals.badRequest;
-  const saved = ctx.state.savedNumbers.get(subscriber.msisdn) ?? [];
-  const saveable = ctx.state.saveableNumbers.get(subscriber.msisdn) ?? [];
+  const saved = ctx.state.simTv.savedNumbers.get(subscriber.msisdn) ?? [];
+  const saveable = ctx.state.simTv.saveableNumbers.get(subscriber.msisdn) ?? [];
   if (saved.length === 0 && saveable.length === 0) return simRefusals.nothingToSave;
   return ok({
     vacationList: saved.map(({ msisdn, startDate, endDate, color }) => ({
@@ -37,7 +37,9 @@ export const getVacation = withSession((request, ctx, subscriber) => {
 export const vacationPayment = withSession((request, ctx, subscriber) => {
   if (!ownType(request)) return refusals.badRequest;
   const target = text(request, 'target_msisdn');
-  const entry = ctx.state.saveableNumbers.get(subscriber.msisdn)?.find((n) => n.number === target);
+  const entry = ctx.state.simTv.saveableNumbers
+    .get(subscriber.msisdn)
+    ?.find((n) => n.number === target);
   if (!entry) return simRefusals.notSaved;
   const months = request.range;
   if (typeof months !== 'number' || !Number.isInteger(months) || months < 1 || months > entry.range)
@@ -51,7 +53,7 @@ export const vacationPayment = withSession((request, ctx, subscriber) => {
     payment,
     status: 'open',
   };
-  ctx.state.vacationOrders.set(order.transactionId, order);
+  ctx.state.simTv.vacationOrders.set(order.transactionId, order);
   // Checkout pays the order for the number kept.
   if (payment > 0)
     offerPayment(ctx.state, {
@@ -74,24 +76,24 @@ export const vacationPayment = withSession((request, ctx, subscriber) => {
 function saveNumber(state: SandboxState, order: VacationOrder, now: Date): void {
   if (order.status === 'done') return;
   order.status = 'done';
-  const saveable = state.saveableNumbers.get(order.account) ?? [];
+  const saveable = state.simTv.saveableNumbers.get(order.account) ?? [];
   const entry = saveable.find((n) => n.number === order.target);
-  state.saveableNumbers.set(
+  state.simTv.saveableNumbers.set(
     order.account,
     saveable.filter((n) => n !== entry),
   );
-  const saved = state.savedNumbers.get(order.account) ?? [];
+  const saved = state.simTv.savedNumbers.get(order.account) ?? [];
   saved.push({
     msisdn: order.target,
     startDate: localDate(now),
     endDate: localDate(addMonths(now, order.months)),
     range: entry?.range ?? order.months,
   });
-  state.savedNumbers.set(order.account, saved);
+  state.simTv.savedNumbers.set(order.account, saved);
 }
 
 function orderRows(order: VacationOrder, state: SandboxState) {
-  const saved = state.savedNumbers.get(order.account)?.find((n) => n.msisdn === order.target);
+  const saved = state.simTv.savedNumbers.get(order.account)?.find((n) => n.msisdn === order.target);
   return [
     { name: 'Хадгалсан дугаар', value: order.target },
     { name: 'Хадгалах хугацаа', value: `${order.months} сар` },
@@ -101,7 +103,7 @@ function orderRows(order: VacationOrder, state: SandboxState) {
 
 /** Carries out a free order; asked again for a done order, it answers the same. */
 export const activateVacation: CommandHandler = (request, ctx) => {
-  const order = ctx.state.vacationOrders.get(text(request, 'transaction_id'));
+  const order = ctx.state.simTv.vacationOrders.get(text(request, 'transaction_id'));
   if (!order) return simRefusals.noTransaction;
   if (order.payment > 0 && order.status !== 'done') return simRefusals.notPaid;
   saveNumber(ctx.state, order, ctx.now());
@@ -110,22 +112,22 @@ export const activateVacation: CommandHandler = (request, ctx) => {
 
 /** The bank took a paid order's payment: the number is saved. */
 export function activatePaidVacation(state: SandboxState, transactionId: string, now: Date) {
-  const order = state.vacationOrders.get(transactionId);
+  const order = state.simTv.vacationOrders.get(transactionId);
   if (order) saveNumber(state, order, now);
 }
 
 export const cancelVacation = withSession((request, ctx, subscriber) => {
   if (!ownType(request)) return refusals.badRequest;
   const target = text(request, 'target_msisdn');
-  const saved = ctx.state.savedNumbers.get(subscriber.msisdn) ?? [];
+  const saved = ctx.state.simTv.savedNumbers.get(subscriber.msisdn) ?? [];
   const entry = saved.find((n) => n.msisdn === target);
   if (!entry) return simRefusals.notSaved;
-  ctx.state.savedNumbers.set(
+  ctx.state.simTv.savedNumbers.set(
     subscriber.msisdn,
     saved.filter((n) => n !== entry),
   );
-  const saveable = ctx.state.saveableNumbers.get(subscriber.msisdn) ?? [];
-  ctx.state.saveableNumbers.set(subscriber.msisdn, [
+  const saveable = ctx.state.simTv.saveableNumbers.get(subscriber.msisdn) ?? [];
+  ctx.state.simTv.saveableNumbers.set(subscriber.msisdn, [
     ...saveable,
     { number: entry.msisdn, range: entry.range },
   ]);

@@ -4,7 +4,8 @@ import { actionSwiftlane, swiftlane } from './swiftlane.ts';
 
 /** The speed boost of the add-on services, with each number's active packages. */
 export const swiftlaneFeature = defineFeature({
-  name: 'services',
+  name: 'swiftlane',
+  group: 'services',
   commands: { swiftlane, actionSwiftlane },
   state: freshSwiftlaneState,
 });

@@ -1,8 +1,14 @@
 export interface SwiftlaneState {
   /** Number → the keys of its active speed-boost packages, in activation order. */
-  swiftlane: Map<string, string[]>;
+  active: Map<string, string[]>;
 }
 
 export function freshSwiftlaneState(): SwiftlaneState {
-  return { swiftlane: new Map() };
+  return { active: new Map() };
+}
+
+declare module '../types.ts' {
+  interface FeatureStates {
+    swiftlane: SwiftlaneState;
+  }
 }

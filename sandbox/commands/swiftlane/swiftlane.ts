@@ -8,7 +8,7 @@ const notActive = fail('153', 'Энэ Swiftlane багц таны дугаарт
 
 export const swiftlane = withSession((_request, ctx, subscriber) => {
   if (subscriber.domain !== 'Corvantix') return notOffered;
-  const active = ctx.state.swiftlane.get(subscriber.msisdn) ?? [];
+  const active = ctx.state.swiftlane.active.get(subscriber.msisdn) ?? [];
   return ok({
     packages: swiftlaneOffers,
     info: swiftlaneInfo,
@@ -21,15 +21,15 @@ export const actionSwiftlane = withSession((request, ctx, subscriber) => {
   if (subscriber.domain !== 'Corvantix') return notOffered;
   const key = text(request, 'key');
   if (!swiftlaneOffers.some((offer) => offer.key === key)) return refusals.badRequest;
-  const active = ctx.state.swiftlane.get(subscriber.msisdn) ?? [];
+  const active = ctx.state.swiftlane.active.get(subscriber.msisdn) ?? [];
   switch (text(request, 'action')) {
     case 'add':
       if (active.length > 0) return alreadyActive;
-      ctx.state.swiftlane.set(subscriber.msisdn, [key]);
+      ctx.state.swiftlane.active.set(subscriber.msisdn, [key]);
       return ok(null, 'Swiftlane багц идэвхжлээ.');
     case 'delete':
       if (!active.includes(key)) return notActive;
-      ctx.state.swiftlane.set(
+      ctx.state.swiftlane.active.set(
         subscriber.msisdn,
         active.filter((held) => held !== key),
       );

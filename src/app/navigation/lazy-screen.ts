@@ -1,7 +1,17 @@
 import type { ComponentType, ReactNode } from 'react';
 import { createElement, isValidElement, lazy, useState } from 'react';
 
-type Module = Record<string, unknown>;
+/* eslint-disable @typescript-eslint/no-explicit-any -- any props: a screen's own are read off it */
+type AnyScreen = ComponentType<any>;
+/* eslint-enable @typescript-eslint/no-explicit-any */
+
+/** The names under which a module exports a screen (a component). */
+export type ScreenName<M> = {
+  [K in keyof M & string]: M[K] extends AnyScreen ? K : never;
+}[keyof M & string];
+
+/** The props of the screen a module exports under the name. */
+export type ScreenProps<M, K extends keyof M> = M[K] extends ComponentType<infer P> ? P : never;
 
 /** A view type that can fetch its code before it is first drawn. */
 export interface Preloadable {
@@ -19,16 +29,17 @@ function isPreloadable(type: unknown): type is Preloadable {
  * renders the screen directly: React holds a boundary's revealed content back for a while, so a
  * screen that suspends, even on a chunk already loaded, shows late.
  */
-export function lazyScreen<P extends object>(
-  load: () => Promise<Module>,
-  name: string,
-): LazyScreen<P> {
+export function lazyScreen<M, K extends ScreenName<M>>(
+  load: () => Promise<M>,
+  name: K,
+): LazyScreen<ScreenProps<M, K> & object> {
+  type P = ScreenProps<M, K> & object;
   let screen: ComponentType<P> | undefined;
   let loading: Promise<ComponentType<P>> | undefined;
   const resolveScreen = () =>
     (loading ??= load().then(
       async (module) => {
-        const found = module[name];
+        const found: unknown = module[name];
         if (typeof found !== 'function') throw new Error(`The feature has no screen ${name}`);
         // A screen that draws lazy screens of its own at once loads them with itself.
         if (isPreloadable(found)) await found.preload();

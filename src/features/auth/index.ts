@@ -2,15 +2,8 @@ import { lazyScreen } from '@/app/navigation/lazy-screen';
 import type { Navigator } from '@/app/navigation/navigator';
 import type { AppStore } from '@/app/state/app-store';
 
-import type { AccountSwitchSheetProps } from './account-switch-sheet';
-import type { EmailCodePageProps } from './email-code-page';
-import type { EmailOtpEntryScreenProps } from './email-otp-entry-screen';
 import type { EmailRegistrationScreenProps } from './email-registration-screen';
 import type { IdentityVerificationScreenProps } from './identity-verification-screen';
-import type { CodeFieldProps } from './four-digit-code-field';
-import type { ResendCodeTimerProps } from './resend-code-timer';
-import type { SimRestoreEmailStepProps } from './sim-restore-email-step';
-import type { SmsCodeSheetProps } from './sms-code-sheet';
 
 // The signed-in home takes only the session and the account list from here at once; every view
 // loads when first drawn, so neither first screen carries the other's sign-in code.
@@ -24,34 +17,25 @@ export const LoginScreen = lazyScreen(() => import('./login-screen'), 'LoginScre
 export const SessionEnded = lazyScreen(() => import('./session-ended'), 'SessionEnded');
 
 const codeField = () => import('./four-digit-code-field');
-export const FourDigitCodeField = lazyScreen<CodeFieldProps>(codeField, 'FourDigitCodeField');
-export const SixDigitCodeField = lazyScreen<CodeFieldProps>(codeField, 'SixDigitCodeField');
+export const FourDigitCodeField = lazyScreen(codeField, 'FourDigitCodeField');
+export const SixDigitCodeField = lazyScreen(codeField, 'SixDigitCodeField');
 
 const resendTimer = () => import('./resend-code-timer');
-export const ResendCodeTimer = lazyScreen<ResendCodeTimerProps>(resendTimer, 'ResendCodeTimer');
-export const ResendCodeCountdown = lazyScreen<Pick<ResendCodeTimerProps, 'onResend'>>(
-  resendTimer,
-  'ResendCodeCountdown',
-);
+export const ResendCodeTimer = lazyScreen(resendTimer, 'ResendCodeTimer');
+export const ResendCodeCountdown = lazyScreen(resendTimer, 'ResendCodeCountdown');
 
 // Sheets and pages a first screen only opens on a tap load then.
-export const AccountSwitchSheet = lazyScreen<AccountSwitchSheetProps>(
+export const AccountSwitchSheet = lazyScreen(
   () => import('./account-switch-sheet'),
   'AccountSwitchSheet',
 );
-export const SmsCodeSheet = lazyScreen<SmsCodeSheetProps>(
-  () => import('./sms-code-sheet'),
-  'SmsCodeSheet',
-);
-export const EmailOtpEntryScreen = lazyScreen<EmailOtpEntryScreenProps>(
+export const SmsCodeSheet = lazyScreen(() => import('./sms-code-sheet'), 'SmsCodeSheet');
+export const EmailOtpEntryScreen = lazyScreen(
   () => import('./email-otp-entry-screen'),
   'EmailOtpEntryScreen',
 );
-export const EmailCodePage = lazyScreen<EmailCodePageProps>(
-  () => import('./email-code-page'),
-  'EmailCodePage',
-);
-export const SimRestoreEmailStep = lazyScreen<SimRestoreEmailStepProps>(
+export const EmailCodePage = lazyScreen(() => import('./email-code-page'), 'EmailCodePage');
+export const SimRestoreEmailStep = lazyScreen(
   () => import('./sim-restore-email-step'),
   'SimRestoreEmailStep',
 );

@@ -10,7 +10,6 @@ import { Spinner } from '@/common/spinner';
 import { useSingleFlight } from '@/common/use-single-flight';
 
 import { CodeErrorRow } from './code-error-row';
-import type { LoginCodeSheetProps } from './login-code-sheet';
 import { loginNotifierProvider } from './login-notifier';
 import styles from './login-screen.module.css';
 import type { LoginService } from './login-service-dropdown';
@@ -18,10 +17,7 @@ import { LoginServiceDropdown, loginServices } from './login-service-dropdown';
 import { QeluSsoButton } from './qelu-sso-button';
 
 // The code sheet and the sign-up steps behind it load when a code is first asked for.
-const LoginCodeSheet = lazyScreen<LoginCodeSheetProps>(
-  () => import('./login-code-sheet'),
-  'LoginCodeSheet',
-);
+const LoginCodeSheet = lazyScreen(() => import('./login-code-sheet'), 'LoginCodeSheet');
 
 // "smscode" answers that open the code sheet; the others are shown as errors.
 const codeSheetResults = new Set<string>([resultCodes.success, '011', '015', '112', '113']);

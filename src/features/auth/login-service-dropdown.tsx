@@ -4,12 +4,8 @@ import { lazyScreen } from '@/app/navigation/lazy-screen';
 import { DeferredMenu } from '@/common/deferred-menu';
 
 import styles from './login-service-dropdown.module.css';
-import type { LoginServiceMenuProps } from './login-service-menu';
 
-const LoginServiceMenu = lazyScreen<LoginServiceMenuProps>(
-  () => import('./login-service-menu'),
-  'LoginServiceMenu',
-);
+const LoginServiceMenu = lazyScreen(() => import('./login-service-menu'), 'LoginServiceMenu');
 
 export interface LoginService {
   key: string;

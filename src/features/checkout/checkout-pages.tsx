@@ -3,12 +3,12 @@ import type { Navigator } from '@/app/navigation/navigator';
 
 // The pages every pay-now road ends on; other features push them through these functions.
 
-const PaymentOptionsScreen = lazyScreen<{ vatValue: string }>(
+const PaymentOptionsScreen = lazyScreen(
   () => import('./payment-options-screen'),
   'PaymentOptionsScreen',
 );
 const VatSettingsScreen = lazyScreen(() => import('./vat-settings-screen'), 'VatSettingsScreen');
-const PaymentResultScreen = lazyScreen<{ trid: string; msisdn: string }>(
+const PaymentResultScreen = lazyScreen(
   () => import('./payment-result-screen'),
   'PaymentResultScreen',
 );

@@ -3,11 +3,8 @@ import type { Navigator } from '@/app/navigation/navigator';
 
 // Each page sends its command once for the intent that opened it (the checkout sheet's): the
 // intent is part of the request's key, so a rebuild or a second push reuses the answer.
-const PayLaterScreen = lazyScreen<{ intent: string }>(
-  () => import('./pay-later-screen'),
-  'PayLaterScreen',
-);
-const VexmarPurchaseScreen = lazyScreen<{ intent: string }>(
+const PayLaterScreen = lazyScreen(() => import('./pay-later-screen'), 'PayLaterScreen');
+const VexmarPurchaseScreen = lazyScreen(
   () => import('./vexmar-purchase-screen'),
   'VexmarPurchaseScreen',
 );

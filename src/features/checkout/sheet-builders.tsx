@@ -2,10 +2,7 @@ import { lazyScreen } from '@/app/navigation/lazy-screen';
 
 import type { CheckoutBalances } from './checkout-ways';
 
-export const CheckoutSheet = lazyScreen<CheckoutBalances>(
-  () => import('./checkout-sheet'),
-  'CheckoutSheet',
-);
+export const CheckoutSheet = lazyScreen(() => import('./checkout-sheet'), 'CheckoutSheet');
 export const PaymentSheet = lazyScreen(() => import('./payment-sheet'), 'PaymentSheet');
 
 /** Both checkout sheets open with their top corners rounded by 24. */

@@ -19,11 +19,7 @@ import { bannerListValue, userInfoValue } from './providers';
 // The carousel library is not needed for the home's first paint: the first banner shows as a
 // plain picture, and the carousel's code loads once the balance is on screen.
 const loadBannerPages = () => import('./banner-pages');
-const BannerPages = lazyScreen<{
-  banners: BannerList;
-  imageLinks: string[];
-  firstLoaded: boolean;
-}>(loadBannerPages, 'BannerPages');
+const BannerPages = lazyScreen(loadBannerPages, 'BannerPages');
 
 /** While the banners load: nothing drawn, but the carousel's room kept, so the tiles stay put. */
 function LoadingSpace() {

@@ -20,7 +20,6 @@ import type { AccountEntry } from '@/features/auth';
 import { AccountSwitchSheet, getAccountListProvider } from '@/features/auth';
 import { NotificationSheet, notificationListProvider } from '@/features/notifications';
 
-import type { AccountMenuProps } from './account-menu';
 import styles from './home-header.module.css';
 import {
   badgeLabel,
@@ -30,7 +29,7 @@ import {
 } from './notification-badge';
 
 const ProfileScreen = lazyScreen(() => import('./profile-screen'), 'ProfileScreen');
-const AccountMenu = lazyScreen<AccountMenuProps>(() => import('./account-menu'), 'AccountMenu');
+const AccountMenu = lazyScreen(() => import('./account-menu'), 'AccountMenu');
 
 const accountListValue = accountValueFamily(getAccountListProvider);
 const notificationListValue = accountValueFamily(notificationListProvider);

@@ -22,7 +22,4 @@ export {
 } from './providers';
 export { parseUserInfo } from './user-info';
 // The additional tab draws the same header.
-export const HomeHeader = lazyScreen<{ refresh: () => void }>(
-  () => import('./home-header'),
-  'HomeHeader',
-);
+export const HomeHeader = lazyScreen(() => import('./home-header'), 'HomeHeader');

@@ -5,3 +5,11 @@ export { NewNumberPlanPS } from './new-number-plan-ps';
 export { NewNumberUserReg } from './new-number-user-reg';
 export { NewNumberSim } from './new-number-sim';
 export { NewNumberConfirmation } from './new-number-confirmation';
+export type {
+  NewNumberConfirmationProps,
+  NewNumberPlanExtra,
+  NewNumberPlanProps,
+  NewNumberSimProps,
+  NewNumberStepExtra,
+  NewNumberUserRegProps,
+} from './route-types';

@@ -30,13 +30,9 @@ import {
 } from './models';
 import styles from './new-number.module.css';
 import sheet from './new-number-confirmation.module.css';
-import type { NewNumberSummaryProps } from './new-number-summary';
 import { subscriptionDetailsValue } from './registration-provider';
 
-const NewNumberSummary = lazyScreen<NewNumberSummaryProps>(
-  () => import('./new-number-summary'),
-  'NewNumberSummary',
-);
+const NewNumberSummary = lazyScreen(() => import('./new-number-summary'), 'NewNumberSummary');
 
 function readDetails(answer: ApiResult): SubscriptionDetails | null {
   try {

@@ -18,6 +18,7 @@ import { deviceInfo } from '@/platform/device-info';
 
 import { FlowRestart } from './flow-restart';
 import { InfoRows } from './info-rows';
+import type { NewNumberSimProps } from './route-types';
 import type { NumberInfoRow } from './models';
 import { parseNumberInfoRow } from './models';
 import styles from './new-number.module.css';
@@ -34,12 +35,6 @@ import {
 import { useGoOnce } from './use-go-once';
 import { NewNumberBackWarningSheet } from './warning-sheets';
 import { useNavigator } from '@/app/navigation/navigator';
-
-export interface NewNumberSimProps {
-  res: ApiResult | undefined;
-  transactionId: string;
-  signedIn: boolean;
-}
 
 const failedText = 'Алдаа гарлаа';
 

@@ -24,6 +24,7 @@ import styles from './new-number.module.css';
 import reg from './new-number-user-reg.module.css';
 import { SorryCard } from './new-number-screen';
 import { newNumberRegistrationValue } from './registration-provider';
+import type { NewNumberUserRegProps } from './route-types';
 import {
   canRequestEmailCode,
   registrationLabels,
@@ -31,11 +32,6 @@ import {
   validateContactPhone,
 } from './registration-form';
 import { RegistrationBackWarningSheet } from './warning-sheets';
-
-export interface NewNumberUserRegProps {
-  transactionId: string;
-  signedIn: boolean;
-}
 
 function readRegistration(answer: ApiResult): NumberRegistration | null {
   try {

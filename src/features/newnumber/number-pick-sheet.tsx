@@ -16,17 +16,12 @@ import { openIdentityVerification } from '@/features/auth';
 import { InfoRows } from './info-rows';
 import type { PickedNumber } from './models';
 import styles from './new-number.module.css';
-import type { NewNumberChildInfoProps } from './new-number-child-info';
-import type { NewNumberUserRegProps } from './new-number-user-reg';
 
-const NewNumberChildInfo = lazyScreen<NewNumberChildInfoProps>(
+const NewNumberChildInfo = lazyScreen(
   () => import('./new-number-child-info'),
   'NewNumberChildInfo',
 );
-const NewNumberUserReg = lazyScreen<NewNumberUserRegProps>(
-  () => import('./new-number-user-reg'),
-  'NewNumberUserReg',
-);
+const NewNumberUserReg = lazyScreen(() => import('./new-number-user-reg'), 'NewNumberUserReg');
 
 /** The child sheet, as high as the screen; yields "000" after a pick, the empty text otherwise. */
 export async function openChildInfoSheet(navigator: Navigator, transactionId: string) {

@@ -9,14 +9,10 @@ import { debugLog } from '@/platform/debug-log';
 import type { PickedNumber } from './models';
 import { parsePickedNumber } from './models';
 import { NumberPickSheet } from './number-pick-sheet';
+import type { NewNumberPlanProps } from './route-types';
 
-export interface PackageStepProps {
-  msisdn: string;
-  serviceType: string;
-  signedIn: boolean;
-  isChild: boolean;
-  omniTransactionId: string;
-}
+/** What both package pages take from their route. */
+export type PackageStepProps = NewNumberPlanProps;
 
 function readPicked(result: unknown): PickedNumber | null {
   try {

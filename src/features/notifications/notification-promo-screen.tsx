@@ -14,7 +14,7 @@ import styles from './notification-promo-screen.module.css';
 import type { Promo, PromoList } from './promo-list';
 import { parsePromoList } from './promo-list';
 
-const PromoWebPage = lazyScreen<{ link: string }>(() => import('./promo-web-page'), 'PromoWebPage');
+const PromoWebPage = lazyScreen(() => import('./promo-web-page'), 'PromoWebPage');
 
 export const showPromoWebSheet = (navigator: Navigator, link: string) =>
   navigator.showSheet(<PromoWebPage link={link} />);

@@ -9,11 +9,11 @@ import type { NotificationDetailProps } from './notification-detail-sheet';
 import type { NotificationItem } from './notification-list';
 import { markNotificationRead, notificationOpening } from './notification-opening';
 
-const NotificationWebPage = lazyScreen<{ url: string }>(
+const NotificationWebPage = lazyScreen(
   () => import('./notification-web-page'),
   'NotificationWebPage',
 );
-const NotificationDetailSheet = lazyScreen<NotificationDetailProps>(
+const NotificationDetailSheet = lazyScreen(
   () => import('./notification-detail-sheet'),
   'NotificationDetailSheet',
 );

@@ -2,8 +2,6 @@ import { lazyScreen } from '@/app/navigation/lazy-screen';
 
 import type { AppStore } from '@/app/state/app-store';
 
-import type { UnitPackage } from './models';
-
 // Each route loads its own screen; the records and parsers are light enough for any importer.
 export const loadDataScreen = () => import('./data-screen');
 export const loadUnitScreen = () => import('./unit-screen');
@@ -33,10 +31,7 @@ export type {
 } from './models';
 export { parseDataPackage, parseDataPackageList, parseUnitPackage } from './models';
 // The auto-recharge form draws its packages as the unit tabs do.
-export const UnitPackageCard = lazyScreen<{ pkg: UnitPackage; selectedId: string }>(
-  () => import('./package-cards'),
-  'UnitPackageCard',
-);
+export const UnitPackageCard = lazyScreen(() => import('./package-cards'), 'UnitPackageCard');
 // The roaming tabs sell data packages as the data tabs do: the same cards, sections and checkout.
 // The parts load with the roaming screens, so the route table's import of this file stays light.
 export const loadPackageParts = () => import('./package-parts');

@@ -1,5 +1,4 @@
 import { lazyScreen } from '@/app/navigation/lazy-screen';
-import type { UserSession } from '@/backend/user-session';
 import { formatAmount } from '@/common/format-amount';
 import { DashedLine } from '@/common/painted-lines';
 import { useOneShotOpener } from '@/common/use-one-shot-opener';
@@ -8,10 +7,7 @@ import type { Loan } from './loan-terms';
 import { loanFee, loanPrice, loanTotal } from './loan-terms';
 import styles from './loan-sheet.module.css';
 
-const LoanConfirmScreen = lazyScreen<{ loan: Loan; intent: string; account: UserSession }>(
-  () => import('./loan-confirm-screen'),
-  'LoanConfirmScreen',
-);
+const LoanConfirmScreen = lazyScreen(() => import('./loan-confirm-screen'), 'LoanConfirmScreen');
 
 /** The fee is written with separators for a data loan, as plain digits for units. */
 export const loanFeeText = (loan: Loan): string => {

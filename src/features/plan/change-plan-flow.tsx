@@ -8,17 +8,12 @@ import type { UserSession } from '@/backend/user-session';
 import { EmailCodePage, loginNotifierProvider } from '@/features/auth';
 import { pushPaymentOptions, pushVatSettings, storeChangePlanPurchase } from '@/features/checkout';
 
-import type { ChangePlanSummaryProps } from './change-plan-summary';
-import type { ChangePlanSurveyDialogProps } from './change-plan-survey-dialog';
 import { changePlanNotifierProvider } from './change-plan-notifier';
 import { openContractSheet } from './contract/open-contract-sheet';
 import type { ChangePlanSummaryAnswer } from './summary-answer';
 
-const ChangePlanSummary = lazyScreen<ChangePlanSummaryProps>(
-  () => import('./change-plan-summary'),
-  'ChangePlanSummary',
-);
-const ChangePlanSurveyDialog = lazyScreen<ChangePlanSurveyDialogProps>(
+const ChangePlanSummary = lazyScreen(() => import('./change-plan-summary'), 'ChangePlanSummary');
+const ChangePlanSurveyDialog = lazyScreen(
   () => import('./change-plan-survey-dialog'),
   'ChangePlanSurveyDialog',
 );

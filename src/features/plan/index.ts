@@ -1,11 +1,5 @@
 import { lazyScreen } from '@/app/navigation/lazy-screen';
 
-import type { OfferCardProps } from './cards/plan-card';
-import type { CustomPackageOptionsProps } from './custom-package-options';
-import type { PlanCarouselProps } from './plan-carousel';
-import type { PlanUsageItem } from './plan-info';
-import type { ProductPackage } from '@/common/product-package';
-
 export const ChangePlanScreen = lazyScreen(
   () => import('./change-plan-screen'),
   'ChangePlanScreen',
@@ -33,18 +27,12 @@ export type { PlanUsageItem, PlanUsageRow } from './plan-info';
 
 const tieredCards = () => import('./cards/tiered-plan-card');
 
-export const PlanCarousel = lazyScreen<PlanCarouselProps>(
-  () => import('./plan-carousel'),
-  'PlanCarousel',
-);
-export const PlanCard = lazyScreen<OfferCardProps>(() => import('./cards/plan-card'), 'PlanCard');
-export const TieredPlanCard = lazyScreen<OfferCardProps>(tieredCards, 'TieredPlanCard');
-export const CustomPlanCard = lazyScreen<{ offer: ProductPackage; isDark: boolean }>(
-  tieredCards,
-  'CustomPlanCard',
-);
+export const PlanCarousel = lazyScreen(() => import('./plan-carousel'), 'PlanCarousel');
+export const PlanCard = lazyScreen(() => import('./cards/plan-card'), 'PlanCard');
+export const TieredPlanCard = lazyScreen(tieredCards, 'TieredPlanCard');
+export const CustomPlanCard = lazyScreen(tieredCards, 'CustomPlanCard');
 export const BuildPlanPromptCard = lazyScreen(tieredCards, 'BuildPlanPromptCard');
-export const ContractPlanCard = lazyScreen<{ plan: PlanUsageItem; selectedId: string }>(
+export const ContractPlanCard = lazyScreen(
   () => import('./cards/contract-plan-card'),
   'ContractPlanCard',
 );
@@ -60,7 +48,7 @@ export {
   talkOptions,
 } from './custom-package';
 export type { CustomChoice, DerivedPackage, FeePrefixes } from './custom-package';
-export const CustomPackageOptions = lazyScreen<CustomPackageOptionsProps>(
+export const CustomPackageOptions = lazyScreen(
   () => import('./custom-package-options'),
   'CustomPackageOptions',
 );

@@ -13,8 +13,8 @@ import type { ChangePlanSummaryAnswer } from './summary-answer';
 import { isFreeChange, parseChangePlanSummary } from './summary-answer';
 
 const sheets = () => import('./plan-change-sheets');
-const PlanChangeSheet = lazyScreen<PlanSheetProps>(sheets, 'PlanChangeSheet');
-const PlanPaymentSheet = lazyScreen<PlanSheetProps>(sheets, 'PlanPaymentSheet');
+const PlanChangeSheet = lazyScreen(sheets, 'PlanChangeSheet');
+const PlanPaymentSheet = lazyScreen(sheets, 'PlanPaymentSheet');
 
 /** The free-change sheet, for the account the summary was asked for; the page does not wait. */
 export function showPlanChangeSheet(navigator: Navigator, props: PlanSheetProps) {

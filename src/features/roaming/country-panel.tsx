@@ -21,21 +21,13 @@ import styles from './country-panel.module.css';
 import type { RoamingCountryInfo, RoamingStatus, RoamingTariffSection } from './models';
 import { tariffSectionsFor } from './models';
 import { packageParts } from './package-parts';
-import type { RoamingGuideScreenProps } from './roaming-guide-screen';
 import { launchDeepLink, superAppLinks } from './super-app-links';
 import { guestDataWarning } from './texts';
 import type { CountryInfoState } from './use-country-info';
-import type { VoiceRoamingSheetProps } from './voice-roaming-sheet';
 import { WarningRow } from './warning-row';
 
-const VoiceRoamingSheet = lazyScreen<VoiceRoamingSheetProps>(
-  () => import('./voice-roaming-sheet'),
-  'VoiceRoamingSheet',
-);
-const RoamingGuideScreen = lazyScreen<RoamingGuideScreenProps>(
-  () => import('./roaming-guide-screen'),
-  'RoamingGuideScreen',
-);
+const VoiceRoamingSheet = lazyScreen(() => import('./voice-roaming-sheet'), 'VoiceRoamingSheet');
+const RoamingGuideScreen = lazyScreen(() => import('./roaming-guide-screen'), 'RoamingGuideScreen');
 
 /** What the signed-in panel knows of the account. */
 export interface PanelAccount {

@@ -1,7 +1,6 @@
 import { lazyScreen } from '@/app/navigation/lazy-screen';
 
 import { loadRoamingPackageParts } from './package-parts';
-import type { RoamingGuideScreenProps } from './roaming-guide-screen';
 
 // The tabs draw the package cards as soon as their answers come: their code comes along.
 const loadRoamingScreens = () =>
@@ -9,7 +8,7 @@ const loadRoamingScreens = () =>
 
 export const RoamingScreen = lazyScreen(loadRoamingScreens, 'RoamingScreen');
 export const RoamingGuestScreen = lazyScreen(loadRoamingScreens, 'RoamingGuestScreen');
-export const RoamingGuideScreen = lazyScreen<RoamingGuideScreenProps>(
+export const RoamingGuideScreen = lazyScreen(
   () => import('./roaming-guide-screen'),
   'RoamingGuideScreen',
 );

@@ -6,10 +6,7 @@ import type { Navigator } from '@/app/navigation/navigator';
 import type { CountryPickerProps } from './country-picker-sheet';
 import type { RoamingCountry } from './models';
 
-const CountryPickerSheet = lazyScreen<CountryPickerProps<RoamingCountry>>(
-  () => import('./country-picker-sheet'),
-  'CountryPickerSheet',
-);
+const CountryPickerSheet = lazyScreen(() => import('./country-picker-sheet'), 'CountryPickerSheet');
 
 /** Opens the searchable country list; resolves with the country picked, or nothing. */
 export function showCountryPicker<C extends RoamingCountry>(

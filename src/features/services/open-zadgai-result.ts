@@ -5,12 +5,8 @@ import type { Navigator } from '@/app/navigation/navigator';
 import type { UserSession } from '@/backend/user-session';
 
 import type { ZadgaiResultInput } from './spend-summary';
-import type { ZadgaiResultPageProps } from './zadgai-result-page';
 
-const ZadgaiResultPage = lazyScreen<ZadgaiResultPageProps>(
-  () => import('./zadgai-result-page'),
-  'ZadgaiResultPage',
-);
+const ZadgaiResultPage = lazyScreen(() => import('./zadgai-result-page'), 'ZadgaiResultPage');
 
 /**
  * The result page, over the confirmation sheet, which stays open beneath it. It spends once for

@@ -16,10 +16,7 @@ import { parseVasCheckResult } from './models';
 import { sheetOptions } from './sheet-parts';
 import type { VasConfirmSheetProps } from './vas-confirm-sheet';
 
-const VasConfirmSheet = lazyScreen<VasConfirmSheetProps>(
-  () => import('./vas-confirm-sheet'),
-  'VasConfirmSheet',
-);
+const VasConfirmSheet = lazyScreen(() => import('./vas-confirm-sheet'), 'VasConfirmSheet');
 
 /** Opens the confirmation of one switch; it closes with true after a change went through. */
 export function showVasConfirmSheet(navigator: Navigator, props: VasConfirmSheetProps) {

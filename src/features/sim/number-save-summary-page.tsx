@@ -3,10 +3,7 @@ import type { Navigator } from '@/app/navigation/navigator';
 
 import type { NumberSaveSummaryProps } from './number-save-summary';
 
-const NumberSaveSummary = lazyScreen<NumberSaveSummaryProps>(
-  () => import('./number-save-summary'),
-  'NumberSaveSummary',
-);
+const NumberSaveSummary = lazyScreen(() => import('./number-save-summary'), 'NumberSaveSummary');
 
 /** The free order's outcome page; only its own buttons leave it. */
 export function pushNumberSaveSummary(navigator: Navigator, props: NumberSaveSummaryProps) {

@@ -3,10 +3,7 @@ import type { Navigator } from '@/app/navigation/navigator';
 
 import type { SimRestoreResultProps } from './sim-restore-result';
 
-const SimRestoreResult = lazyScreen<SimRestoreResultProps>(
-  () => import('./sim-restore-result'),
-  'SimRestoreResult',
-);
+const SimRestoreResult = lazyScreen(() => import('./sim-restore-result'), 'SimRestoreResult');
 
 /** The restore's outcome page; only its own buttons leave it. */
 export function pushSimRestoreResult(navigator: Navigator, props: SimRestoreResultProps) {

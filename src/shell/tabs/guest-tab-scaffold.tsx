@@ -2,7 +2,6 @@ import { Suspense } from 'react';
 
 import { lazyScreen, preloadAll } from '@/app/navigation/lazy-screen';
 import { useNavigator } from '@/app/navigation/navigator';
-import type { GuestHomeHost } from '@/features/home';
 import { loadGuestHome } from '@/features/home';
 
 import { checkChatbotVisibleForGuestTabs } from './chatbot-visibility';
@@ -11,11 +10,8 @@ import { FloatingChatbotButton } from './floating-chatbot-button';
 import styles from './main-tab-scaffold.module.css';
 import { useChatbotButton } from './use-chatbot-button';
 
-const GuestHome = lazyScreen<GuestHomeHost>(loadGuestHome, 'GuestHome');
-const HelpScreen = lazyScreen<{ pushedAsPage?: boolean }>(
-  () => import('@/features/notifications'),
-  'HelpScreen',
-);
+const GuestHome = lazyScreen(loadGuestHome, 'GuestHome');
+const HelpScreen = lazyScreen(() => import('@/features/notifications'), 'HelpScreen');
 const NotificationSheet = lazyScreen(() => import('@/features/notifications'), 'NotificationSheet');
 
 /** The guest frame of "logIn" and of every unknown location. */

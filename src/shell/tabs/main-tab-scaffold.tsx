@@ -1,5 +1,4 @@
 import { useStore } from 'jotai';
-import type { ReactNode } from 'react';
 import { Suspense, useEffect, useState } from 'react';
 
 import { lazyScreen } from '@/app/navigation/lazy-screen';
@@ -18,10 +17,7 @@ import { useChatbotButton } from './use-chatbot-button';
 const HomeScreen = lazyScreen(loadHomeScreen, 'HomeScreen');
 const AdditionalScreen = lazyScreen(() => import('@/features/services'), 'AdditionalScreen');
 const ProfileScreen = lazyScreen(loadProfileScreen, 'ProfileScreen');
-const HelpScreen = lazyScreen<{ pushedAsPage?: boolean; profile?: ReactNode }>(
-  () => import('@/features/notifications'),
-  'HelpScreen',
-);
+const HelpScreen = lazyScreen(() => import('@/features/notifications'), 'HelpScreen');
 
 // Made once with the frame: switching tabs shows another of the three living pages.
 const tabPages = [

@@ -16,15 +16,12 @@ import styles from './easy-vat-screen.module.css';
 import { registeredCodeOf, vatHistoryValue } from './vat-history-provider';
 import { VatReceiptMonthView } from './vat-receipt-month-view';
 
-const EasyVatRegisterSheet = lazyScreen<EasyVatSheetProps>(
+const EasyVatRegisterSheet = lazyScreen(
   () => import('./easy-vat-code-sheet'),
   'EasyVatRegisterSheet',
 );
-const EasyVatEditSheet = lazyScreen<EasyVatSheetProps>(
-  () => import('./easy-vat-code-sheet'),
-  'EasyVatEditSheet',
-);
-const EasyVatDeleteSheet = lazyScreen<EasyVatSheetProps>(
+const EasyVatEditSheet = lazyScreen(() => import('./easy-vat-code-sheet'), 'EasyVatEditSheet');
+const EasyVatDeleteSheet = lazyScreen(
   () => import('./easy-vat-delete-sheet'),
   'EasyVatDeleteSheet',
 );

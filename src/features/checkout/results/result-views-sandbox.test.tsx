@@ -8,8 +8,8 @@ import type { PurchaseOption } from '@/backend/purchase-item';
 import { offerPayment } from '../../../../sandbox/commands/checkout/prices.ts';
 import { settleBankPayment } from '../../../../sandbox/commands/checkout/settle.ts';
 import type { BankOutcome } from '../../../../sandbox/commands/checkout/state.ts';
-import { commandHandlers, features } from '../../../../sandbox/commands/index.ts';
-import { createState } from '../../../../sandbox/state.ts';
+import { commandHandlers } from '../../../../sandbox/commands/index.ts';
+import { createRuntime } from '../../../../sandbox/runtime.ts';
 import { PaymentResultScreenState } from '../result-view-context';
 import { resultViewFor } from '../result-views';
 
@@ -18,7 +18,11 @@ const selfVat = { vat_type: 'self', isOnce: 'YES', vat_corp: '' };
 
 /** The sandbox's "bankResult" for a payment its pay command started and its bank settled. */
 async function bankAnswer(cmd: string, outcome: BankOutcome): Promise<ApiResult> {
-  const state = createState(features);
+  const runtime = createRuntime(
+    () => now,
+    () => {},
+  );
+  const { state } = runtime;
   const ctx = { state, session: undefined, now: () => now, origin: 'http://127.0.0.1:9' };
   const send = (request: Record<string, unknown>) =>
     commandHandlers[String(request.cmd)]!(request, ctx);
@@ -27,7 +31,7 @@ async function bankAnswer(cmd: string, outcome: BankOutcome): Promise<ApiResult>
   const request = { cmd, msisdn, option: 'khanbank', transaction_id: 'tx', price: '25000' };
   const started = await send({ ...request, vat: selfVat });
   const { trid } = started.result as { trid: string };
-  if (outcome !== 'pending') settleBankPayment(state, trid, outcome, now);
+  if (outcome !== 'pending') settleBankPayment(runtime, trid, outcome);
   return send({ cmd: 'bankResult', msisdn, trid });
 }
 

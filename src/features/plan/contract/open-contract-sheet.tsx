@@ -1,9 +1,7 @@
 import { lazyScreen } from '@/app/navigation/lazy-screen';
 import type { Navigator } from '@/app/navigation/navigator';
 
-import type { ChangePlanContractScreenProps } from './change-plan-contract-screen';
-
-export const ChangePlanContractScreen = lazyScreen<ChangePlanContractScreenProps>(
+export const ChangePlanContractScreen = lazyScreen(
   () => import('./change-plan-contract-screen'),
   'ChangePlanContractScreen',
 );

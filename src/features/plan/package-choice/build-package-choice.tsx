@@ -6,9 +6,9 @@ import { ServerErrorPlaceholder } from '@/common/status-views';
 
 import type { ChosenPackage, PackageGroup, PackageChoiceState } from './package-choice-state';
 import { prepareNewNumberChoice, prepareOwnerChoice } from './package-choice-state';
-import type { NumberInfoLine, PackageChoiceViewProps } from './package-choice-view';
+import type { NumberInfoLine } from './package-choice-view';
 
-export const PackageChoiceView = lazyScreen<PackageChoiceViewProps>(
+export const PackageChoiceView = lazyScreen(
   () => import('./package-choice-view'),
   'PackageChoiceView',
 );

@@ -16,7 +16,6 @@ import { DottedLine } from '@/common/painted-lines';
 
 import { sheetOptions } from '../sheet-parts';
 import { PhoneNumberField, phoneNumberLength } from '@/common/phone-number-field';
-import type { AutoChargeConfirmSheetProps } from './auto-charge-confirm-sheet';
 import type { AutoChargePackageList } from './auto-charge-models';
 import { parseAutoChargePackageList } from './auto-charge-models';
 import { AutoRechargeOptionPicker } from './auto-recharge-option-picker';
@@ -24,7 +23,7 @@ import styles from './auto-recharge-form.module.css';
 import { failureText, noAnswerText } from './failure-text';
 import { WarningLine } from './warning-line';
 
-const AutoChargeConfirmSheet = lazyScreen<AutoChargeConfirmSheetProps>(
+const AutoChargeConfirmSheet = lazyScreen(
   () => import('./auto-charge-confirm-sheet'),
   'AutoChargeConfirmSheet',
 );

@@ -15,7 +15,6 @@ import { useSingleFlight } from '@/common/use-single-flight';
 import { preferences } from '@/platform/preferences';
 
 import { sheetOptions } from '../sheet-parts';
-import type { AutoChargeRemoveSheetProps } from './auto-charge-remove-sheet';
 import type { AutoChargeListResult } from './auto-charge-models';
 import { parseAutoChargeListResult } from './auto-charge-models';
 import styles from './auto-recharge-screen.module.css';
@@ -23,7 +22,7 @@ import { AutoRechargeForm } from './open-auto-recharge-form';
 import { failureText, noAnswerText } from './failure-text';
 import { WarningLine } from './warning-line';
 
-const AutoChargeRemoveSheet = lazyScreen<AutoChargeRemoveSheetProps>(
+const AutoChargeRemoveSheet = lazyScreen(
   () => import('./auto-charge-remove-sheet'),
   'AutoChargeRemoveSheet',
 );

@@ -3,7 +3,7 @@ import type { Navigator } from '@/app/navigation/navigator';
 
 import type { AutoRechargeFormProps } from './auto-recharge-form';
 
-export const AutoRechargeForm = lazyScreen<AutoRechargeFormProps>(
+export const AutoRechargeForm = lazyScreen(
   () => import('./auto-recharge-form'),
   'AutoRechargeForm',
 );

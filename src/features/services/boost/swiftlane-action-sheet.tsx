@@ -18,9 +18,8 @@ import { SheetButton, SheetDashedLine, SheetFrame, SheetRow } from '../sheet-par
 import styles from './swiftlane-action-sheet.module.css';
 import type { SwiftlanePackage } from './swiftlane-models';
 import { getSwiftlanePackageProvider } from './swiftlane-providers';
-import type { SwiftlaneResultProps } from './swiftlane-result-screen';
 
-const SwiftlaneResultScreen = lazyScreen<SwiftlaneResultProps>(
+const SwiftlaneResultScreen = lazyScreen(
   () => import('./swiftlane-result-screen'),
   'SwiftlaneResultScreen',
 );

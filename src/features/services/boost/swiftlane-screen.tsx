@@ -16,14 +16,14 @@ import { ErrorRetryView } from '@/common/status-views';
 
 import { sheetOptions } from '../sheet-parts';
 import { SorryView } from '../sorry-view';
-import type { SwiftlaneAction, SwiftlaneActionSheetProps } from './swiftlane-action-sheet';
+import type { SwiftlaneAction } from './swiftlane-action-sheet';
 import { SwiftlaneCard, SwiftlaneOfferCard } from './swiftlane-cards';
 import type { SwiftlanePackage, SwiftlanePackageList } from './swiftlane-models';
 import { parseSwiftlanePackageList } from './swiftlane-models';
 import { swiftlanePackageValue } from './swiftlane-providers';
 import styles from './swiftlane-screen.module.css';
 
-const SwiftlaneActionSheet = lazyScreen<SwiftlaneActionSheetProps>(
+const SwiftlaneActionSheet = lazyScreen(
   () => import('./swiftlane-action-sheet'),
   'SwiftlaneActionSheet',
 );

@@ -15,10 +15,7 @@ import { VasSwitch } from './vas-switch';
 
 const NumberHidingPage = lazyScreen(() => import('./number-hiding-page'), 'NumberHidingPage');
 const CollectCallPage = lazyScreen(() => import('./collect-call-page'), 'CollectCallPage');
-const CallForwardingPage = lazyScreen<{ serviceKey: string }>(
-  () => import('./call-forwarding-page'),
-  'CallForwardingPage',
-);
+const CallForwardingPage = lazyScreen(() => import('./call-forwarding-page'), 'CallForwardingPage');
 
 /** A section page's sheet, where it differs from the add-on list's. */
 export const sectionSheetRules: Partial<VasSheetRules> = {
