@@ -2,6 +2,7 @@ import type { BrowserContext, Locator, Page } from '@playwright/test';
 
 import type { SandboxControl } from './fixtures';
 import { expect, topPage } from './fixtures';
+import { drawSignature } from './gestures';
 
 export async function sent(sandbox: SandboxControl, cmd: string) {
   return (await sandbox.journal()).filter((e) => e.body?.cmd === cmd).map((e) => e.body ?? {});
@@ -52,15 +53,7 @@ export async function passIdentity(page: Page, context: BrowserContext) {
 /** Draws a stroke on the contract's pad and saves it. */
 export async function signContract(page: Page) {
   const contract = page.getByTestId('contract-screen');
-  const pad = contract.getByTestId('signature-pad');
-  await pad.scrollIntoViewIfNeeded();
-  const box = await pad.boundingBox();
-  if (!box) throw new Error('no pad');
-  await page.mouse.move(box.x + 30, box.y + 40);
-  await page.mouse.down();
-  await page.mouse.move(box.x + 120, box.y + 150, { steps: 10 });
-  await page.mouse.move(box.x + 220, box.y + 60, { steps: 10 });
-  await page.mouse.up();
+  await drawSignature(page, contract);
   await contract.getByRole('button', { name: 'Хадгалах' }).click();
   await expect(contract).toHaveCount(0);
 }
