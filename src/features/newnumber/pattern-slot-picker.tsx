@@ -26,15 +26,25 @@ function PatternWheel({
     const element = wheel.current;
     if (!element) return;
     element.scrollTop = last.current * entryHeight;
+    // Only a turn by the user picks: the wheel's own placing, or a scroll that brings an entry
+    // into view for a tap, does not.
+    let turned = false;
+    const turn = () => (turned = true);
     const settle = () => {
+      if (!turned) return;
       const index = Math.min(choices.length - 1, Math.round(element.scrollTop / entryHeight));
       if (index < 0 || index === last.current) return;
       last.current = index;
       setAt(index);
       onChanged(choices[index]!);
     };
+    const starts = ['pointerdown', 'touchstart', 'wheel', 'keydown'] as const;
+    starts.forEach((type) => element.addEventListener(type, turn, { passive: true }));
     element.addEventListener('scrollend', settle);
-    return () => element.removeEventListener('scrollend', settle);
+    return () => {
+      starts.forEach((type) => element.removeEventListener(type, turn));
+      element.removeEventListener('scrollend', settle);
+    };
   }, [choices, onChanged]);
 
   return (

@@ -3,9 +3,11 @@ import type { ApiResult } from '@/backend/api-result';
 import { isSuccess } from '@/backend/api-result';
 import type { ProductPackage } from '@/common/product-package';
 import { ServerErrorPlaceholder } from '@/common/status-views';
+import { debugLog } from '@/platform/debug-log';
 
 import type { ChosenPackage, PackageGroup, PackageChoiceState } from './package-choice-state';
 import { prepareNewNumberChoice, prepareOwnerChoice } from './package-choice-state';
+import { parsePackageGroups } from './package-groups';
 import type { NumberInfoLine } from './package-choice-view';
 
 export const PackageChoiceView = lazyScreen(
@@ -61,13 +63,26 @@ export function buildNewNumberPackageChoice(
   );
 }
 
-/** The change of owner's package choice for its "changeOwnerPackages" answer. */
+/** The groups of "changeOwnerPackages", or null when its answer cannot be read. */
+function readGroups(answer: ApiResult): PackageGroup[] | null {
+  try {
+    return parsePackageGroups(answer.result);
+  } catch (error) {
+    debugLog(`The packages not read: ${String(error)}`);
+    return null;
+  }
+}
+
+/**
+ * The change of owner's package choice for its latest "changeOwnerPackages" answer, or the error
+ * placeholder when the answer failed or cannot be read.
+ */
 export function buildOwnerPackageChoice(
   answer: ApiResult | null,
-  groups: PackageGroup[] | null,
   props: StepProps & { onClose: (chosen: ChosenPackage | undefined) => void },
 ) {
-  if (!isSuccess(answer) || !groups) return <ServerErrorPlaceholder />;
+  const groups = isSuccess(answer) ? readGroups(answer) : null;
+  if (!groups) return <ServerErrorPlaceholder />;
   const state = prepareOwnerChoice(props.state, groups);
   if (state !== props.state) props.onState(() => state);
   return <PackageChoiceView {...props} state={state} flow="owner" groups={groups} />;
