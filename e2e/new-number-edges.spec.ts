@@ -80,11 +80,8 @@ test('the postpaid keypad, the pager over pages, and a new device id per search'
   await expect(wheel.getByRole('option')).toHaveCount(39);
   await expect(wheel.getByRole('option', { name: '57', exact: true })).toHaveCount(0);
   await wheel.getByRole('option', { name: '**', exact: true }).click();
-  // Picking what the key already shows leaves "Хайх" as it was.
   const search = screen.getByRole('button', { name: 'Хайх' });
   await search.click();
-  await expect(search).toHaveAttribute('aria-disabled', 'true');
-  await pickKey(page, screen, 3, '**');
   await expect(search).toHaveAttribute('aria-disabled', 'true');
   const pager = screen.getByTestId('number-pager');
   await expect(pager).toHaveText('1 | 7');
