@@ -49,6 +49,58 @@ const navigatorApis = [
   'connection',
 ];
 
+// Code that runs in the app; tests and the test support zone may use what it may not.
+const testFiles = ['**/*.test.{ts,tsx}', 'src/testing/**', 'src/test-setup.ts'];
+
+// The app never reaches into the sandbox, the journeys or the test support zone.
+const productionZones = [
+  {
+    target: './src',
+    from: ['./sandbox', './e2e', './src/testing'],
+    message: 'App code may not import the sandbox, the journeys or src/testing/.',
+  },
+];
+
+const nativePackagePattern = String.raw`^(@capacitor\x2F|@capacitor-firebase\x2F|@aparajita\x2F|@capawesome\x2F|capacitor-native-settings$)`;
+
+// Where code is loaded from stays visible to the zones above.
+const importSyntax = [
+  {
+    selector: 'ImportExpression[source.type!="Literal"]',
+    message: 'import() takes a plain string, so lint can check where it leads.',
+  },
+  {
+    // A glob stays in its own folder ("./…" without "..") or reads a package's files.
+    selector: String.raw`CallExpression[callee.object.type="MetaProperty"][callee.property.name=/^glob/]:not([arguments.0.value=/^(\.\x2F(?!.*\.\.)|\x2Fnode_modules\x2F)/])`,
+    message: 'import.meta.glob reaches only into its own folder or a package.',
+  },
+];
+
+// Device and network APIs however they are reached (window., globalThis., import()).
+const deviceSyntax = [
+  {
+    selector: `ImportExpression[source.value=/${nativePackagePattern}/]`,
+    message: 'Only src/platform/ talks to native plugins.',
+  },
+  {
+    selector: `MemberExpression[property.name=/^(${deviceGlobals.join('|')})$/]`,
+    message: deviceApi,
+  },
+  {
+    selector: `MemberExpression[object.property.name="navigator"][property.name=/^(${navigatorApis.join('|')})$/]`,
+    message: deviceApi,
+  },
+  {
+    selector:
+      'MemberExpression[object.name=/^(window|globalThis|self)$/][property.name=/^(fetch|WebSocket|open)$/]',
+    message: 'Only src/platform/ opens connections and windows; use its facility.',
+  },
+  {
+    selector: 'MemberExpression[property.name="cookie"]',
+    message: deviceApi,
+  },
+];
+
 export default tseslint.config(
   {
     ignores: [
@@ -112,6 +164,52 @@ export default tseslint.config(
         'error',
         ...deviceGlobals.map((property) => ({ object: 'window', property, message: deviceApi })),
         ...navigatorApis.map((property) => ({ object: 'navigator', property, message: deviceApi })),
+      ],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: testFiles,
+    rules: {
+      'import-x/no-restricted-paths': [
+        'error',
+        { zones: [...layerZones, ...featureZones, ...productionZones] },
+      ],
+      'no-restricted-syntax': ['error', ...importSyntax],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**', ...testFiles],
+    rules: {
+      'no-restricted-syntax': ['error', ...importSyntax, ...deviceSyntax],
+      'no-restricted-globals': [
+        'error',
+        ...deviceGlobals.map((name) => ({ name, message: deviceApi })),
+        ...['fetch', 'WebSocket', 'open'].map((name) => ({
+          name,
+          message: 'Only src/platform/ opens connections and windows; use its facility.',
+        })),
+      ],
+    },
+  },
+  {
+    // Every file belongs to a layer, and every feature file to its feature's folder.
+    files: ['src/*.{ts,tsx}', 'src/features/*.{ts,tsx}'],
+    ignores: [
+      'src/main.tsx',
+      'src/app-main.tsx',
+      'src/config.ts',
+      'src/test-setup.ts',
+      'src/vite-env.d.ts',
+      'src/layer-boundaries.test.ts',
+      'src/features/answer-parsers.ts',
+      'src/features/answer-contract.test.ts',
+    ],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        { selector: 'Program', message: 'Put the file in its layer (or its feature) folder.' },
       ],
     },
   },

@@ -7,6 +7,7 @@ import { environmentSettings } from './scripts/environment-settings.ts';
 import { firstScreenChunks } from './scripts/first-screen-chunks.ts';
 import { platformHalvesPlugin } from './scripts/platform-halves.ts';
 import { precompress } from './scripts/precompress.ts';
+import { staticFirstPaintPlugin } from './scripts/static-first-paint.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 const sandboxPort = Number(process.env.SANDBOX_PORT ?? 8787);
@@ -30,6 +31,7 @@ export default defineConfig(({ mode }) => {
       platformHalvesPlugin(mode === 'release' ? 'native' : 'web'),
       react(),
       contentSecurityPolicyPlugin(env),
+      staticFirstPaintPlugin(root, mode),
       precompress(),
     ],
     define,
@@ -46,7 +48,8 @@ export default defineConfig(({ mode }) => {
         output: {
           // Each start fetches a few files, not a dozen under a kilobyte.
           codeSplitting: {
-            groups: [{ name: firstScreenChunks(root) }],
+            // The start-up script's modules are the app's too, yet stay in the script's file.
+            groups: [{ name: firstScreenChunks(root), includeDependenciesRecursively: false }],
           },
         },
       },

@@ -125,6 +125,32 @@ test.describe('a late answer acts only where it was asked', () => {
     await expect(page.getByTestId('vas-confirm-sheet')).toHaveCount(0);
   });
 
+  test('an add-on summary that comes after a switch to another tab opens nothing, there or back on its tab', async ({
+    page,
+    sandbox,
+  }) => {
+    await signInAs(page, sandbox, '88110001');
+    await openAdditionalTab(page);
+    const frame = topPage(page).getByTestId('main-tab-scaffold');
+    const tone = topPage(page).getByRole('switch', { name: 'Дуудлагын аялгуу' });
+    await sandbox.delay({ cmd: 'summarizeVas', ms: 1500 });
+    await tone.click();
+    await topPage(page).getByRole('tab', { name: 'Нүүр', exact: true }).click();
+    await expect(frame).toHaveAttribute('data-tab', '0');
+    await answered(page);
+    expect(await sent(sandbox, 'summarizeVas')).toHaveLength(1);
+    await expect(page.getByTestId('vas-confirm-sheet')).toHaveCount(0);
+
+    // Shown again, the tab is a fresh start: the old answer stays dropped, a new tap asks anew.
+    await topPage(page).getByRole('tab', { name: 'Нэмэлт үйлчилгээ', exact: true }).click();
+    await expect(frame).toHaveAttribute('data-tab', '1');
+    await expect(page.getByTestId('vas-confirm-sheet')).toHaveCount(0);
+    await sandbox.delay({ cmd: 'summarizeVas', ms: 0 });
+    await tone.click();
+    await expect(page.getByTestId('vas-confirm-sheet')).toBeVisible();
+    expect(await sent(sandbox, 'summarizeVas')).toHaveLength(2);
+  });
+
   test('a pay command whose page was left opens neither the bank nor the result screen', async ({
     page,
     sandbox,

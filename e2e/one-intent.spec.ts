@@ -55,6 +55,8 @@ interface Row {
   reach: (page: Page, sandbox: SandboxControl) => Promise<Locator>;
   /** The state the single intent ends in. */
   settled: (page: Page) => Locator;
+  /** What the user does next, once settled, up to the last command of the intent. */
+  finish?: (page: Page, sandbox: SandboxControl) => Promise<void>;
   /** The commands sent exactly once, and the pages shown exactly once. */
   once: string[];
   pages?: string[];
@@ -187,6 +189,35 @@ const rows: Row[] = [
     pages: ['PayLaterScreen'],
   },
   {
+    name: 'a data gift on the bill',
+    msisdn: '88110002',
+    reach: async (page) => {
+      await page.goto('/home/data');
+      await topPage(page).getByRole('tab', { name: 'Бэлэглэх' }).click();
+      await topPage(page).getByLabel('Дата бэлэглэх дугаар').fill('99001122');
+      await topPage(page).getByTestId('package-card').first().click();
+      const checkout = page.getByTestId('checkout-sheet');
+      await checkout.getByRole('button', { name: 'Төлбөр дээр гаргах', exact: true }).click();
+      return checkout.getByRole('button', { name: 'Төлбөр дээр гаргах' });
+    },
+    settled: (page) =>
+      topPage(page).locator('[data-testid="pay-later-screen"][data-outcome="success"]'),
+    once: ['dataGift'],
+    pages: ['PayLaterScreen'],
+  },
+  {
+    name: 'a pay command at a bank',
+    msisdn: '88110001',
+    reach: async (page) => {
+      const checkout = await dataCheckout(page, 'Төлөх');
+      await checkout.getByRole('button', { name: 'Төлбөр төлөх' }).click();
+      return topPage(page).getByRole('button', { name: 'Хаан банк', exact: true });
+    },
+    settled: (page) => topPage(page).getByText('Хүлээгдэж байна!'),
+    once: ['checkData'],
+    pages: ['PaymentResultScreen'],
+  },
+  {
     name: 'a data package for points',
     msisdn: '88110001',
     reach: async (page) => {
@@ -225,7 +256,14 @@ const rows: Row[] = [
     msisdn: '88110002',
     reach: (page) => planSheet(page, '88110002'),
     settled: (page) => topPage(page).getByRole('textbox').first(),
-    once: ['checkChangePlan', 'sendSmsOtp'],
+    finish: async (page, sandbox) => {
+      await topPage(page)
+        .getByRole('textbox')
+        .first()
+        .fill(await sandbox.latestCode('88110002'));
+      await expect(topPage(page).getByTestId('change-plan-summary')).toBeVisible();
+    },
+    once: ['checkChangePlan', 'sendSmsOtp', 'changePlan'],
     pages: ['EmailCodePage'],
   },
   {
@@ -314,14 +352,18 @@ for (const row of rows) {
       await expect(row.settled(page)).toBeVisible();
       // Whatever a second tap would have sent is out once the network is quiet.
       await page.waitForLoadState('networkidle');
-      for (const cmd of row.once) {
-        await expect.poll(async () => (await sent(sandbox, cmd)).length, { message: cmd }).toBe(1);
-      }
       for (const name of row.pages ?? []) {
         expect(
           (await shownPages(page)).filter((route) => route === name),
           name,
         ).toHaveLength(1);
+      }
+      if (row.finish) {
+        await row.finish(page, sandbox);
+        await page.waitForLoadState('networkidle');
+      }
+      for (const cmd of row.once) {
+        await expect.poll(async () => (await sent(sandbox, cmd)).length, { message: cmd }).toBe(1);
       }
     });
   }

@@ -13,6 +13,7 @@ import {
   openFirstScreen,
   settledLayoutShift,
   timeTap,
+  takesInputAt,
   viewport,
 } from './bench/first-screen.ts';
 import { figure, scoreFigure, median, round } from './bench/figures.ts';
@@ -58,10 +59,17 @@ interface Series {
 interface ScreenSeries extends Series {
   files: Map<string, LoadedFile>;
   cls: number[];
+  /** When the screen took input: a screen drawn ahead of the script takes none until hydrated. */
+  inputMs: number[];
 }
 
 const emptySeries = (): Series => ({ runsMs: [], errors: [] });
-const emptyScreen = (): ScreenSeries => ({ ...emptySeries(), files: new Map(), cls: [] });
+const emptyScreen = (): ScreenSeries => ({
+  ...emptySeries(),
+  files: new Map(),
+  cls: [],
+  inputMs: [],
+});
 
 function message(error: unknown): string {
   return error instanceof Error ? (error.message.split('\n')[0] ?? error.name) : String(error);
@@ -134,6 +142,7 @@ async function coldStart(
     try {
       const screen = await openFirstScreen(context, url, ready, waitMs);
       series.runsMs.push(screen.readyMs);
+      series.inputMs.push(Math.max(screen.readyMs, await takesInputAt(screen.page, waitMs)));
       const files = await filesRequestedBeforeReady(screen.page, screen.readyMs, distDir, waitMs);
       for (const file of files) series.files.set(file.file, file);
       series.cls.push(await settledLayoutShift(screen.page, waitMs));
@@ -257,6 +266,7 @@ function screenReport(
     scriptFiles: files.filter((f) => f.kind === 'script').length,
     cssGzipBytesRequestedBeforeReady: files.length > 0 ? sum('stylesheet') : null,
     readyMedianMs: round(appMs, 1),
+    takesInputMedianMs: round(median(series.inputMs), 1),
     floorMedianMs: round(floorMs, 1),
     coldStartVsFloor: figure(round(ratio, 2), ratioBudget),
     cls: figure(round(median(series.cls), 3), budgets.cls),

@@ -32,7 +32,9 @@ export const firstScreenRoots = {
 } as const;
 
 type Screen = keyof typeof firstScreenRoots;
-const entryPath = 'src/main.tsx';
+// The start-up script is the entry; it imports the app, whose modules make the chunk "app".
+const bootPath = 'src/main.tsx';
+const entryPath = 'src/app-main.tsx';
 
 /**
  * Names the chunk of a module on a first screen's path: "guest-start" or "home-start" for a
@@ -42,6 +44,7 @@ const entryPath = 'src/main.tsx';
 export function firstScreenChunks(root: string) {
   let owners: Map<string, Set<Screen>> | undefined;
   let entryModules = new Set<string>();
+  let bootModules = new Set<string>();
   const ownersOf = (context: ChunkingContext) => {
     if (owners) return owners;
     const closure = (paths: readonly string[]) => {
@@ -56,6 +59,7 @@ export function firstScreenChunks(root: string) {
       return seen;
     };
     const entry = closure([entryPath]);
+    bootModules = closure([bootPath]);
     const found = new Map<string, Set<Screen>>();
     for (const screen of Object.keys(firstScreenRoots) as Screen[]) {
       for (const id of closure(firstScreenRoots[screen])) {
@@ -69,8 +73,10 @@ export function firstScreenChunks(root: string) {
   };
   return (id: string, context: ChunkingContext): string | null => {
     const screens = ownersOf(context).get(id);
-    // One chunk beside the entry's own small file holds all it imports, so the first screens'
-    // chunks, which share much of it, take none of it with them.
+    // What the start-up script needs stays in the script's own small file, which the app shares.
+    if (bootModules.has(id)) return null;
+    // One chunk holds all the app imports, so the first screens' chunks, which share much of it,
+    // take none of it with them.
     if (entryModules.has(id)) return 'app';
     if (!screens) return null;
     if (screens.has('both') || screens.size > 1) return 'first-screens';

@@ -24,6 +24,28 @@ describe('layer boundaries', () => {
       ['no-restricted-globals', 'no-restricted-properties'],
     ],
     ['src/features/home/imports-through-index.ts', []],
+    ['src/features/home/imports-by-template.ts', ['no-restricted-syntax', 'no-restricted-syntax']],
+    ['src/features/home/globs-another-feature.ts', ['no-restricted-syntax']],
+    ['src/stray-module.ts', ['no-restricted-syntax']],
+    ['src/features/stray-feature-file.ts', ['no-restricted-syntax']],
+    [
+      'src/common/imports-sandbox-and-journeys.ts',
+      ['import-x/no-restricted-paths', 'import-x/no-restricted-paths'],
+    ],
+    ['src/features/home/imports-native-dynamically.ts', ['no-restricted-syntax']],
+    [
+      'src/features/home/reaches-device-through-globals.ts',
+      ['no-restricted-syntax', 'no-restricted-syntax'],
+    ],
+    [
+      'src/features/home/opens-connections.ts',
+      [
+        'no-restricted-globals',
+        'no-restricted-globals',
+        'no-restricted-syntax',
+        'no-restricted-syntax',
+      ],
+    ],
   ])(
     '%s',
     async (path, rules) => {

@@ -72,6 +72,17 @@ export async function openFirstScreen(
   return { readyMs: (await readyMs.jsonValue()) as number, page };
 }
 
+/** The first frame in which the app's root takes input (the drawn page's root is inert until then). */
+export async function takesInputAt(page: Page, timeoutMs: number): Promise<number> {
+  const at = await page.waitForFunction(
+    () =>
+      document.getElementById('root')?.hasAttribute('inert') === false ? performance.now() : 0,
+    undefined,
+    { timeout: timeoutMs, polling: 'raf' },
+  );
+  return at.jsonValue();
+}
+
 /**
  * Once the page's network has gone quiet: every script and stylesheet requested before the first
  * screen was on screen, sized as gzip of the built file.

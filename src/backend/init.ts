@@ -1,56 +1,19 @@
 import { config } from '@/config';
-import { connectivity } from '@/platform/connectivity';
 import { debugLog } from '@/platform/debug-log';
-import { http } from '@/platform/http';
 import { preferences } from '@/platform/preferences';
 
 import type { ApiClient } from './api-client';
 import { AnswerFormatError, isJsonObject } from './api-result';
 import { setCommandEndpoint } from './command-endpoint';
-import { decodeAnswer, encodeRequest } from './envelope';
+import type { InitResult } from './init-answer';
+import { failInitAnswer, guestToken, parseInitResult } from './init-answer';
+import type { InitAnswer } from './init-request';
+import { sendInit } from './init-request';
+import { takeHandedInit } from './handed-init';
 
-export interface InitText {
-  title: string;
-  description: string;
-}
-
-export interface InitResult {
-  type: string;
-  text: InitText;
-  storeUrl: string;
-}
-
-export const initConnectTimeoutMs = 15000;
-export const guestToken = 'guestToken';
-
-function requireText(value: unknown, key: string): string {
-  if (typeof value !== 'string') throw new AnswerFormatError(`"${key}" is not a text`);
-  return value;
-}
-
-export function parseInitText(value: unknown): InitText {
-  if (!isJsonObject(value)) throw new AnswerFormatError('"text" is not an object');
-  return {
-    title: requireText(value.title, 'title'),
-    description: requireText(value.description, 'description'),
-  };
-}
-
-export function parseInitResult(value: unknown): InitResult {
-  if (!isJsonObject(value)) throw new AnswerFormatError('The init answer is not an object');
-  requireText(value.endpoint, 'endpoint');
-  const type = requireText(value.type, 'type');
-  const text = parseInitText(value.text);
-  const storeUrl =
-    typeof value.playstoreurl === 'string' ? value.playstoreurl : config.defaultStoreUrl;
-  return { type, text, storeUrl };
-}
-
-export const failInitAnswer = {
-  endpoint: '',
-  text: { description: '', title: '' },
-  type: 'fail',
-};
+export type { InitResult, InitText } from './init-answer';
+export { failInitAnswer, guestToken, parseInitResult, parseInitText } from './init-answer';
+export { initConnectTimeoutMs } from './init-request';
 
 /** The API's origin: the configured one, or the app's own when none is configured. */
 function apiOrigin(): string | undefined {
@@ -85,31 +48,25 @@ function storeEndpoint(endpoint: string): void {
   setCommandEndpoint('');
 }
 
+/** Takes what the init endpoint said: `undefined` for a 2xx answer other than 200. */
+export function readInitAnswer(answer: InitAnswer): InitResult | undefined {
+  if (answer.kind === 'offline')
+    return parseInitResult({ ...failInitAnswer, type: 'noconnection' });
+  if (answer.kind === 'empty') return undefined;
+  const json = answer.json;
+  if (!isJsonObject(json)) throw new AnswerFormatError('The init answer is not an object');
+  if (typeof json.endpoint !== 'string') throw new AnswerFormatError('"endpoint" is not a text');
+  storeEndpoint(json.endpoint);
+  return parseInitResult(json);
+}
+
 /** Yields `undefined` for a 2xx answer other than 200; throws for every failure. */
 export async function requestInit(
   _client: ApiClient,
   serviceName: string,
   deviceToken: string,
 ): Promise<InitResult | undefined> {
-  const kinds = await connectivity().check();
-  if (kinds.includes('none')) return parseInitResult({ ...failInitAnswer, type: 'noconnection' });
-  const body = await encodeRequest({
-    device_token: deviceToken,
-    version: config.appVersion,
-    service_name: serviceName,
-  });
-  const response = await http().post({
-    url: config.builtInInitAddress,
-    headers: { 'content-type': 'text/plain' },
-    body,
-    connectTimeoutMs: initConnectTimeoutMs,
-    receiveTimeoutMs: initConnectTimeoutMs,
-  });
-  const answer = await decodeAnswer(response);
-  if (answer === undefined) return undefined;
-  if (!isJsonObject(answer)) throw new AnswerFormatError('The init answer is not an object');
-  storeEndpoint(requireText(answer.endpoint, 'endpoint'));
-  return parseInitResult(answer);
+  return readInitAnswer(await sendInit(serviceName, deviceToken));
 }
 
 /**
@@ -127,5 +84,7 @@ export async function loadInitResult(client: ApiClient): Promise<InitResult | un
   const deviceToken = store.getString('fcmToken') ?? '';
   const signedIn = store.getBool('isLoggedIn') === true && store.getString('token') !== guestToken;
   const serviceName = signedIn ? (store.getString('msisdn') ?? '') : '';
+  const handed = takeHandedInit(serviceName);
+  if (handed) return readInitAnswer(await handed);
   return requestInit(client, serviceName, deviceToken);
 }

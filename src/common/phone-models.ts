@@ -1,4 +1,6 @@
 import { AnswerFormatError } from '@/backend/api-result';
+import { readBundledJson } from '@/platform/bundled-files';
+
 import { jsonObject, requiredText } from './json-fields';
 
 /** A phone model that supports eSIM. */
@@ -20,8 +22,7 @@ export function loadPhoneModels(list: unknown): PhoneModel[] {
 
 /** The models of the asset; none when it has no "phones". */
 export async function loadPhoneModelsAsset(): Promise<PhoneModel[]> {
-  const response = await fetch(phoneModelsAsset);
-  const json = jsonObject(await response.json(), 'The phone list');
+  const json = jsonObject(await readBundledJson(phoneModelsAsset), 'The phone list');
   return 'phones' in json ? loadPhoneModels(json.phones) : [];
 }
 

@@ -12,7 +12,7 @@ export interface KeyValueBackend {
 const isSecure = (key: string) => secureKeys.includes(key);
 
 /** Values are stored as JSON so that "99112233" stays a text and 7 stays an integer. */
-function decode(raw: string): PrefValue {
+export function decodeStoredValue(raw: string): PrefValue {
   try {
     const value: unknown = JSON.parse(raw);
     if (typeof value === 'string' || typeof value === 'boolean' || typeof value === 'number') {
@@ -31,7 +31,7 @@ async function load(
 ): Promise<[string, PrefValue][]> {
   const keys = (await backend.keys()).filter(wanted);
   const entries = await Promise.all(keys.map(async (key) => [key, await read(key)] as const));
-  return entries.flatMap(([key, raw]) => (raw === null ? [] : [[key, decode(raw)]]));
+  return entries.flatMap(([key, raw]) => (raw === null ? [] : [[key, decodeStoredValue(raw)]]));
 }
 
 /**

@@ -4,6 +4,7 @@ import { capacitorPreferencesBackend } from './capacitor-preferences-backend';
 import type { KeyValueBackend } from './memory-preferences';
 import { memoryPreferences } from './memory-preferences';
 import type { PreferenceStore } from './preferences.types';
+import { withStartCopy } from './start-preferences.native';
 
 /** Values encrypted under a key that the Android Keystore holds. */
 function keystoreBackend(): KeyValueBackend {
@@ -16,8 +17,8 @@ function keystoreBackend(): KeyValueBackend {
 }
 
 export function nativePreferences() {
-  return memoryPreferences(
-    capacitorPreferencesBackend(),
-    keystoreBackend(),
-  ) satisfies PreferenceStore;
+  // The start-up script reads a copy of the sign-in state before this store can open.
+  return withStartCopy(
+    memoryPreferences(capacitorPreferencesBackend(), keystoreBackend()),
+  ) satisfies PreferenceStore<string>;
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { buildDeepLinkMaps } from '@/app/navigation/deep-links';
+import { guestLocations } from '@/app/navigation/redirect';
 
 import { routeMap, routeTable } from './route-table';
 
@@ -20,6 +21,17 @@ describe('route table', () => {
       expect(route.name).toBe(route.path === '/' ? 'splash' : route.path.split('/').at(-1));
     }
     expect(new Set(routeTable.map((r) => r.name)).size).toBe(routeTable.length);
+  });
+
+  it('lets a guest into every page of the guest frame, and into nothing else', () => {
+    const guest = guestLocations(routeMap);
+    expect(guest.size).toBe(11 + 5);
+    // Every guest deep link and every guest screen the login frame offers opens for a guest.
+    const guestLinks = Object.values(buildDeepLinkMaps().guest);
+    for (const path of [...guestLinks, '/logIn/chatbotguest', '/logIn/roamingguest'])
+      expect(guest.has(path), path).toBe(true);
+    expect(guest.has('/home/data')).toBe(false);
+    expect(guest.has('/logIn')).toBe(false);
   });
 
   it('has a route for every deep link', () => {

@@ -20,7 +20,8 @@ export function RoutedApp() {
       .initialLocation()
       .then((location) => {
         if (cancelled) return;
-        router.goToLocation(AppRouter.startFrom(location));
+        // A start drawn ahead (the hydrated guest frame) is already there.
+        if (router.snapshot().length === 0) router.goToLocation(AppRouter.startFrom(location));
         // Only now: a link that came during the splash must land above the start location.
         // The sign-on's callback belongs to the sign-on flow, not to the router.
         stopUrls = appEvents().onUrlOpen((url) => {

@@ -17,7 +17,7 @@ import type {
   SheetOptions,
 } from './navigator';
 import { loadOverlayViews } from './overlay-layer';
-import { redirectByLoginState } from './redirect';
+import { guestLocations, redirectByLoginState } from './redirect';
 import type { RouteDef, RouteMap } from './route-map';
 import { installedRoutes, pathOf } from './route-map';
 
@@ -91,7 +91,11 @@ export class AppRouter implements Navigator {
     private readonly repository: AccountRepository,
     private readonly store: AppStore,
     private readonly routes: RouteMap = installedRoutes(),
-  ) {}
+  ) {
+    this.guestPaths = guestLocations(routes);
+  }
+
+  private readonly guestPaths: ReadonlySet<string>;
 
   readonly subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
@@ -162,7 +166,7 @@ export class AppRouter implements Navigator {
   async redirect(location: string): Promise<string> {
     let current = location;
     for (let i = 0; i < 5; i++) {
-      const next = await redirectByLoginState(current, this.repository);
+      const next = await redirectByLoginState(current, this.repository, this.guestPaths);
       if (next === current) break;
       current = next;
     }

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
 import { Provider, createStore } from 'jotai';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
@@ -19,6 +20,7 @@ import { useNavigator } from './navigator';
 import { loadOverlayViews } from './overlay-layer';
 import { RouteMap } from './route-map';
 import { RouterView } from './router-view';
+import { TabScope } from './tab-scope';
 
 const account = (msisdn: string, token: string): UserSession => ({
   domain: 'Zelvar',
@@ -71,6 +73,26 @@ function LateOpener() {
     >
       ask
     </button>
+  );
+}
+
+/** A frame of two mounted tabs, the first of which asks late. */
+function TwoTabs() {
+  const [tab, setTab] = useState(0);
+  return (
+    <>
+      <button type="button" onClick={() => setTab(1 - tab)}>
+        other tab
+      </button>
+      <div hidden={tab !== 0}>
+        <TabScope shown={tab === 0}>
+          <LateOpener />
+        </TabScope>
+      </div>
+      <TabScope shown={tab === 1}>
+        <p>second tab</p>
+      </TabScope>
+    </>
   );
 }
 
@@ -152,6 +174,28 @@ describe('opening on behalf of an entry', () => {
     });
     expect(acted).toEqual([]);
     expect(shown()).not.toContain('sheet');
+  });
+
+  it('drops a late answer from a tab no longer shown, even once it is shown again', async () => {
+    await act(async () => {
+      void router.push({ name: 'tabs', view: <TwoTabs />, transition: 'none' });
+      await router.settled();
+    });
+    fireEvent.click(await screen.findByText('ask'));
+    fireEvent.click(screen.getByText('other tab'));
+    fireEvent.click(screen.getByText('other tab'));
+    await act(async () => {
+      answer('late');
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      await router.settled();
+    });
+    expect(acted).toEqual([]);
+    expect(shown()).toEqual(['list', 'tabs']);
+    // The tab shown again is a fresh start: a new tap's answer acts.
+    fireEvent.click(screen.getByText('ask'));
+    act(() => answer('again'));
+    await vi.waitFor(() => expect(shown()).toEqual(['list', 'tabs', 'sheet']), { timeout: 5000 });
+    expect(acted).toEqual(['again:88110001']);
   });
 
   it('lets an answer in time act for the flow’s own account', async () => {

@@ -46,7 +46,11 @@ const noNavigator: Navigator = new Proxy({} as Navigator, {
   },
 });
 
-function flowNavigator(navigator: Navigator, current: () => boolean): Navigator {
+/**
+ * The navigator, opening nothing while `current` does not hold (pops and `go` act as usual): what a
+ * flow, or a tab no longer shown, asks to open once it has ended.
+ */
+export function navigatorOpeningWhile(navigator: Navigator, current: () => boolean): Navigator {
   const opened = <T>(open: () => Promise<T | undefined>) =>
     current() ? open() : Promise.resolve(undefined);
   return {
@@ -76,7 +80,7 @@ export function beginFlow(store: AppStore, navigator: Navigator | null, scope: E
   const current = () => alive() && scope.isTop();
   return {
     account,
-    navigator: navigator ? flowNavigator(navigator, current) : noNavigator,
+    navigator: navigator ? navigatorOpeningWhile(navigator, current) : noNavigator,
     current,
     step: async <T>(pending: Promise<T>): Promise<T> => {
       const value = await pending;

@@ -6,7 +6,9 @@ import { installPreferences } from '@/platform/preferences';
 import { fakePreferences } from '@/platform/preferences.fake';
 
 import { buildDeepLinkMaps, resolveDeepLink } from './deep-links';
-import { loadSessionFromPrefs, redirectByLoginState } from './redirect';
+import { guestLocations, loadSessionFromPrefs, redirectByLoginState } from './redirect';
+import type { RouteDef } from './route-map';
+import { RouteMap } from './route-map';
 
 const session = (domain: string): Record<string, PrefValue> => ({
   isLoggedIn: true,
@@ -18,10 +20,32 @@ const session = (domain: string): Record<string, PrefValue> => ({
   display: '',
 });
 
+const routeAt = (path: string): RouteDef => ({
+  name: path.split('/').at(-1) ?? '',
+  path,
+  build: () => null,
+  transition: 'default',
+});
+const guestPaths = guestLocations(
+  new RouteMap(
+    [
+      '/logIn',
+      '/logIn/dataguest',
+      '/logIn/paymentguest',
+      '/logIn/chatbotguest',
+      '/logIn/newnumberguest',
+      '/logIn/newnumberguest/newnumberplanguest',
+      '/home',
+      '/home/data',
+    ].map(routeAt),
+    () => null,
+  ),
+);
+
 let repository: AccountRepository;
 async function redirect(location: string, stored: Record<string, PrefValue> = {}) {
   installPreferences(fakePreferences(stored));
-  return redirectByLoginState(location, repository);
+  return redirectByLoginState(location, repository, guestPaths);
 }
 
 beforeEach(() => {
@@ -49,6 +73,7 @@ describe('redirectByLoginState', () => {
       '/logIn/newnumberguest/newnumberplanguest',
     ],
     ['a guest to a protected route', '/home/data', {}, '/logIn'],
+    ['a guest to a path under the guest frame that no route has', '/logIn/nothing', {}, '/logIn'],
     ['a guest to a guest route with a query', '/logIn/dataguest?x=1', {}, '/logIn'],
     ['a guest to a guest route', '/logIn/chatbotguest', {}, '/logIn/chatbotguest'],
     [

@@ -4,20 +4,16 @@ import type { PreferenceKey } from '@/platform/preferences';
 import { preferences } from '@/platform/preferences';
 
 import { isDeepLink, resolveDeepLink } from './deep-links';
+import type { RouteMap } from './route-map';
 
-export const guestLocations: readonly string[] = [
-  '/logIn/dataguest',
-  '/logIn/unitguest',
-  '/logIn/paymentguest',
-  '/logIn/pukguest',
-  '/logIn/simguest',
-  '/logIn/changeownerguest',
-  '/logIn/corvantixorderguest',
-  '/logIn/roamingguest',
-  '/logIn/changeplanguest',
-  '/logIn/chatbotguest',
-];
-export const guestPrefix = '/logIn/newnumberguest';
+const guestFrame = '/logIn';
+
+/** Where a guest may go: every route under the guest frame, exactly as its path is written. */
+export function guestLocations(routes: RouteMap): ReadonlySet<string> {
+  return new Set(
+    routes.routes.map((route) => route.path).filter((path) => path.startsWith(`${guestFrame}/`)),
+  );
+}
 
 /** A complete stored session becomes the current account; anything missing counts as a guest. */
 export async function loadSessionFromPrefs(repository: AccountRepository): Promise<boolean> {
@@ -51,11 +47,11 @@ export async function loadSessionFromPrefs(repository: AccountRepository): Promi
 export async function redirectByLoginState(
   location: string,
   repository: AccountRepository,
+  guestPaths: ReadonlySet<string>,
 ): Promise<string> {
   const signedIn = await loadSessionFromPrefs(repository);
   const session = repository.read();
   if (isDeepLink(location)) return resolveDeepLink(location, signedIn, session?.domain ?? 'guest');
   if (signedIn) return location;
-  if (guestLocations.includes(location) || location.startsWith(guestPrefix)) return location;
-  return '/logIn';
+  return guestPaths.has(location) ? location : guestFrame;
 }

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Suspense, useState, useSyncExternalStore } from 'react';
+import { Suspense, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 
 import type { AppRouter, PageEntry } from './app-router';
 import { EntryNavigator } from './entry-navigator';
@@ -24,14 +24,20 @@ interface PageProps {
 
 function Page({ entry, covered, layer, router }: PageProps) {
   const phase = entry.leaving ? 'leave' : entry.initial ? 'shown' : 'enter';
+  const element = useRef<HTMLDivElement>(null);
+  // Set through the DOM: the page drawn at build time may carry no style attribute, which the
+  // content policy refuses.
+  useLayoutEffect(() => {
+    if (element.current) element.current.style.zIndex = String(layer);
+  }, [layer]);
   return (
     <div
+      ref={element}
       className={styles.page}
       data-testid="route-page"
       data-route={entry.name}
       data-transition={entry.transition}
       data-phase={phase}
-      style={{ zIndex: layer }}
       inert={covered}
       aria-hidden={covered}
     >
@@ -64,7 +70,7 @@ function EntryFrame(props: { router: AppRouter; id: number; top: boolean; childr
 
 /** Every entry of the stack stays mounted; only the top one takes input. */
 export function RouterView({ router }: { router: AppRouter }) {
-  const entries = useSyncExternalStore(router.subscribe, router.snapshot);
+  const entries = useSyncExternalStore(router.subscribe, router.snapshot, router.snapshot);
   const live = entries.filter((e) => !e.leaving);
   const top = live.at(-1);
   const overlays = overlayViews();

@@ -32,7 +32,8 @@ async function initPushMessagingWithHandlers(): Promise<void> {
   }
 }
 
-async function openPreferenceStores(): Promise<void> {
+/** The preference store and its wrappers, opened. */
+export async function openPreferenceStores(): Promise<void> {
   await preferences().open();
   await Promise.all([
     AppSharedPrefs.ensureInitialized(),

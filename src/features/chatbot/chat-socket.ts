@@ -1,4 +1,6 @@
 import { debugLog } from '@/platform/debug-log';
+import type { SocketChannel } from '@/platform/web-socket';
+import { openWebSocket } from '@/platform/web-socket';
 
 import type { ChatSender, PartialImage } from './chat-frames';
 import { historyRequest, imageMessage, textMessage } from './chat-frames';
@@ -16,13 +18,7 @@ export const pingEveryMs = 10_000;
 export const reconnectAfterMs = 5_000;
 
 /** The part of a WebSocket the client uses; a test hands in its own. */
-export interface ChatChannel {
-  readonly readyState: number;
-  send(frame: string): void;
-  close(): void;
-  addEventListener(type: 'open' | 'close' | 'error', listener: (event: Event) => void): void;
-  addEventListener(type: 'message', listener: (event: MessageEvent) => void): void;
-}
+export type ChatChannel = SocketChannel;
 
 export interface ChatSocketDeps {
   url: string;
@@ -33,12 +29,6 @@ export interface ChatSocketDeps {
   now?: () => number;
   newId?: () => string;
 }
-
-const openWebSocket = (url: string): ChatChannel => {
-  const socket = new WebSocket(url);
-  socket.binaryType = 'arraybuffer';
-  return socket;
-};
 
 const openState = 1;
 

@@ -3,6 +3,7 @@ import { Suspense, useEffect, useState } from 'react';
 
 import { lazyScreen } from '@/app/navigation/lazy-screen';
 import { useNavigator } from '@/app/navigation/navigator';
+import { TabScope } from '@/app/navigation/tab-scope';
 import { accountKeyOf, currentAccountProvider } from '@/app/state/account-family';
 import { loadHomeScreen, loadProfileScreen, userInfoValue } from '@/features/home';
 
@@ -77,7 +78,11 @@ export function MainTabScaffold({ firstTab }: { firstTab: number }) {
     <div className={styles.frame} data-testid="main-tab-scaffold" data-tab={tab}>
       {tabPages.map((page, index) => (
         <div key={index} className={styles.tab} hidden={index !== tab}>
-          {opened.has(index) && <Suspense fallback={null}>{page}</Suspense>}
+          {opened.has(index) && (
+            <TabScope shown={index === tab}>
+              <Suspense fallback={null}>{page}</Suspense>
+            </TabScope>
+          )}
         </div>
       ))}
       <FloatingTabBar tab={tab} onSelect={select} />

@@ -1,0 +1,99 @@
+import type { Page } from '@playwright/test';
+
+import { expect, signInAs, test } from './fixtures';
+
+const initPath = '/zelvarapp/v2/api/init';
+// The guest frame as index.html holds it, drawn before any script has run.
+const drawnFrame = (page: Page) => page.locator('#root [data-testid="guest-home"]');
+const numberField = (page: Page) => page.getByPlaceholder('Утасны дугаар');
+
+/** Errors the page reported, a failed hydration among them. */
+function pageErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  return errors;
+}
+
+test('init "force" replaces the drawn first paint with the status page', async ({
+  page,
+  sandbox,
+}) => {
+  await sandbox.setInit({ type: 'force' });
+  await sandbox.delay({ path: initPath, ms: 800 });
+  await page.goto('/');
+  await expect(page.getByTestId('splash-page')).toBeVisible();
+  await expect(drawnFrame(page)).toBeAttached();
+  await expect(drawnFrame(page)).toBeHidden();
+
+  const status = page.getByTestId('startup-failure');
+  await expect(status).toContainText('Аппликейшн шинэчлэгдлээ.');
+  await expect(status.getByRole('button', { name: 'Шинэчлэх' })).toBeVisible();
+  await expect(drawnFrame(page)).toHaveCount(0);
+  await expect(page.getByTestId('splash-page')).toHaveCount(0);
+  await expect(numberField(page)).toHaveCount(0);
+  const inits = (await sandbox.journal()).filter((e) => e.path === initPath);
+  expect(inits).toHaveLength(1);
+});
+
+test('a guest sees the drawn sign-in form before the app runs, and the app then takes it over', async ({
+  page,
+  sandbox,
+}) => {
+  const errors = pageErrors(page);
+  let release = () => undefined as void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  // The app's own code is held back; the start-up script and the stylesheets are not.
+  await page.route(/\/assets\/app-[^/]+\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto('/', { waitUntil: 'commit' });
+  await expect(numberField(page)).toBeVisible();
+  await expect(page.getByTestId('splash-page')).toBeHidden();
+  // Until the app has hydrated it, the drawn frame takes no input.
+  await expect(page.locator('#root')).toHaveAttribute('inert', '');
+  await drawnFrame(page).evaluate((element) => element.setAttribute('data-drawn', 'ahead'));
+  // Styled as the app draws it: the form does not move once the app's own styles are in.
+  const drawnBox = await numberField(page).boundingBox();
+
+  release();
+  await expect(page.locator('#root')).not.toHaveAttribute('inert');
+  // Hydrated, not drawn over: the element from the page is still there.
+  await expect(drawnFrame(page)).toHaveAttribute('data-drawn', 'ahead');
+  await expect(page.getByTestId('splash-page')).toHaveCount(0);
+  expect(await numberField(page).boundingBox()).toEqual(drawnBox);
+  await numberField(page).fill('88110001');
+  await expect(page.getByRole('button', { name: 'Нэвтрэх', exact: true })).toHaveAttribute(
+    'aria-disabled',
+    'false',
+  );
+  const inits = (await sandbox.journal()).filter((e) => e.path === initPath);
+  expect(inits).toHaveLength(1);
+  expect(errors).toEqual([]);
+});
+
+test('a stored sign-in starts on the home, the drawn guest frame never shown', async ({
+  page,
+  sandbox,
+}) => {
+  const { msisdn } = await signInAs(page, sandbox);
+  await page.addInitScript(() => {
+    const watch = () => {
+      const frame = document.querySelector('[data-testid="guest-home"]');
+      if (frame?.checkVisibility()) (window as { __guestShown?: boolean }).__guestShown = true;
+      if (!document.querySelector('[data-testid="home-screen"]')) requestAnimationFrame(watch);
+    };
+    requestAnimationFrame(watch);
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  expect(await page.evaluate(() => (window as { __guestShown?: boolean }).__guestShown)).toBe(
+    undefined,
+  );
+  const inits = (await sandbox.journal()).filter((e) => e.path === initPath);
+  expect(inits).toHaveLength(1);
+  expect(inits[0]?.body?.service_name).toBe(msisdn);
+});

@@ -1,0 +1,1 @@
+export const loadApp = () => import('@capacitor/app');

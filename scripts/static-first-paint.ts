@@ -1,0 +1,106 @@
+import { mkdir, rm } from 'node:fs/promises';
+import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import type { Plugin } from 'vite';
+import { build } from 'vite';
+
+type OutputBundle = Record<
+  string,
+  | { type: 'chunk'; name: string; fileName: string; imports: string[]; viteMetadata?: Meta }
+  | { type: 'asset' }
+>;
+interface Meta {
+  importedCss: Set<string>;
+}
+
+// The chunks the guest frame is drawn from; their stylesheets go into the page.
+const frameChunks = ['app', 'first-screens', 'guest-start'];
+const renderEntry = 'src/shell/static-first-paint.tsx';
+
+interface FirstPaint {
+  frame: string;
+  splash: string;
+}
+
+/** Builds the render entry for Node with the app's own settings, then runs it. */
+async function renderFirstPaint(root: string, mode: string): Promise<FirstPaint> {
+  const outDir = join(root, 'node_modules/.cache/zelvar-first-paint');
+  await rm(outDir, { recursive: true, force: true });
+  await mkdir(outDir, { recursive: true });
+  await build({
+    root,
+    mode,
+    logLevel: 'warn',
+    configFile: join(root, 'vite.config.ts'),
+    build: {
+      ssr: renderEntry,
+      outDir,
+      emptyOutDir: true,
+      rolldownOptions: { output: { entryFileNames: 'first-paint.mjs' } },
+    },
+  });
+  const module = (await import(pathToFileURL(join(outDir, 'first-paint.mjs')).href)) as {
+    renderFirstPaint: () => Promise<FirstPaint>;
+  };
+  return module.renderFirstPaint();
+}
+
+const withoutImagePreloads = (markup: string) =>
+  markup.replace(/<link rel="preload" as="image"[^>]*>/g, '');
+
+/** The stylesheets of the named chunks and of every chunk they import, in that order. */
+export function frameStylesheets(bundle: OutputBundle, names: readonly string[]): string[] {
+  const chunks = Object.values(bundle).flatMap((item) => (item.type === 'chunk' ? [item] : []));
+  const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+  const seen = new Set<string>();
+  const css: string[] = [];
+  const visit = (chunk: (typeof chunks)[number] | undefined) => {
+    if (!chunk || seen.has(chunk.fileName)) return;
+    seen.add(chunk.fileName);
+    chunk.imports.forEach((file) => visit(byFile.get(file)));
+    for (const file of chunk.viteMetadata?.importedCss ?? [])
+      if (!css.includes(file)) css.push(file);
+  };
+  names.forEach((name) => visit(chunks.find((chunk) => chunk.name === name)));
+  return css;
+}
+
+/**
+ * Draws the guest's first screen into index.html at build time, with its stylesheets as files,
+ * so it paints before any script has run; the app later hydrates it. The splash stays on top
+ * until the start-up script has the init answer.
+ */
+export function staticFirstPaintPlugin(root: string, mode: string): Plugin {
+  return {
+    name: 'zelvar-static-first-paint',
+    apply: (config, env) => env.command === 'build' && !config.build?.ssr,
+    transformIndexHtml: {
+      order: 'post',
+      async handler(html, context) {
+        const bundle = context.bundle as unknown as OutputBundle | undefined;
+        if (!bundle) return html;
+        const drawn = await renderFirstPaint(root, mode);
+        // The renderer hoists a preload of every picture; the pictures load from the markup
+        // anyway, and the browser's app never draws those links, so hydration would meet them.
+        const [frame, splash] = [drawn.frame, drawn.splash].map(withoutImagePreloads);
+        const app = Object.values(bundle).find(
+          (item) => item.type === 'chunk' && item.name === 'app',
+        );
+        const links = [
+          ...frameStylesheets(bundle, frameChunks).map(
+            (file) => `<link rel="stylesheet" crossorigin href="/${file}">`,
+          ),
+          ...(app?.type === 'chunk'
+            ? [`<link rel="modulepreload" crossorigin href="/${app.fileName}">`]
+            : []),
+        ].filter((link) => !html.includes(link.slice(link.indexOf('href='))));
+        return html
+          .replace('</head>', `${links.join('\n')}\n</head>`)
+          .replace(
+            '<div id="root"></div>',
+            `<div id="boot-splash">${splash}</div>\n<div id="root" inert aria-disabled="true">${frame}</div>`,
+          );
+      },
+    },
+  };
+}

@@ -1,0 +1,60 @@
+import type { ReactNode } from 'react';
+import { Suspense } from 'react';
+import { flushSync } from 'react-dom';
+import { createRoot, hydrateRoot } from 'react-dom/client';
+
+import { installRoutes } from '@/app/navigation/route-map';
+import { appStore } from '@/app/state/app-store';
+import { bootOutcome, showAppRoot } from '@/app/startup/boot';
+import { startApp } from '@/app/startup/start-app';
+import { failInitAnswer, parseInitResult } from '@/backend/init';
+import { debugLog } from '@/platform/debug-log';
+import { appTree } from '@/shell/app-tree';
+import { StartupFailureScreen } from '@/shell/lazy-startup-failure-screen';
+import { routeMap } from '@/shell/route-table';
+import { startsAtDrawnFrame } from '@/shell/static-frame';
+
+installRoutes(routeMap);
+
+const container = document.getElementById('root') as HTMLElement;
+
+/** Draws over whatever the page holds, in one commit, and then shows it. */
+function drawFresh(view: ReactNode) {
+  const root = createRoot(container);
+  flushSync(() => root.render(view));
+  showAppRoot();
+}
+
+/** The guest frame drawn at build time is hydrated when the start shows just that frame. */
+async function hydratesDrawnFrame(): Promise<boolean> {
+  try {
+    return (await bootOutcome()) === 'guestFrame' && (await startsAtDrawnFrame(appStore));
+  } catch (error) {
+    debugLog(`The drawn first screen is drawn afresh: ${String(error)}`);
+    return false;
+  }
+}
+
+async function runRootApp(): Promise<void> {
+  if (await hydratesDrawnFrame()) {
+    hydrateRoot(
+      container,
+      appTree(appStore, () => showAppRoot()),
+    );
+    return;
+  }
+  drawFresh(appTree(appStore));
+}
+
+startApp(() => void runRootApp()).catch((error: unknown) => {
+  // Without an open preference store nothing can run: offer a fresh start.
+  debugLog(`Start-up failed: ${String(error)}`);
+  drawFresh(
+    <Suspense fallback={null}>
+      <StartupFailureScreen
+        result={parseInitResult(failInitAnswer)}
+        onRetry={() => window.location.reload()}
+      />
+    </Suspense>,
+  );
+});

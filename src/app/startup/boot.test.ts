@@ -1,0 +1,171 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+
+import { createApiClient } from '@/backend/api-client';
+import { encryptRequestBody, decryptResponseBody } from '@/backend/cipher';
+import { takeHandedInit } from '@/backend/handed-init';
+import { loadInitResult } from '@/backend/init';
+import type { InitAnswer } from '@/backend/init-request';
+import { installConnectivity } from '@/platform/connectivity';
+import { fakeConnectivity } from '@/platform/connectivity.fake';
+import { installHttp } from '@/platform/http';
+import type { FakeHttp } from '@/platform/http.fake';
+import { fakeHttp } from '@/platform/http.fake';
+import type { PrefValue } from '@/platform/preferences';
+import { installPreferences } from '@/platform/preferences';
+import { fakePreferences } from '@/platform/preferences.fake';
+import { installStartPreferences } from '@/platform/start-preferences';
+
+import type { BootPage, StartState } from './boot';
+import { bootOutcome, bootScreen, showAppRoot, startBoot, startStateOf } from './boot';
+
+type Stored = Record<string, PrefValue>;
+const reader = (stored: Stored) => (key: string) => stored[key];
+
+const session = {
+  isLoggedIn: true,
+  token: 't-1',
+  msisdn: '88110001',
+  domain: 'zelvar',
+  type: 'prepaid',
+  productName: 'Smart',
+  display: 'Bat',
+};
+const success = { endpoint: '', type: 'success', text: { title: '', description: '' } };
+
+let http: FakeHttp;
+
+async function answerInit(value: unknown) {
+  http.respond({ status: 200, body: await encryptRequestBody(JSON.stringify(value)) });
+}
+
+async function sentServiceNames(): Promise<unknown[]> {
+  return Promise.all(
+    http.requests.map(
+      async (r) =>
+        (JSON.parse(await decryptResponseBody(r.body)) as { service_name: string }).service_name,
+    ),
+  );
+}
+
+/** What the app's own init call sends for the stored values. */
+async function appInit(stored: Stored) {
+  installPreferences(fakePreferences(stored));
+  return loadInitResult(createApiClient());
+}
+
+beforeEach(() => {
+  http = fakeHttp();
+  installHttp(http);
+  installConnectivity(fakeConnectivity(['wifi']));
+  document.documentElement.dataset.boot = 'splash';
+  document.body.innerHTML =
+    '<div id="boot-splash"></div><div id="root" inert aria-disabled="true"><div></div></div>';
+});
+
+afterEach(() => {
+  void takeHandedInit('');
+  installStartPreferences(() => undefined);
+});
+
+describe('the start-up script', () => {
+  it.each<[string, Stored]>([
+    ['a fresh install', {}],
+    ['a complete session', session],
+    ['the guest token while signed in', { ...session, token: 'guestToken' }],
+    ['a sign-in without a number', { isLoggedIn: true, token: 't-1' }],
+    ['a sign-in whose token is gone', { isLoggedIn: true, msisdn: '88110001' }],
+    ['a signed-out store', { ...session, isLoggedIn: false }],
+  ])('names the number the app would name, for %s', async (_name, stored) => {
+    const { serviceName } = startStateOf(reader(stored));
+    await answerInit(success);
+    await appInit(stored);
+    expect(await sentServiceNames()).toEqual([serviceName]);
+  });
+
+  const withoutDisplay = Object.fromEntries(
+    Object.entries(session).filter(([key]) => key !== 'display'),
+  );
+
+  it.each<[string, Stored, boolean]>([
+    ['a complete session', session, true],
+    ['a session without its display name', withoutDisplay, false],
+    ['a signed-out store', { ...session, isLoggedIn: false }, false],
+  ])('counts %s as signed in: %s', (_name, stored, signedIn) => {
+    expect(startStateOf(reader(stored)).signedIn).toBe(signedIn);
+  });
+
+  const guest: StartState = { serviceName: '', signedIn: false, dark: true, deviceToken: '' };
+  const start: BootPage = { hasFrame: true, path: '/', search: '' };
+  const answer = (json: unknown): InitAnswer => ({ kind: 'answer', json });
+
+  it.each<[string, InitAnswer, StartState, BootPage, string]>([
+    ['a guest at the start', answer(success), guest, start, 'guestFrame'],
+    ['a guest at /logIn', answer(success), guest, { ...start, path: '/logIn' }, 'guestFrame'],
+    ['init "force"', answer({ ...success, type: 'force' }), guest, start, 'app'],
+    ['init "custom"', answer({ ...success, type: 'custom' }), guest, start, 'app'],
+    ['a malformed answer', answer({ type: 'success' }), guest, start, 'app'],
+    ['a 204 answer', { kind: 'empty' }, guest, start, 'app'],
+    ['no connection', { kind: 'offline' }, guest, start, 'app'],
+    ['a stored sign-in', answer(success), { ...guest, signedIn: true }, start, 'app'],
+    ['a link into the app', answer(success), guest, { ...start, path: '/logIn/dataguest' }, 'app'],
+    ['a location with a query', answer(success), guest, { ...start, search: '?x=1' }, 'app'],
+    [
+      'a page without the drawn frame',
+      answer(success),
+      guest,
+      { ...start, hasFrame: false },
+      'app',
+    ],
+  ])('shows the drawn frame or leaves the start to the app: %s', (_n, a, state, page, screen) => {
+    expect(bootScreen(a, state, page)).toBe(screen);
+  });
+
+  it('sends init once: it shows the guest frame on "success" and the app takes that answer', async () => {
+    installStartPreferences(() => reader({}));
+    await answerInit(success);
+    startBoot(document);
+    expect(await bootOutcome()).toBe('guestFrame');
+    expect(document.documentElement.dataset.boot).toBe('guest');
+    expect(await appInit({})).toMatchObject({ type: 'success' });
+    expect(http.requests).toHaveLength(1);
+  });
+
+  it('a stored sign-in leaves the start to the app at once, which takes the init already sent', async () => {
+    installStartPreferences(() => reader(session));
+    await answerInit(success);
+    startBoot(document);
+    expect(await bootOutcome()).toBe('app');
+    expect(document.documentElement.dataset.boot).toBe('splash');
+    await appInit(session);
+    expect(await sentServiceNames()).toEqual(['88110001']);
+  });
+
+  it('an answer sent for another number is not taken: the app asks itself', async () => {
+    installStartPreferences(() => reader({}));
+    await answerInit(success);
+    await answerInit(success);
+    startBoot(document);
+    await bootOutcome();
+    await appInit(session);
+    expect(await sentServiceNames()).toEqual(['', '88110001']);
+  });
+
+  it('without a readable sign-in state it sends nothing and shows nothing', async () => {
+    installStartPreferences(() => undefined);
+    startBoot(document);
+    expect(await bootOutcome()).toBe('app');
+    expect(http.requests).toHaveLength(0);
+    expect(document.documentElement.dataset.boot).toBe('splash');
+  });
+
+  it('once the app draws, the drawn splash goes and the root takes input', () => {
+    showAppRoot(document);
+    expect(document.getElementById('boot-splash')).toBeNull();
+    const root = document.getElementById('root');
+    expect([root?.hasAttribute('inert'), root?.hasAttribute('aria-disabled')]).toEqual([
+      false,
+      false,
+    ]);
+    expect(document.documentElement.dataset.boot).toBe('app');
+  });
+});
