@@ -50,7 +50,12 @@ const navigatorApis = [
 ];
 
 // Code that runs in the app; tests and the test support zone may use what it may not.
-const testFiles = ['**/*.test.{ts,tsx}', 'src/testing/**', 'src/test-setup.ts'];
+const testFiles = [
+  '**/*.test.{ts,tsx}',
+  '**/*-test-kit.{ts,tsx}',
+  'src/testing/**',
+  'src/test-setup.ts',
+];
 
 // The app never reaches into the sandbox, the journeys or the test support zone.
 const productionZones = [
@@ -58,6 +63,15 @@ const productionZones = [
     target: './src',
     from: ['./sandbox', './e2e', './src/testing'],
     message: 'App code may not import the sandbox, the journeys or src/testing/.',
+  },
+];
+
+// Test support sits below the features, so every feature's tests may use it.
+const testingZones = [
+  {
+    target: './src/testing',
+    from: ['./src/shell', './src/features'],
+    message: 'src/testing/ may not import the features or the shell.',
   },
 ];
 
@@ -141,7 +155,10 @@ export default tseslint.config(
       'import-x/resolver-next': [createTypeScriptImportResolver({ project: 'tsconfig.app.json' })],
     },
     rules: {
-      'import-x/no-restricted-paths': ['error', { zones: [...layerZones, ...featureZones] }],
+      'import-x/no-restricted-paths': [
+        'error',
+        { zones: [...layerZones, ...featureZones, ...testingZones] },
+      ],
     },
   },
   {
@@ -173,7 +190,7 @@ export default tseslint.config(
     rules: {
       'import-x/no-restricted-paths': [
         'error',
-        { zones: [...layerZones, ...featureZones, ...productionZones] },
+        { zones: [...layerZones, ...featureZones, ...testingZones, ...productionZones] },
       ],
       'no-restricted-syntax': ['error', ...importSyntax],
     },

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import type { SandboxControl } from './fixtures';
 import { expect, signInAs, test, topPage } from './fixtures';
-import { openAdditionalTab, sent } from './services-kit';
+import { openAdditionalTab } from './services-kit';
 
 const tab = (page: Page) => topPage(page).getByTestId('additional-screen');
 const sheet = (page: Page) => page.getByTestId('vas-confirm-sheet');
@@ -76,12 +76,12 @@ test('an add-on is switched on and off through its sheet, one "doVas" per change
   await expect(sheet(page)).toHaveCount(0);
   await expect(ringtone).not.toBeChecked();
 
-  const changes = await sent(sandbox, 'doVas');
+  const changes = await sandbox.sent('doVas');
   expect(changes.map((body) => [body?.key, body?.action])).toEqual([
     ['ringtone', 'add'],
     ['ringtone', 'delete'],
   ]);
-  expect(await sent(sandbox, 'summarizeVas')).toHaveLength(2);
+  expect(await sandbox.sent('summarizeVas')).toHaveLength(2);
 });
 
 test('a summary that says "no" shows its reason and sends nothing', async ({ page, sandbox }) => {
@@ -96,7 +96,7 @@ test('a summary that says "no" shows its reason and sends nothing', async ({ pag
   await page.mouse.click(180, 40);
   await expect(sheet(page)).toHaveCount(0);
   await expect(tab(page).getByRole('switch', { name: 'Алтан дугаар' })).not.toBeChecked();
-  expect(await sent(sandbox, 'doVas')).toHaveLength(0);
+  expect(await sandbox.sent('doVas')).toHaveLength(0);
 });
 
 test('the temporary add-ons open under the arrow with their price rows', async ({
@@ -125,7 +125,7 @@ test.describe('the all add-ons page', () => {
     await expect(list.getByText('Дугаар нуух')).toBeVisible();
     await list.getByRole('tab', { name: 'Энтертайнмент' }).click();
     await expect(list.getByText('Кино сан')).toBeVisible();
-    expect(await sent(sandbox, 'getVasList')).toHaveLength(1);
+    expect(await sandbox.sent('getVasList')).toHaveLength(1);
   });
 
   test('with one section shows its page without a tab bar', async ({ page, sandbox }) => {
@@ -156,6 +156,6 @@ test.describe('the all add-ons page', () => {
     const notice = topPage(page).getByTestId('vas-list-notice');
     await expect(notice).toContainText('Уучлаарай');
     await expect(notice).toContainText('Түр хаалттай');
-    expect(await sent(sandbox, 'getVasList')).toHaveLength(1);
+    expect(await sandbox.sent('getVasList')).toHaveLength(1);
   });
 });

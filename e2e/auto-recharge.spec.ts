@@ -1,12 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 
-import type { SandboxControl } from './fixtures';
-import { expect, signInAs, test, topPage } from './fixtures';
+import { expect, signInAs, switchAccount, test, topPage } from './fixtures';
 
 const holder = '88110002';
-
-const sent = async (sandbox: SandboxControl, cmd: string) =>
-  (await sandbox.journal()).filter((entry) => entry.body?.cmd === cmd).map((entry) => entry.body);
 
 /** The additional tab's "Автомат цэнэглэлт", as a postpaid holder sees it. */
 async function openAutoRecharge(page: Page) {
@@ -98,7 +94,7 @@ test('numbers are registered for a chosen day and for the end of validity, liste
   await expect(form).toHaveCount(0);
   await expect(screen.getByTestId('auto-charge-entry')).toHaveCount(2);
 
-  expect(await sent(sandbox, 'addAutoCharge')).toEqual([
+  expect(await sandbox.sent('addAutoCharge')).toEqual([
     expect.objectContaining({ toMsisdn: '88110003', amount: '5000', day: '12' }),
     expect.objectContaining({ toMsisdn: '88110001', amount: '3000', day: '0' }),
     expect.objectContaining({ toMsisdn: '88110001', amount: '3000', day: '0' }),
@@ -113,7 +109,7 @@ test('numbers are registered for a chosen day and for the end of validity, liste
   await expect(remove).toHaveCount(0);
   await expect(screen.getByTestId('auto-charge-entry')).toHaveCount(1);
   await expect(screen).not.toContainText('88110003');
-  expect(await sent(sandbox, 'removeAutoCharge')).toEqual([
+  expect(await sandbox.sent('removeAutoCharge')).toEqual([
     expect.objectContaining({ toMsisdn: '88110003', msisdn: holder }),
   ]);
 });
@@ -130,7 +126,7 @@ test('a lookup the backend refuses shows its text under the number and no packag
   await expect(form.getByTestId('auto-charge-packages')).toHaveCount(0);
   await form.getByRole('button', { name: 'Хаах' }).click();
   await expect(form).toHaveCount(0);
-  expect(await sent(sandbox, 'autoChargeList')).toHaveLength(1);
+  expect(await sandbox.sent('autoChargeList')).toHaveLength(1);
 });
 
 test('a list the backend refuses shows the warning row and the register button', async ({
@@ -158,10 +154,7 @@ test('after an account switch the page loads the new holder with its own session
   await signInAs(page, sandbox, '99110001');
   await page.goto('/home');
   const home = topPage(page).getByTestId('home-screen');
-  await home.getByTestId('account-pill').click();
-  await page.getByRole('menuitem', { name: /88110002/ }).click();
-  await page.getByTestId('sheet').getByRole('button', { name: 'Тийм' }).click();
-  await expect(home.getByTestId('account-pill')).toContainText(holder);
+  await switchAccount(page, '88110002', home);
 
   await page.getByRole('tab', { name: 'Нэмэлт үйлчилгээ' }).click();
   await topPage(page).getByRole('button', { name: 'Автомат цэнэглэлт' }).click();
@@ -169,7 +162,7 @@ test('after an account switch the page loads the new holder with its own session
   const token = await page.evaluate(
     () => JSON.parse(localStorage.getItem('CapacitorStorage.token') ?? 'null') as string | null,
   );
-  expect(await sent(sandbox, 'autoChargeList')).toEqual([
+  expect(await sandbox.sent('autoChargeList')).toEqual([
     { cmd: 'autoChargeList', msisdn: holder, token },
   ]);
 });

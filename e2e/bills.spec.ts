@@ -31,9 +31,6 @@ async function payNowThroughBank(page: Page, amount: string) {
   await expect(topPage(page).getByText('Хүлээгдэж байна!')).toBeVisible();
 }
 
-const sent = async (sandbox: SandboxControl, cmd: string) =>
-  (await sandbox.journal()).filter((entry) => entry.body?.cmd === cmd).map((entry) => entry.body);
-
 test("a bill's details open from its card, with the previous month's bill over them", async ({
   page,
   sandbox,
@@ -59,7 +56,7 @@ test("a bill's details open from its card, with the previous month's bill over t
   await expect(previous).toHaveCount(0);
   await expect(invoice).toBeVisible();
 
-  expect(await sent(sandbox, 'getInvoiceDetail')).toEqual([
+  expect(await sandbox.sent('getInvoiceDetail')).toEqual([
     expect.objectContaining({ msisdn: '88110002', target: '88110002', date: '1' }),
     expect.objectContaining({ msisdn: '88110002', target: '88110002', date: '0' }),
   ]);
@@ -97,8 +94,8 @@ test('a removed number leaves the list and the selection, one request for one ta
 
   await expect(screen.getByRole('checkbox', { name: '99887766' })).toHaveCount(0);
   await expect(pay).toHaveAttribute('aria-disabled', 'true');
-  await expect.poll(async () => (await sent(sandbox, 'paymentList')).length).toBe(2);
-  expect(await sent(sandbox, 'requestOneBilling')).toEqual([
+  await expect.poll(async () => (await sandbox.sent('paymentList')).length).toBe(2);
+  expect(await sandbox.sent('requestOneBilling')).toEqual([
     expect.objectContaining({ msisdn: '88110002', service: '99887766', action: '0' }),
   ]);
 });
@@ -117,7 +114,7 @@ test('another number is looked up, registered and then listed', async ({ page, s
 
   await others.getByRole('button', { name: 'Хаах' }).click();
   await expect(screen.getByRole('checkbox', { name: '94111500' })).toBeVisible();
-  expect(await sent(sandbox, 'requestOneBilling')).toHaveLength(1);
+  expect(await sandbox.sent('requestOneBilling')).toHaveLength(1);
 });
 
 test('another number\'s bill: another amount needs 1\'000₮ at least; "806" pays nothing', async ({
@@ -146,7 +143,7 @@ test('another number\'s bill: another amount needs 1\'000₮ at least; "806" pay
   await pay.click();
   await payNowThroughBank(page, "1'500₮");
   // The signed-in number pays; the looked-up one is only among the bills.
-  expect(await sent(sandbox, 'checkPay')).toEqual([
+  expect(await sandbox.sent('checkPay')).toEqual([
     expect.objectContaining({
       msisdn: '88110002',
       topay: [{ msisdn: '94110999', amount: '1500' }],
@@ -171,7 +168,7 @@ test("a guest pays any number's bill, with no minimum", async ({ page, sandbox }
   await expect(guest.getByRole('button', { name: 'Төлбөрийн жагсаалтанд бүртгэх' })).toHaveCount(0);
   await guest.getByRole('button', { name: 'Төлбөр төлөх' }).click();
   await payNowThroughBank(page, '300₮');
-  expect(await sent(sandbox, 'checkPay')).toEqual([
+  expect(await sandbox.sent('checkPay')).toEqual([
     expect.objectContaining({ msisdn: '94110999', topay: [{ msisdn: '94110999', amount: '300' }] }),
   ]);
 });
@@ -193,7 +190,7 @@ test('two ticked bills are paid through the bank and leave the list paid', async
   await expect(result.getByText('Амжилттай!')).toBeVisible();
   await expect(result).toContainText("48'900₮");
   await expect(result).toContainText("12'500₮");
-  expect(await sent(sandbox, 'checkPay')).toEqual([
+  expect(await sandbox.sent('checkPay')).toEqual([
     expect.objectContaining({
       msisdn: '88110002',
       topay: [
@@ -226,7 +223,7 @@ test('an invoice due with cents is shown with them and paid as sent', async ({ p
   await checkoutNow(page);
   await topPage(page).getByRole('button', { name: 'Хаан банк', exact: true }).click();
   await expect(topPage(page).getByText('Хүлээгдэж байна!')).toBeVisible();
-  expect(await sent(sandbox, 'checkPay')).toEqual([
+  expect(await sandbox.sent('checkPay')).toEqual([
     expect.objectContaining({
       msisdn: '88110003',
       topay: [{ msisdn: '88110003', amount: '15600.50' }],

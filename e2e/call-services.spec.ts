@@ -6,9 +6,6 @@ import { expect, signInAs, test, topPage } from './fixtures';
 // A hybrid number with none of the call services on.
 const hybrid = '88110003';
 
-const sent = async (sandbox: SandboxControl, cmd: string) =>
-  (await sandbox.journal()).filter((entry) => entry.body?.cmd === cmd).map((entry) => entry.body);
-
 /** The additional tab → every add-on service → the calls section. */
 async function openCallSection(page: Page, sandbox: SandboxControl) {
   await signInAs(page, sandbox, hybrid);
@@ -47,7 +44,7 @@ test.describe('call forwarding is set with each condition, sent as its label', (
       await expect(
         topPage(page).getByRole('switch', { name: 'Дуудлага шилжүүлэх' }).first(),
       ).toBeVisible();
-      expect(await sent(sandbox, 'doVas')).toEqual([
+      expect(await sandbox.sent('doVas')).toEqual([
         {
           cmd: 'doVas',
           msisdn: hybrid,
@@ -82,7 +79,7 @@ test.describe('number hiding and collect call hand the prefixed number to the di
       await callPage.getByRole('button', { name: 'Залгах' }).click();
       await expect.poll(() => dialled(page)).toEqual([link, link]);
       await expect(field).toHaveValue('99112233');
-      expect(await sent(sandbox, 'doVas')).toEqual([]);
+      expect(await sandbox.sent('doVas')).toEqual([]);
     });
   }
 });

@@ -5,9 +5,6 @@ import { expect, signInAs, test, topPage } from './fixtures';
 
 const prepaid = '88110001';
 
-const sent = async (sandbox: SandboxControl, cmd: string) =>
-  (await sandbox.journal()).filter((entry) => entry.body?.cmd === cmd).map((entry) => entry.body);
-
 /** Home → data → the package's card: the checkout sheet opens on the row of ways. */
 async function openCheckout(page: Page, packageName: string) {
   await topPage(page).getByRole('button', { name: 'Дата', exact: true }).click();
@@ -50,14 +47,14 @@ test('deducting a data package from the units: one command per opening, failure,
   await expect(later).toHaveAttribute('data-outcome', 'success');
   await expect(later).toContainText('Нэгжээс хассан дүн');
   await expect(later).toContainText(prepaid);
-  expect(await sent(sandbox, 'getData')).toEqual([
+  expect(await sandbox.sent('getData')).toEqual([
     expect.objectContaining({ msisdn: prepaid, id: 'd-7gb-7' }),
     expect.objectContaining({ msisdn: prepaid, id: 'd-7gb-7' }),
   ]);
 
   await later.getByRole('button', { name: 'Нүүр хуудас' }).click();
   await expect(topPage(page).getByText("7'500")).toBeVisible();
-  expect(await sent(sandbox, 'getData')).toHaveLength(2);
+  expect(await sandbox.sent('getData')).toHaveLength(2);
 });
 
 test('paying a data package with points: sent once, back refused, the e-receipt shown', async ({
@@ -78,7 +75,7 @@ test('paying a data package with points: sent once, back refused, the e-receipt 
   await expect(points).toContainText('Ашигласан Vexmar');
   await expect(points).toContainText("1'000");
   await expect(points.getByTestId('vat-receipt-card')).toHaveCount(1);
-  expect(await sent(sandbox, 'vexmarData')).toEqual([
+  expect(await sandbox.sent('vexmarData')).toEqual([
     expect.objectContaining({ msisdn: prepaid, id: 'd-1gb-1', price: '1000' }),
   ]);
 
@@ -100,7 +97,7 @@ test('a refused points purchase shows its failure and leads back to the sheet', 
   await points.getByRole('button', { name: 'Дахин оролдох' }).click();
   await expect(points).toHaveCount(0);
   await expect(sheet.getByRole('button', { name: 'Vexmar ашиглах' })).toBeVisible();
-  expect(await sent(sandbox, 'vexmarData')).toHaveLength(1);
+  expect(await sandbox.sent('vexmarData')).toHaveLength(1);
 });
 
 test.describe('the account information the sheet reads', () => {

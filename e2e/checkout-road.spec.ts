@@ -7,9 +7,6 @@ import { expect, signInAs, test, topPage } from './fixtures';
 const prepaid = '88110001';
 const organisation = { corpNo: '5317878', name: 'Алтан тал ХХК' };
 
-const sent = async (sandbox: SandboxControl, cmd: string) =>
-  (await sandbox.journal()).filter((entry) => entry.body?.cmd === cmd).map((entry) => entry.body);
-
 /** Signed in, home → data → the 7GB package → "Төлөх": the sheet on its pay-now step. */
 async function payNow(page: Page, sandbox: SandboxControl) {
   await signInAs(page, sandbox, prepaid);
@@ -78,7 +75,7 @@ test('an organisation pays a data package at its bank: the e-receipt, then the h
   await expect(result.getByTestId('summary-card')).toContainText("Төлсөн дүн5'000₮");
   await expect(result.getByTestId('vat-receipt-card')).toHaveCount(1);
   await expect(result.getByRole('img', { name: 'qr code' })).toBeVisible();
-  expect(await sent(sandbox, 'checkData')).toEqual([
+  expect(await sandbox.sent('checkData')).toEqual([
     expect.objectContaining({
       msisdn: prepaid,
       id: 'd-7gb-7',
@@ -91,7 +88,7 @@ test('an organisation pays a data package at its bank: the e-receipt, then the h
   await page.goBack();
   await expect(result.getByText('Амжилттай!')).toBeVisible();
   await leaveAndReturn(page);
-  expect(await sent(sandbox, 'bankResult')).toHaveLength(2);
+  expect(await sandbox.sent('bankResult')).toHaveLength(2);
 
   await result.getByRole('button', { name: 'Нүүр хуудас' }).click();
   await expect(page).toHaveURL(/\/home$/);
@@ -111,13 +108,13 @@ test('a pending payment turns paid on "Шалгах" once the bank settles it', 
   const result = topPage(page);
   await expect(result.getByText('Хүлээгдэж байна!')).toBeVisible();
   await expect(result.getByTestId('summary-card')).toContainText('Төлөх дүн');
-  await expect.poll(async () => (await sent(sandbox, 'bankResult')).length).toBe(2);
+  await expect.poll(async () => (await sandbox.sent('bankResult')).length).toBe(2);
 
   await sandbox.settleBankPayment('paid');
   await result.getByRole('button', { name: 'Шалгах' }).click();
   await expect(result.getByText('Амжилттай!')).toBeVisible();
-  expect(await sent(sandbox, 'bankResult')).toHaveLength(3);
-  expect((await sent(sandbox, 'checkData'))[0]).toMatchObject({
+  expect(await sandbox.sent('bankResult')).toHaveLength(3);
+  expect((await sandbox.sent('checkData'))[0]).toMatchObject({
     option: 'most',
     vat: { vat_type: 'self', isOnce: 'YES', vat_corp: '' },
   });
@@ -153,7 +150,7 @@ test.describe('the payment options', () => {
     await expect(warning).toHaveText('Уучлаарай, төлбөрийн өөр хэрэгсэл сонгоно уу');
     await expect(options.getByTestId('bank-row').locator('~ [role="alert"]')).toHaveCount(1);
     await expect(options.getByTestId('wallet-row').locator('+ [role="alert"]')).toHaveCount(0);
-    expect(await sent(sandbox, 'bankResult')).toEqual([]);
+    expect(await sandbox.sent('bankResult')).toEqual([]);
   });
 
   test('a link that cannot be opened opens the store page and keeps the options', async ({
@@ -180,7 +177,7 @@ test.describe('the payment options', () => {
     await expect(storePage).toHaveURL(store);
     await expect(options.getByRole('heading', { name: 'Төлбөрийн хэрэгсэл' })).toBeVisible();
     await expect(options.getByRole('alert')).toHaveCount(0);
-    expect(await sent(sandbox, 'bankResult')).toEqual([]);
+    expect(await sandbox.sent('bankResult')).toEqual([]);
   });
 
   test('a double tap on a tile sends one pay command', async ({ page, sandbox, context }) => {
@@ -190,6 +187,6 @@ test.describe('the payment options', () => {
     await bankTile(page, 'Хаан банк').dblclick();
     await opened;
     await expect(topPage(page).getByText('Хүлээгдэж байна!')).toBeVisible();
-    expect(await sent(sandbox, 'checkData')).toHaveLength(1);
+    expect(await sandbox.sent('checkData')).toHaveLength(1);
   });
 });

@@ -3,7 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { receiptHistories } from '../sandbox/commands/checkout/receipt-fixtures.ts';
 import { scanQr } from './checkout-kit';
 import type { SandboxControl } from './fixtures';
-import { expect, signInAs, test, topPage } from './fixtures';
+import { expect, signInAs, switchAccount, test, topPage } from './fixtures';
 
 /** From the home, the way a user goes: the header's profile, then its "E-баримт" entry. */
 async function openEReceipts(page: Page): Promise<Locator> {
@@ -26,10 +26,6 @@ const expectLogo = (screen: Locator, file: string) =>
     'src',
     `/assets/images/${file}`,
   );
-
-async function sent(sandbox: SandboxControl, cmd: string): Promise<number> {
-  return (await sandbox.journal()).filter((entry) => entry.body?.cmd === cmd).length;
-}
 
 /** Each command sent the given number of times, so far. */
 async function expectSent(sandbox: SandboxControl, counts: Record<string, number>) {
@@ -100,7 +96,7 @@ test('a customer code is registered, changed and deleted, one request per tap', 
 
   // The e-receipt page stays, and the receipts were loaded once for all of it.
   await expect(screen).toBeVisible();
-  expect(await sent(sandbox, 'getVatLog')).toBe(1);
+  expect(await sandbox.sent('getVatLog')).toHaveLength(1);
 });
 
 test('a sheet closed by hand during its wait closes nothing else when the wait ends', async ({
@@ -172,7 +168,7 @@ test('receipts step through the months with the arrows, and a receipt opens on a
   await expect(newer).toHaveCount(0);
   // The opened receipt is still open on its month.
   await expect(second.getByRole('img', { name: 'qr code' })).toBeVisible();
-  expect(await sent(sandbox, 'getVatLog')).toBe(1);
+  expect(await sandbox.sent('getVatLog')).toHaveLength(1);
 });
 
 test("after an account switch the e-receipt page shows the new account's code and receipts", async ({
@@ -190,10 +186,7 @@ test("after an account switch the e-receipt page shows the new account's code an
   await page.getByTestId('profile-screen').getByRole('button', { name: 'Хаах' }).click();
   await expect(page.getByTestId('profile-screen')).toHaveCount(0);
   const home = topPage(page).getByTestId('home-screen');
-  await home.getByTestId('account-pill').click();
-  await page.getByRole('menuitem', { name: /88110002/ }).click();
-  await page.getByTestId('sheet').getByRole('button', { name: 'Тийм' }).click();
-  await expect(home.getByTestId('account-pill')).toContainText('88110002');
+  await switchAccount(page, '88110002', home);
 
   screen = await openEReceipts(page);
   await expect(screen.getByText('Unlimited 45')).toBeVisible();

@@ -34,6 +34,19 @@ export class SandboxControl {
   refuseIdentity = (type: string, resultCode: string, resultStr = '') =>
     this.post('identity', { type, resultCode, resultStr });
 
+  /** A change-of-owner command answers this code until an empty code lifts it. */
+  setOwnerAnswer = (cmd: string, resultCode: string, resultStr = '') =>
+    this.post('changeowner', { cmd, resultCode, resultStr });
+
+  /** A sender's request of the number, registered at once; its code for the receiver. */
+  async openTransfer(msisdn: string): Promise<string> {
+    const response = await this.request.post(`${this.url}/sandbox/control/changeowner/request`, {
+      data: { msisdn },
+    });
+    expect(response.ok(), `a transfer of ${msisdn}`).toBe(true);
+    return ((await response.json()) as { code: string }).code;
+  }
+
   /** A fresh signed-in session of the number, as the sign-in answer's result. */
   async session(msisdn: string): Promise<SignInResult> {
     const response = await this.request.post(`${this.url}/sandbox/control/session`, {
@@ -66,6 +79,11 @@ export class SandboxControl {
   async journal(): Promise<JournalEntry[]> {
     const response = await this.request.get(`${this.url}/sandbox/control/journal`);
     return ((await response.json()) as { entries: JournalEntry[] }).entries;
+  }
+
+  /** The bodies of the requests of the command the sandbox took, oldest first. */
+  async sent(cmd: string): Promise<Record<string, unknown>[]> {
+    return (await this.journal()).filter((e) => e.body?.cmd === cmd).map((e) => e.body ?? {});
   }
 }
 
@@ -178,4 +196,12 @@ export async function signInAs(page: Page, sandbox: SandboxControl, msisdn = '88
 /** The top page of the stack: covered pages stay mounted, so locators start here. */
 export function topPage(page: Page) {
   return page.locator('[data-testid="route-page"]:not([inert])');
+}
+
+/** Switches to a linked number through the header's account pill of `within`, and waits for it. */
+export async function switchAccount(page: Page, msisdn: string, within = topPage(page)) {
+  await within.getByTestId('account-pill').click();
+  await page.getByRole('menuitem', { name: new RegExp(msisdn) }).click();
+  await page.getByTestId('sheet').getByRole('button', { name: 'Тийм' }).click();
+  await expect(within.getByTestId('account-pill')).toContainText(msisdn);
 }

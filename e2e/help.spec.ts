@@ -1,15 +1,10 @@
 import type { Page } from '@playwright/test';
 
-import type { SandboxControl } from './fixtures';
 import { expect, signInAs, test, topPage } from './fixtures';
 import { tapTwice, watchAnswers } from './notifications-kit';
 
 const help = (page: Page) => topPage(page).getByTestId('help-screen');
 const switchOf = (page: Page, name: string) => help(page).getByRole('switch', { name });
-
-async function sentBodies(sandbox: SandboxControl, cmd: string) {
-  return (await sandbox.journal()).filter((e) => e.body?.cmd === cmd).map((e) => e.body);
-}
 
 test('the help tab: settings opened, dark mode kept over a reload, no chatbot row on "no"', async ({
   page,
@@ -111,7 +106,7 @@ test("the internet settings page shows its address, or the backend's apology", a
   await page.goto('/home/nce');
   const settings = topPage(page).getByTestId('internet-settings-page');
   await expect(settings.frameLocator('iframe').getByText('70110001 гэрээний')).toBeVisible();
-  expect(await sentBodies(sandbox, 'nce')).toHaveLength(1);
+  expect(await sandbox.sent('nce')).toHaveLength(1);
   await settings.getByRole('button', { name: 'Буцах' }).click();
   await expect(topPage(page).getByTestId('main-tab-scaffold')).toBeVisible();
 
@@ -145,11 +140,11 @@ test('the terms and the consent are accepted once each, and the profile then sho
   await expect(accept).toHaveAttribute('aria-disabled', 'true');
   await accept.dispatchEvent('click');
   await expect(terms).toBeVisible();
-  expect(await sentBodies(sandbox, 'setAgreement')).toEqual([]);
+  expect(await sandbox.sent('setAgreement')).toEqual([]);
   await terms.getByRole('checkbox', { name: 'Үйлчилгээний нөхцөлтэй танилцсан.' }).check();
   await tapTwice(accept);
   await expect(terms).toHaveCount(0);
-  expect(await sentBodies(sandbox, 'setAgreement')).toEqual([
+  expect(await sandbox.sent('setAgreement')).toEqual([
     { cmd: 'setAgreement', msisdn: '88110003', token },
   ]);
 
@@ -162,7 +157,7 @@ test('the terms and the consent are accepted once each, and the profile then sho
   );
   await tapTwice(terms.getByRole('button', { name: 'Зөвшөөрөх' }));
   await expect(terms).toHaveCount(0);
-  expect(await sentBodies(sandbox, 'setAcceptanceTerm')).toEqual([
+  expect(await sandbox.sent('setAcceptanceTerm')).toEqual([
     { cmd: 'setAcceptanceTerm', msisdn: '88110003', token },
   ]);
 
@@ -196,7 +191,7 @@ test('a refused acceptance says why and keeps the screen; one without an answer 
   await expect(terms.getByRole('status')).toContainText('Үр дүн тодорхойгүй байна');
   await expect(terms.getByRole('button', { name: 'Зөвшөөрөх' })).toHaveCount(0);
   await expect(terms).toBeVisible();
-  expect(await sentBodies(sandbox, 'setAgreement')).toHaveLength(2);
+  expect(await sandbox.sent('setAgreement')).toHaveLength(2);
 });
 
 test('an acceptance answered after the screen was left closes nothing', async ({
@@ -213,7 +208,7 @@ test('an acceptance answered after the screen was left closes nothing', async ({
   await terms.getByRole('button', { name: 'Буцах' }).click();
   await expect(terms).toHaveCount(0);
   // The profile it was opened from is on top by the time the answer comes: it must stay.
-  await expect.poll(async () => (await sentBodies(sandbox, 'setAcceptanceTerm')).length).toBe(1);
+  await expect.poll(async () => (await sandbox.sent('setAcceptanceTerm')).length).toBe(1);
   await answers.allIn();
   await expect(page.getByTestId('profile-screen')).toBeVisible();
 });

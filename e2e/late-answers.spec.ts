@@ -1,8 +1,8 @@
 import type { BrowserContext, Locator, Page } from '@playwright/test';
 
 import type { SandboxControl } from './fixtures';
-import { expect, signInAs, test, topPage } from './fixtures';
-import { openAdditionalTab, sent } from './services-kit';
+import { expect, signInAs, switchAccount, test, topPage } from './fixtures';
+import { openAdditionalTab } from './services-kit';
 
 // Answers that come late act only where they were asked; answers that say nothing of a paid or
 // one-shot action are never told as its failure.
@@ -18,13 +18,6 @@ async function openPlanChange(page: Page) {
   const screen = topPage(page).getByTestId('change-plan-screen');
   await expect(screen).toBeVisible();
   return screen.getByTestId('mobile-plan-change-page');
-}
-
-async function switchTo(page: Page, msisdn: string) {
-  await topPage(page).getByTestId('account-pill').click();
-  await page.getByRole('menuitem', { name: new RegExp(msisdn) }).click();
-  await page.getByTestId('sheet').getByRole('button', { name: 'Тийм' }).click();
-  await expect(topPage(page).getByTestId('account-pill')).toContainText(msisdn);
 }
 
 /** The app goes to the background while the user is in the bank's app, then comes back. */
@@ -72,17 +65,17 @@ test.describe('a late answer acts only where it was asked', () => {
     await topPage(page).getByRole('button', { name: 'Буцах' }).click();
     await expect(topPage(page).getByTestId('change-plan-screen')).toHaveCount(0);
     await answered(page);
-    expect(await sent(sandbox, 'summarizeChangePlan')).toHaveLength(1);
+    expect(await sandbox.sent('summarizeChangePlan')).toHaveLength(1);
     await expect(page.getByTestId('sheet')).toHaveCount(0);
 
     // After a switch, the new account's own summary opens its sheet, which acts for it alone.
     await sandbox.delay({ cmd: 'summarizeChangePlan', ms: 0 });
-    await switchTo(page, '88110002');
+    await switchAccount(page, '88110002');
     await (await openPlanChange(page)).getByRole('button', { name: 'Шилжих' }).click();
     const sheet = page.getByTestId('plan-change-sheet');
     await sheet.getByRole('button', { name: 'Шилжих' }).click();
     await expect(topPage(page).getByRole('textbox').first()).toBeVisible();
-    const checks = await sent(sandbox, 'checkChangePlan');
+    const checks = await sandbox.sent('checkChangePlan');
     expect(checks).toHaveLength(1);
     expect(checks[0]).toMatchObject({ msisdn: '88110002' });
     expect(checks[0]?.token).not.toBe(first.token);
@@ -105,8 +98,8 @@ test.describe('a late answer acts only where it was asked', () => {
     await page.keyboard.press('Escape');
     await expect(sheet).toHaveCount(0);
     await answered(page);
-    expect(await sent(sandbox, 'checkChangePlan')).toHaveLength(1);
-    expect(await sent(sandbox, 'sendSmsOtp')).toHaveLength(0);
+    expect(await sandbox.sent('checkChangePlan')).toHaveLength(1);
+    expect(await sandbox.sent('sendSmsOtp')).toHaveLength(0);
     await expect(topPage(page).getByTestId('change-plan-screen')).toBeVisible();
   });
 
@@ -121,7 +114,7 @@ test.describe('a late answer acts only where it was asked', () => {
     await topPage(page).getByRole('button', { name: 'Vexmar үйлчилгээ', exact: true }).click();
     await expect(topPage(page).getByTestId('vexmar-services-screen')).toBeVisible();
     await answered(page);
-    expect(await sent(sandbox, 'summarizeVas')).toHaveLength(1);
+    expect(await sandbox.sent('summarizeVas')).toHaveLength(1);
     await expect(page.getByTestId('vas-confirm-sheet')).toHaveCount(0);
   });
 
@@ -138,7 +131,7 @@ test.describe('a late answer acts only where it was asked', () => {
     await topPage(page).getByRole('tab', { name: 'Нүүр', exact: true }).click();
     await expect(frame).toHaveAttribute('data-tab', '0');
     await answered(page);
-    expect(await sent(sandbox, 'summarizeVas')).toHaveLength(1);
+    expect(await sandbox.sent('summarizeVas')).toHaveLength(1);
     await expect(page.getByTestId('vas-confirm-sheet')).toHaveCount(0);
 
     // Shown again, the tab is a fresh start: the old answer stays dropped, a new tap asks anew.
@@ -148,7 +141,7 @@ test.describe('a late answer acts only where it was asked', () => {
     await sandbox.delay({ cmd: 'summarizeVas', ms: 0 });
     await tone.click();
     await expect(page.getByTestId('vas-confirm-sheet')).toBeVisible();
-    expect(await sent(sandbox, 'summarizeVas')).toHaveLength(2);
+    expect(await sandbox.sent('summarizeVas')).toHaveLength(2);
   });
 
   test('a pay command whose page was left opens neither the bank nor the result screen', async ({
@@ -174,7 +167,7 @@ test.describe('a late answer acts only where it was asked', () => {
     await page.goBack();
     await expect(page.getByRole('heading', { name: 'Төлбөрийн хэрэгсэл' })).toHaveCount(0);
     await answered(page);
-    expect(await sent(sandbox, 'checkData')).toHaveLength(1);
+    expect(await sandbox.sent('checkData')).toHaveLength(1);
     expect(opened).toEqual([]);
     expect(
       await page.evaluate(() => (window as unknown as { __asked: unknown[] }).__asked),
@@ -199,7 +192,7 @@ test.describe('a late answer acts only where it was asked', () => {
     await expect(later).toHaveAttribute('data-outcome', 'waiting');
     await page.goBack();
     await expect(later).toHaveAttribute('data-outcome', 'success');
-    expect(await sent(sandbox, 'getData')).toHaveLength(1);
+    expect(await sandbox.sent('getData')).toHaveLength(1);
   });
 });
 
@@ -225,8 +218,8 @@ test.describe('an unknown outcome is not a failure', () => {
       await bankPage.close();
       await result.getByRole('button', { name: 'Шалгах' }).click();
       await expect(result.getByRole('heading', { name: 'Амжилттай!' })).toBeVisible();
-      expect(await sent(sandbox, 'checkData')).toHaveLength(1);
-      expect(await sent(sandbox, 'bankResult')).toHaveLength(2);
+      expect(await sandbox.sent('checkData')).toHaveLength(1);
+      expect(await sandbox.sent('bankResult')).toHaveLength(2);
     });
   }
 
@@ -279,7 +272,7 @@ test.describe('an unknown outcome is not a failure', () => {
 
     await sandbox.force({ cmd: 'bankResult', resultCode: '988', resultStr: '', times: 1 });
     await leaveAndReturn(page);
-    await expect.poll(async () => (await sent(sandbox, 'bankResult')).length).toBe(3);
+    await expect.poll(async () => (await sandbox.sent('bankResult')).length).toBe(3);
     await answered(page);
     await expect(result.getByText('Амжилттай!')).toBeVisible();
     await expect(result.getByText('Амжилтгүй')).toHaveCount(0);
@@ -336,7 +329,7 @@ test.describe('an unknown outcome is not a failure', () => {
       await expect(topPage(page).getByText('Амжилтгүй')).toHaveCount(0);
       await topPage(page).getByRole('button', { name: 'Нүүр хуудас' }).click();
       await expect(page).toHaveURL(/\/home$/);
-      expect(await sent(sandbox, cmd)).toHaveLength(1);
+      expect(await sandbox.sent(cmd)).toHaveLength(1);
     });
   }
 });

@@ -1,12 +1,7 @@
 import type { BrowserContext, Page } from '@playwright/test';
 
 import { handOver, leaveAndReturn } from './checkout-kit';
-import type { SandboxControl } from './fixtures';
-import { expect, signInAs, test, topPage } from './fixtures';
-
-async function sent(sandbox: SandboxControl, cmd: string) {
-  return (await sandbox.journal()).filter((e) => e.body?.cmd === cmd).map((e) => e.body ?? {});
-}
+import { expect, signInAs, switchAccount, test, topPage } from './fixtures';
 
 /** From the home through the services drawer, as a postpaid user opens number save. */
 async function openFromHome(page: Page) {
@@ -38,14 +33,14 @@ test('a number saved for a free month, another paid for three, then one cancelle
   const free = page.getByTestId('number-save-free-sheet');
   await expect(free.getByText('Төлөх дүн')).toBeVisible();
   await expect(free.getByText('0₮', { exact: true })).toBeVisible();
-  expect(await sent(sandbox, 'vacationPayment')).toMatchObject([
+  expect(await sandbox.sent('vacationPayment')).toMatchObject([
     { target_msisdn: '88110020', range: 1, type: '' },
   ]);
   await free.getByRole('button', { name: 'Дугаар хадгалах' }).dblclick();
   const summary = topPage(page).getByTestId('number-save-summary');
   await expect(summary.getByText('Амжилттай!')).toBeVisible();
   await expect(summary.getByTestId('number-info')).toContainText('88110020');
-  expect(await sent(sandbox, 'activateVacation')).toHaveLength(1);
+  expect(await sandbox.sent('activateVacation')).toHaveLength(1);
   await expect(page.getByTestId('number-save-summary')).toHaveCount(1);
   await page.goBack();
   await expect(topPage(page).getByTestId('number-save-summary')).toBeVisible();
@@ -68,7 +63,7 @@ test('a number saved for a free month, another paid for three, then one cancelle
   await expect(topPage(page).getByText('Хадгалах дугаар')).toBeVisible();
   await payAtBank(page, context);
   await expect(topPage(page).getByTestId('result-success')).toBeVisible();
-  expect(await sent(sandbox, 'payVacation')).toMatchObject([{ price: '5000', msisdn: '88110002' }]);
+  expect(await sandbox.sent('payVacation')).toMatchObject([{ price: '5000', msisdn: '88110002' }]);
 
   // Cancelled: the list loads again without it.
   await topPage(page).getByRole('button', { name: 'Нүүр хуудас' }).click();
@@ -85,7 +80,7 @@ test('a number saved for a free month, another paid for three, then one cancelle
     .dblclick();
   await expect(screen.getByTestId('saved-number')).toHaveCount(1);
   await expect(screen.getByTestId('saved-number')).toContainText('88110002');
-  expect(await sent(sandbox, 'cancelVacation')).toMatchObject([{ target_msisdn: '88110020' }]);
+  expect(await sandbox.sent('cancelVacation')).toMatchObject([{ target_msisdn: '88110020' }]);
 });
 
 async function payAtBank(page: Page, context: BrowserContext) {
@@ -114,14 +109,11 @@ test('after an account switch in the page, the saved numbers are the new account
   await expect(screen.getByTestId('saved-number')).toContainText('99110007');
   await screen.getByRole('button', { name: 'Буцах' }).click();
   const home = topPage(page).getByTestId('home-screen');
-  await home.getByTestId('account-pill').click();
-  await page.getByRole('menuitem', { name: /88110002/ }).click();
-  await page.getByTestId('sheet').getByRole('button', { name: 'Тийм' }).click();
-  await expect(home.getByTestId('account-pill')).toContainText('88110002');
+  await switchAccount(page, '88110002', home);
   screen = await openFromHome(page);
   await expect(screen.getByTestId('number-save')).toBeVisible();
   await expect(screen.getByText('99110007')).toHaveCount(0);
-  const asked = await sent(sandbox, 'getVacation');
+  const asked = await sandbox.sent('getVacation');
   expect(asked.map((r) => r.msisdn)).toEqual(['99110001', '88110002']);
 });
 

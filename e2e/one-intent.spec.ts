@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import type { SandboxControl } from './fixtures';
 import { expect, signInAs, test, topPage } from './fixtures';
-import { openAdditionalTab, sent } from './services-kit';
+import { openAdditionalTab } from './services-kit';
 
 // Every one-shot command the app sends, reached as a user reaches it, then its button tapped
 // twice: once as a double click, once as two pointer taps 50 ms apart on a slowed CPU (a
@@ -363,7 +363,7 @@ for (const row of rows) {
         await page.waitForLoadState('networkidle');
       }
       for (const cmd of row.once) {
-        await expect.poll(async () => (await sent(sandbox, cmd)).length, { message: cmd }).toBe(1);
+        await expect.poll(async () => (await sandbox.sent(cmd)).length, { message: cmd }).toBe(1);
       }
     });
   }

@@ -1,15 +1,11 @@
 import type { Page } from '@playwright/test';
 
-import { expect, signInAs, test, topPage } from './fixtures';
-import type { SandboxControl } from './fixtures';
+import { expect, signInAs, switchAccount, test, topPage } from './fixtures';
 
 const cards = (page: Page) => topPage(page).getByTestId('package-card');
 const sheet = (page: Page) => page.getByTestId('sheet');
 
 /** The requests of one command, in the order sent. */
-const sent = async (sandbox: SandboxControl, cmd: string) =>
-  (await sandbox.journal()).filter((entry) => entry.body?.cmd === cmd).map((entry) => entry.body);
-
 /** The app comes back to the foreground, as the browser tells it. */
 const resume = (page: Page) =>
   page.evaluate(() => {
@@ -48,7 +44,7 @@ test('a prepaid number buys a data package: checkout opens on the tap, the mark 
   await page.goBack();
   await expect(sheet(page)).toHaveCount(0);
   await expect(selected(page)).toHaveCount(0);
-  expect(await sent(sandbox, 'data')).toEqual([{ cmd: 'data', msisdn: '88110001' }]);
+  expect(await sandbox.sent('data')).toEqual([{ cmd: 'data', msisdn: '88110001' }]);
 });
 
 test('a unit package opens checkout, and its mark is apart from the data tab', async ({
@@ -63,7 +59,7 @@ test('a unit package opens checkout, and its mark is apart from the data tab', a
   await expect(selected(page)).toHaveCount(2);
   await page.goBack();
   await expect(selected(page)).toHaveCount(0);
-  expect(await sent(sandbox, 'unit')).toEqual([{ cmd: 'unit', msisdn: '88110001' }]);
+  expect(await sandbox.sent('unit')).toEqual([{ cmd: 'unit', msisdn: '88110001' }]);
 });
 
 test('a postpaid number has no loan tab and sees its gift amounts', async ({ page, sandbox }) => {
@@ -74,7 +70,7 @@ test('a postpaid number has no loan tab and sees its gift amounts', async ({ pag
   const amounts = topPage(page).getByTestId('gift-amounts');
   await expect(amounts).toContainText("Бэлэглэх боломжит дүн15'000₮");
   await expect(amounts).toContainText("Бэлэглэсэн дүн5'000₮");
-  expect(await sent(sandbox, 'dataLoanList')).toEqual([]);
+  expect(await sandbox.sent('dataLoanList')).toEqual([]);
 });
 
 test('a postpaid gift above what may still be given cannot go on the bill', async ({
@@ -128,9 +124,7 @@ test('a data gift lists the packages only at eight digits, and asks for the rece
   await page.keyboard.press('Backspace');
   await expect(field).toHaveValue('9900112');
   await expect(cards(page)).toHaveCount(0);
-  expect(await sent(sandbox, 'dataGiftList')).toEqual([
-    { cmd: 'dataGiftList', msisdn: '99001122' },
-  ]);
+  expect(await sandbox.sent('dataGiftList')).toEqual([{ cmd: 'dataGiftList', msisdn: '99001122' }]);
 });
 
 test('a unit gift names the sender and the receiver', async ({ page, sandbox }) => {
@@ -140,7 +134,7 @@ test('a unit gift names the sender and the receiver', async ({ page, sandbox }) 
   await topPage(page).getByLabel('Нэгж бэлэглэх дугаар').fill('99001122');
   await cards(page).first().click();
   await expect(sheet(page)).toBeVisible();
-  expect(await sent(sandbox, 'unitGiftList')).toEqual([
+  expect(await sandbox.sent('unitGiftList')).toEqual([
     { cmd: 'unitGiftList', fromMsisdn: '88110001', msisdn: '99001122' },
   ]);
 });
@@ -178,9 +172,7 @@ test('a guest buys data for a number through the pay-now sheet', async ({ page, 
   await page.keyboard.press('Backspace');
   await expect(field).toHaveValue('9900112');
   await expect(cards(page).first()).toBeVisible();
-  expect(await sent(sandbox, 'dataGiftList')).toEqual([
-    { cmd: 'dataGiftList', msisdn: '99001122' },
-  ]);
+  expect(await sandbox.sent('dataGiftList')).toEqual([{ cmd: 'dataGiftList', msisdn: '99001122' }]);
 });
 
 test('a guest sees the backend refusal of a number in the error row', async ({ page }) => {
@@ -238,7 +230,7 @@ test('a data loan is taken once, refuses back, and a second one fails until retr
   await expect(details).toContainText("Нийт төлөх дүн16'500₮");
   await page.goBack();
   await expect(confirm.getByRole('heading', { name: 'Амжилттай!' })).toBeVisible();
-  expect(await sent(sandbox, 'dataLoan')).toEqual([
+  expect(await sandbox.sent('dataLoan')).toEqual([
     expect.objectContaining({ cmd: 'dataLoan', msisdn: '88110001', name: 'data 5gb' }),
   ]);
 
@@ -255,7 +247,7 @@ test('a data loan is taken once, refuses back, and a second one fails until retr
   await topPage(page).getByRole('button', { name: 'Дахин оролдох' }).click();
   await sheet(page).getByRole('button', { name: 'Зээлэх' }).click();
   await expect(topPage(page).getByRole('heading', { name: 'Амжилтгүй' })).toBeVisible();
-  await expect.poll(async () => (await sent(sandbox, 'dataLoan')).length).toBe(3);
+  await expect.poll(async () => (await sandbox.sent('dataLoan')).length).toBe(3);
 });
 
 test('a unit loan takes the picked amount', async ({ page, sandbox }) => {
@@ -273,7 +265,7 @@ test('a unit loan takes the picked amount', async ({ page, sandbox }) => {
   await sheet(page).getByRole('button', { name: 'Зээлэх' }).click();
   await expect(topPage(page).getByRole('heading', { name: 'Амжилттай!' })).toBeVisible();
   await expect(topPage(page).getByTestId('loan-details')).toContainText("Нэгж зээл1'000");
-  expect(await sent(sandbox, 'unitLoan')).toEqual([
+  expect(await sandbox.sent('unitLoan')).toEqual([
     expect.objectContaining({ cmd: 'unitLoan', msisdn: '88110001', amount: '1000' }),
   ]);
 });
@@ -300,7 +292,7 @@ test('the list reloads on return to the foreground only while its page is on top
   await page.goto('/home/data');
   await expect(cards(page).first()).toBeVisible();
   await resume(page);
-  await expect.poll(async () => (await sent(sandbox, 'data')).length).toBe(2);
+  await expect.poll(async () => (await sandbox.sent('data')).length).toBe(2);
   await expect(cards(page).first()).toBeVisible();
   await cards(page).first().click();
   await expect(sheet(page)).toBeVisible();
@@ -309,8 +301,8 @@ test('the list reloads on return to the foreground only while its page is on top
   await expect(sheet(page)).toHaveCount(0);
   // The return under the sheet sent nothing: the next one on top is the third request.
   await resume(page);
-  await expect.poll(async () => (await sent(sandbox, 'data')).length).toBe(3);
-  expect(await sent(sandbox, 'unit')).toEqual([]);
+  await expect.poll(async () => (await sandbox.sent('data')).length).toBe(3);
+  expect(await sandbox.sent('unit')).toEqual([]);
 });
 
 test('an account switch in one page shows the new account its own tabs', async ({
@@ -323,14 +315,11 @@ test('an account switch in one page shows the new account its own tabs', async (
   await home.getByRole('button', { name: 'Дата', exact: true }).click();
   await expect(topPage(page).getByRole('tab')).toHaveText(['Авах', 'Бэлэглэх', 'Зээлэх']);
   await page.goBack();
-  await home.getByTestId('account-pill').click();
-  await page.getByRole('menuitem', { name: /88110002/ }).click();
-  await sheet(page).getByRole('button', { name: 'Тийм' }).click();
-  await expect(home.getByTestId('account-pill')).toContainText('88110002');
+  await switchAccount(page, '88110002', home);
   await home.getByRole('button', { name: 'Дата', exact: true }).click();
   await expect(topPage(page).getByText('88110002')).toBeVisible();
   await expect(topPage(page).getByRole('tab')).toHaveText(['Авах', 'Бэлэглэх']);
-  expect((await sent(sandbox, 'data')).map((body) => body?.msisdn)).toEqual([
+  expect((await sandbox.sent('data')).map((body) => body?.msisdn)).toEqual([
     '99110001',
     '88110002',
   ]);
@@ -354,7 +343,7 @@ test('offline, the loan page tells its outcome is not known, with its details, a
   await expect(topPage(page).getByRole('button', { name: 'Дахин оролдох' })).toHaveCount(0);
   await expect(topPage(page).getByTestId('loan-details')).toContainText('Нийт төлөх дүн550₮');
   await context.setOffline(false);
-  expect(await sent(sandbox, 'unitLoan')).toEqual([]);
+  expect(await sandbox.sent('unitLoan')).toEqual([]);
 });
 
 test('a server failure of the recharge list shows the client text in the error row', async ({

@@ -28,10 +28,6 @@ async function enterSmsCode(page: Page, sandbox: SandboxControl, msisdn: string,
   await topPage(page).getByRole('textbox').first().fill(code);
 }
 
-async function sent(sandbox: SandboxControl, cmd: string) {
-  return (await sandbox.journal()).filter((e) => e.body?.cmd === cmd).map((e) => e.body ?? {});
-}
-
 test('a prepaid number moves to a prepaid plan after the questionnaire and the SMS code', async ({
   page,
   sandbox,
@@ -53,8 +49,8 @@ test('a prepaid number moves to a prepaid plan after the questionnaire and the S
   const result = topPage(page).getByTestId('change-plan-summary');
   await expect(result.getByText('Амжилттай!')).toBeVisible();
   await expect(result.getByText('Smart 10')).toBeVisible();
-  expect((await sent(sandbox, 'answerCP')).map((r) => r.answerId)).toEqual(['2']);
-  expect(await sent(sandbox, 'changePlan')).toHaveLength(1);
+  expect((await sandbox.sent('answerCP')).map((r) => r.answerId)).toEqual(['2']);
+  expect(await sandbox.sent('changePlan')).toHaveLength(1);
   await result.getByRole('button', { name: 'Нүүр хуудас' }).click();
   const home = topPage(page).getByTestId('main-tab-scaffold');
   await home.getByRole('button', { name: '88110001' }).click();
@@ -81,7 +77,7 @@ test('a postpaid number moves to a suggested plan for free; its move to prepaid 
   const result = topPage(page).getByTestId('change-plan-summary');
   await expect(result.getByText('Амжилттай!')).toBeVisible();
   await expect(result.getByText('Premium 45')).toBeVisible();
-  expect(await sent(sandbox, 'summarizeChangePlan')).toMatchObject([
+  expect(await sandbox.sent('summarizeChangePlan')).toMatchObject([
     { id: '3103', chooseType: 'suggested_package' },
   ]);
 
@@ -126,13 +122,13 @@ test.describe('a service fee is taken from the units', () => {
         await expect(button).toHaveCSS('opacity', '1');
         await button.click();
         await expect(topPage(page).getByRole('textbox').first()).toBeVisible();
-        expect(await sent(sandbox, 'checkChangePlan')).toHaveLength(1);
+        expect(await sandbox.sent('checkChangePlan')).toHaveLength(1);
       } else {
         await expect(warning).toBeVisible();
         await expect(button).toHaveCSS('opacity', '0.36');
         await expect(button).toHaveAttribute('aria-disabled', 'true');
         await button.dispatchEvent('click');
-        expect(await sent(sandbox, 'checkChangePlan')).toHaveLength(0);
+        expect(await sandbox.sent('checkChangePlan')).toHaveLength(0);
       }
     });
   }
@@ -163,7 +159,7 @@ test.describe('a paid change goes through the payment sheet and its VAT choice t
       await sheet.getByRole('button', { name: 'Шилжих' }).click();
       await enterSmsCode(page, sandbox, '88110002');
       await expect(topPage(page).getByText(next, { exact: true }).first()).toBeVisible();
-      expect(await sent(sandbox, 'changePlan')).toHaveLength(0);
+      expect(await sandbox.sent('changePlan')).toHaveLength(0);
     });
   }
 
@@ -201,7 +197,7 @@ test.describe('a paid change goes through the payment sheet and its VAT choice t
     await result.getByRole('button', { name: 'Шалгах' }).click();
     await expect(result.getByText('Амжилттай!')).toBeVisible();
     await expect(result.getByText('Premium 65')).toBeVisible();
-    expect(await sent(sandbox, 'payChangePlan')).toMatchObject([
+    expect(await sandbox.sent('payChangePlan')).toMatchObject([
       { msisdn: '88110002', price: '20000', option: 'khanbank' },
     ]);
     await result.getByRole('button', { name: 'Нүүр хуудас' }).click();
@@ -244,7 +240,7 @@ test('a move to postpaid waits for the contract, signed on the pad and sent as a
   await expect(contract).toHaveCount(0);
   await expect(sheet.getByRole('checkbox')).toHaveAttribute('aria-checked', 'true');
 
-  const [signature] = await sent(sandbox, 'answerCP');
+  const [signature] = await sandbox.sent('answerCP');
   expect(signature).toMatchObject({ questionId: '' });
   expect(pngSize(String(signature?.answerId))).toEqual({
     width: Math.round(box.width),
@@ -271,7 +267,7 @@ test('a summary the backend blocks ("656") can be read but not confirmed', async
   await expect(button).toHaveCSS('opacity', '0.36');
   await button.dispatchEvent('click');
   await expect(button).toHaveAttribute('aria-busy', 'false');
-  expect(await sent(sandbox, 'checkChangePlan')).toHaveLength(0);
+  expect(await sandbox.sent('checkChangePlan')).toHaveLength(0);
 });
 
 test('a package built from the chips sends its derived key', async ({ page, sandbox }) => {
@@ -296,7 +292,7 @@ test('a package built from the chips sends its derived key', async ({ page, sand
   await expect(
     page.getByTestId('plan-payment-sheet').or(page.getByTestId('plan-change-sheet')),
   ).toBeVisible();
-  expect(await sent(sandbox, 'summarizeChangePlan')).toMatchObject([
+  expect(await sandbox.sent('summarizeChangePlan')).toMatchObject([
     { id: '4104', chooseType: 'custom_package' },
   ]);
 });
@@ -321,7 +317,7 @@ test('an IPTV account changes a service plan on its own page', async ({ page, sa
   await expect(result.getByText('Амжилттай!')).toBeVisible();
   await expect(result.getByText('Гэрээний дугаар')).toBeVisible();
   await expect(result.getByText('Corvantix Family')).toBeVisible();
-  expect(await sent(sandbox, 'summarizeChangePlan')).toMatchObject([
+  expect(await sandbox.sent('summarizeChangePlan')).toMatchObject([
     { id: 'TV-FAMILY', chooseType: 'suggested_package' },
   ]);
 });
@@ -352,7 +348,7 @@ test('slow summary and change answers show the busy state, then their outcome', 
   const result = topPage(page).getByTestId('change-plan-summary');
   await expect(result.getByRole('progressbar')).toBeVisible();
   await expect(result.getByText('Амжилттай!')).toBeVisible();
-  expect(await sent(sandbox, 'changePlan')).toHaveLength(1);
+  expect(await sandbox.sent('changePlan')).toHaveLength(1);
 });
 
 test('a failed change shows its reason, and "Дахин оролдох" returns to the sheet', async ({
@@ -398,5 +394,5 @@ test('swiping across the page turns to the next category, a carousel swipe does 
   await swipeLeft(page, planPage.getByText('Багц шилжүүлэхэд шинэ багцын хугацаа'));
   await expect(tab('Урьдчилсан төлбөрт')).toHaveAttribute('aria-selected', 'true');
   await expect(planPage.getByTestId('plan-card').first()).toBeVisible();
-  expect(await sent(sandbox, 'summarizeChangePlan')).toEqual([]);
+  expect(await sandbox.sent('summarizeChangePlan')).toEqual([]);
 });

@@ -5,10 +5,6 @@ import { expect, signInAs, test, topPage } from './fixtures';
 
 const codeSheet = (page: Page) => page.getByTestId('sheet').last();
 
-async function sent(sandbox: SandboxControl, cmd: string) {
-  return (await sandbox.journal()).filter((e) => e.body?.cmd === cmd).map((e) => e.body ?? {});
-}
-
 async function enterEmailCode(page: Page, code: string) {
   await codeSheet(page).getByRole('textbox').first().fill(code);
 }
@@ -48,7 +44,7 @@ test('a signed-in number reads its PUK with a code sent to its address, shown in
   await screen.getByRole('button', { name: 'Нэг удаагийн код' }).dblclick();
   await expect(codeSheet(page).getByRole('textbox').first()).toBeVisible();
   await expect(page.getByTestId('sheet')).toHaveCount(1);
-  expect(await sent(sandbox, 'sendOtpToEmail')).toEqual([
+  expect(await sandbox.sent('sendOtpToEmail')).toEqual([
     {
       msisdn: '88110002',
       cmd: 'sendOtpToEmail',
@@ -82,7 +78,7 @@ test('a guest reads a PUK through the masked address; a wrong code keeps the pag
   await enterEmailCode(page, await sandbox.latestCode('88110002', 'email', 2));
   await expect(screen.getByTestId('puk-code')).toHaveText('40118833');
   // The code went to the full address the page never showed.
-  expect((await sent(sandbox, 'sendOtpToEmail')).map((r) => r.email)).toEqual([
+  expect((await sandbox.sent('sendOtpToEmail')).map((r) => r.email)).toEqual([
     'bat.erdene@example.mn',
     'bat.erdene@example.mn',
   ]);
@@ -171,5 +167,5 @@ test('a code answer that arrives after the page was left opens no sheet', async 
     () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
   );
   await expect(page.getByTestId('sheet')).toHaveCount(0);
-  expect(await sent(sandbox, 'sendOtpToEmail')).toHaveLength(1);
+  expect(await sandbox.sent('sendOtpToEmail')).toHaveLength(1);
 });

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, signInAs, test, topPage } from './fixtures';
-import { doubleTap, sent } from './roaming-kit';
+import { doubleTap } from './roaming-kit';
 
 const countriesTab = (page: Page) => topPage(page).getByTestId('countries-tab');
 const picker = (page: Page) => page.getByTestId('country-picker');
@@ -64,11 +64,11 @@ test('a country is found by either name, its list asked for once and the typing 
   await panel(page).getByRole('tab', { name: 'Задгай тариф' }).click();
   // Prepaid sees the prepaid tariff.
   await expect(panel(page).getByText('2500₮/мин')).toBeVisible();
-  expect(await sent(sandbox, 'getRoamingCountries')).toEqual([{ cmd: 'getRoamingCountries' }]);
-  expect(await sent(sandbox, 'countryInfo')).toEqual([
+  expect(await sandbox.sent('getRoamingCountries')).toEqual([{ cmd: 'getRoamingCountries' }]);
+  expect(await sandbox.sent('countryInfo')).toEqual([
     { cmd: 'countryInfo', id: '17', name: 'Germany' },
   ]);
-  expect(await sent(sandbox, 'getActivatedVas')).toHaveLength(1);
+  expect(await sandbox.sent('getActivatedVas')).toHaveLength(1);
 
   // Clearing brings the popular row back and takes the panel away.
   await tab.getByRole('button', { name: 'Цэвэрлэх' }).click();
@@ -105,11 +105,11 @@ test('voice roaming is switched on and off; the tab comes back on the chosen cou
     await panel(page).getByRole('tab', { name: 'Тохиргоо' }).click();
     if (turn === 'on') await expect(voiceSwitch(page)).toBeChecked();
     else await expect(voiceSwitch(page)).not.toBeChecked();
-    expect((await sent(sandbox, 'requestVas')).at(-1)).toEqual(
+    expect((await sandbox.sent('requestVas')).at(-1)).toEqual(
       expect.objectContaining({ msisdn: '88110001', vasKey: 'roaming_voice', action }),
     );
   }
-  expect(await sent(sandbox, 'requestVas')).toHaveLength(2);
+  expect(await sandbox.sent('requestVas')).toHaveLength(2);
 });
 
 test('a change of voice roaming that gets no answer is not known yet, and is not sent again', async ({
@@ -129,7 +129,7 @@ test('a change of voice roaming that gets no answer is not known yet, and is not
   await expect(unknown).toBeVisible();
   await expect(sheet.getByText('Амжилтгүй')).toHaveCount(0);
   await unknown.click({ force: true });
-  expect(await sent(sandbox, 'requestVas')).toHaveLength(1);
+  expect(await sandbox.sent('requestVas')).toHaveLength(1);
 });
 
 test('of two countries chosen in quick succession, the later one is shown', async ({
@@ -141,7 +141,7 @@ test('of two countries chosen in quick succession, the later one is shown', asyn
   await sandbox.delay({ cmd: 'countryInfo', ms: 1500 });
   const counter = countAnswers(page);
   await countriesTab(page).getByRole('button', { name: 'Хятад' }).click();
-  await expect.poll(async () => (await sent(sandbox, 'countryInfo')).length).toBe(1);
+  await expect.poll(async () => (await sandbox.sent('countryInfo')).length).toBe(1);
   await sandbox.delay({ cmd: 'countryInfo', ms: 0 });
   await countriesTab(page).getByRole('button', { name: 'Турк' }).click();
   await panel(page).getByRole('tab', { name: 'Задгай тариф' }).click();
@@ -150,7 +150,7 @@ test('of two countries chosen in quick succession, the later one is shown', asyn
     panel(page).getByText('ярианы роуминг үйлчилгээ түр хугацаанд хаагдсан'),
   ).toBeVisible();
   await expect(panel(page).getByText('1500₮/мин')).toHaveCount(0);
-  expect((await sent(sandbox, 'countryInfo')).map((b) => b?.name)).toEqual(['China', 'Turkey']);
+  expect((await sandbox.sent('countryInfo')).map((b) => b?.name)).toEqual(['China', 'Turkey']);
   // Once China's answer is in too, Turkey is still shown.
   await expect.poll(() => counter.answers).toBe(2);
   await expect(
@@ -209,7 +209,7 @@ test('a guest checks the number on the countries tab before the packages take ta
   await panel(page).getByRole('tab', { name: 'Тохиргоо' }).click();
   await expect(panel(page).getByText('Та нэвтэрч орж тус үйлчилгээг идэвхжүүлнэ үү')).toBeVisible();
   await expect(voiceSwitch(page)).toBeDisabled();
-  expect(await sent(sandbox, 'getActivatedVas')).toEqual([]);
+  expect(await sandbox.sent('getActivatedVas')).toEqual([]);
 });
 
 test('an answer that comes after the roaming screen was left opens nothing', async ({
@@ -221,7 +221,7 @@ test('an answer that comes after the roaming screen was left opens nothing', asy
   await sandbox.delay({ cmd: 'countryInfo', ms: 1000 });
   const counter = countAnswers(page);
   await countriesTab(page).getByRole('button', { name: 'Хятад' }).click();
-  await expect.poll(async () => (await sent(sandbox, 'countryInfo')).length).toBe(1);
+  await expect.poll(async () => (await sandbox.sent('countryInfo')).length).toBe(1);
   await topPage(page).getByRole('button', { name: 'Буцах' }).click();
   await expect(topPage(page).getByTestId('main-tab-scaffold')).toBeVisible();
   await expect.poll(() => counter.answers, { timeout: 5000 }).toBeGreaterThanOrEqual(1);

@@ -1,7 +1,7 @@
 import type { BrowserContext, Page } from '@playwright/test';
 
 import { expect, signInAs, test, topPage } from './fixtures';
-import { doubleTap, sent } from './roaming-kit';
+import { doubleTap } from './roaming-kit';
 
 const title = 'Pоуминг үйлчилгээ';
 
@@ -77,7 +77,7 @@ test.describe('the status gate', () => {
       'aria-selected',
       'true',
     );
-    expect(await sent(sandbox, 'getActivatedVas')).toHaveLength(2);
+    expect(await sandbox.sent('getActivatedVas')).toHaveLength(2);
 
     await sandbox.force({ cmd: 'getActivatedVas', resultCode: '119', resultStr: 'Шинэчилнэ үү' });
     await page.goto('/home/roaming');
@@ -122,10 +122,10 @@ test('a roaming data package of a continent is bought through checkout and the b
   await sheet.getByRole('button', { name: 'Төлбөр төлөх' }).click();
   await payAtBank(page, context);
   await expect(topPage(page).getByText('Амжилттай!')).toBeVisible();
-  expect(await sent(sandbox, 'checkData')).toEqual([
+  expect(await sandbox.sent('checkData')).toEqual([
     expect.objectContaining({ msisdn: '88110001', id: 'r-asia-3gb', amount: '25000' }),
   ]);
-  expect(await sent(sandbox, 'roamingDataByContinent')).toEqual([
+  expect(await sandbox.sent('roamingDataByContinent')).toEqual([
     { cmd: 'roamingDataByContinent', msisdn: '88110001' },
   ]);
 });
@@ -161,8 +161,8 @@ test('a guest types a number, sees its continents and pays now', async ({ page, 
   await page.goBack();
   await expect(sheet).toHaveCount(0);
   await expect(page.locator('[data-testid="package-card"][data-selected="true"]')).toHaveCount(0);
-  expect(await sent(sandbox, 'getActivatedVas')).toEqual([]);
-  expect(await sent(sandbox, 'roamingDataByContinent')).toEqual([
+  expect(await sandbox.sent('getActivatedVas')).toEqual([]);
+  expect(await sandbox.sent('roamingDataByContinent')).toEqual([
     { cmd: 'roamingDataByContinent', msisdn: '88110002' },
   ]);
 });

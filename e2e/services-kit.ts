@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
 
-import type { SandboxControl } from './fixtures';
 import { expect, topPage } from './fixtures';
 
 /** From the signed-in home to the additional tab, through the tab bar. */
@@ -11,6 +10,3 @@ export async function openAdditionalTab(page: Page) {
 }
 
 /** The bodies of the requests of one command, in the order sent. */
-export async function sent(sandbox: SandboxControl, cmd: string) {
-  return (await sandbox.journal()).filter((entry) => entry.body?.cmd === cmd).map((e) => e.body);
-}

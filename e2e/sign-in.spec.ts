@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, signInAs, test, topPage } from './fixtures';
+import { expect, signInAs, switchAccount, test, topPage } from './fixtures';
 import type { SandboxControl } from './fixtures';
 
 const stored = (page: Page, key: string) =>
@@ -325,10 +325,7 @@ test("after an account switch the points card shows the new account's points", a
   await page.goto('/home');
   const home = topPage(page).getByTestId('home-screen');
   await expect(home.getByText("12'800")).toBeVisible();
-  await home.getByTestId('account-pill').click();
-  await page.getByRole('menuitem', { name: /88110002/ }).click();
-  await page.getByTestId('sheet').getByRole('button', { name: 'Тийм' }).click();
-  await expect(home.getByTestId('account-pill')).toContainText('88110002');
+  await switchAccount(page, '88110002', home);
   await expect(home.getByText("3'400")).toBeVisible();
   await expect(home.getByText("12'800")).toHaveCount(0);
 });

@@ -4,10 +4,6 @@ import { handOver, leaveAndReturn, scanQr } from './checkout-kit';
 import type { SandboxControl } from './fixtures';
 import { expect, test, topPage } from './fixtures';
 
-async function sent(sandbox: SandboxControl, cmd: string) {
-  return (await sandbox.journal()).filter((e) => e.body?.cmd === cmd).map((e) => e.body ?? {});
-}
-
 const codeSheet = (page: Page) => page.getByTestId('sheet').last();
 
 /** The guest restore page on the tab asked for. */
@@ -86,10 +82,10 @@ test('a guest restores an eSIM for free; a double tap restores it once', async (
   const result = topPage(page).getByTestId('sim-restore-result');
   await expect(result.getByText('Амжилттай!')).toBeVisible();
   await expectEsimData(page, result);
-  expect(await sent(sandbox, 'restoreSim')).toHaveLength(1);
+  expect(await sandbox.sent('restoreSim')).toHaveLength(1);
   await expect(page.getByTestId('sim-restore-result')).toHaveCount(1);
   // The phone in hand goes with the check, whichever model was chosen.
-  expect((await sent(sandbox, 'checkSimCard')).map((r) => r.device)).toEqual(['Web browser']);
+  expect((await sandbox.sent('checkSimCard')).map((r) => r.device)).toEqual(['Web browser']);
   // The result is left only by its own buttons.
   await page.goBack();
   await expect(topPage(page).getByTestId('sim-restore-result')).toBeVisible();
@@ -115,8 +111,8 @@ test('a paid eSIM restore goes through the payment options and the bank to the e
   await leaveAndReturn(page, bankPage);
   const result = topPage(page).getByTestId('result-success');
   await expectEsimData(page, result);
-  expect(await sent(sandbox, 'paySimCard')).toMatchObject([{ price: '15000', msisdn: '88110004' }]);
-  expect(await sent(sandbox, 'restoreSim')).toEqual([]);
+  expect(await sandbox.sent('paySimCard')).toMatchObject([{ price: '15000', msisdn: '88110004' }]);
+  expect(await sandbox.sent('restoreSim')).toEqual([]);
 });
 
 for (const [code, text] of [
@@ -136,7 +132,7 @@ for (const [code, text] of [
     await passIdentity(page, form);
     await expect(form.getByRole('alert')).toHaveText(text);
     await expect(form.getByRole('button', { name: 'Танин баталгаажуулалт' })).toHaveCount(0);
-    expect(await sent(sandbox, 'getEmailByNumber')).toEqual([]);
+    expect(await sandbox.sent('getEmailByNumber')).toEqual([]);
   });
 }
 
@@ -169,7 +165,7 @@ test('a KavaSIM restore with a wrong card code, then the right one', async ({
   const result = topPage(page).getByTestId('sim-restore-result');
   await expect(result.getByText('KavaSIM сэргээх')).toBeVisible();
   await expect(result.getByText('88110003')).toBeVisible();
-  expect((await sent(sandbox, 'checkSimCard')).map((r) => [r.type, r.imsi])).toEqual([
+  expect((await sandbox.sent('checkSimCard')).map((r) => [r.type, r.imsi])).toEqual([
     ['kavasim', '11112222'],
     ['kavasim', '12345678'],
   ]);

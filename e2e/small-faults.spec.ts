@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { expect, signInAs, test, topPage } from './fixtures';
+import { expect, signInAs, switchAccount, test, topPage } from './fixtures';
 import { swipeLeft } from './gestures';
-import { sent } from './services-kit';
 
 // Smaller faults of the paid flows: the contract sheet's states, the customer-code keyboard, the
 // loan cards' names, the old session after a switch, and the units a plan change's fee takes.
@@ -75,10 +74,7 @@ test('the data-loan cards show their package names whole at 360 px', async ({ pa
 test('after an account switch nothing is sent with the old session', async ({ page, sandbox }) => {
   const first = await signInAs(page, sandbox, '99110001');
   await page.goto('/home');
-  await topPage(page).getByTestId('account-pill').click();
-  await page.getByRole('menuitem', { name: /88110002/ }).click();
-  await page.getByTestId('sheet').getByRole('button', { name: 'Тийм' }).click();
-  await expect(topPage(page).getByTestId('account-pill')).toContainText('88110002');
+  await switchAccount(page, '88110002');
   await everyRequestAnswered(page);
   const journal = await sandbox.journal();
   const switched = journal.findIndex((entry) => entry.body?.cmd === 'switchAccount');
@@ -114,7 +110,7 @@ test('a plan change with a service fee takes the fee from the units', async ({ p
   await topPage(page).getByRole('textbox').first().fill(code);
   const result = topPage(page).getByTestId('change-plan-summary');
   await expect(result.getByText('Амжилттай!')).toBeVisible();
-  expect(await sent(sandbox, 'changePlan')).toHaveLength(1);
+  expect(await sandbox.sent('changePlan')).toHaveLength(1);
   await result.getByRole('button', { name: 'Нүүр хуудас' }).click();
   // 88110004 holds 800 units; the fee is 500.
   await expect(units).toContainText('300');

@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
 
-import type { SandboxControl } from './fixtures';
 import { expect, signInAs, test, topPage } from './fixtures';
 
 const contractAccount = '70110001';
@@ -12,9 +11,6 @@ async function openSwiftlane(page: Page) {
 
 const offerCard = (page: Page, name: string) =>
   topPage(page).getByTestId('offer-grid').getByRole('button').filter({ hasText: name });
-
-const sent = async (sandbox: SandboxControl, cmd: string) =>
-  (await sandbox.journal()).filter((entry) => entry.body?.cmd === cmd).map((entry) => entry.body);
 
 test('a speed boost is added in two steps, shown on its result page, and cancelled again', async ({
   page,
@@ -35,7 +31,7 @@ test('a speed boost is added in two steps, shown on its result page, and cancell
   await expect(result).toContainText('Амжилттай!');
   await expect(result).toContainText("9'900₮");
   await expect(result.getByRole('button', { name: 'Дахин оролдох' })).toHaveCount(0);
-  expect(await sent(sandbox, 'actionSwiftlane')).toEqual([
+  expect(await sandbox.sent('actionSwiftlane')).toEqual([
     expect.objectContaining({ key: 'swift50', action: 'add', msisdn: contractAccount }),
   ]);
 
@@ -63,10 +59,10 @@ test('a speed boost is added in two steps, shown on its result page, and cancell
   await expect(sheet).toHaveCount(0);
   await expect(topPage(page).getByText('Идэвхижүүлсэн')).toHaveCount(0);
   await expect(offerCard(page, 'Swiftlane 100')).toHaveAttribute('aria-disabled', 'false');
-  const actions = await sent(sandbox, 'actionSwiftlane');
+  const actions = await sandbox.sent('actionSwiftlane');
   expect(actions.map((body) => body?.action)).toEqual(['add', 'delete']);
   // The offer is read on each opening and again after the add and the cancellation.
-  expect(await sent(sandbox, 'swiftlane')).toHaveLength(4);
+  expect(await sandbox.sent('swiftlane')).toHaveLength(4);
 });
 
 test('a failed add leads back to the charge step, which sends the add again', async ({
@@ -89,7 +85,7 @@ test('a failed add leads back to the charge step, which sends the add again', as
   await expect(topPage(page).getByTestId('swiftlane-result')).toContainText('Амжилттай!');
   await topPage(page).getByRole('button', { name: 'Нүүр хуудас' }).click();
   await expect(topPage(page).getByTestId('main-tab-scaffold')).toBeVisible();
-  expect((await sent(sandbox, 'actionSwiftlane')).map((body) => body?.action)).toEqual([
+  expect((await sandbox.sent('actionSwiftlane')).map((body) => body?.action)).toEqual([
     'add',
     'add',
   ]);

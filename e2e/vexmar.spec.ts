@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import type { SandboxControl } from './fixtures';
-import { expect, signInAs, test, topPage } from './fixtures';
-import { openAdditionalTab, sent } from './services-kit';
+import { expect, signInAs, switchAccount, test, topPage } from './fixtures';
+import { openAdditionalTab } from './services-kit';
 
 const screen = (page: Page) => topPage(page).getByTestId('vexmar-services-screen');
 const pointsSheet = (page: Page) => page.getByTestId('points-sheet');
@@ -21,13 +21,13 @@ async function finishSpend(page: Page, sandbox: SandboxControl, cmd: string, poi
   await expect(result(page).getByText('Амжилттай!')).toBeVisible();
   await page.goBack();
   await expect(result(page)).toBeVisible();
-  expect(await sent(sandbox, cmd)).toHaveLength(1);
+  expect(await sandbox.sent(cmd)).toHaveLength(1);
   await result(page).getByRole('button', { name: 'Нүүр хуудас' }).click();
   await expect(page).toHaveURL(/\/home$/);
   await expect(
     homeScreen(page).getByTestId('balance-item').filter({ hasText: 'Vexmar' }),
   ).toContainText(points);
-  expect(await sent(sandbox, cmd)).toHaveLength(1);
+  expect(await sandbox.sent(cmd)).toHaveLength(1);
 }
 
 test.describe('the Vexmar screen has a tab per way to spend, by account type', () => {
@@ -81,7 +81,7 @@ test('loose units spend the balance into units', async ({ page, sandbox }) => {
   await pointsSheet(page).getByRole('button', { name: 'Vexmar ашиглах' }).click();
   await expect(result(page).getByTestId('points-card')).toContainText('Задгай нэгж');
   await finishSpend(page, sandbox, 'requestVexmarZadgai', '0');
-  expect((await sent(sandbox, 'requestVexmarZadgai'))[0]).toMatchObject({ type: 'unit' });
+  expect((await sandbox.sent('requestVexmarZadgai'))[0]).toMatchObject({ type: 'unit' });
 });
 
 test('extra days cost the days times the day price', async ({ page, sandbox }) => {
@@ -100,7 +100,7 @@ test('extra days cost the days times the day price', async ({ page, sandbox }) =
   await expect(card).toContainText('Сунгасан хоног');
   await expect(card).toContainText("1'200");
   await finishSpend(page, sandbox, 'requestVexmarZadgai', '50');
-  expect((await sent(sandbox, 'requestVexmarZadgai'))[0]).toMatchObject({
+  expect((await sandbox.sent('requestVexmarZadgai'))[0]).toMatchObject({
     type: 'days',
     days: '3',
   });
@@ -129,7 +129,7 @@ test('a Vexmar add-on is bought with points; one that is not sold is dimmed', as
   await expect(card).toContainText('Кино сан');
   await expect(card).toContainText("12'000");
   await finishSpend(page, sandbox, 'activateVexmarVas', '800');
-  expect((await sent(sandbox, 'activateVexmarVas'))[0]).toMatchObject({ key: 'vx_movies' });
+  expect((await sandbox.sent('activateVexmarVas'))[0]).toMatchObject({ key: 'vx_movies' });
 });
 
 test('a failed spend offers a retry back to the sheet, which sends again', async ({
@@ -146,7 +146,7 @@ test('a failed spend offers a retry back to the sheet, which sends again', async
   await expect(result(page)).toHaveCount(0);
   await pointsSheet(page).getByRole('button', { name: 'Vexmar ашиглах' }).click();
   await expect(result(page).getByText('Амжилттай!')).toBeVisible();
-  expect(await sent(sandbox, 'requestVexmarZadgai')).toHaveLength(2);
+  expect(await sandbox.sent('requestVexmarZadgai')).toHaveLength(2);
 });
 
 test('after an account switch the tab and the points add-ons act on the new account', async ({
@@ -157,13 +157,10 @@ test('after an account switch the tab and the points add-ons act on the new acco
   await openAdditionalTab(page);
   const tab = topPage(page).getByTestId('additional-screen');
   await expect(tab.getByRole('button', { name: 'Автомат цэнэглэлт' })).toHaveCount(0);
-  await tab.getByTestId('account-pill').click();
-  await page.getByRole('menuitem', { name: /88110002/ }).click();
-  await page.getByTestId('sheet').getByRole('button', { name: 'Тийм' }).click();
-  await expect(tab.getByTestId('account-pill')).toContainText('88110002');
+  await switchAccount(page, '88110002', tab);
   await expect(tab.getByRole('button', { name: 'Автомат цэнэглэлт' })).toBeVisible();
   // The status is asked again for the new account, not kept from the old one.
-  const statuses = await sent(sandbox, 'checkStatus');
+  const statuses = await sandbox.sent('checkStatus');
   expect(statuses.map((body) => body?.msisdn)).toEqual(['99110001', '88110002']);
 
   await tab.getByRole('button', { name: 'Vexmar үйлчилгээ', exact: true }).click();
@@ -172,7 +169,7 @@ test('after an account switch the tab and the points add-ons act on the new acco
   const card = screen(page).getByTestId('points-card');
   await expect(card).toContainText('88110002');
   await expect(card).toContainText("3'400");
-  const [asked] = await sent(sandbox, 'getVexmarVasList');
+  const [asked] = await sandbox.sent('getVexmarVasList');
   expect(asked).toMatchObject({ msisdn: '88110002' });
   expect(asked?.token).not.toBe(first.token);
 });

@@ -185,7 +185,8 @@ describe('bank payments', () => {
 
   it.each([
     ['payVacation', ['details']],
-    ['payChangeOwner', ['code', 'codeExpireDate', 'message', 'numberInfo', 'details', 'total']],
+    // A transaction no transfer opened has no code; a transfer's own payment is tested with it.
+    ['payChangeOwner', ['numberInfo', 'details', 'total']],
     ['payChangePlan', ['msisdn', 'target_plan', 'date']],
     ['paySubscription', ['numberInfo', 'esim']],
     [

@@ -2,6 +2,7 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it, onTestFinished } from 'vitest';
 
+import { appCommandNames } from '../src/backend/commands/catalog.ts';
 import { encrypt } from './cipher.ts';
 import type { CommandHandler } from './commands/index.ts';
 import { commandHandlers } from './commands/index.ts';
@@ -400,10 +401,12 @@ describe('the dev page', () => {
 
 describe('commands whose feature the sandbox does not serve yet', () => {
   it('answer "501" with the command named, and the server goes on', async () => {
-    const answer = await sendCommand(app, { cmd: 'initChangeOwner', msisdn: '88110001' });
+    const unserved = [...appCommandNames].find((cmd) => !Object.hasOwn(commandHandlers, cmd));
+    if (!unserved) return;
+    const answer = await sendCommand(app, { cmd: unserved, msisdn: '88110001' });
     expect(answer.json).toEqual({
       resultCode: '501',
-      resultStr: 'Not in the sandbox yet: initChangeOwner',
+      resultStr: `Not in the sandbox yet: ${unserved}`,
       result: null,
     });
     expect((await sendCommand(app, checkService('chatbot'))).json).toMatchObject({

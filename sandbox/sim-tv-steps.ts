@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { call, lastCode } from './test-client.ts';
+import { call, lastCode, passIdentityCheck } from './test-client.ts';
 
 /** A restore as far as the checks go: SIM check, identity page passed, optionally the code. */
 export async function checkedRestore(
@@ -16,26 +16,7 @@ export async function checkedRestore(
     return { transaction_id: '', status: check, info: refused, restore: refused };
   }
   const { transaction_id, id } = check.result as { transaction_id: string; id: string };
-  const identity = await call(app, {
-    cmd: 'identification',
-    msisdn,
-    theme: 'dark',
-    type: 'simRestore',
-    transaction_id,
-  });
-  const { token } = identity.result as { token: string };
-  await app.inject({
-    method: 'POST',
-    url: '/sandbox/identity/complete',
-    payload: new URLSearchParams({ token, outcome: 'verified' }).toString(),
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-  });
-  const status = await call(app, {
-    cmd: 'identificationStatus',
-    token,
-    type: 'simRestore',
-    transaction_id,
-  });
+  const { token, status } = await passIdentityCheck(app, msisdn, 'simRestore', transaction_id);
   const { result } = await call(app, { cmd: 'getEmailByNumber', msisdn, idToken: token });
   const email = (result as { email?: string } | null)?.email ?? '';
   // A number without an address registers one on the way; these steps leave that out.

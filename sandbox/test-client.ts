@@ -142,3 +142,28 @@ export async function signedInCaller(app: FastifyInstance, msisdn: string) {
   const { token } = (json as { result: { token: string } }).result;
   return (request: Record<string, unknown>) => call(app, { ...request, msisdn, token });
 }
+
+/** Opens an identity check of the type for the transaction and passes it on its page. */
+export async function passIdentityCheck(
+  app: FastifyInstance,
+  msisdn: string,
+  type: string,
+  transaction_id: string,
+) {
+  const identity = await call(app, {
+    cmd: 'identification',
+    msisdn,
+    theme: 'dark',
+    type,
+    transaction_id,
+  });
+  const { token } = identity.result as { token: string };
+  await app.inject({
+    method: 'POST',
+    url: '/sandbox/identity/complete',
+    payload: new URLSearchParams({ token, outcome: 'verified' }).toString(),
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+  });
+  const status = await call(app, { cmd: 'identificationStatus', token, type, transaction_id });
+  return { token, status };
+}

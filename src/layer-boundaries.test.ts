@@ -32,6 +32,8 @@ describe('layer boundaries', () => {
       'src/common/imports-sandbox-and-journeys.ts',
       ['import-x/no-restricted-paths', 'import-x/no-restricted-paths'],
     ],
+    ['src/common/imports-test-support.ts', ['import-x/no-restricted-paths']],
+    ['src/testing/imports-feature.ts', ['import-x/no-restricted-paths']],
     ['src/features/home/imports-native-dynamically.ts', ['no-restricted-syntax']],
     [
       'src/features/home/reaches-device-through-globals.ts',

@@ -1,6 +1,7 @@
 import { appCommandNames } from '../../src/backend/commands/catalog.ts';
 import { autoRechargeFeature } from './auto-recharge/index.ts';
 import { billsFeature } from './bills/index.ts';
+import { changeOwnerFeature } from './change-owner/index.ts';
 import { checkoutFeature } from './checkout/index.ts';
 import type { AnyFeature } from './feature.ts';
 import { homeFeature } from './home/index.ts';
@@ -32,6 +33,7 @@ export const features: readonly AnyFeature[] = [
   roamingFeature,
   notificationsFeature,
   newNumberFeature,
+  changeOwnerFeature,
 ];
 
 function handlerTable(): Record<string, CommandHandler> {

@@ -2,6 +2,8 @@ import type { ReactNode } from 'react';
 
 import styles from './outcome-views.module.css';
 
+// The icon, title, buttons and frame of the full-page outcomes of one-shot actions.
+
 export function OutcomeHead({ icon, title }: { icon: string; title: string }) {
   return (
     <>
@@ -19,10 +21,17 @@ export function HomeLink({ onHome }: { onHome: () => void }) {
   );
 }
 
-export function RetryButton({ onRetry }: { onRetry: () => void }) {
+/** The result pages' full-width outlined button: "Дахин оролдох" unless named. */
+export function RetryButton({
+  onRetry,
+  label = 'Дахин оролдох',
+}: {
+  onRetry: () => void;
+  label?: string;
+}) {
   return (
     <button type="button" className={styles.retry} onClick={onRetry}>
-      Дахин оролдох
+      {label}
     </button>
   );
 }

@@ -20,6 +20,12 @@ import {
   prepaid,
 } from '../../sandbox/new-number-steps.ts';
 import { checkedRestore } from '../../sandbox/sim-tv-steps.ts';
+import {
+  codedReceiver,
+  receiverSteps,
+  requestedTransfer,
+  senderChecked,
+} from '../../sandbox/change-owner-steps.ts';
 import { call, control, lastCode, requestEmailLoginCode } from '../../sandbox/test-client.ts';
 import { answerParsers } from './answer-parsers';
 
@@ -64,6 +70,9 @@ const readWithoutParser = [
   'checkNumberStatus',
   'cancelVacation',
   'requestVas',
+  'checkNumberByAge',
+  'changeOwnerCheckOtp',
+  'pickChildren',
   'checkEligibility',
   'pickChildrenNewNumber',
   'checkSim',
@@ -216,11 +225,66 @@ const askForTransaction = (cmd: string) => async () => [
   await call(app, { cmd, transaction_id: 'contract-tx' }),
 ];
 
-/** The contract texts of new number and change of owner, asked for a transaction. */
+/** The contract texts of new number, asked for a transaction. */
 const contractAsks: Record<string, (msisdn: string) => Promise<Envelope[]>> = {
   subscriptionContract: askForTransaction('subscriptionContract'),
-  getContract: askForTransaction('getContract'),
-  changeOwnerGetName: askForTransaction('changeOwnerGetName'),
+};
+
+/** A receiver of the number with the first suggested package chosen. */
+async function registeredReceiver(msisdn: string) {
+  const steps = await codedReceiver(app, msisdn);
+  const packages = await steps.packages();
+  if (packages.resultCode !== '000') return undefined;
+  const groups = (packages.result as { packages: { suggested_products: { id: number }[] }[] })
+    .packages;
+  const tlo = String(groups[0]?.suggested_products[0]?.id);
+  return { steps, info: await steps.userInfo(tlo, 'suggested_package') };
+}
+
+/** Each side of a transfer of the number, walked as far as the command asked for. */
+const ownerAsks: Record<string, (msisdn: string) => Promise<Envelope[]>> = {
+  checkNumberChangeOwner: async (msisdn) => [
+    await call(app, { cmd: 'checkNumberChangeOwner', target: msisdn }),
+  ],
+  async changeOwnerNumberInfo(msisdn) {
+    const { transaction_id } = await senderChecked(app, msisdn);
+    return [await call(app, { cmd: 'changeOwnerNumberInfo', transaction_id })];
+  },
+  changeOwnerGetName: async (msisdn) => [(await senderChecked(app, msisdn)).consent],
+  checkChangeOwner: async (msisdn) => [(await senderChecked(app, msisdn)).check],
+  changeOwnerSendRequest: async (msisdn) => [(await requestedTransfer(app, msisdn)).request],
+  async checkRequestChangeOwner(msisdn) {
+    await requestedTransfer(app, msisdn);
+    return [(await receiverSteps(app, msisdn)).opened];
+  },
+  async checkNumberReceiver(msisdn) {
+    await requestedTransfer(app, msisdn);
+    return [await (await receiverSteps(app, msisdn)).options()];
+  },
+  async changeOwnerChildInfo(msisdn) {
+    await requestedTransfer(app, msisdn);
+    const steps = await receiverSteps(app, msisdn);
+    await steps.options();
+    await steps.age('child');
+    await steps.identity();
+    const { transaction_id } = steps;
+    return [await call(app, { cmd: 'changeOwnerChildInfo', transaction_id })];
+  },
+  changeOwnerPackages: async (msisdn) => [await (await codedReceiver(app, msisdn)).packages()],
+  changeOwnerUserInfo: async (msisdn) => {
+    const registered = await registeredReceiver(msisdn);
+    return registered ? [registered.info] : [];
+  },
+  async getContract(msisdn) {
+    const registered = await registeredReceiver(msisdn);
+    if (!registered) return [];
+    const { transaction_id } = registered.steps;
+    return [await call(app, { cmd: 'getContract', transaction_id })];
+  },
+  async changeOwner(msisdn) {
+    const registered = await registeredReceiver(msisdn);
+    return registered ? [await registered.steps.submit()] : [];
+  },
 };
 
 /** A summary of every offer the sandbox has for the number, and the check of each. */
@@ -364,6 +428,7 @@ describe('the sandbox answers as the app reads them', () => {
       planAsks[cmd] ??
       simAsks[cmd] ??
       newNumberAsks[cmd] ??
+      ownerAsks[cmd] ??
       askSignedIn(cmd);
     let successes = 0;
     for (const { msisdn } of testNumbers) {

@@ -5,6 +5,7 @@ import type { SandboxState } from '../../state.ts';
 import { ok, originOf, text } from '../answers.ts';
 import type { CommandAnswer, CommandHandler, SandboxContext } from '../types.ts';
 import { esimQrPath } from './bank-page-paths.ts';
+import { paidTransferAnswer } from '../change-owner/sender.ts';
 import { paidPlanChange } from '../plan/change.ts';
 import { paidNumberAnswer } from '../newnumber/orders.ts';
 import { restoredAnswer } from '../sim-tv/restore.ts';
@@ -79,14 +80,14 @@ function paidResult(payment: BankPayment, state: SandboxState, ctx: SandboxConte
     case 'payVacation':
       return { details: [row('Дугаар', msisdn), row('Төлсөн дүн', `${payment.amount}₮`)] };
     case 'payChangeOwner':
-      return {
-        code: digits(trid, 'transfer', 6),
-        codeExpireDate: localDate(new Date(ctx.now().getTime() + 3 * 24 * 3600 * 1000)),
-        message: 'Шилжүүлэх кодыг хүлээн авагч талд өгнө үү.',
-        numberInfo: [row('Шилжүүлэх дугаар', msisdn)],
-        details: [row('Төрөл', 'Эзэмшил шилжүүлэх')],
-        total: [row('Нийт', `${payment.amount}₮`)],
-      };
+      // The code the payment registered; a transaction no transfer opened has none.
+      return (
+        paidTransferAnswer(state, payment.packageId) ?? {
+          numberInfo: [row('Шилжүүлэх дугаар', msisdn)],
+          details: [],
+          total: [row('Нийт', `${payment.amount}₮`)],
+        }
+      );
     case 'payChangePlan':
       return {
         msisdn,

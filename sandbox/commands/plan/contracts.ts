@@ -39,26 +39,10 @@ const newNumberContract = {
   ],
 };
 
-const changeOwnerContract = {
-  header: 'Дугаар шилжүүлэх гэрээ',
-  contract: [
-    {
-      title: '1. Шилжүүлэг',
-      value: ['1.1. Дугаар эзэмшигч дугаараа хүлээн авагчид шилжүүлнэ.'],
-    },
-    { title: '2. Үүрэг', value: ['2.1. Шилжүүлсэн дугаарын өмнөх төлбөрийг эзэмшигч хариуцна.'] },
-  ],
-};
-
-const consentText =
-  'Би өөрийн нэр дээрх дугаарыг хүлээн авагчид шилжүүлэхийг зөвшөөрч байна. Шилжүүлэгтэй холбоотой бүх мэдээллийг үнэн зөв өгсөн болно.';
-
-// New number and change of owner keep their transactions elsewhere: any named one has a text.
+// New number keeps its transactions elsewhere: any named one has a text.
 const byTransaction =
   (answer: () => unknown): CommandHandler =>
   (request): CommandAnswer =>
     text(request, 'transaction_id') === '' ? refusals.badRequest : ok(answer());
 
 export const subscriptionContract = byTransaction(() => newNumberContract);
-export const getContract = byTransaction(() => changeOwnerContract);
-export const changeOwnerGetName = byTransaction(() => ({ text: consentText }));

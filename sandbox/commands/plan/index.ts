@@ -6,7 +6,7 @@ import {
   checkChangePlan,
   summarizeChangePlan,
 } from './change.ts';
-import { changeOwnerGetName, getContract, subscriptionContract } from './contracts.ts';
+import { subscriptionContract } from './contracts.ts';
 import { changePlanInfo } from './plan-info.ts';
 import { freshPlanState } from './state.ts';
 
@@ -20,8 +20,6 @@ export const planFeature = defineFeature({
     answerCP,
     changePlan,
     subscriptionContract,
-    getContract,
-    changeOwnerGetName,
   },
   state: freshPlanState,
   onPaid: (payment, state) => {

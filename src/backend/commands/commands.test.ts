@@ -617,8 +617,8 @@ const rows: Row[] = [
   ],
   [
     'checkChangeOwner',
-    (c) => plan.checkChangeOwner(c, '$tid'),
-    '{"cmd":"checkChangeOwner","transaction_id":"$tid"}',
+    (c) => plan.checkChangeOwner(c, '$tid', '$png'),
+    '{"cmd":"checkChangeOwner","transaction_id":"$tid","approval":"$png"}',
     long,
   ],
   [

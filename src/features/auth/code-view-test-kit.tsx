@@ -1,5 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
-import { createStore, Provider } from 'jotai';
+import { fireEvent, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 
 import { installDeviceInfo } from '@/platform/device-info';
@@ -8,10 +7,10 @@ import { installSmsCodeListener } from '@/platform/sms-code-listener';
 import type { FakeSmsCodeListener } from '@/platform/sms-code-listener.fake';
 import { fakeSmsCodeListener } from '@/platform/sms-code-listener.fake';
 
-import type { FakeBackend } from './fake-backend';
-import { installFakeBackend } from './fake-backend';
+import type { FakeBackend } from '@/testing/fake-backend';
+import { installFakeBackend } from '@/testing/fake-backend';
 import type { FakeNavigator } from '@/app/navigation/navigator.fake';
-import { fakeNavigator, withNavigator } from '@/app/navigation/navigator.fake';
+import { testbed } from '@/testing/test-kit';
 
 export interface CodeViewKit {
   backend: FakeBackend;
@@ -23,17 +22,11 @@ export interface CodeViewKit {
 /** A code view's world: the fake backend, a recording stack, a fresh store and the SMS fake. */
 export function codeViewKit(): CodeViewKit {
   const backend = installFakeBackend();
-  const navigator = fakeNavigator();
   const listener = fakeSmsCodeListener();
   installSmsCodeListener(listener);
   installDeviceInfo(fakeDeviceInfo());
-  return {
-    backend,
-    navigator,
-    listener,
-    open: (view) =>
-      render(<Provider store={createStore()}>{withNavigator(navigator, view)}</Provider>),
-  };
+  const { navigator, show } = testbed({ account: null });
+  return { backend, navigator, listener, open: show };
 }
 
 /** Pastes a code into the first box of the only code field on screen. */

@@ -8,7 +8,7 @@ import type { CodeViewKit } from './code-view-test-kit';
 import { codeViewKit, enterCode } from './code-view-test-kit';
 import type { EmailCodePageProps } from './email-code-page';
 import { EmailCodePage } from './email-code-page';
-import { ok, refused } from './fake-backend';
+import { ok, refused } from '@/testing/fake-backend';
 
 let kit: CodeViewKit;
 

@@ -5,7 +5,7 @@ import type { CodeViewKit } from './code-view-test-kit';
 import { codeViewKit, enterCode } from './code-view-test-kit';
 import type { EmailOtpFlow } from './email-otp-check';
 import { EmailOtpEntryScreen } from './email-otp-entry-screen';
-import { ok, refused } from './fake-backend';
+import { ok, refused } from '@/testing/fake-backend';
 
 let kit: CodeViewKit;
 

@@ -3,8 +3,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 
 import type { EmailOtpNotifier } from './email-otp-notifier';
 import { emailOtpNotifierProvider } from './email-otp-notifier';
-import type { FakeBackend } from './fake-backend';
-import { installFakeBackend, refused } from './fake-backend';
+import type { FakeBackend } from '@/testing/fake-backend';
+import { installFakeBackend, refused } from '@/testing/fake-backend';
 
 let backend: FakeBackend;
 let notifier: EmailOtpNotifier;

@@ -12,6 +12,7 @@ export type { AccountEntry, AccountList } from './account-list';
 export { clearSession, saveSession, storeSignInAnswer } from './session-store';
 export { loginNotifierProvider } from './login-notifier';
 export { emailOtpNotifierProvider } from './email-otp-notifier';
+export type { EmailOtpEntryScreenProps } from './email-otp-entry-screen';
 
 export const LoginScreen = lazyScreen(() => import('./login-screen'), 'LoginScreen');
 export const SessionEnded = lazyScreen(() => import('./session-ended'), 'SessionEnded');

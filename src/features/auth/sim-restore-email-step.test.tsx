@@ -5,7 +5,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { CodeViewKit } from './code-view-test-kit';
 import { codeViewKit } from './code-view-test-kit';
 import { EmailOtpEntryScreen } from './email-otp-entry-screen';
-import { refused } from './fake-backend';
+import { refused } from '@/testing/fake-backend';
 import { SimRestoreEmailStep } from './sim-restore-email-step';
 
 let kit: CodeViewKit;

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import type { CodeViewKit } from './code-view-test-kit';
 import { codeViewKit, enterCode } from './code-view-test-kit';
-import { refused } from './fake-backend';
+import { refused } from '@/testing/fake-backend';
 import { SmsCodeSheet } from './sms-code-sheet';
 
 let kit: CodeViewKit;

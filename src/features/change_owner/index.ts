@@ -1,1 +1,2 @@
-export { ChangeOwnerScreen } from './placeholders';
+// The route table loads this feature when its screen is first opened.
+export { ChangeOwnerScreen } from './change-owner-screen';

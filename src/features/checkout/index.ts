@@ -1,3 +1,5 @@
+import { lazyScreen } from '@/app/navigation/lazy-screen';
+
 export {
   InvoiceDetailScreen,
   PayOthersScreen,
@@ -29,3 +31,12 @@ export {
 export { EasyVatScreen } from './receipts/lazy-screens';
 // A screen that meets "008" signs out as checkout does.
 export { SessionEnded } from './session-ended';
+// The change of owner's own summary shows the request and its code as the paid result does.
+export const TransferRequestCard = lazyScreen(
+  () => import('./results/change-owner-result-view'),
+  'AnswerCard',
+);
+export const TransferCodeView = lazyScreen(
+  () => import('./results/change-owner-result-view'),
+  'TransferSuccess',
+);

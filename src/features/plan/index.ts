@@ -12,7 +12,11 @@ export const ChangePlanGuestScreen = lazyScreen(
 
 // The contract screen and the cards are drawn by new number, change of owner and the IPTV order
 // too; each loads when first drawn.
-export { ChangePlanContractScreen, openContractSheet } from './contract/open-contract-sheet';
+export {
+  ChangePlanContractScreen,
+  ConsentSigningSheet,
+  openContractSheet,
+} from './contract/open-contract-sheet';
 export { clearSignature, setSignatureSigned, signStateProvider } from './contract/sign-state';
 export {
   changeOwnerGetNameProvider,

@@ -1,31 +1,13 @@
-import { render } from '@testing-library/react';
-import { Provider, createStore } from 'jotai';
 import type { ReactElement } from 'react';
 
-import { fakeNavigator, withNavigator } from '@/app/navigation/navigator.fake';
-import type { ApiResult } from '@/backend/api-result';
-import { accountRepositoryProvider } from '@/backend/repositories';
 import type { UserSession } from '@/backend/user-session';
+import { testAccount, testbed } from '@/testing/test-kit';
 
-export const answer = (resultCode: string, result: unknown = {}): ApiResult => ({
-  resultCode,
-  resultStr: '',
-  result,
-});
+export { answer } from '@/testing/test-kit';
 
 /** Draws the view for a signed-in prepaid number (or the fields given), on a stack that records. */
 export function showSignedIn(ui: ReactElement, fields: Partial<UserSession> = {}) {
-  const navigator = fakeNavigator();
-  const store = createStore();
-  store.get(accountRepositoryProvider).add({
-    domain: 'Zelvar',
-    type: 'PPS',
-    msisdn: '88110001',
-    token: 't-1',
-    productName: '',
-    display: '',
-    ...fields,
-  });
-  render(<Provider store={store}>{withNavigator(navigator, ui)}</Provider>);
+  const { navigator, store, show } = testbed({ account: testAccount({ token: 't-1', ...fields }) });
+  show(ui);
   return { navigator, store };
 }

@@ -1,25 +1,17 @@
-import { fireEvent, render } from '@testing-library/react';
-import { Provider, createStore } from 'jotai';
-import type { ReactElement } from 'react';
+import { fireEvent } from '@testing-library/react';
 import { expect, vi } from 'vitest';
 
-import type { FakeNavigator } from '@/app/navigation/navigator.fake';
-import { fakeNavigator, withNavigator } from '@/app/navigation/navigator.fake';
-import type { AppStore } from '@/app/state/app-store';
-import type { ApiResult } from '@/backend/api-result';
-import { accountRepositoryProvider, purchaseRepositoryProvider } from '@/backend/repositories';
 import type { UserSession } from '@/backend/user-session';
-import { installPreferences } from '@/platform/preferences';
-import { fakePreferences } from '@/platform/preferences.fake';
+import { testAccount, testbed } from '@/testing/test-kit';
 
-export const billsSession: UserSession = {
-  domain: 'Zelvar',
+export { answer } from '@/testing/test-kit';
+
+export const billsSession: UserSession = testAccount({
   type: 'PS',
   msisdn: '88110002',
   token: 'token-2',
   productName: 'Unlimited 45',
-  display: '',
-};
+});
 
 /** The five texts the bill views read of the stored sign-in. */
 export const storedSession = {
@@ -31,26 +23,11 @@ export const storedSession = {
   productName: 'Unlimited 45',
 };
 
-export const answer = (resultCode: string, result: unknown = null, resultStr = ''): ApiResult => ({
-  resultCode,
-  resultStr,
-  result,
-});
-
 /** A store with `session` as the current account and the stored sign-in; a recording stack. */
-export function billsTestbed(
+export const billsTestbed = (
   session: UserSession | null = billsSession,
   stored: Record<string, string | boolean> = storedSession,
-) {
-  installPreferences(fakePreferences(stored));
-  const store: AppStore = createStore();
-  store.get(accountRepositoryProvider).add(session);
-  const navigator: FakeNavigator = fakeNavigator();
-  const show = (ui: ReactElement) =>
-    render(<Provider store={store}>{withNavigator(navigator, ui)}</Provider>);
-  const purchase = () => store.get(purchaseRepositoryProvider).read();
-  return { store, navigator, show, purchase };
-}
+) => testbed({ account: session, stored });
 
 /** Taps a pay button and gives the purchase staged once the checkout has opened. */
 export async function stagedByTap(bed: ReturnType<typeof billsTestbed>, button: HTMLElement) {

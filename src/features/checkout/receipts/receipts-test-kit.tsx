@@ -1,20 +1,12 @@
-import { render } from '@testing-library/react';
-import { Provider, createStore } from 'jotai';
 import type { ReactElement } from 'react';
 
-import { fakeNavigator, withNavigator } from '@/app/navigation/navigator.fake';
-import type { ApiResult } from '@/backend/api-result';
+import { testbed } from '@/testing/test-kit';
 
-export const answer = (resultCode: string, result: unknown = null, resultStr = ''): ApiResult => ({
-  resultCode,
-  resultStr,
-  result,
-});
+export { answer } from '@/testing/test-kit';
 
 /** Draws `ui` over a fresh store and a stack that records what it is asked to do. */
 export function showWithStack(ui: ReactElement) {
-  const store = createStore();
-  const navigator = fakeNavigator();
-  const view = render(<Provider store={store}>{withNavigator(navigator, ui)}</Provider>);
+  const { store, navigator, show } = testbed({ account: null });
+  const view = show(ui);
   return { store, navigator, view };
 }

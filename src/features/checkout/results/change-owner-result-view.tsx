@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 
+import { graphemes } from '@/common/graphemes';
 import { useScreenshotProtection } from '@/common/use-screenshot-protection';
 
 import styles from './change-owner-result-view.module.css';
@@ -16,6 +17,7 @@ import {
   useResultPage,
 } from './result-parts';
 import parts from './result-parts.module.css';
+import { HomeLink } from '../general-payment-result-view';
 import type { ResultViewContext } from '../result-view-context';
 import { AmountToPay, SummaryRows } from './summary-rows';
 import { TransferCodeBox } from './transfer-code-box';
@@ -32,7 +34,7 @@ function AnswerRows({ rows }: { rows: ResultFields[] }) {
 }
 
 /** The rows about the number, then the transfer's and the amounts', each group when it has rows. */
-function AnswerCard({ fields }: { fields: ResultFields }) {
+export function AnswerCard({ fields }: { fields: ResultFields }) {
   const details = rowsAt(fields, 'details');
   const total = rowsAt(fields, 'total');
   return (
@@ -56,7 +58,16 @@ function AnswerCard({ fields }: { fields: ResultFields }) {
   );
 }
 
-function TransferSuccess({ fields, onHome }: { fields: ResultFields; onHome: () => void }) {
+/** The request's card and the receiver's code; `paid` adds the e-receipt note. */
+export function TransferSuccess({
+  fields,
+  onHome,
+  paid = true,
+}: {
+  fields: ResultFields;
+  onHome: () => void;
+  paid?: boolean;
+}) {
   // The receiver types this code in: no screenshot of it.
   useScreenshotProtection();
   const code = textOf(fields.code);
@@ -69,7 +80,7 @@ function TransferSuccess({ fields, onHome }: { fields: ResultFields; onHome: () 
       <AnswerCard fields={fields} />
       <p className={parts.centred}>{textOf(fields.message)}</p>
       <div className={styles.code} aria-label="Шилжүүлгийн код">
-        {[...code].map((character, index) => (
+        {graphemes(code).map((character, index) => (
           <TransferCodeBox key={index} character={character} />
         ))}
       </div>
@@ -78,7 +89,7 @@ function TransferSuccess({ fields, onHome }: { fields: ResultFields; onHome: () 
         <span className={styles.expiryDate}>{textOf(fields.codeExpireDate)}</span>
       </div>
       <div className={styles.noteGap} />
-      <SuccessFoot onHome={onHome} />
+      {paid ? <SuccessFoot onHome={onHome} /> : <HomeLink onClick={onHome} />}
     </div>
   );
 }

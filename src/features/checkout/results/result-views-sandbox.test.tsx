@@ -28,6 +28,17 @@ async function bankAnswer(cmd: string, outcome: BankOutcome): Promise<ApiResult>
     commandHandlers[String(request.cmd)]!(request, ctx);
   const msisdn = '99110001';
   offerPayment(state, { transactionId: 'tx', cmd, msisdn, price: 25000 });
+  // A transfer's payment registers the request its check priced, and its answer carries the code.
+  state.changeOwner.senderTransfers.set('tx', {
+    transactionId: 'tx',
+    msisdn,
+    stage: 'checked',
+    ageKey: 'adult',
+    price: 25000,
+    code: '',
+    codeExpiresAt: 0,
+    codeExpireDate: '',
+  });
   const request = { cmd, msisdn, option: 'khanbank', transaction_id: 'tx', price: '25000' };
   const started = await send({ ...request, vat: selfVat });
   const { trid } = started.result as { trid: string };

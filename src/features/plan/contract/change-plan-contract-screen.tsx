@@ -221,6 +221,29 @@ function Consent({ transactionId, dated }: { transactionId: string; dated: strin
   );
 }
 
+/** The consent page of a text its opener already holds, logged under the opener's names. */
+export function ConsentSigningSheet({
+  text,
+  screenName,
+  screenClass,
+}: {
+  text: string;
+  screenName: string;
+  screenClass: string;
+}) {
+  const store = useStore();
+  const [today] = useState(() => formatContractDate(new Date()));
+  useEffect(() => {
+    clearSignature(store);
+    void logScreenView(new AnalyticsService(), screenName, screenClass);
+  }, [store, screenName, screenClass]);
+  return (
+    <div className={styles.screen} data-testid="contract-screen">
+      <ConsentPage text={text} dated={today} />
+    </div>
+  );
+}
+
 /**
  * A contract or consent text with a signature pad; closes with the signature as Base64 of a PNG,
  * or with nothing. It sends no signature itself.

@@ -6,6 +6,11 @@ export const ChangePlanContractScreen = lazyScreen(
   'ChangePlanContractScreen',
 );
 
+export const ConsentSigningSheet = lazyScreen(
+  () => import('./change-plan-contract-screen'),
+  'ConsentSigningSheet',
+);
+
 /**
  * Shows the contract (or, with a type, the new-number, change-of-owner or consent text) in a
  * screen-high sheet that cannot be dragged closed; yields the signature, or the empty text.

@@ -1,0 +1,72 @@
+import type { BrowserContext, Locator, Page } from '@playwright/test';
+
+import type { SandboxControl } from './fixtures';
+import { expect, signInAs, topPage } from './fixtures';
+
+/** The requests of one command the sandbox received, oldest first. */
+export async function sent(sandbox: SandboxControl, cmd: string) {
+  return (await sandbox.journal()).filter((e) => e.body?.cmd === cmd).map((e) => e.body ?? {});
+}
+
+/** The change-of-owner screen, signed in as the number or as a guest. */
+export async function openChangeOwner(
+  page: Page,
+  context: BrowserContext,
+  sandbox: SandboxControl,
+  msisdn?: string,
+) {
+  await context.grantPermissions(['camera']);
+  if (msisdn) {
+    await signInAs(page, sandbox, msisdn);
+    await page.goto('/home/changeowner');
+  } else {
+    await page.goto('/logIn/changeownerguest');
+  }
+  const screen = topPage(page).getByTestId('change-owner-screen');
+  await expect(screen.getByRole('tab', { name: 'Хүсэлт илгээх' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  return screen;
+}
+
+export async function passIdentity(page: Page, button: Locator) {
+  await button.click();
+  await topPage(page)
+    .frameLocator('iframe')
+    .getByRole('button', { name: 'Баталгаажуулах' })
+    .click();
+}
+
+/** A stroke across the pad; returns the pad's box. */
+export async function drawSignature(page: Page, sheet: Locator) {
+  const pad = sheet.getByTestId('signature-pad');
+  await pad.scrollIntoViewIfNeeded();
+  const box = await pad.boundingBox();
+  if (!box) throw new Error('no pad');
+  await page.mouse.move(box.x + 30, box.y + 40);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 120, box.y + 150, { steps: 10 });
+  await page.mouse.move(box.x + 220, box.y + 60, { steps: 10 });
+  await page.mouse.up();
+  return box;
+}
+
+/** Width and height read off a PNG's header, from its Base64 text. */
+export function pngSize(base64: string) {
+  const bytes = Buffer.from(base64, 'base64');
+  return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) };
+}
+
+/** Signs the consent page that is open and saves it. */
+export async function signConsent(page: Page) {
+  const consent = page.getByTestId('consent-page');
+  await expect(consent.getByText('Зөвшөөрлийн хуудас')).toBeVisible();
+  const save = consent.getByRole('button', { name: 'Хадгалах' });
+  await expect(save).toHaveAttribute('aria-disabled', 'true');
+  const box = await drawSignature(page, consent);
+  await expect(save).toHaveAttribute('aria-disabled', 'false');
+  await save.click();
+  await expect(consent).toHaveCount(0);
+  return box;
+}

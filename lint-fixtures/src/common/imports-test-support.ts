@@ -1,0 +1,3 @@
+import { installFakeBackend } from '@/testing/fake-backend';
+
+export const backend = installFakeBackend;

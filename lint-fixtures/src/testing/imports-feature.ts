@@ -1,0 +1,3 @@
+import { signOut } from '@/features/auth';
+
+export const end = signOut;

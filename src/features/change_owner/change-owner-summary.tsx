@@ -1,0 +1,81 @@
+import { useAtomValue } from 'jotai';
+import { useEffect, useRef } from 'react';
+
+import { useNavigator } from '@/app/navigation/navigator';
+import { keyedFamily, keyedValueFamily } from '@/app/state/keyed-family';
+import { createApiClient } from '@/backend/api-client';
+import { changeOwnerSendRequest } from '@/backend/commands/plan-owner-number';
+import { AnalyticsService, logScreenView } from '@/common/analytics-service';
+import { commandOutcome } from '@/common/command-outcome';
+import { goToHome } from '@/common/navigation-shortcuts';
+import { HomeLink, OutcomeHead, OutcomePage, RetryButton } from '@/common/outcome-views';
+import outcomeStyles from '@/common/outcome-views.module.css';
+import { CentredSpinner } from '@/common/spinner';
+import { UnknownOutcomeView } from '@/common/unknown-outcome-view';
+import { TransferCodeView, TransferRequestCard } from '@/features/checkout';
+import { isJsonObject } from '@/backend/api-result';
+
+export interface ChangeOwnerSummaryProps {
+  transactionId: string;
+  /** The check sheet that opened the page: one request per opening. */
+  intent: string;
+}
+
+// One "changeOwnerSendRequest" per opening while the page shows it, through a client of its own.
+const sendRequestProvider = keyedFamily(
+  'changeOwnerSendRequestProvider',
+  (_get, key: { transactionId: string; intent: string }) =>
+    changeOwnerSendRequest(createApiClient(), key.transactionId),
+);
+const sendRequestValue = keyedValueFamily(sendRequestProvider);
+
+/**
+ * Registers the free transfer and shows the receiver's code with its expiry. It refuses the back:
+ * it is left home, or on a refusal back to the check sheet, whose button opens a new one.
+ */
+export function ChangeOwnerSummary({ transactionId, intent }: ChangeOwnerSummaryProps) {
+  const navigator = useNavigator();
+  const value = useAtomValue(sendRequestValue({ transactionId, intent }));
+  const logged = useRef(false);
+  useEffect(() => {
+    if (logged.current) return;
+    logged.current = true;
+    void logScreenView(new AnalyticsService(), 'ChangeOwnerScreen', 'ChangeOwnerSummary');
+  }, []);
+  const home = () => goToHome(navigator);
+  if (value.loading) {
+    return (
+      <OutcomePage testId="owner-summary">
+        <CentredSpinner color="var(--color-accent)" />
+      </OutcomePage>
+    );
+  }
+  const answer = value.ok ? value.data : null;
+  const fields = answer && isJsonObject(answer.result) ? answer.result : {};
+  const outcome = commandOutcome(answer);
+  if (outcome === 'success') {
+    return (
+      <div data-testid="owner-summary">
+        <TransferCodeView fields={fields} onHome={home} paid={false} />
+      </div>
+    );
+  }
+  if (outcome === 'unknown') {
+    return (
+      <OutcomePage testId="owner-summary">
+        <UnknownOutcomeView>
+          <HomeLink onHome={home} />
+        </UnknownOutcomeView>
+      </OutcomePage>
+    );
+  }
+  return (
+    <OutcomePage testId="owner-summary">
+      <OutcomeHead icon="icon_error.png" title="Амжилтгүй" />
+      <TransferRequestCard fields={fields} />
+      <div className={outcomeStyles.grow} />
+      <RetryButton onRetry={() => navigator.pop()} />
+      <HomeLink onHome={home} />
+    </OutcomePage>
+  );
+}

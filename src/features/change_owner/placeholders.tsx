@@ -1,5 +1,0 @@
-import { PlaceholderScreen } from '@/common/placeholder-screen';
-
-// Stand-ins until this feature is built; each is replaced by its real screen.
-
-export const ChangeOwnerScreen = (_props: object) => <PlaceholderScreen name="ChangeOwnerScreen" />;

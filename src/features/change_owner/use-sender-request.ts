@@ -1,0 +1,281 @@
+import { useAtomValue } from 'jotai';
+import { useEffect, useRef, useState } from 'react';
+
+import { createApiClient } from '@/backend/api-client';
+import { isSuccess } from '@/backend/api-result';
+import type { ApiResult } from '@/backend/api-result';
+import {
+  changeOwnerGetName,
+  checkChangeOwner,
+  checkNumberByAge,
+  checkNumberChangeOwner,
+  initChangeOwner,
+} from '@/backend/commands/plan-owner-number';
+import { getEmailByNumber, identificationStatus } from '@/backend/commands/sign-in';
+import { dismissKeyboard } from '@/common/dismiss-keyboard';
+import { emailOtpNotifierProvider, openIdentityVerification } from '@/features/auth';
+import { debugLog } from '@/platform/debug-log';
+
+import type { KeyValueOption, ReceiverOptions } from './models';
+import {
+  parseChangeOwnerCheck,
+  parseOwnerNumbers,
+  parseReceiverOptions,
+  shownText,
+} from './models';
+import {
+  openCheckSheet,
+  openConsentSheet,
+  openEmailCodeSheet,
+  registeredEmailOf,
+} from './owner-sheets';
+import { usePageFlight } from '@/common/use-page-flight';
+
+export const noAnswerText = 'Алдаа гарлаа';
+/** The start that never answered: shown as a failed start, so the flow does not go on blind. */
+export const noStartAnswer = 'none';
+
+export interface SenderState {
+  step: number;
+  loading: boolean;
+  errorShown: boolean;
+  errorText: string;
+  errorCode: string;
+  number: string;
+  receiverOptions: ReceiverOptions | null;
+  transactionId: string;
+  chosenAge: string;
+  identityFailed: boolean;
+  identityErrorText: string;
+  identityToken: string;
+  email: string;
+  emailMissing: boolean;
+  consentGiven: boolean;
+  /** The consent signature, held only until the check sends it. */
+  consentSignature: string;
+  sending: boolean;
+  numberList: string[];
+  nothingPicked: boolean;
+}
+
+export const firstSenderState: SenderState = {
+  step: 1,
+  loading: false,
+  errorShown: false,
+  errorText: '',
+  errorCode: '',
+  number: '',
+  receiverOptions: null,
+  transactionId: '',
+  chosenAge: '',
+  identityFailed: false,
+  identityErrorText: '',
+  identityToken: '',
+  email: '',
+  emailMissing: false,
+  consentGiven: false,
+  consentSignature: '',
+  sending: false,
+  numberList: [],
+  nothingPicked: true,
+};
+
+const textOf = (answer: ApiResult | null) => answer?.resultStr || noAnswerText;
+
+function read<T>(parse: () => T, what: string): T | null {
+  try {
+    return parse();
+  } catch (error) {
+    debugLog(`${what} not read: ${String(error)}`);
+    return null;
+  }
+}
+
+/**
+ * The sender's steps, one transaction from the number's check on. Every command goes through the
+ * page's own client; an answer that comes after the page was left changes nothing.
+ */
+export function useSenderRequest(signedIn: boolean) {
+  const notifier = useAtomValue(emailOtpNotifierProvider);
+  const [client] = useState(createApiClient);
+  const [state, setState] = useState<SenderState>(firstSenderState);
+  const patch = (changes: Partial<SenderState>) => setState((s) => ({ ...s, ...changes }));
+  const startFlight = usePageFlight();
+  const numberFlight = usePageFlight();
+  const ageFlight = usePageFlight();
+  const identityFlight = usePageFlight();
+  const emailFlight = usePageFlight();
+  const consentFlight = usePageFlight();
+  const checkFlight = usePageFlight();
+
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void startFlight(async (flow) => {
+      const account = signedIn ? flow.account : null;
+      patch({ loading: true, numberList: [], number: '', errorCode: '', errorText: '' });
+      const answer = await flow.step(
+        initChangeOwner(client, account?.msisdn ?? '', account?.token ?? '', account !== null),
+      );
+      if (!isSuccess(answer)) {
+        patch({
+          loading: false,
+          errorShown: true,
+          errorCode: answer?.resultCode || noStartAnswer,
+          errorText: textOf(answer),
+        });
+        return;
+      }
+      const list = account
+        ? (read(() => parseOwnerNumbers(answer.result), 'The numbers') ?? [])
+        : [];
+      patch({ loading: false, numberList: list, number: list[0] ?? '' });
+    });
+  }, [client, signedIn, startFlight]);
+
+  const checkTransferNumber = (number: string) =>
+    numberFlight(async (flow) => {
+      patch({
+        number,
+        nothingPicked: false,
+        receiverOptions: null,
+        loading: true,
+        errorShown: false,
+        errorText: '',
+      });
+      const answer = await flow.step(checkNumberChangeOwner(client, number));
+      const options = isSuccess(answer)
+        ? read(() => parseReceiverOptions(answer.result), 'The receiver options')
+        : null;
+      // Every later step names the transaction: an answer without one cannot go on.
+      const transactionId = options?.transaction_id ?? '';
+      if (!options || transactionId === '') {
+        const text = isSuccess(answer) ? noAnswerText : textOf(answer);
+        patch({ loading: false, errorShown: true, receiverOptions: null, errorText: text });
+        return;
+      }
+      patch({ loading: false, step: 2, receiverOptions: options, transactionId });
+    });
+
+  /** The guest's field: the eighth digit checks, going back to seven clears the error. */
+  const typeNumber = (digits: string) => {
+    patch({ number: digits });
+    if (digits.length === 7) patch({ errorShown: false, errorText: '' });
+    if (digits.length > 7) {
+      dismissKeyboard();
+      void checkTransferNumber(digits);
+    }
+  };
+
+  const checkReceiverAge = (option: KeyValueOption) =>
+    ageFlight(async (flow) => {
+      patch({ chosenAge: option.value ?? '', loading: true, errorShown: false, errorText: '' });
+      const answer = await flow.step(
+        checkNumberByAge(client, state.transactionId, option.key ?? ''),
+      );
+      if (isSuccess(answer)) patch({ loading: false, step: 3 });
+      else patch({ loading: false, errorShown: true, errorText: textOf(answer) });
+    });
+
+  const verifySenderIdentity = () =>
+    identityFlight(async (flow) => {
+      const { number, transactionId } = state;
+      const token = await flow.step(
+        openIdentityVerification(flow.navigator, {
+          msisdn: number,
+          type: 'changeowner',
+          transactionId,
+        }),
+      );
+      if (token === undefined || token === '') return;
+      patch({ loading: true });
+      const status = await flow.step(
+        identificationStatus(client, token, 'changeowner', transactionId),
+      );
+      if (!isSuccess(status)) {
+        patch({ loading: false, identityFailed: true, identityErrorText: textOf(status) });
+        return;
+      }
+      const lookup = await flow.step(getEmailByNumber(client, number, token));
+      // A look-up that failed finds no address: no code can go to one.
+      const email = isSuccess(lookup) ? registeredEmailOf(lookup) : '';
+      patch({
+        identityToken: token,
+        loading: false,
+        identityErrorText: '',
+        step: 4,
+        email,
+        emailMissing: email === '',
+      });
+    });
+
+  const requestSenderEmailCode = () =>
+    emailFlight(async (flow) => {
+      const { number, identityToken, email, transactionId } = state;
+      void notifier.sendEmailOtp(
+        number,
+        identityToken,
+        email,
+        'changeOwner',
+        'changeOwner',
+        '1',
+        '',
+        transactionId,
+      );
+      const accepted = await flow.step(
+        openEmailCodeSheet(flow.navigator, {
+          msisdn: number,
+          email,
+          token: identityToken,
+          mode: 'changeOwner',
+          service: 'changeOwner',
+          transactionId,
+        }),
+      );
+      if (accepted) patch({ step: 5 });
+    });
+
+  const loadConsentText = () =>
+    consentFlight(async (flow) => {
+      if (state.consentGiven) return;
+      patch({ loading: true });
+      const answer = await flow.step(changeOwnerGetName(client, state.transactionId));
+      patch({ loading: false });
+      if (!isSuccess(answer)) return;
+      const text = shownText((answer.result as Record<string, unknown> | null)?.text);
+      const signature = await flow.step(openConsentSheet(flow.navigator, text));
+      if (signature !== '') patch({ consentGiven: true, consentSignature: signature });
+    });
+
+  /** "checkChangeOwner" with the signature; a "000" opens the sheet the payment calls for. */
+  const submitChangeOwnerCheck = () =>
+    checkFlight(async (flow) => {
+      if (!state.consentGiven) return;
+      patch({ sending: true });
+      const answer = await flow.step(
+        checkChangeOwner(client, state.transactionId, state.consentSignature),
+      );
+      patch({ sending: false });
+      if (!isSuccess(answer)) return;
+      const check = read(() => parseChangeOwnerCheck(answer.result), 'The transfer check');
+      // A payment that is no whole number is treated as a check that did not answer.
+      if (!check || (check.paymentText !== null && check.payment === null)) return;
+      const { number, transactionId } = state;
+      await flow.step(openCheckSheet(flow.navigator, { check, number, transactionId }));
+    });
+
+  return {
+    signedIn,
+    state,
+    checkTransferNumber,
+    typeNumber,
+    checkReceiverAge,
+    verifySenderIdentity,
+    requestSenderEmailCode,
+    loadConsentText,
+    submitChangeOwnerCheck,
+  };
+}
+
+export type SenderRequest = ReturnType<typeof useSenderRequest>;
