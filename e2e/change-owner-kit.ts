@@ -3,11 +3,6 @@ import type { BrowserContext, Locator, Page } from '@playwright/test';
 import type { SandboxControl } from './fixtures';
 import { expect, signInAs, topPage } from './fixtures';
 
-/** The requests of one command the sandbox received, oldest first. */
-export async function sent(sandbox: SandboxControl, cmd: string) {
-  return (await sandbox.journal()).filter((e) => e.body?.cmd === cmd).map((e) => e.body ?? {});
-}
-
 /** The change-of-owner screen, signed in as the number or as a guest. */
 export async function openChangeOwner(
   page: Page,

@@ -1,6 +1,6 @@
 import type { BrowserContext, Locator, Page } from '@playwright/test';
 
-import { openChangeOwner, passIdentity, sent } from './change-owner-kit';
+import { openChangeOwner, passIdentity } from './change-owner-kit';
 import type { SandboxControl } from './fixtures';
 import { expect, test } from './fixtures';
 
@@ -42,8 +42,8 @@ test('a guest receiver types the sender code: a wrong one keeps the step with it
   await typeCode(form, code);
   await expect(form.getByText('Код таарсан')).toBeVisible();
   await expect(form.getByRole('button', { name: 'Багц сонгох' })).toBeVisible();
-  expect(await sent(sandbox, 'checkEligibility')).toEqual([]);
-  expect((await sent(sandbox, 'changeOwnerCheckOtp')).map((r) => r.code)).toHaveLength(2);
+  expect(await sandbox.sent('checkEligibility')).toEqual([]);
+  expect((await sandbox.sent('changeOwnerCheckOtp')).map((r) => r.code)).toHaveLength(2);
 });
 
 test('a receiver who picks "child" picks a child without a number, once', async ({
@@ -63,7 +63,7 @@ test('a receiver who picks "child" picks a child without a number, once', async 
   await expect(sheet.getByRole('button', { name: 'Амжилттай!' })).toBeVisible();
   await expect(sheet).toHaveCount(0);
   await expect(form.getByText('Баталгаажуулалт амжилттай')).toBeVisible();
-  expect(await sent(sandbox, 'pickChildren')).toMatchObject([{ personId: '1001' }]);
+  expect(await sandbox.sent('pickChildren')).toMatchObject([{ personId: '1001' }]);
   await typeCode(form, code);
   await expect(form.getByText('Код таарсан')).toBeVisible();
 });
@@ -78,7 +78,7 @@ test('a child sheet closed without a pick ends the identity step', async ({
   await passIdentity(page, form.getByRole('button', { name: 'Танин баталгаажуулалт' }));
   await page.getByTestId('owner-child-info').getByRole('button', { name: 'Хаах' }).click();
   await expect(form.getByRole('alert')).toHaveText('Хүүхдийн мэдээллийг авахад алдаа гарлаа');
-  expect(await sent(sandbox, 'identificationStatus')).toEqual([]);
+  expect(await sandbox.sent('identificationStatus')).toEqual([]);
 });
 
 test('a signed-in receiver the backend will not serve sees why', async ({
@@ -91,7 +91,7 @@ test('a signed-in receiver the backend will not serve sees why', async ({
   await screen.getByRole('tab', { name: 'Хүлээн авах' }).click();
   const view = screen.getByTestId('owner-not-eligible');
   await expect(view.getByText('Танд үйлчилгээ үзүүлэх боломжгүй.')).toBeVisible();
-  expect(await sent(sandbox, 'checkEligibility')).toMatchObject([
+  expect(await sandbox.sent('checkEligibility')).toMatchObject([
     { service: 'changeowner', msisdn: '88110002' },
   ]);
 });

@@ -1,7 +1,13 @@
 import type { BrowserContext, Locator, Page } from '@playwright/test';
 
 import { handOver, leaveAndReturn } from './checkout-kit';
-import { openChangeOwner, passIdentity, pngSize, sent, signConsent } from './change-owner-kit';
+import {
+  drawSignature,
+  openChangeOwner,
+  passIdentity,
+  pngSize,
+  signConsent,
+} from './change-owner-kit';
 import type { SandboxControl } from './fixtures';
 import { expect, test, topPage } from './fixtures';
 
@@ -32,10 +38,10 @@ test('a signed-in owner hands a number over for free: consent signed, code shown
   const menu = form.getByRole('button', { name: 'Сонгоно уу' });
   await menu.click();
   await expect(form.getByRole('option')).toHaveText(['99110001', '88110002']);
-  expect(await sent(sandbox, 'checkNumberChangeOwner')).toEqual([]);
+  expect(await sandbox.sent('checkNumberChangeOwner')).toEqual([]);
   await form.getByRole('option', { name: '88110002' }).click();
   await toConsent(page, sandbox, form, '88110002');
-  expect(await sent(sandbox, 'initChangeOwner')).toMatchObject([
+  expect(await sandbox.sent('initChangeOwner')).toMatchObject([
     { msisdn: '99110001', isLogged: true },
   ]);
 
@@ -59,8 +65,8 @@ test('a signed-in owner hands a number over for free: consent signed, code shown
   const sheet = page.getByTestId('owner-check-sheet');
   await expect(sheet.getByText('Илүү төлөлт')).toBeVisible();
   await expect(sheet.getByText("-1'500₮")).toBeVisible();
-  const [check] = await sent(sandbox, 'checkChangeOwner');
-  expect(await sent(sandbox, 'checkChangeOwner')).toHaveLength(1);
+  const [check] = await sandbox.sent('checkChangeOwner');
+  expect(await sandbox.sent('checkChangeOwner')).toHaveLength(1);
   // The consent travels with the check, as the pad drew it.
   expect(pngSize(String(check?.approval))).toEqual({ width: Math.round(box.width), height: 216 });
 
@@ -71,7 +77,7 @@ test('a signed-in owner hands a number over for free: consent signed, code shown
   await expect(code.locator('span')).toHaveCount(6);
   await expect(summary.getByText('Кодын хүчинтэй хугацаа')).toBeVisible();
   await expect(summary.getByTestId('result-card')).toContainText('88110002');
-  expect(await sent(sandbox, 'changeOwnerSendRequest')).toHaveLength(1);
+  expect(await sandbox.sent('changeOwnerSendRequest')).toHaveLength(1);
   // The code page refuses the back; it is left home.
   await page.goBack();
   await expect(topPage(page).getByTestId('owner-summary')).toBeVisible();
@@ -110,10 +116,10 @@ test('a guest pays for a transfer: VAT step, the bank page, then the code', asyn
   await leaveAndReturn(page, bankPage);
   const result = topPage(page).getByTestId('result-success');
   await expect(result.getByLabel('Шилжүүлгийн код').locator('span')).toHaveCount(6);
-  expect(await sent(sandbox, 'payChangeOwner')).toMatchObject([
+  expect(await sandbox.sent('payChangeOwner')).toMatchObject([
     { price: '5000', msisdn: '88110003', vat: { vat_type: 'corp' } },
   ]);
-  expect(await sent(sandbox, 'changeOwnerSendRequest')).toEqual([]);
+  expect(await sandbox.sent('changeOwnerSendRequest')).toEqual([]);
 });
 
 /** A free transfer of 88110002 by a guest, as far as its check sheet. */
@@ -156,5 +162,34 @@ test('a refused request goes back to the sheet, whose button asks again', async 
   await summary.getByRole('button', { name: 'Дахин оролдох' }).click();
   await sheet.getByRole('button', { name: 'Нэр шилжүүлэх' }).click();
   await expect(topPage(page).getByLabel('Шилжүүлгийн код').locator('span')).toHaveCount(6);
-  expect(await sent(sandbox, 'changeOwnerSendRequest')).toHaveLength(2);
+  expect(await sandbox.sent('changeOwnerSendRequest')).toHaveLength(2);
+});
+
+test('the consent page: redrawing dims the save, the cross gives no consent, a new one starts empty', async ({
+  page,
+  context,
+  sandbox,
+}) => {
+  const screen = await openChangeOwner(page, context, sandbox);
+  const form = screen.getByTestId('owner-guest-request');
+  await form.getByLabel('Шилжүүлэх дугаар').fill('88110002');
+  await toConsent(page, sandbox, form, '88110002');
+  const checkbox = form.getByRole('checkbox', { name: 'Зөвшөөрлийн хуудас' });
+  await checkbox.dblclick();
+  const consent = page.getByTestId('consent-page');
+  await expect(consent).toHaveCount(1);
+  const save = consent.getByRole('button', { name: 'Хадгалах' });
+  await drawSignature(page, consent);
+  await expect(save).toHaveAttribute('aria-disabled', 'false');
+  await consent.getByRole('button', { name: 'Дахин зурах' }).click();
+  await expect(save).toHaveAttribute('aria-disabled', 'true');
+  await drawSignature(page, consent);
+  await consent.getByRole('button', { name: 'Хаах' }).click();
+  await expect(consent).toHaveCount(0);
+  await expect(checkbox).toHaveAttribute('aria-checked', 'false');
+  await checkbox.click();
+  await expect(
+    page.getByTestId('consent-page').getByRole('button', { name: 'Хадгалах' }),
+  ).toHaveAttribute('aria-disabled', 'true');
+  expect(await sandbox.sent('changeOwnerGetName')).toHaveLength(2);
 });

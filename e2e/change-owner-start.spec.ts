@@ -1,6 +1,6 @@
 import type { Request } from '@playwright/test';
 
-import { openChangeOwner, sent } from './change-owner-kit';
+import { openChangeOwner } from './change-owner-kit';
 import { expect, test } from './fixtures';
 
 test('a signed-in owner without an e-mail is sent to register one ("514")', async ({
@@ -34,7 +34,7 @@ for (const [code, text, title] of [
     else await expect(view.getByRole('heading')).toHaveCount(0);
     await screen.getByRole('tab', { name: 'Хүлээн авах' }).click();
     await expect(screen.getByTestId('owner-start-error').getByText(text)).toBeVisible();
-    expect(await sent(sandbox, 'initChangeOwner')).toHaveLength(2);
+    expect(await sandbox.sent('initChangeOwner')).toHaveLength(2);
   });
 }
 
@@ -61,7 +61,7 @@ test('a refused number keeps step 1 with its text; seven digits clear it', async
   await field.fill('881100021');
   await expect(form.getByRole('radio')).toHaveCount(2);
   await expect(form.getByText('88110002', { exact: true })).toBeVisible();
-  expect((await sent(sandbox, 'checkNumberChangeOwner')).map((r) => r.target)).toEqual([
+  expect((await sandbox.sent('checkNumberChangeOwner')).map((r) => r.target)).toEqual([
     '70110001',
     '88110002',
   ]);
@@ -79,7 +79,7 @@ test('a check answered after the page was left opens nothing', async ({
   page.on('requestfailed', (r) => void pending.delete(r));
   await sandbox.delay({ cmd: 'checkNumberChangeOwner', ms: 1500 });
   await screen.getByLabel('Шилжүүлэх дугаар').fill('88110002');
-  await expect.poll(async () => (await sent(sandbox, 'checkNumberChangeOwner')).length).toBe(1);
+  await expect.poll(async () => (await sandbox.sent('checkNumberChangeOwner')).length).toBe(1);
   await screen.getByRole('tab', { name: 'Хүлээн авах' }).click();
   await screen.getByRole('tab', { name: 'Хүсэлт илгээх' }).click();
   // The page came back fresh: the late answer, once in, moved no step of it.

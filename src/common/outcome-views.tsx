@@ -43,3 +43,18 @@ export function OutcomePage({ testId, children }: { testId: string; children: Re
     </div>
   );
 }
+
+/** The number's rows under an outcome, "name" at the left and "value" at the right; none, none. */
+export function InfoCard({ rows }: { rows: readonly { name: string; value: string }[] }) {
+  if (rows.length === 0) return null;
+  return (
+    <section className={styles.card} data-testid="number-info">
+      {rows.map((row, index) => (
+        <div key={index} className={styles.row}>
+          <span>{row.name}</span>
+          <span className={styles.rowValue}>{row.value}</span>
+        </div>
+      ))}
+    </section>
+  );
+}

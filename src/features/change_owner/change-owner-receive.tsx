@@ -1,5 +1,3 @@
-import { useEffect, useRef } from 'react';
-
 import { AnalyticsService, logScreenView } from '@/common/analytics-service';
 import { MainButton } from '@/common/main-button';
 import { PhoneNumberField } from '@/common/phone-number-field';
@@ -18,6 +16,7 @@ import {
 import type { ReceiverFlow } from './use-receiver-flow';
 import { useReceiverFlow } from './use-receiver-flow';
 import { usePageFlight } from '@/common/use-page-flight';
+import { useStartOnce } from '@/common/use-start-once';
 
 const identityNote =
   'Нэр шилжүүлэхэд таны нууцлалтай мэдээлэл ашиглагдах тул хэрэглэгчийг танин баталгаажуулах шаардлагатай болно.';
@@ -186,12 +185,9 @@ function RegistrationStep({ flow }: { flow: ReceiverFlow }) {
 export function ChangeOwnerReceive() {
   const flow = useReceiverFlow();
   const { state } = flow;
-  const logged = useRef(false);
-  useEffect(() => {
-    if (logged.current) return;
-    logged.current = true;
+  useStartOnce(() => {
     void logScreenView(new AnalyticsService(), 'ChangeOwnerScreen', 'ChangeOwnerReceive');
-  }, []);
+  });
 
   if (state.emailMissing) return <EmailRegistrationView />;
   if (state.startErrorCode !== '') {

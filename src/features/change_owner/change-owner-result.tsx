@@ -1,10 +1,9 @@
-import { useEffect, useRef } from 'react';
-
 import { useNavigator } from '@/app/navigation/navigator';
 import type { ApiResult } from '@/backend/api-result';
 import { AnalyticsService, logScreenView } from '@/common/analytics-service';
+import { useStartOnce } from '@/common/use-start-once';
 import { goToHome } from '@/common/navigation-shortcuts';
-import { HomeLink, OutcomeHead, OutcomePage, RetryButton } from '@/common/outcome-views';
+import { HomeLink, InfoCard, OutcomeHead, OutcomePage, RetryButton } from '@/common/outcome-views';
 import styles from '@/common/outcome-views.module.css';
 import { UnknownOutcomeView } from '@/common/unknown-outcome-view';
 import { SimRestoreScreen } from '@/features/sim';
@@ -16,17 +15,7 @@ export type TransferOutcome = 'success' | 'received' | 'failure' | 'unknown';
 
 function NumberCard({ answer }: { answer: ApiResult | null }) {
   const rows = parseTransferDone(answer?.result).numberInfo;
-  if (rows.length === 0) return null;
-  return (
-    <section className={styles.card} data-testid="number-info">
-      {rows.map((row, index) => (
-        <div key={index} className={styles.row}>
-          <span>{row.name}</span>
-          <span className={styles.rowValue}>{row.value}</span>
-        </div>
-      ))}
-    </section>
-  );
+  return <InfoCard rows={rows.map((row) => ({ name: row.name ?? '', value: row.value ?? '' }))} />;
 }
 
 /** The receiver's outcome; it refuses the back and is left home or back to the receiver page. */
@@ -38,12 +27,9 @@ export function ChangeOwnerResult({
   answer: ApiResult | null;
 }) {
   const navigator = useNavigator();
-  const logged = useRef(false);
-  useEffect(() => {
-    if (logged.current) return;
-    logged.current = true;
+  useStartOnce(() => {
     void logScreenView(new AnalyticsService(), 'ChangeOwnerScreen', 'ChangeOwnerReceiveSummary');
-  }, []);
+  });
   const home = () => goToHome(navigator);
   if (outcome === 'unknown') {
     return (

@@ -1,11 +1,11 @@
 import { useAtomValue } from 'jotai';
-import { useEffect, useRef } from 'react';
 
 import { useNavigator } from '@/app/navigation/navigator';
 import { keyedFamily, keyedValueFamily } from '@/app/state/keyed-family';
 import { createApiClient } from '@/backend/api-client';
 import { changeOwnerSendRequest } from '@/backend/commands/plan-owner-number';
 import { AnalyticsService, logScreenView } from '@/common/analytics-service';
+import { useStartOnce } from '@/common/use-start-once';
 import { commandOutcome } from '@/common/command-outcome';
 import { goToHome } from '@/common/navigation-shortcuts';
 import { HomeLink, OutcomeHead, OutcomePage, RetryButton } from '@/common/outcome-views';
@@ -36,12 +36,9 @@ const sendRequestValue = keyedValueFamily(sendRequestProvider);
 export function ChangeOwnerSummary({ transactionId, intent }: ChangeOwnerSummaryProps) {
   const navigator = useNavigator();
   const value = useAtomValue(sendRequestValue({ transactionId, intent }));
-  const logged = useRef(false);
-  useEffect(() => {
-    if (logged.current) return;
-    logged.current = true;
+  useStartOnce(() => {
     void logScreenView(new AnalyticsService(), 'ChangeOwnerScreen', 'ChangeOwnerSummary');
-  }, []);
+  });
   const home = () => goToHome(navigator);
   if (value.loading) {
     return (

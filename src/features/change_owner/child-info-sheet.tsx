@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { useCloseEntry } from '@/app/navigation/navigator';
 import { useDelayedClose } from '@/app/navigation/use-delayed-close';
@@ -15,6 +15,7 @@ import styles from './change-owner.module.css';
 import type { ChildList } from './models';
 import { parseChildList, shownText } from './models';
 import { usePageFlight } from '@/common/use-page-flight';
+import { useStartOnce } from '@/common/use-start-once';
 
 function readChildren(result: unknown): ChildList {
   try {
@@ -44,10 +45,7 @@ export function ChildInfo({ transactionId }: { transactionId: string }) {
   const [list, setList] = useState<ChildList | null>(null);
   useScreenView('ChangeOwnerScreen', 'ChildInfo');
 
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useStartOnce(() => {
     void loadFlight(async (flow) => {
       setMessage('');
       const answer = await flow.step(changeOwnerChildInfo(client, transactionId));
@@ -61,7 +59,7 @@ export function ChildInfo({ transactionId }: { transactionId: string }) {
       }
       setLoading(false);
     });
-  }, [client, loadFlight, transactionId]);
+  });
 
   const pick = () =>
     void pickFlight(async (flow) => {

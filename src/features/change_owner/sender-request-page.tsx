@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { AnalyticsService, logScreenView } from '@/common/analytics-service';
 import { MainButton } from '@/common/main-button';
@@ -12,6 +12,7 @@ import { EmailRegistrationView, InlineError, StartErrorView, StepsFrame } from '
 import type { SenderRequest } from './use-sender-request';
 import { useSenderRequest } from './use-sender-request';
 import { usePageFlight } from '@/common/use-page-flight';
+import { useStartOnce } from '@/common/use-start-once';
 
 const guestNotice =
   'Бүртгэлтэй и-мэйл хаягт нэг удаагийн код илгээн нэр шилжүүлэх хүсэлтийг баталгаажуулах тул и-мэйл хаяг бүртгэлгүй бол нэвтэрч бүртгүүлнэ үү';
@@ -216,13 +217,10 @@ function EmailStep({ request }: { request: SenderRequest }) {
 function SenderPage({ signedIn }: { signedIn: boolean }) {
   const request = useSenderRequest(signedIn);
   const { state } = request;
-  const logged = useRef(false);
-  useEffect(() => {
-    if (logged.current) return;
-    logged.current = true;
+  useStartOnce(() => {
     const screenClass = signedIn ? 'ChangeOwnerRequest' : 'ChangeOwnerGuestRequest';
     void logScreenView(new AnalyticsService(), 'ChangeOwnerScreen', screenClass);
-  }, [signedIn]);
+  });
 
   if (signedIn && state.errorCode === '514') return <EmailRegistrationView />;
   if (state.errorCode !== '') {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { createApiClient } from '@/backend/api-client';
 import type { ApiResult } from '@/backend/api-result';
@@ -29,6 +29,7 @@ import type { OwnerPackageChoice, Registration } from './receiver-sheets';
 import { pushChangeOwnerResult } from './result-pages';
 import { noAnswerText, noStartAnswer } from './use-sender-request';
 import { usePageFlight } from '@/common/use-page-flight';
+import { useStartOnce } from '@/common/use-start-once';
 
 export interface ReceiverState {
   step: number;
@@ -113,10 +114,7 @@ export function useReceiverFlow() {
   const registrationFlight = usePageFlight();
   const submitFlight = usePageFlight();
 
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useStartOnce(() => {
     void startFlight(async (flow) => {
       patch({ loading: true, startErrorCode: '', errorText: '', eligibilityText: '' });
       const account = flow.account;
@@ -147,7 +145,7 @@ export function useReceiverFlow() {
       }
       patch({ loading: false });
     });
-  }, [client, startFlight]);
+  });
 
   const typeNumber = (digits: string) => {
     patch({ number: digits });

@@ -1,5 +1,5 @@
 import { useAtomValue } from 'jotai';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { createApiClient } from '@/backend/api-client';
 import { isSuccess } from '@/backend/api-result';
@@ -30,6 +30,7 @@ import {
   registeredEmailOf,
 } from './owner-sheets';
 import { usePageFlight } from '@/common/use-page-flight';
+import { useStartOnce } from '@/common/use-start-once';
 
 export const noAnswerText = 'Алдаа гарлаа';
 /** The start that never answered: shown as a failed start, so the flow does not go on blind. */
@@ -108,10 +109,7 @@ export function useSenderRequest(signedIn: boolean) {
   const consentFlight = usePageFlight();
   const checkFlight = usePageFlight();
 
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useStartOnce(() => {
     void startFlight(async (flow) => {
       const account = signedIn ? flow.account : null;
       patch({ loading: true, numberList: [], number: '', errorCode: '', errorText: '' });
@@ -132,7 +130,7 @@ export function useSenderRequest(signedIn: boolean) {
         : [];
       patch({ loading: false, numberList: list, number: list[0] ?? '' });
     });
-  }, [client, signedIn, startFlight]);
+  });
 
   const checkTransferNumber = (number: string) =>
     numberFlight(async (flow) => {

@@ -15,7 +15,7 @@ import { UnknownOutcomeView } from '@/common/unknown-outcome-view';
 import { AnalyticsService, logScreenView } from '@/common/analytics-service';
 import { debugLog } from '@/platform/debug-log';
 
-import { HomeLink, OutcomeHead, OutcomePage, RetryButton } from '@/common/outcome-views';
+import { HomeLink, InfoCard, OutcomeHead, OutcomePage, RetryButton } from '@/common/outcome-views';
 import styles from '@/common/outcome-views.module.css';
 import { getVacationListProvider } from './vacation-list-provider';
 import type { NumberInfoRow } from './vacation-models';
@@ -53,20 +53,6 @@ function rowsOf(answer: ApiResult, required: boolean): NumberInfoRow[] | null {
     debugLog(`The activation rows not read: ${String(error)}`);
     return null;
   }
-}
-
-function InfoCard({ rows }: { rows: NumberInfoRow[] }) {
-  if (rows.length === 0) return null;
-  return (
-    <section className={styles.card} data-testid="number-info">
-      {rows.map((row, index) => (
-        <div key={index} className={styles.row}>
-          <span>{row.name}</span>
-          <span className={styles.rowValue}>{row.value}</span>
-        </div>
-      ))}
-    </section>
-  );
 }
 
 /** Completes a free number-save order: "activateVacation" once, then its outcome. */
