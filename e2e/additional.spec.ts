@@ -42,7 +42,7 @@ test.describe('the additional tab shows the section of the account kind', () => 
       // Each entry opens its own page.
       const [entry, heading] = mobile
         ? [rows[0], kind === 'postpaid' ? 'Автомат цэнэглэлт' : 'Vexmar үйлчилгээ']
-        : ['Админ дугаар солих', 'AdminNumberChangeScreen'];
+        : ['Админ дугаар солих', 'Админ дугаар солих'];
       await tab(page).getByRole('button', { name: entry, exact: true }).click();
       await expect(topPage(page).getByRole('heading', { name: heading })).toBeVisible();
     });

@@ -123,18 +123,47 @@ describe('service one-time codes', () => {
       transaction_id: 'tx-9',
     });
     expect(sent.resultCode).toBe('000');
+    // The sandbox opens the change under an id of its own, which the later steps name.
+    const { transaction_id } = sent.result as { transaction_id: string };
+    expect(transaction_id).not.toBe('tx-9');
     const smscode = await lastCode(app, '99887766');
     const check = (sessionToken: string) =>
       call(app, {
         cmd: 'checkSmsOtp',
         msisdn: '99887766',
         token: sessionToken,
-        transaction_id: 'tx-9',
+        transaction_id,
         smscode,
       });
     const stranger = await signInBySms(app, '88110001');
     expect((await check(stranger)).resultCode).toBe('103');
     expect((await check(token)).resultCode).toBe('000');
+  });
+
+  it('commit an admin-number change on the e-mail code, only after the new number’s code', async () => {
+    const token = await signInBySms(app, '70110001', 'corvantix');
+    const email = 'saraa.ganbold@example.mn';
+    const admin = () => call(app, { cmd: 'getAdminNumber', msisdn: '70110001', token });
+    const sent = await call(app, {
+      cmd: 'sendSmsOtp',
+      msisdn: '70110001',
+      adminNumber: '99887766',
+      token,
+      service: 'changeAdminNumber',
+      transaction_id: '',
+    });
+    const { transaction_id } = sent.result as { transaction_id: string };
+    const emailCode = async () => {
+      await call(app, { cmd: 'sendOtpToEmail', msisdn: '70110001', email, transaction_id });
+      const otp = await lastCode(app, '70110001', 'email');
+      return call(app, { cmd: 'checkOtpEmail', msisdn: '70110001', otp, transaction_id });
+    };
+    expect((await emailCode()).resultCode).toBe('426');
+    expect((await admin()).result).toMatchObject({ adminNumber: '99115566' });
+    const smscode = await lastCode(app, '99887766');
+    await call(app, { cmd: 'checkSmsOtp', msisdn: '99887766', token, transaction_id, smscode });
+    expect((await emailCode()).resultCode).toBe('000');
+    expect((await admin()).result).toMatchObject({ adminNumber: '99887766', email });
   });
 
   it('send the PUK code only to the registered address and answer the PUK', async () => {

@@ -13,6 +13,7 @@ import { planFeature } from './plan/index.ts';
 import { roamingFeature } from './roaming/index.ts';
 import { signInFeature } from './sign-in/index.ts';
 import { simTvFeature } from './sim-tv/index.ts';
+import { tvFeature } from './tv/index.ts';
 import { swiftlaneFeature } from './swiftlane/index.ts';
 import type { CommandHandler } from './types.ts';
 
@@ -30,6 +31,7 @@ export const features: readonly AnyFeature[] = [
   planFeature,
   autoRechargeFeature,
   simTvFeature,
+  tvFeature,
   roamingFeature,
   notificationsFeature,
   newNumberFeature,

@@ -70,6 +70,10 @@ const readWithoutParser = [
   'checkNumberStatus',
   'cancelVacation',
   'requestVas',
+  'requestSvod',
+  'changeAdditionalInfo',
+  'checkAdminStatus',
+  'getCvxVacationQuestions',
   'checkNumberByAge',
   'changeOwnerCheckOtp',
   'pickChildren',
@@ -377,6 +381,57 @@ const simAsks: Record<string, (msisdn: string) => Promise<Envelope[]>> = {
   },
 };
 
+const orderForm = {
+  name: 'Бат',
+  phone1: '99001122',
+  phone2: '88001122',
+  city: 'Улаанбаатар',
+  district: 'Хан-Уул',
+  subDistrict: '15-р хороо',
+  building: 'B-10115-1',
+  entrance: '1',
+  doorNumber: '12',
+  note: 'Орой',
+};
+
+/** The IPTV order's commands, as a guest and signed in, over its areas and address levels. */
+const iptvAsks: Record<string, (msisdn: string) => Promise<Envelope[]>> = {
+  order: async (msisdn) => {
+    const token = await tokenOf(msisdn);
+    return Promise.all(
+      ['newUser', 'transfer', 'branching'].map((orderType) =>
+        call(app, { cmd: 'order', orderType, isLogged: true, msisdn, token }),
+      ),
+    );
+  },
+  orderPackages: () =>
+    Promise.all(
+      ['Улаанбаатар', 'Орхон', 'Орон нутаг'].map((area) =>
+        call(app, { cmd: 'orderPackages', area }),
+      ),
+    ),
+  address: () =>
+    Promise.all(
+      [
+        { field: 'DISTRICT', id: '1', isStreet: false },
+        { field: 'CITY', id: '', isStreet: false },
+        { field: 'BUILDING', id: '10115', isStreet: true },
+      ].map((keys) => call(app, { cmd: 'address', ...keys })),
+    ),
+  getVacation: askEach('getVacation', [{ type: '' }, { type: 'corvantix' }]),
+  submitOrder: async () => [
+    await call(app, {
+      cmd: 'submitOrder',
+      orderType: 'Шинэ хэрэглэгч',
+      isLogged: false,
+      msisdn: '',
+      token: '',
+      id: 'CVX-T-1',
+      form: orderForm,
+    }),
+  ],
+};
+
 /** A month's save of the account's own number. */
 async function priceSave(msisdn: string) {
   const token = await tokenOf(msisdn);
@@ -428,6 +483,7 @@ describe('the sandbox answers as the app reads them', () => {
       planAsks[cmd] ??
       simAsks[cmd] ??
       newNumberAsks[cmd] ??
+      iptvAsks[cmd] ??
       ownerAsks[cmd] ??
       askSignedIn(cmd);
     let successes = 0;

@@ -46,6 +46,16 @@ import {
 } from './sim/vacation-models';
 import { parseRoamingCountries, parseRoamingCountryInfo } from './roaming/models';
 import {
+  parseAddressOptionList,
+  parseIptvOrderForm,
+  parseIptvOrderOptions,
+  parseIptvOrderResult,
+  parseIptvPackageOffer,
+} from './tv/order-models';
+import { parseAddOnPackageAnswer } from './tv/add-on-models';
+import { parseAdminNumberInfo } from './tv/admin-number';
+import { isCvxVacationList, parseCvxVacationList } from './tv/disconnection-models';
+import {
   parseChangeOwnerCheck,
   parseChangeOwnerNumberInfo,
   parseChangeOwnerPackages,
@@ -149,12 +159,24 @@ export const answerParsers: Readonly<Record<string, AnswerReader>> = {
       isJsonObject(answer.result) && 'qr' in answer.result ? 'esim' : 'kavaSIM',
     ),
   getEsimInfo: (answer) => parseEsimInfoList(answer.result),
-  getVacation: (answer) => parseVacationList(answer.result),
+  /** Number save's list and an IPTV account's contracts share the command. */
+  getVacation: (answer) =>
+    isCvxVacationList(answer.result)
+      ? parseCvxVacationList(answer.result)
+      : parseVacationList(answer.result),
   vacationPayment: (answer) => parseVacationPayment(answer.result),
   activateVacation: (answer) => parseActivationRows(answer.result, true),
   roamingDataByContinent: (answer) => parseDataPackageList(answer.result),
   getRoamingCountries: (answer) => parseRoamingCountries(answer.result),
   countryInfo: (answer) => parseRoamingCountryInfo(answer.result),
+  order: (answer) => parseIptvOrderOptions(answer.result),
+  orderValues: (answer) => parseIptvOrderForm(answer.result),
+  orderPackages: (answer) => parseIptvPackageOffer(answer.result),
+  address: (answer) => parseAddressOptionList(answer.result),
+  submitOrder: (answer) => parseIptvOrderResult(answer.result),
+  getSvodList: (answer) => parseAddOnPackageAnswer(answer.result),
+  getAddChannelList: (answer) => parseAddOnPackageAnswer(answer.result),
+  getAdminNumber: (answer) => parseAdminNumberInfo(answer.result),
   initChangeOwner: (answer) => parseOwnerNumbers(answer.result),
   checkNumberChangeOwner: (answer) => parseReceiverOptions(answer.result),
   checkNumberReceiver: (answer) => parseReceiverOptions(answer.result),

@@ -4,6 +4,7 @@ import { sessionFor } from '../../state.ts';
 import { codeRefusal, maskEmail, ok, refusals, text } from '../answers.ts';
 import { newNumberEmailGate } from '../newnumber/orders.ts';
 import type { CommandAnswer, SandboxContext } from '../types.ts';
+import { adminChangeRefusal, commitAdminChange, openAdminChange } from '../tv/contract-settings.ts';
 
 const emailPattern = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const numberPattern = /^\d{8}$/;
@@ -91,15 +92,24 @@ export function sendSmsOtp(request: Record<string, unknown>, ctx: SandboxContext
   if (!session || session.msisdn !== msisdn) return refusals.sessionEnded;
   const to = text(request, 'adminNumber') || msisdn;
   if (!numberPattern.test(to)) return refusals.badRequest;
+  const service = text(request, 'service');
+  let transactionId = text(request, 'transaction_id');
+  // An admin-number change is one transaction from this code to the e-mail code.
+  if (service === 'changeAdminNumber') {
+    const opened = openAdminChange(ctx, msisdn, to, transactionId);
+    if (typeof opened !== 'string') return opened;
+    transactionId = opened;
+  }
   sendCode(ctx, {
     channel: 'sms',
     scope: 'service-sms',
     msisdn: to,
-    transactionId: text(request, 'transaction_id'),
-    purpose: text(request, 'service') || 'service',
+    transactionId,
+    purpose: service || 'service',
     requestedBy: msisdn,
   });
-  return ok(null, `${to} дугаарт илгээсэн нэг удаагийн кодыг оруулна уу.`);
+  const sentText = `${to} дугаарт илгээсэн нэг удаагийн кодыг оруулна уу.`;
+  return ok(service === 'changeAdminNumber' ? { transaction_id: transactionId } : null, sentText);
 }
 
 /** "msisdn" is the number the code went to, which may be an admin number, not the session's. */
@@ -161,6 +171,8 @@ export function checkOtpEmail(
 ): CommandAnswer {
   const msisdn = text(request, 'msisdn');
   const transactionId = text(request, 'transaction_id');
+  const early = adminChangeRefusal(ctx, msisdn, transactionId);
+  if (early) return early;
   const check = checkCode(
     ctx,
     { channel: 'email', scope: 'service-email', msisdn, transactionId },
@@ -168,6 +180,7 @@ export function checkOtpEmail(
   );
   const refusal = codeRefusal(check);
   if (refusal) return refusal;
+  commitAdminChange(ctx, transactionId);
   const puk = ctx.state.subscribers.get(msisdn)?.puk;
   return ok(transactionId === '' && puk !== undefined ? { puk } : null, 'Амжилттай баталгаажлаа.');
 }

@@ -6,10 +6,12 @@ import { offerPayment } from '../checkout/prices.ts';
 import type { CommandHandler } from '../types.ts';
 import { simRefusals } from './checks.ts';
 import { monthlySavePrice } from './fixtures.ts';
+import { cvxActivate, cvxCancel, cvxGetVacation, cvxVacationPayment } from '../tv/cvx-vacation.ts';
 import type { VacationOrder } from './state.ts';
 
-/** Number save sends no type; another type (an IPTV pause) is not this account's to save. */
+/** Number save sends no type; an IPTV contract's pause sends "corvantix" and is served there. */
 const ownType = (request: Record<string, unknown>) => text(request, 'type') === '';
+const cvx = (request: Record<string, unknown>) => text(request, 'type') === 'corvantix';
 
 function addMonths(at: Date, months: number): Date {
   const end = new Date(at);
@@ -18,6 +20,7 @@ function addMonths(at: Date, months: number): Date {
 }
 
 export const getVacation = withSession((request, ctx, subscriber) => {
+  if (cvx(request)) return cvxGetVacation(ctx, subscriber);
   if (!ownType(request)) return refusals.badRequest;
   const saved = ctx.state.simTv.savedNumbers.get(subscriber.msisdn) ?? [];
   const saveable = ctx.state.simTv.saveableNumbers.get(subscriber.msisdn) ?? [];
@@ -35,6 +38,7 @@ export const getVacation = withSession((request, ctx, subscriber) => {
 
 /** Prices an order: the first month is free, so an order of one month answers the text "0". */
 export const vacationPayment = withSession((request, ctx, subscriber) => {
+  if (cvx(request)) return cvxVacationPayment(request, ctx, subscriber);
   if (!ownType(request)) return refusals.badRequest;
   const target = text(request, 'target_msisdn');
   const entry = ctx.state.simTv.saveableNumbers
@@ -103,6 +107,8 @@ function orderRows(order: VacationOrder, state: SandboxState) {
 
 /** Carries out a free order; asked again for a done order, it answers the same. */
 export const activateVacation: CommandHandler = (request, ctx) => {
+  const cvxOrder = ctx.state.tv.cvxOrders.get(text(request, 'transaction_id'));
+  if (cvxOrder) return cvxActivate(ctx, cvxOrder);
   const order = ctx.state.simTv.vacationOrders.get(text(request, 'transaction_id'));
   if (!order) return simRefusals.noTransaction;
   if (order.payment > 0 && order.status !== 'done') return simRefusals.notPaid;
@@ -117,6 +123,7 @@ export function activatePaidVacation(state: SandboxState, transactionId: string,
 }
 
 export const cancelVacation = withSession((request, ctx, subscriber) => {
+  if (cvx(request)) return cvxCancel(request, ctx, subscriber);
   if (!ownType(request)) return refusals.badRequest;
   const target = text(request, 'target_msisdn');
   const saved = ctx.state.simTv.savedNumbers.get(subscriber.msisdn) ?? [];

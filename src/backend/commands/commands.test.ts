@@ -810,8 +810,8 @@ const rows: Row[] = [
   ],
   [
     'address',
-    (c) => simTv.address(c, '$field', '$id', '$isStreet'),
-    '{"cmd":"address","field":"$field","id":"$id","isStreet":"$isStreet"}',
+    (c) => simTv.address(c, '$field', '$id', true),
+    '{"cmd":"address","field":"$field","id":"$id","isStreet":true}',
   ],
   [
     'submitOrder',

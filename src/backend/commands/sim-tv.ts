@@ -138,7 +138,7 @@ export const orderValues = command('orderValues', cmdMsisdnToken);
 
 export const orderPackages = command('orderPackages', (cmd, area: string) => ({ cmd, area }));
 
-export const address = command('address', (cmd, field: string, id: string, isStreet: string) => ({
+export const address = command('address', (cmd, field: string, id: string, isStreet: boolean) => ({
   cmd,
   field,
   id,

@@ -16,7 +16,12 @@ export const NumberSaveScreen = lazyScreen(
 // Number save and the IPTV temporary disconnection share the saved-number list and its models.
 export { getVacationListProvider, vacationListValue } from './vacation-list-provider';
 export type { VacationListKey } from './vacation-list-provider';
-export { isFreeOrder, parseVacationList, parseVacationPayment } from './vacation-models';
+export {
+  isFreeOrder,
+  parseVacationItem,
+  parseVacationList,
+  parseVacationPayment,
+} from './vacation-models';
 export type {
   NumberInfoRow,
   VacationDetail,
@@ -25,6 +30,11 @@ export type {
   VacationPayment,
   VacationPeriod,
 } from './vacation-models';
+// The activation page of a free order, which the IPTV temporary disconnection shows too.
+export { pushNumberSaveSummary } from './number-save-summary-page';
+export type { NumberSaveSummaryProps } from './number-save-summary';
+// The period wheel of a pause, which the IPTV temporary disconnection opens too.
+export const MonthWheel = lazyScreen(() => import('./month-wheel'), 'MonthWheel');
 export const EsimSettingsScreen = lazyScreen(
   () => import('./esim-settings-screen'),
   'EsimSettingsScreen',

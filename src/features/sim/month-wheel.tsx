@@ -8,13 +8,13 @@ const entryHeight = 40;
  * The period popup: the months 1 to `range`, each followed by " сар". It always opens at its
  * first entry; the entry that comes to rest under the selector, or a tapped one, is chosen.
  */
-export function MonthWheel({
-  range,
-  onIndex,
-}: {
+export interface MonthWheelProps {
   range: number;
   onIndex: (index: number) => void;
-}) {
+  label?: string;
+}
+
+export function MonthWheel({ range, onIndex, label = 'Хадгалах хугацаа' }: MonthWheelProps) {
   const wheel = useRef<HTMLDivElement>(null);
   const last = useRef(0);
   const [at, setAt] = useState(0);
@@ -45,7 +45,7 @@ export function MonthWheel({
   return (
     <div className={styles.wheelPopup} data-testid="month-wheel">
       <div className={styles.selector} />
-      <div className={styles.wheel} ref={wheel} role="listbox" aria-label="Хадгалах хугацаа">
+      <div className={styles.wheel} ref={wheel} role="listbox" aria-label={label}>
         {entries.map((index) => (
           <button
             key={index}

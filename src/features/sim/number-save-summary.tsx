@@ -27,6 +27,10 @@ export interface NumberSaveSummaryProps {
   intent: string;
   /** The account that ordered, whose list an unknown outcome reloads. */
   account: UserSession | null;
+  /** The list's type: "" for number save, "corvantix" for an IPTV contract's pause. */
+  type?: string;
+  /** The name its view is logged under. */
+  screenName?: string;
 }
 
 /** "203": the request was taken and is carried out later. */
@@ -56,7 +60,13 @@ function rowsOf(answer: ApiResult, required: boolean): NumberInfoRow[] | null {
 }
 
 /** Completes a free number-save order: "activateVacation" once, then its outcome. */
-export function NumberSaveSummary({ transactionId, intent, account }: NumberSaveSummaryProps) {
+export function NumberSaveSummary({
+  transactionId,
+  intent,
+  account,
+  type = '',
+  screenName = 'NumberSaveSummary',
+}: NumberSaveSummaryProps) {
   const store = useStore();
   const navigator = useNavigator();
   const value = useAtomValue(activationValue({ transactionId, intent }));
@@ -64,8 +74,8 @@ export function NumberSaveSummary({ transactionId, intent, account }: NumberSave
   useEffect(() => {
     if (logged.current) return;
     logged.current = true;
-    void logScreenView(new AnalyticsService(), 'NumberSave', 'NumberSaveSummary');
-  }, []);
+    void logScreenView(new AnalyticsService(), type === '' ? 'NumberSave' : screenName, screenName);
+  }, [type, screenName]);
   const home = () => goToHome(navigator);
   if (value.loading) {
     return (
@@ -82,7 +92,7 @@ export function NumberSaveSummary({ transactionId, intent, account }: NumberSave
   if (outcome === 'unknown' || !answer) {
     const reload = () => {
       if (account) {
-        const key = { msisdn: account.msisdn, token: account.token, type: '' };
+        const key = { msisdn: account.msisdn, token: account.token, type };
         invalidateAccount(store, getVacationListProvider, key);
       }
     };

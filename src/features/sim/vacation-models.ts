@@ -35,7 +35,8 @@ function parseVacationPeriod(json: JsonObject): VacationPeriod {
   return { number: requiredText(json, 'number'), range: range as number };
 }
 
-function parseVacationItem(json: JsonObject): VacationItem {
+export function parseVacationItem(value: unknown): VacationItem {
+  const json = jsonObject(value, 'A saved number');
   return {
     msisdn: optionalText(json, 'msisdn') ?? '',
     startDate: optionalText(json, 'startDate') ?? '',

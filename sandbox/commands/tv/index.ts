@@ -1,0 +1,37 @@
+import { defineFeature } from '../feature.ts';
+import {
+  changeAdditionalInfo,
+  checkAdminStatus,
+  getAddChannelList,
+  getAdminNumber,
+  getSvodList,
+  requestSvod,
+} from './contract-settings.ts';
+import { cvxPaid, getCvxVacationQuestions } from './cvx-vacation.ts';
+import { address, order, orderPackages, orderValues, submitOrder } from './iptv-order.ts';
+import { freshTvState } from './state.ts';
+
+// The IPTV and home-internet contracts: the order, add-ons, PINs, Wi-Fi, the admin number and
+// the temporary disconnection (whose commands number save serves, handing this type over).
+export const tvFeature = defineFeature({
+  name: 'tv',
+  group: 'sim-tv',
+  commands: {
+    order,
+    orderValues,
+    orderPackages,
+    address,
+    submitOrder,
+    getSvodList,
+    getAddChannelList,
+    requestSvod,
+    changeAdditionalInfo,
+    getAdminNumber,
+    checkAdminStatus,
+    getCvxVacationQuestions,
+  },
+  state: freshTvState,
+  onPaid: (payment, state, now) => {
+    if (payment.cmd === 'payVacation') cvxPaid(state, payment.packageId, now);
+  },
+});

@@ -1,0 +1,367 @@
+import { Select } from '@base-ui/react/select';
+import { useStore } from 'jotai';
+import { useState } from 'react';
+
+import type { Flow } from '@/app/navigation/flow';
+import { useCloseEntry } from '@/app/navigation/navigator';
+import type { AccountKey } from '@/app/state/account-family';
+import type { ApiClient } from '@/backend/api-client';
+import { createApiClient } from '@/backend/api-client';
+import { isSuccess } from '@/backend/api-result';
+import {
+  getAdminNumber,
+  getCvxVacationQuestions,
+  vacationPayment,
+} from '@/backend/commands/sim-tv';
+import { CloseHeader } from '@/common/close-header';
+import { ArrowTrigger, DropdownPopup } from '@/common/dropdown-popup';
+import { formatAmount } from '@/common/format-amount';
+import { DashedLine } from '@/common/painted-lines';
+import { Spinner } from '@/common/spinner';
+import { useOneShotOpener } from '@/common/use-one-shot-opener';
+import { useSingleFlight } from '@/common/use-single-flight';
+import { EmailCodePage, loginNotifierProvider } from '@/features/auth';
+import { pushPaymentOptions, pushVatSettings, setPurchaseForNumberSave } from '@/features/checkout';
+import type { VacationPayment } from '@/features/sim';
+import { MonthWheel, parseVacationPayment, pushNumberSaveSummary } from '@/features/sim';
+import { debugLog } from '@/platform/debug-log';
+
+import { readAdminNumber } from './admin-number';
+import type { CvxVacationContract } from './disconnection-models';
+import { isFreeDisconnection, mayDisconnect } from './disconnection-models';
+import styles from './disconnection.module.css';
+import tv from './tv.module.css';
+
+export const cvxType = 'corvantix';
+
+/** A priced order, for the contract and period it was priced for. */
+interface PricedOrder {
+  order: VacationPayment;
+  number: string;
+  months: number;
+  account: AccountKey;
+  client: ApiClient;
+}
+
+function readOrder(result: unknown): VacationPayment | null {
+  try {
+    return parseVacationPayment(result);
+  } catch (error) {
+    debugLog(`The disconnection price not read: ${String(error)}`);
+    return null;
+  }
+}
+
+/**
+ * The account's e-mail, then the SMS code for the order, confirmed on the code page. True once
+ * the code was accepted.
+ */
+async function confirmByCode(flow: Flow, priced: PricedOrder, store: ReturnType<typeof useStore>) {
+  const { account, client, order } = priced;
+  const admin = await flow.step(getAdminNumber(client, account.msisdn, account.token));
+  const info = readAdminNumber(admin);
+  if (!info) return false;
+  return sendAndConfirmCode(flow, store, account, order.transactionId, info.email);
+}
+
+/** "sendSmsOtp" for the service "vacation", then the code page; true once a code was accepted. */
+export async function sendAndConfirmCode(
+  flow: Flow,
+  store: ReturnType<typeof useStore>,
+  account: AccountKey,
+  transactionId: string,
+  email: string,
+) {
+  const { msisdn, token } = account;
+  const code = await flow.step(
+    store
+      .get(loginNotifierProvider)
+      .requestServiceSmsOtp(msisdn, token, '', 'vacation', transactionId),
+  );
+  if (!isSuccess(code)) return false;
+  const confirmed = await flow.step(
+    flow.navigator.push({
+      name: 'EmailCodePage',
+      view: (
+        <EmailCodePage
+          msisdn={msisdn}
+          token={token}
+          message={code.resultStr}
+          transactionId={transactionId}
+          email={email}
+          service="vacation"
+        />
+      ),
+    }),
+  );
+  return confirmed !== undefined && confirmed !== null;
+}
+
+function PricedRows({ order }: { order: VacationPayment }) {
+  return (
+    <>
+      <div className={styles.handle} />
+      {order.details.map((row, index) => (
+        <div key={index} className={styles.detailRow} data-testid="order-row">
+          <span>{row.name}</span>
+          <span className={styles.detailValue}>
+            <span>{`${formatAmount(row.value)} ₮`}</span>
+            {row.plan !== null && <span className={styles.plan}>{row.plan}</span>}
+          </span>
+        </div>
+      ))}
+      <DashedLine color="var(--color-divider)" />
+      <div className={styles.totalRow}>
+        <span>Төлөх дүн</span>
+        <span className={styles.total}>{`${formatAmount(order.payment)}₮`}</span>
+      </div>
+    </>
+  );
+}
+
+/** A free disconnection: the questions, the account's e-mail, the code, then the activation. */
+export function TemporaryDisconnectionConfirmSheet(priced: PricedOrder) {
+  const store = useStore();
+  const openOnce = useOneShotOpener();
+  const [busy, setBusy] = useState(false);
+  const confirmFreeDisconnection = () =>
+    openOnce(async (intent, flow) => {
+      const { account, client, order } = priced;
+      setBusy(true);
+      let confirmed = false;
+      try {
+        const questions = await flow.step(
+          getCvxVacationQuestions(client, account.msisdn, account.token),
+        );
+        if (!isSuccess(questions)) return;
+        const admin = await flow.step(getAdminNumber(client, account.msisdn, account.token));
+        const info = readAdminNumber(admin);
+        setBusy(false);
+        if (!info) return;
+        confirmed = await sendAndConfirmCode(flow, store, account, order.transactionId, info.email);
+      } finally {
+        setBusy(false);
+      }
+      if (!confirmed) return;
+      await flow.step(
+        pushNumberSaveSummary(flow.navigator, {
+          transactionId: priced.order.transactionId,
+          intent,
+          account: flow.account,
+          type: cvxType,
+          screenName: 'TemporaryDisconnectionResultScreen',
+        }),
+      );
+    });
+  return (
+    <div className={styles.sheet} data-testid="disconnection-free-sheet">
+      <PricedRows order={priced.order} />
+      <button
+        type="button"
+        className={tv.button}
+        style={{ marginTop: 16 }}
+        aria-busy={busy}
+        onClick={() => void confirmFreeDisconnection()}
+      >
+        {busy ? <Spinner color="#FFFFFF" size={40} /> : 'Түр салгах'}
+      </button>
+    </div>
+  );
+}
+
+const vatParts = ['Хувь хүн', 'Байгууллага'] as const;
+
+/** A paid disconnection: the VAT receipt's kind, the code, then checkout with it staged. */
+export function TemporaryDisconnectionPaymentSheet(priced: PricedOrder) {
+  const store = useStore();
+  const once = useSingleFlight();
+  const [busy, setBusy] = useState(false);
+  const [individual, setIndividual] = useState(true);
+  const confirmPaidDisconnection = () =>
+    once(async (flow) => {
+      setBusy(true);
+      let confirmed = false;
+      try {
+        confirmed = await confirmByCode(flow, priced, store);
+      } finally {
+        setBusy(false);
+      }
+      if (!confirmed) return;
+      const { order, number, months } = priced;
+      setPurchaseForNumberSave(store, 'vacation', {
+        transactionId: order.transactionId,
+        msisdn: number,
+        price: order.payment,
+        months: String(months),
+        summaryRows: order.details.map((row) => ({ name: row.name, value: String(row.value) })),
+      });
+      await flow.step(
+        individual ? pushPaymentOptions(flow.navigator, 'self') : pushVatSettings(flow.navigator),
+      );
+    });
+  return (
+    <div className={styles.sheet} data-testid="disconnection-pay-sheet">
+      <PricedRows order={priced.order} />
+      <hr className={styles.divider} />
+      <div className={styles.vatRow}>
+        <span>НӨАТ-ын төрөл</span>
+        <span className={styles.toggle} role="radiogroup" aria-label="НӨАТ-ын төрөл">
+          {vatParts.map((label, index) => (
+            <button
+              key={label}
+              type="button"
+              role="radio"
+              aria-checked={(index === 0) === individual}
+              className={styles.togglePart}
+              onClick={() => setIndividual(index === 0)}
+            >
+              {label}
+            </button>
+          ))}
+        </span>
+      </div>
+      <button
+        type="button"
+        className={tv.button}
+        style={{ marginTop: 16 }}
+        aria-busy={busy}
+        onClick={() => void confirmPaidDisconnection()}
+      >
+        {busy ? <Spinner color="#FFFFFF" size={40} /> : 'Төлбөр төлөх'}
+      </button>
+    </div>
+  );
+}
+
+export interface TemporaryDisconnectionSheetProps {
+  /** Never empty. */
+  contracts: readonly CvxVacationContract[];
+  showTitle?: boolean;
+  /** The account the order is for, fixed when the form opened. */
+  account: AccountKey;
+}
+
+/** The order form: a contract, a period of 1 to 12 months, then its price ("vacationPayment"). */
+export function TemporaryDisconnectionSheet({
+  contracts,
+  showTitle = false,
+  account,
+}: TemporaryDisconnectionSheetProps) {
+  const close = useCloseEntry();
+  const [client] = useState(createApiClient);
+  const [selected, setSelected] = useState(contracts[0]);
+  const [months, setMonths] = useState(1);
+  const [menuOpen, setMenuOpen] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const once = useSingleFlight();
+  const wheelFlight = useSingleFlight();
+  if (!selected) return null;
+  const allowed = mayDisconnect(selected);
+
+  const submitDisconnectionOrder = () =>
+    once(async (flow) => {
+      if (!allowed) return;
+      setBusy(true);
+      const answer = await flow
+        .step(
+          vacationPayment(client, account.msisdn, account.token, selected.number, months, cvxType),
+        )
+        .finally(() => setBusy(false));
+      const order = isSuccess(answer) ? readOrder(answer.result) : null;
+      if (!order || !answer) return;
+      const priced = { order, number: selected.number, months, account, client };
+      await flow.step(
+        flow.navigator.showSheet(
+          isFreeDisconnection(answer.result) ? (
+            <TemporaryDisconnectionConfirmSheet {...priced} />
+          ) : (
+            <TemporaryDisconnectionPaymentSheet {...priced} />
+          ),
+          { topRadius: 24 },
+        ),
+      );
+    });
+
+  const openWheel = () =>
+    wheelFlight((flow) =>
+      flow.navigator.showSheet(
+        <MonthWheel
+          range={12}
+          label="Түр салгах хугацаа"
+          onIndex={(index) => setMonths(index + 1)}
+        />,
+        { topRadius: 24 },
+      ),
+    );
+
+  return (
+    <div
+      className={showTitle ? styles.sheet : styles.embedded}
+      data-testid="disconnection-order"
+      inert={busy}
+      aria-busy={busy}
+    >
+      {showTitle && (
+        <CloseHeader
+          title={<h2 className={styles.title}>Түр салгалт</h2>}
+          onClose={() => close()}
+        />
+      )}
+      <p className={styles.label}>Гэрээний дугаар</p>
+      <Select.Root
+        value={selected.number}
+        onValueChange={(value) => {
+          const contract = contracts.find((candidate) => candidate.number === value);
+          if (!contract) return;
+          setSelected(contract);
+          setMonths(1);
+        }}
+        open={menuOpen}
+        onOpenChange={setMenuOpen}
+      >
+        <ArrowTrigger
+          className={styles.field}
+          open={menuOpen}
+          showHint={false}
+          hint=""
+          text={selected.number}
+        />
+        <DropdownPopup
+          items={contracts.map((contract) => contract.number)}
+          menuClassName={styles.menu ?? ''}
+          entryClassName={styles.entry}
+        />
+      </Select.Root>
+      {!allowed && (
+        <div className={tv.warningRow} data-testid="contract-warning">
+          <img src="/assets/images/icon_warning.png" alt="" width={20} height={20} />
+          <p className={tv.errorText}>{selected.resultStr}</p>
+        </div>
+      )}
+      <p className={styles.label} style={{ marginTop: 32 }}>
+        Түр салгах хугацаа
+      </p>
+      <button
+        type="button"
+        className={styles.field}
+        aria-label={`Түр салгах хугацаа: ${months} сар`}
+        onClick={() => void openWheel()}
+      >
+        <span>{`${months} сар`}</span>
+        <img src="/assets/images/arrow_down.png" alt="" width={24} height={24} />
+      </button>
+      <div className={styles.grow} />
+      <button
+        type="button"
+        className={tv.button}
+        style={{ marginTop: 32 }}
+        aria-label="Түр салгах"
+        aria-disabled={!allowed}
+        aria-busy={busy}
+        onClick={() => void submitDisconnectionOrder()}
+      >
+        {busy ? <Spinner color="#FFFFFF" size={40} /> : 'Түр салгах'}
+      </button>
+    </div>
+  );
+}
