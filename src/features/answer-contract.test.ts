@@ -517,7 +517,8 @@ describe('the command names of app and sandbox', () => {
   });
 
   it('every command the app can send is known to the sandbox, served or not yet', async () => {
-    expect(appCommandNames.size).toBeGreaterThan(served.length);
+    // Every served command is one the app sends; with every feature built, all of them are.
+    expect(appCommandNames.size).toBeGreaterThanOrEqual(served.length);
     const unknown = [];
     for (const cmd of appCommandNames) {
       if ((await call(app, { cmd })).resultCode === '404') unknown.push(cmd);
