@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import type { SandboxControl } from './fixtures';
 import { expect, signInAs, test, topPage } from './fixtures';
-import { swipeLeft } from './gestures';
+import { drawSignature, swipeLeft } from './gestures';
 
 /** From the home through the services drawer, as a user opens plan change. */
 async function openFromHome(page: Page) {
@@ -234,15 +234,7 @@ test('a move to postpaid waits for the contract, signed on the pad and sent as a
   await sheet.getByText('Дараа төлбөрт үйлчилгээний гэрээ').click();
   const save = contract.getByRole('button', { name: 'Хадгалах' });
   await expect(save).toHaveAttribute('aria-disabled', 'true');
-  const pad = contract.getByTestId('signature-pad');
-  await pad.scrollIntoViewIfNeeded();
-  const box = await pad.boundingBox();
-  if (!box) throw new Error('no pad');
-  await page.mouse.move(box.x + 30, box.y + 40);
-  await page.mouse.down();
-  await page.mouse.move(box.x + 120, box.y + 150, { steps: 10 });
-  await page.mouse.move(box.x + 220, box.y + 60, { steps: 10 });
-  await page.mouse.up();
+  const box = await drawSignature(page, contract);
   await expect(save).toHaveAttribute('aria-disabled', 'false');
   await save.click();
   await expect(contract).toHaveCount(0);

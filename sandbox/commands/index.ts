@@ -5,6 +5,7 @@ import { changeOwnerFeature } from './change-owner/index.ts';
 import { checkoutFeature } from './checkout/index.ts';
 import type { AnyFeature } from './feature.ts';
 import { homeFeature } from './home/index.ts';
+import { newNumberFeature } from './newnumber/index.ts';
 import { notificationsFeature } from './notifications/index.ts';
 import { servicesFeature } from './services/index.ts';
 import { packagesFeature } from './packages/index.ts';
@@ -33,6 +34,7 @@ export const features: readonly AnyFeature[] = [
   tvFeature,
   roamingFeature,
   notificationsFeature,
+  newNumberFeature,
   changeOwnerFeature,
 ];
 

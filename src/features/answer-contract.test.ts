@@ -12,6 +12,13 @@ import { createSandbox } from '../../sandbox/server.ts';
 import { testNumbers } from '../../sandbox/state.ts';
 import { loginDomainOf } from '../../sandbox/subscriber.ts';
 import type { Envelope } from '../../sandbox/test-client.ts';
+import {
+  childNumber,
+  confirmedOrder,
+  newNumberOrder,
+  postpaid,
+  prepaid,
+} from '../../sandbox/new-number-steps.ts';
 import { checkedRestore } from '../../sandbox/sim-tv-steps.ts';
 import {
   codedReceiver,
@@ -71,6 +78,8 @@ const readWithoutParser = [
   'changeOwnerCheckOtp',
   'pickChildren',
   'checkEligibility',
+  'pickChildrenNewNumber',
+  'checkSim',
 ];
 
 const now = new Date('2026-12-01T08:00:00.000Z');
@@ -430,6 +439,38 @@ async function priceSave(msisdn: string) {
   return call(app, { ...order, type: '' });
 }
 
+const orderTypes = [prepaid, postpaid, childNumber];
+/** New-number orders of each type, walked as far as the command; guests' commands, asked once. */
+const forEachType =
+  (ask: (type: string) => Promise<Envelope>, types = orderTypes) =>
+  async (msisdn: string): Promise<Envelope[]> => {
+    if (msisdn !== testNumbers[0]?.msisdn) return [];
+    const answers = [];
+    for (const type of types) answers.push(await ask(type));
+    return answers;
+  };
+const newNumberAsks: Record<string, (msisdn: string) => Promise<Envelope[]>> = {
+  searchNumber: forEachType(async (type) => (await newNumberOrder(app, type)).search),
+  availablePackage: forEachType(async (type) => (await newNumberOrder(app, type)).packages),
+  pickNumber: forEachType(async (type) => (await newNumberOrder(app, type)).pick),
+  newNumberChildInfo: forEachType(async () => {
+    const order = await newNumberOrder(app, childNumber);
+    await order.identify();
+    return order.childInfo();
+  }, [childNumber]),
+  registration: forEachType(async (type) => {
+    const order = await newNumberOrder(app, type);
+    await order.identify();
+    if (type === childNumber) await order.pickChild();
+    return order.registration();
+  }),
+  subscriptionDetails: forEachType(async (type) => (await confirmedOrder(app, type)).details()),
+  activateNumber: forEachType(
+    async () => (await confirmedOrder(app, childNumber)).activate(),
+    [childNumber],
+  ),
+};
+
 describe('the sandbox answers as the app reads them', () => {
   it.each(Object.keys(answerParsers))('%s, for every seeded subscriber', async (cmd) => {
     const read = answerParsers[cmd];
@@ -441,6 +482,7 @@ describe('the sandbox answers as the app reads them', () => {
       contractAsks[cmd] ??
       planAsks[cmd] ??
       simAsks[cmd] ??
+      newNumberAsks[cmd] ??
       iptvAsks[cmd] ??
       ownerAsks[cmd] ??
       askSignedIn(cmd);
@@ -475,7 +517,8 @@ describe('the command names of app and sandbox', () => {
   });
 
   it('every command the app can send is known to the sandbox, served or not yet', async () => {
-    expect(appCommandNames.size).toBeGreaterThan(served.length);
+    // Every served command is one the app sends; with every feature built, all of them are.
+    expect(appCommandNames.size).toBeGreaterThanOrEqual(served.length);
     const unknown = [];
     for (const cmd of appCommandNames) {
       if ((await call(app, { cmd })).resultCode === '404') unknown.push(cmd);

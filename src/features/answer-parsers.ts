@@ -67,6 +67,15 @@ import {
   parseTransferDone,
   parseTransferRequest,
 } from './change_owner/models';
+import {
+  parseChildList as parseNewNumberChildList,
+  parseNumberActivation,
+  parseNumberRegistration,
+  parseNumberSearch,
+  parsePackageChoice,
+  parsePickedNumber,
+  parseSubscriptionDetails,
+} from './newnumber/models';
 
 /** How the app reads a command's answer; each reader throws on a shape the app cannot use. */
 export type AnswerReader = (answer: ApiResult) => unknown;
@@ -179,4 +188,11 @@ export const answerParsers: Readonly<Record<string, AnswerReader>> = {
   changeOwnerPackages: (answer) => parseChangeOwnerPackages(answer.result),
   changeOwnerUserInfo: (answer) => parseOwnerUserInfo(answer.result),
   changeOwner: (answer) => parseTransferDone(answer.result),
+  searchNumber: (answer) => parseNumberSearch(answer.result),
+  availablePackage: (answer) => parsePackageChoice(answer.result),
+  pickNumber: (answer) => parsePickedNumber(answer.result),
+  newNumberChildInfo: (answer) => parseNewNumberChildList(answer.result),
+  registration: (answer) => parseNumberRegistration(answer.result),
+  subscriptionDetails: (answer) => parseSubscriptionDetails(answer.result),
+  activateNumber: (answer) => parseNumberActivation(answer.result),
 };

@@ -95,7 +95,7 @@ function newNumberPlanProps(
 ): NewNumberPlanProps {
   return {
     msisdn: extra?.msisdn ?? '',
-    type: extra?.type ?? '',
+    serviceType: extra?.type ?? '',
     signedIn,
     isChild: extra?.isChild === true,
     omniTransactionId: extra?.omniTransactionId ?? '',
@@ -116,15 +116,32 @@ function newNumberRoutes<B extends string, S extends string>(
     route(`${base}/newnumberplanps${suffix}`, (e?: NewNumberPlanExtra) => (
       <NewNumberPlanPS {...newNumberPlanProps(e, signedIn)} />
     )),
-    route(reg, (e?: NewNumberStepExtra) => (
-      <NewNumberUserReg transactionId={e?.transaction_id ?? ''} signedIn={signedIn} />
-    )),
-    route(simPath, (e: NewNumberStepExtra & { res: ApiResult }) => (
-      <NewNumberSim res={e.res} transactionId={e.transaction_id} signedIn={signedIn} />
-    )),
-    route(`${simPath}/newnumberconfirmation${suffix}`, (e?: NewNumberStepExtra) => (
-      <NewNumberConfirmation transactionId={e?.transaction_id ?? ''} />
-    )),
+    {
+      ...route(reg, (e?: NewNumberStepExtra) => (
+        <NewNumberUserReg transactionId={e?.transaction_id ?? ''} signedIn={signedIn} />
+      )),
+      takesChildExtra: true,
+    },
+    // A link or a reload brings no extra, whatever the type says.
+    {
+      ...route(simPath, (e: NewNumberStepExtra & { res: ApiResult | undefined }) => {
+        const extra = e as typeof e | undefined;
+        return (
+          <NewNumberSim
+            res={extra?.res}
+            transactionId={extra?.transaction_id ?? ''}
+            signedIn={signedIn}
+          />
+        );
+      }),
+      takesChildExtra: true,
+    },
+    route(
+      `${simPath}/newnumberconfirmation${suffix}`,
+      (e?: NewNumberStepExtra & { res?: ApiResult }) => (
+        <NewNumberConfirmation transactionId={e?.transaction_id ?? ''} />
+      ),
+    ),
   ] as const;
 }
 

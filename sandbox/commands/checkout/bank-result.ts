@@ -7,6 +7,7 @@ import type { CommandAnswer, CommandHandler, SandboxContext } from '../types.ts'
 import { esimQrPath } from './bank-page-paths.ts';
 import { paidTransferAnswer } from '../change-owner/sender.ts';
 import { paidPlanChange } from '../plan/change.ts';
+import { paidNumberAnswer } from '../newnumber/orders.ts';
 import { restoredAnswer } from '../sim-tv/restore.ts';
 import type { BankPayment } from './state.ts';
 
@@ -94,7 +95,7 @@ function paidResult(payment: BankPayment, state: SandboxState, ctx: SandboxConte
         date: `${localDate(ctx.now())}-с хойш 30 хоног`,
       };
     case 'paySubscription':
-      return { numberInfo: [row('Шинэ дугаар', msisdn)], esim: null };
+      return paidNumberAnswer(ctx, payment.packageId, msisdn);
     case 'paySimCard': {
       const restore = state.simTv.simRestores.get(payment.packageId);
       if (restore?.restored) return restoredAnswer(ctx, restore);

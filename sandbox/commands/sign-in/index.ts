@@ -1,5 +1,7 @@
 import { defineFeature } from '../feature.ts';
-import { checkEligibility } from '../change-owner/sender.ts';
+import { checkEligibility as ownerEligibility } from '../change-owner/sender.ts';
+import { checkEligibility as newNumberEligibility } from '../newnumber/search.ts';
+import type { CommandHandler } from '../types.ts';
 import { checkService } from './check-service.ts';
 import { identification, identificationStatus } from './identity.ts';
 import {
@@ -24,6 +26,12 @@ import {
 import { signInDefaults } from './profile.ts';
 import { signInRoutes } from './routes.ts';
 import { freshSignInState } from './state.ts';
+
+/** The change of owner asks with its service named; the new number asks without one. */
+const checkEligibility: CommandHandler = (request, ctx) =>
+  request.service === 'changeowner'
+    ? ownerEligibility(request, ctx)
+    : newNumberEligibility(request, ctx);
 
 export const signInFeature = defineFeature({
   name: 'signIn',

@@ -2,6 +2,7 @@ import { checkCode, sendCode } from '../../one-time-codes.ts';
 import type { SandboxState } from '../../state.ts';
 import { sessionFor } from '../../state.ts';
 import { codeRefusal, maskEmail, ok, refusals, text } from '../answers.ts';
+import { newNumberEmailGate } from '../newnumber/orders.ts';
 import type { CommandAnswer, SandboxContext } from '../types.ts';
 import { adminChangeRefusal, commitAdminChange, openAdminChange } from '../tv/contract-settings.ts';
 
@@ -17,10 +18,15 @@ const tooManyCodes: CommandAnswer = {
   result: null,
 };
 
-function emailCodesExhausted(ctx: SandboxContext, msisdn: string): boolean {
+/** A code that names no number (a new number's) counts against its transaction. */
+function emailCodesExhausted(ctx: SandboxContext, msisdn: string, transactionId = ''): boolean {
   const since = ctx.now().getTime() - emailCodeLimit.windowMs;
   const recent = ctx.state.sentCodes.filter(
-    (sent) => sent.channel === 'email' && sent.msisdn === msisdn && Date.parse(sent.at) > since,
+    (sent) =>
+      sent.channel === 'email' &&
+      sent.msisdn === msisdn &&
+      (msisdn !== '' || sent.transactionId === transactionId) &&
+      Date.parse(sent.at) > since,
   );
   return recent.length >= emailCodeLimit.count;
 }
@@ -142,8 +148,11 @@ export function sendOtpToEmail(
     if (email !== subscriber.email) return refusals.emailMismatch;
   } else if (!emailPattern.test(email)) {
     return refusals.badEmail;
+  } else {
+    const refused = newNumberEmailGate(ctx.state, request);
+    if (refused) return refused;
   }
-  if (emailCodesExhausted(ctx, msisdn)) return tooManyCodes;
+  if (emailCodesExhausted(ctx, msisdn, transactionId)) return tooManyCodes;
   sendCode(ctx, {
     channel: 'email',
     scope: 'service-email',

@@ -217,7 +217,12 @@ export class AppRouter implements Navigator {
     const chain = route ? this.routes.chain(route) : [];
     const pages = route
       ? chain.map((r) =>
-          this.page(r, r === route ? target : r.path, r === route ? extra : undefined, true),
+          this.page(
+            r,
+            r === route ? target : r.path,
+            r === route || r.takesChildExtra ? extra : undefined,
+            true,
+          ),
         )
       : [this.page(undefined, target, extra, true)];
     chain.forEach((r) => r.preload?.(this.store));

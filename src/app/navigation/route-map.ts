@@ -17,6 +17,11 @@ export interface RouteDef<
   transition: PageTransition;
   /** Starts the page's first commands while its code loads. */
   preload?: (store: AppStore) => void;
+  /**
+   * Built under a route below it, this page gets that go's extra too: a step of a flow that a
+   * later step's go rebuilds beneath it from what the flow handed on.
+   */
+  takesChildExtra?: boolean;
 }
 
 /** The path part of a location, for matching: no query, no fragment, no trailing slash. */

@@ -642,13 +642,13 @@ const rows: Row[] = [
   // New number
   [
     'searchNumber',
-    (c) => plan.searchNumber(c, '8**1****', '$page', '$type', '$isStandard', '$deviceId'),
-    '{"cmd":"searchNumber","page":"$page","pattern":"8--1----","type":"$type","isStandard":"$isStandard","deviceId":"$deviceId"}',
+    (c) => plan.searchNumber(c, '8**1****', '$page', '$type', true, '$deviceId'),
+    '{"cmd":"searchNumber","page":"$page","pattern":"8--1----","type":"$type","isStandard":true,"deviceId":"$deviceId"}',
   ],
   [
     'pickNumber',
-    (c) => plan.pickNumber(c, '$msisdn', '$id', '$isChild', '$chooseType', '$omni'),
-    '{"cmd":"pickNumber","msisdn":"$msisdn","id":"$id","isChild":"$isChild","chooseType":"$chooseType","omniTransactionId":"$omni"}',
+    (c) => plan.pickNumber(c, '$msisdn', '$id', false, '$chooseType', '$omni'),
+    '{"cmd":"pickNumber","msisdn":"$msisdn","id":"$id","isChild":false,"chooseType":"$chooseType","omniTransactionId":"$omni"}',
   ],
   [
     'availablePackage',
@@ -928,8 +928,8 @@ describe('command functions', () => {
 
   it('makes a new version-4 device id for each number search unless one is given', async () => {
     const { client, sent } = fakeClient();
-    await plan.searchNumber(client, '8*******', '1', '$type', '$isStandard');
-    await plan.searchNumber(client, '8*******', '2', '$type', '$isStandard');
+    await plan.searchNumber(client, '8*******', '1', '$type', true);
+    await plan.searchNumber(client, '8*******', '2', '$type', true);
     const ids = sent.map((s) => (JSON.parse(s.json) as { deviceId: string }).deviceId);
     for (const id of ids) {
       expect(id).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);

@@ -147,7 +147,7 @@ export const searchNumber = command(
     pattern: string,
     page: string,
     type: string,
-    isStandard: string,
+    isStandard: boolean,
     deviceId: string = crypto.randomUUID(),
   ) => ({ cmd, page, pattern: pattern.replaceAll('*', '-'), type, isStandard, deviceId }),
 );
@@ -158,7 +158,7 @@ export const pickNumber = command(
     cmd,
     msisdn: string,
     id: string,
-    isChild: string,
+    isChild: boolean,
     chooseType: string,
     omniTransactionId: string,
   ) => ({ cmd, msisdn, id, isChild, chooseType, omniTransactionId }),

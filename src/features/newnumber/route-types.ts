@@ -15,7 +15,8 @@ export interface NewNumberStepExtra {
 /** The plan step's props, from its route's extra and the frame it opens in. */
 export interface NewNumberPlanProps {
   msisdn: string;
-  type: string;
+  /** The service-type label, extra "type". */
+  serviceType: string;
   signedIn: boolean;
   isChild: boolean;
   omniTransactionId: string;
@@ -27,7 +28,8 @@ export interface NewNumberUserRegProps {
 }
 
 export interface NewNumberSimProps {
-  res: ApiResult;
+  /** None when the step was opened without its extra. */
+  res: ApiResult | undefined;
   transactionId: string;
   signedIn: boolean;
 }

@@ -4,7 +4,7 @@ import { DashedLine } from '@/common/painted-lines';
 import type { CustomChoice } from './custom-package';
 import { talkOptions } from './custom-package';
 import styles from './plan-pages.module.css';
-import { isCompactPageWidth, useScreenSize } from './use-screen-size';
+import { isCompactPageWidth, useScreenSize } from '@/common/use-screen-size';
 
 export interface CustomPackageOptionsProps {
   dataOptions: readonly string[];

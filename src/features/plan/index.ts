@@ -31,6 +31,7 @@ export type { PlanUsageItem, PlanUsageRow } from './plan-info';
 
 const tieredCards = () => import('./cards/tiered-plan-card');
 
+export const PlanCarousel = lazyScreen(() => import('./plan-carousel'), 'PlanCarousel');
 export const PlanCard = lazyScreen(() => import('./cards/plan-card'), 'PlanCard');
 export const TieredPlanCard = lazyScreen(tieredCards, 'TieredPlanCard');
 export const CustomPlanCard = lazyScreen(tieredCards, 'CustomPlanCard');
@@ -55,3 +56,18 @@ export const CustomPackageOptions = lazyScreen(
   () => import('./custom-package-options'),
   'CustomPackageOptions',
 );
+
+// The package choice of new number and change of owner: the builders and the page's state.
+export {
+  PackageChoiceView,
+  buildNewNumberPackageChoice,
+  buildOwnerPackageChoice,
+} from './package-choice/build-package-choice';
+export type { NewNumberOffers } from './package-choice/build-package-choice';
+export { firstPackageChoiceState } from './package-choice/package-choice-state';
+export type {
+  ChosenPackage,
+  PackageChoiceState,
+  PackageGroup,
+} from './package-choice/package-choice-state';
+export { parsePackageGroups } from './package-choice/package-groups';

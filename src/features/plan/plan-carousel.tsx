@@ -5,7 +5,7 @@ import { useEffect } from 'react';
 import { useAppColors } from '@/app/theme/theme-notifier';
 
 import styles from './plan-pages.module.css';
-import { useScreenSize } from './use-screen-size';
+import { useScreenSize } from '@/common/use-screen-size';
 
 export interface PlanCarouselProps {
   count: number;

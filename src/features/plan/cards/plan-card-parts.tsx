@@ -4,7 +4,7 @@ import { useAppColors } from '@/app/theme/theme-notifier';
 import { DashedLine } from '@/common/painted-lines';
 import type { TitleValue } from '@/common/product-package';
 
-import { isCompactCardWidth, useScreenSize } from '../use-screen-size';
+import { isCompactCardWidth, useScreenSize } from '@/common/use-screen-size';
 import styles from './plan-cards.module.css';
 import type { PlanTier } from './plan-tier';
 import { tierGradient } from './plan-tier';

@@ -1,0 +1,34 @@
+import { defineFeature } from '../feature.ts';
+import {
+  activateNumber,
+  activatePaidNumber,
+  availablePackage,
+  checkSim,
+  newNumberChildInfo,
+  pickChildrenNewNumber,
+  pickNumber,
+  registration,
+  subscriptionDetails,
+} from './orders.ts';
+import { searchNumber } from './search.ts';
+import { freshNewNumberState } from './state.ts';
+
+export const newNumberFeature = defineFeature({
+  name: 'newNumber',
+  group: 'plan-owner-number',
+  commands: {
+    searchNumber,
+    availablePackage,
+    pickNumber,
+    newNumberChildInfo,
+    pickChildrenNewNumber,
+    registration,
+    checkSim,
+    subscriptionDetails,
+    activateNumber,
+  },
+  state: freshNewNumberState,
+  onPaid: (payment, state) => {
+    if (payment.cmd === 'paySubscription') activatePaidNumber(state, payment.packageId);
+  },
+});
