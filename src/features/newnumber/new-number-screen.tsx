@@ -138,6 +138,7 @@ function NumberChoice({ signedIn }: { signedIn: boolean }) {
     <div className={styles.scroll} ref={scroller}>
       <p className={styles.label}>Үйлчилгээний төрөл</p>
       <FormDropdown
+        label="Үйлчилгээний төрөл"
         items={serviceTypeLabels}
         initialValue={serviceTypeLabels[0]!}
         onChanged={(type) => change((s) => selectServiceType(s, type))}

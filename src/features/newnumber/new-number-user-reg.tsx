@@ -177,6 +177,7 @@ function RegistrationContent({
         </span>
         <div className={reg.half} aria-label={labels.contactRelationLabel} role="group">
           <FormDropdown
+            label={labels.contactRelationLabel}
             items={labels.relations}
             initialValue={labels.relations[0]!}
             onChanged={setRelationship}

@@ -14,7 +14,7 @@ import { dataOptionsOf } from '../custom-package';
 import { CustomPackageOptions } from '../custom-package-options';
 import { clampIndex, PlanCarousel } from '../plan-carousel';
 import styles from '../plan-pages.module.css';
-import { SegmentedChoice } from '../segmented-choice';
+import { SegmentedChoice } from '@/common/segmented-choice';
 import type {
   ChosenPackage,
   PackageChoiceFlow,
