@@ -56,7 +56,16 @@ function PlanCarousel({
   };
   return (
     <>
-      <div ref={row} className={styles.carousel} data-testid="plan-carousel" onScroll={settle}>
+      <div
+        ref={row}
+        className={styles.carousel}
+        data-testid="plan-carousel"
+        onScroll={settle}
+        // Reachable by keyboard, so the packages can be scrolled without a finger.
+        role="region"
+        aria-label="Багцууд"
+        tabIndex={0}
+      >
         {plans.map((plan) => (
           <div key={plan.id} className={styles.slide}>
             <ContractPlanCard plan={plan} selectedId={selectedId} />

@@ -1,5 +1,5 @@
 import { OTPField } from '@base-ui/react/otp-field';
-import { useState } from 'react';
+import { useId, useState } from 'react';
 
 import { useNavigator } from '@/app/navigation/navigator';
 import { createApiClient } from '@/backend/api-client';
@@ -69,6 +69,7 @@ function PinEntry({
   disabled?: boolean;
 }) {
   const [shown, setShown] = useState(false);
+  const labelId = useId();
   return (
     <div className={styles.pinRow}>
       <OTPField.Root
@@ -89,9 +90,15 @@ function PinEntry({
           <OTPField.Input
             key={index}
             className={styles.pinBox}
-            aria-label={index === 0 ? label : `${label} ${index + 1}`}
+            // The first box takes its name from a label element only; the others from their own.
+            {...(index === 0
+              ? { 'aria-labelledby': labelId }
+              : { 'aria-label': `${label} ${index + 1}` })}
           />
         ))}
+        <span id={labelId} hidden>
+          {label}
+        </span>
       </OTPField.Root>
       <IconButton
         icon={shown ? 'icon_eye_closed.svg' : 'icon_eye_open.svg'}
