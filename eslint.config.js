@@ -15,25 +15,35 @@ const nativePackages = [
   'capacitor-native-settings',
 ];
 
-// Layers point one way: shell → features → common → app → backend → platform. The zones
-// match resolved files, so relative paths and import() are held to them as well.
-const layers = ['shell', 'features', 'common', 'app', 'backend', 'platform'];
+// Layers point one way: shell → features → flows → account → common → app → backend → platform.
+// The zones match resolved files, so relative paths and import() are held to them as well.
+const layers = ['shell', 'features', 'flows', 'account', 'common', 'app', 'backend', 'platform'];
 const layerZones = layers.slice(1).map((target, i) => ({
   target: `./src/${target}`,
   from: layers.slice(0, i + 1).map((above) => `./src/${above}`),
   message: `${target}/ may not import a layer above it (layers point one way).`,
 }));
 
-// Another part of the app reaches a feature only through its index.ts.
-const features = readdirSync('src/features', { withFileTypes: true })
-  .filter((entry) => entry.isDirectory())
-  .map((entry) => entry.name);
-const featureZones = features.map((feature) => ({
-  target: ['./src/!(features)/**/*', `./src/features/!(${feature})/**/*`],
-  from: `./src/features/${feature}`,
+// Another part of the app reaches a feature, or a shared flow, only through its index.ts
+// (answer-parsers.ts, beside the features, reads every parser where it stands).
+const folders = (layer) =>
+  readdirSync(`src/${layer}`, { withFileTypes: true })
+    .filter((entry) => entry.isDirectory())
+    .map((entry) => entry.name);
+const frontDoor = (layer, name, kind, outside) => ({
+  target: [...outside, `./src/${layer}/!(${name})/**/*`],
+  from: `./src/${layer}/${name}`,
   except: ['./index.ts'],
-  message: `Import the ${feature} feature through its index.ts.`,
-}));
+  message: `Import the ${name} ${kind} through its index.ts.`,
+});
+const featureZones = [
+  ...folders('features').map((name) =>
+    frontDoor('features', name, 'feature', ['./src/!(features)/**/*']),
+  ),
+  ...folders('flows').map((name) =>
+    frontDoor('flows', name, 'flow', ['./src/!(flows|features)/**/*', './src/features/*/**/*']),
+  ),
+];
 
 const deviceApi = 'Only src/platform/ talks to the device; use its facility.';
 const deviceGlobals = ['localStorage', 'sessionStorage', 'indexedDB'];
@@ -70,8 +80,8 @@ const productionZones = [
 const testingZones = [
   {
     target: './src/testing',
-    from: ['./src/shell', './src/features'],
-    message: 'src/testing/ may not import the features or the shell.',
+    from: ['./src/shell', './src/features', './src/flows'],
+    message: 'src/testing/ may not import the features, the flows or the shell.',
   },
 ];
 

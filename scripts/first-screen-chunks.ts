@@ -20,9 +20,9 @@ export const firstScreenRoots = {
     'src/shell/tabs/main-tab-scaffold.tsx',
     'src/features/home/home-screen.tsx',
     'src/features/home/home-header.tsx',
-    'src/features/home/user-info.ts',
+    'src/account/user-info.ts',
     'src/features/notifications/index.ts',
-    'src/features/checkout/index.ts',
+    'src/flows/checkout/index.ts',
   ],
   both: [
     'src/features/auth/index.ts',

@@ -10,11 +10,13 @@ import { startApp } from '@/app/startup/start-app';
 import { failInitAnswer, parseInitResult } from '@/backend/init';
 import { debugLog } from '@/platform/debug-log';
 import { appTree } from '@/shell/app-tree';
+import { provideFlowHooks } from '@/shell/flow-hooks';
 import { StartupFailureScreen } from '@/shell/lazy-startup-failure-screen';
 import { routeMap } from '@/shell/route-table';
 import { startsAtDrawnFrame } from '@/shell/static-frame';
 
 installRoutes(routeMap);
+provideFlowHooks();
 
 const container = document.getElementById('root') as HTMLElement;
 

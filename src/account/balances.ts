@@ -4,7 +4,8 @@ import type { AccountKey } from '@/app/state/account-family';
 import type { AsyncValue } from '@/app/state/async-value';
 import type { ApiResult } from '@/backend/api-result';
 import { isJsonObject, isSuccess } from '@/backend/api-result';
-import { unitVexmarValue } from '@/features/home';
+
+import { unitVexmarValue } from './providers';
 
 /** The points and unit balances a checkout opens with. */
 export interface UnitVexmarBalances {

@@ -1,7 +1,7 @@
+import { chatSocketProvider, invalidateChatSocket } from '@/app/chat-session';
 import { invalidateChatbotState, setChatBadge } from '@/app/chat-state';
 import type { Navigator } from '@/app/navigation/navigator';
 import type { AppStore } from '@/app/state/app-store';
-import { chatSocketProvider, invalidateChatSocket } from '@/features/chatbot';
 
 import { clearSession } from './session-store';
 
@@ -10,7 +10,7 @@ import { clearSession } from './session-store';
  * session): the chat is closed, the stored session cleared and the sign-in route shown.
  * `beforeClear` runs while the session is still stored.
  */
-export async function signOut(
+export async function endSession(
   store: AppStore,
   navigator: Navigator,
   beforeClear: () => void = () => undefined,

@@ -1,8 +1,8 @@
 import type { AccountKey } from '@/app/state/account-family';
 import { accountFamily, accountValueFamily, invalidateAccount } from '@/app/state/account-family';
 import type { AppStore } from '@/app/state/app-store';
-import { apiClientProvider, createApiClient } from '@/backend/api-client';
-import { getBannerList, info, vexmarAndUnit } from '@/backend/commands/home';
+import { apiClientProvider } from '@/backend/api-client';
+import { info, vexmarAndUnit } from '@/backend/commands/home';
 
 export type { AccountKey } from '@/app/state/account-family';
 export { sameAccountKey } from '@/app/state/account-family';
@@ -17,13 +17,7 @@ export const getUnitVexmarProvider = accountFamily('getUnitVexmarProvider', (get
   vexmarAndUnit(get(apiClientProvider), key.msisdn, key.token),
 );
 
-/** The "getBannerList" answer of one account, asked with a client of the carousel's own. */
-export const getBannerListProvider = accountFamily('getBannerListProvider', (_get, key) =>
-  getBannerList(createApiClient(), key.msisdn, key.token),
-);
-
 export const userInfoValue = accountValueFamily(getUserInfoProvider);
-export const bannerListValue = accountValueFamily(getBannerListProvider);
 export const unitVexmarValue = accountValueFamily(getUnitVexmarProvider);
 
 export function refreshUserInfo(store: AppStore, key: AccountKey): void {

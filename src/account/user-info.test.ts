@@ -3,8 +3,8 @@ import { describe, expect, it } from 'vitest';
 
 import type { ApiResult } from '@/backend/api-result';
 import { AnswerFormatError } from '@/backend/api-result';
+import { withValueAt } from '@/testing/answer-paths';
 
-import { withValueAt } from './answer-paths';
 import {
   applyVexmarBalance,
   billPayment,

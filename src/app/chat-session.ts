@@ -1,6 +1,10 @@
 import { atom } from 'jotai';
 
-import type { ChatSocketNotifier } from './chat-socket';
+/** What the sign-in, switch and sign-out flows need of the chat's connection. */
+export interface ChatConnection {
+  disconnectChat(): void;
+  disposeChatSocket(): void;
+}
 
 /**
  * Holds the chat's notifier once the chat view first asks for it. The sign-in, switch and
@@ -8,16 +12,17 @@ import type { ChatSocketNotifier } from './chat-socket';
  * code nor open a connection that was never there.
  */
 export class ChatSocketSlot {
-  private notifier: ChatSocketNotifier | undefined;
+  private notifier: ChatConnection | undefined;
   private disposed = false;
 
   /** The notifier, made (and so connected) on the first call. */
-  open(make: () => ChatSocketNotifier): ChatSocketNotifier {
+  open<T extends ChatConnection>(make: () => T): T {
     if (!this.notifier) {
       this.notifier = make();
       if (this.disposed) this.notifier.disposeChatSocket();
     }
-    return this.notifier;
+    // The chat view is the only maker, so the notifier is always of its type.
+    return this.notifier as T;
   }
 
   disconnectChat(): void {

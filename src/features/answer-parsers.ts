@@ -1,21 +1,21 @@
+import { applyVexmarBalance, parseUserInfo, withPointsLine } from '@/account/user-info';
+import { parseUserSession } from '@/account/user-session';
 import type { ApiResult } from '@/backend/api-result';
 import { isJsonObject } from '@/backend/api-result';
+import { jsonObject, requiredObjectList } from '@/common/json-fields';
+import { parseBillPayment, parseInvoice, parsePaymentList } from '@/features/bills/models';
+import { parseOrganisationName, parsePaidReceipts } from '@/flows/checkout/paid-answer';
+import { parsePayLink, parsePaymentMeans } from '@/flows/checkout/payment-means';
+import { parseEasyVatCode } from '@/flows/checkout/receipts/vat-history-provider';
+import { parseVatLog } from '@/flows/checkout/receipts/vat-log';
+import { parsePaidReceipt } from '@/flows/checkout/receipts/vat-receipt';
 
 import { parseAccountList } from './auth/account-list';
-import { parseBillPayment, parseInvoice, parsePaymentList } from './checkout/bills/models';
-import { parsePayLink, parsePaymentMeans } from './checkout/payment-means';
-import { parseOrganisationName, parsePaidReceipts } from './checkout/paid-answer';
-import { parseEasyVatCode } from './checkout/receipts/vat-history-provider';
-import { parseVatLog } from './checkout/receipts/vat-log';
-import { parsePaidReceipt } from './checkout/receipts/vat-receipt';
-import { jsonObject, requiredObjectList } from '@/common/json-fields';
-import { parseUserSession } from './auth/user-session';
 import { parseBannerList } from './home/banner-list';
 import { countUnreadNotifications } from './home/notification-badge';
 import { internetSettingsOutcome } from './notifications/internet-settings-outcome';
 import { parsePromoList } from './notifications/promo-list';
 import { parseUsageDetails } from './home/usage-details';
-import { applyVexmarBalance, parseUserInfo, withPointsLine } from './home/user-info';
 import {
   parseAutoChargeListResult,
   parseAutoChargePackageList,

@@ -70,7 +70,7 @@ describe('a page opened from the home asks for its data with its code', () => {
     async (name) => {
       routeMap.findByName(name)?.preload?.(storeOf(null));
       // The feature's code is in once its own import resolves; nothing was asked by then.
-      await import('@/features/checkout');
+      await import('@/flows/checkout');
       await import('@/features/plan');
       for (const command of [data, unit, paymentList, changePlanInfo]) {
         expect(command).not.toHaveBeenCalled();

@@ -28,14 +28,15 @@ const changeOwner = () => import('@/features/change_owner');
 const newNumber = () => import('@/features/newnumber');
 const tv = () => import('@/features/tv');
 const services = () => import('@/features/services');
-const checkout = () => import('@/features/checkout');
+const checkout = () => import('@/flows/checkout');
+const bills = () => import('@/features/bills');
 const roaming = () => import('@/features/roaming');
 const notifications = () => import('@/features/notifications');
 const plan = () => import('@/features/plan');
 const chatbot = () => import('@/features/chatbot');
 // These requests leave once their feature's index is in, which the signed-in frame prefetches.
 const preloadPaymentList = (store: AppStore) =>
-  void checkout()
+  void bills()
     .then((m) => m.preloadPaymentList(store))
     .catch(() => undefined);
 const preloadChangePlanInfo = (store: AppStore) =>
@@ -75,10 +76,10 @@ const VexmarServicesScreen = lazyScreen(services, 'VexmarServicesScreen');
 const AutoRechargeScreen = lazyScreen(services, 'AutoRechargeScreen');
 const BalanceDetailScreen = lazyScreen(loadBalanceDetailScreen, 'BalanceDetailScreen');
 const ProfileScreen = lazyScreen(loadProfileScreen, 'ProfileScreen');
-const InvoiceDetailScreen = lazyScreen(checkout, 'InvoiceDetailScreen');
-const PaymentScreen = lazyScreen(checkout, 'PaymentScreen');
-const PayOthersScreen = lazyScreen(checkout, 'PayOthersScreen');
-const PaymentGuestScreen = lazyScreen(checkout, 'PaymentGuestScreen');
+const InvoiceDetailScreen = lazyScreen(bills, 'InvoiceDetailScreen');
+const PaymentScreen = lazyScreen(bills, 'PaymentScreen');
+const PayOthersScreen = lazyScreen(bills, 'PayOthersScreen');
+const PaymentGuestScreen = lazyScreen(bills, 'PaymentGuestScreen');
 const EasyVatScreen = lazyScreen(checkout, 'EasyVatScreen');
 const RoamingScreen = lazyScreen(roaming, 'RoamingScreen');
 const RoamingGuestScreen = lazyScreen(roaming, 'RoamingGuestScreen');

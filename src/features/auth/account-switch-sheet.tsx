@@ -1,6 +1,7 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useState } from 'react';
 
+import { storeSignInAnswer } from '@/account/session-store';
 import { useNavigator } from '@/app/navigation/navigator';
 import { apiClientProvider } from '@/backend/api-client';
 import { isSuccess } from '@/backend/api-result';
@@ -22,7 +23,6 @@ import styles from './code-sheet.module.css';
 import { loginNotifierProvider } from './login-notifier';
 import buttons from './login-screen.module.css';
 import { resetChatAfterSignIn } from './reset-chat';
-import { storeSignInAnswer } from './session-store';
 import { useCodeCheck } from './use-code-check';
 import { useSignInDevice } from './use-sign-in-device';
 

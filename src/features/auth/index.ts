@@ -1,6 +1,5 @@
 import { lazyScreen } from '@/app/navigation/lazy-screen';
 import type { Navigator } from '@/app/navigation/navigator';
-import type { AppStore } from '@/app/state/app-store';
 
 import type { EmailRegistrationScreenProps } from './email-registration-screen';
 import type { IdentityVerificationScreenProps } from './identity-verification-screen';
@@ -9,13 +8,11 @@ import type { IdentityVerificationScreenProps } from './identity-verification-sc
 // loads when first drawn, so neither first screen carries the other's sign-in code.
 export { getAccountListProvider, checkStatusProvider } from './account-list';
 export type { AccountEntry, AccountList } from './account-list';
-export { clearSession, saveSession, storeSignInAnswer } from './session-store';
 export { loginNotifierProvider } from './login-notifier';
 export { emailOtpNotifierProvider } from './email-otp-notifier';
 export type { EmailOtpEntryScreenProps } from './email-otp-entry-screen';
 
 export const LoginScreen = lazyScreen(() => import('./login-screen'), 'LoginScreen');
-export const SessionEnded = lazyScreen(() => import('./session-ended'), 'SessionEnded');
 
 const codeField = () => import('@/common/code-field');
 export const FourDigitCodeField = lazyScreen(codeField, 'FourDigitCodeField');
@@ -40,16 +37,6 @@ export const SimRestoreEmailStep = lazyScreen(
   () => import('./sim-restore-email-step'),
   'SimRestoreEmailStep',
 );
-
-/** Ends the session (see `sign-out.ts`); its code loads on the first sign-out. */
-export async function signOut(
-  store: AppStore,
-  navigator: Navigator,
-  beforeClear?: () => void,
-): Promise<void> {
-  const { signOut: end } = await import('./sign-out');
-  return end(store, navigator, beforeClear);
-}
 
 export async function openEmailRegistration(
   navigator: Navigator,

@@ -1,6 +1,7 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useState } from 'react';
 
+import { storeSignInAnswer } from '@/account/session-store';
 import { useNavigator } from '@/app/navigation/navigator';
 import { isSuccess, resultCodes } from '@/backend/api-result';
 import type { ApiResult } from '@/backend/api-result';
@@ -16,7 +17,6 @@ import {
 import styles from './code-sheet.module.css';
 import { loginNotifierProvider } from './login-notifier';
 import { resetChatAfterSignIn } from './reset-chat';
-import { storeSignInAnswer } from './session-store';
 import { useCodeCheck } from './use-code-check';
 import { useSignInDevice } from './use-sign-in-device';
 

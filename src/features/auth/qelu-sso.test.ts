@@ -1,6 +1,8 @@
 import { createStore } from 'jotai';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
+import type * as SessionStore from '@/account/session-store';
+import { storeSignInAnswer } from '@/account/session-store';
 import type { AppStore } from '@/app/state/app-store';
 import type { ApiResult } from '@/backend/api-result';
 import type * as SignInCommands from '@/backend/commands/sign-in';
@@ -13,21 +15,19 @@ import { fakeExternalSignOn } from '@/platform/external-sign-on.fake';
 import { installPreferences } from '@/platform/preferences';
 import type { FakePreferences } from '@/platform/preferences.fake';
 import { fakePreferences } from '@/platform/preferences.fake';
-
 import type { FakeNavigator } from '@/app/navigation/navigator.fake';
 import { fakeNavigator } from '@/app/navigation/navigator.fake';
+
 import type { QeluSsoFormState, QeluSsoValues } from './qelu-sso';
 import { buildQeluSsoRequest, loginWithQeluSso } from './qelu-sso';
 import { resetChatAfterSignIn } from './reset-chat';
-import type * as SessionStore from './session-store';
-import { storeSignInAnswer } from './session-store';
 
 vi.mock('@/backend/commands/sign-in', async (original) => ({
   ...(await original<typeof SignInCommands>()),
   loginByQeluSSO: vi.fn(),
 }));
 vi.mock('./reset-chat', () => ({ resetChatAfterSignIn: vi.fn() }));
-vi.mock('./session-store', async (original) => {
+vi.mock('@/account/session-store', async (original) => {
   const real = await original<typeof SessionStore>();
   return { ...real, storeSignInAnswer: vi.fn(real.storeSignInAnswer) };
 });

@@ -1,3 +1,4 @@
+import { storeSignInAnswer } from '@/account/session-store';
 import type { Navigator } from '@/app/navigation/navigator';
 import type { AppStore } from '@/app/state/app-store';
 import { isJsonObject, isSuccess } from '@/backend/api-result';
@@ -9,7 +10,6 @@ import { externalSignOn } from '@/platform/external-sign-on';
 
 import { loginNotifierProvider } from './login-notifier';
 import { resetChatAfterSignIn } from './reset-chat';
-import { storeSignInAnswer } from './session-store';
 
 /** The values that the super-app sign-in keeps in the login form; undefined is unset. */
 export interface QeluSsoValues {

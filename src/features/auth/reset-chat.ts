@@ -1,7 +1,7 @@
+import { chatSocketProvider, invalidateChatSocket } from '@/app/chat-session';
 import { invalidateChatbotState, setChatBadge } from '@/app/chat-state';
 import type { AppStore } from '@/app/state/app-store';
 import { invalidateEveryAccount } from '@/app/state/account-family';
-import { chatSocketProvider, invalidateChatSocket } from '@/features/chatbot';
 
 import { getAccountListProvider } from './account-list';
 

@@ -1,19 +1,19 @@
 import { createStore } from 'jotai';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { clearSession, storeSignInAnswer } from '@/account/session-store';
+import { parseUserSession } from '@/account/user-session';
+import { chatSocketProvider } from '@/app/chat-session';
 import { ChatbotBadgeSharedPrefs } from '@/app/prefs/chatbot-badge-shared-prefs';
 import { ChatbotSharedPrefs } from '@/app/prefs/chatbot-shared-prefs';
 import { badgeStateProvider, chatbotStateProvider, setChatBadge } from '@/app/chat-state';
 import { accountRepositoryProvider } from '@/backend/repositories';
-import { chatSocketProvider } from '@/features/chatbot';
 import { installPreferences } from '@/platform/preferences';
 import type { FakePreferences } from '@/platform/preferences.fake';
 import { fakePreferences } from '@/platform/preferences.fake';
 
 import { parseAccountList } from './account-list';
 import { resetChatAfterSignIn } from './reset-chat';
-import { clearSession, storeSignInAnswer } from './session-store';
-import { parseUserSession } from './user-session';
 
 const answer = {
   token: 'tok-9',

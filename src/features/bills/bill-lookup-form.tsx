@@ -13,9 +13,8 @@ import { dismissKeyboard } from '@/common/dismiss-keyboard';
 import { formatAmount } from '@/common/format-amount';
 import { Spinner } from '@/common/spinner';
 import { useSingleFlight } from '@/common/use-single-flight';
+import { buildPaymentSheet, checkoutSheetOptions, setPaymentPurchase } from '@/flows/checkout';
 
-import { buildPaymentSheet, checkoutSheetOptions } from '../sheet-builders';
-import { setPaymentPurchase } from '../staging';
 import { AddToListSheet } from './bill-views';
 import page from './bill-page.module.css';
 import { PayButton } from './pay-button';

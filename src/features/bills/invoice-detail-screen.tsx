@@ -2,15 +2,14 @@ import { useStore } from 'jotai';
 import type { ReactElement } from 'react';
 import { useMemo } from 'react';
 
+import { useUnitVexmarBalances } from '@/account/balances';
 import type { Navigator } from '@/app/navigation/navigator';
 import { useCloseEntry, useNavigator } from '@/app/navigation/navigator';
 import { CloseHeader } from '@/common/close-header';
 import { CentredSpinner } from '@/common/spinner';
 import { useSingleFlight } from '@/common/use-single-flight';
+import { buildCheckoutSheet, checkoutSheetOptions, setPaymentPurchase } from '@/flows/checkout';
 
-import { buildCheckoutSheet, checkoutSheetOptions } from '../sheet-builders';
-import { setPaymentPurchase } from '../staging';
-import { useUnitVexmarBalances } from './balances';
 import { BillCategorySections, billAmountText } from './bill-category-section';
 import { BillDetailSheet } from './bill-views';
 import { useInvoice } from './invoice-answer';

@@ -4,10 +4,10 @@ import { useNavigator } from '@/app/navigation/navigator';
 import { createApiClient } from '@/backend/api-client';
 import { formatAmount } from '@/common/format-amount';
 import { buildScreenHighBox } from '@/common/loaders';
+import { checkoutSheetOptions } from '@/flows/checkout';
 
 import { InvoiceDetailScreen, RemoveFromListSheet } from './bill-views';
 import type { PaymentListAccount } from './models';
-import { checkoutSheetOptions } from '../sheet-builders';
 import styles from './payment-list-card.module.css';
 import { readStoredSession, useStoredSession } from './stored-session';
 

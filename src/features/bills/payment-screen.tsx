@@ -1,6 +1,7 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useMemo, useState } from 'react';
 
+import { useUnitVexmarBalances } from '@/account/balances';
 import { useNavigator } from '@/app/navigation/navigator';
 import type { AccountKey } from '@/app/state/account-family';
 import { accountKeyOf } from '@/app/state/account-family';
@@ -13,11 +14,9 @@ import { BackArrowHeader } from '@/common/back-arrow-header';
 import { CentredSpinner } from '@/common/spinner';
 import { ServerErrorPlaceholder } from '@/common/status-views';
 import { useSingleFlight } from '@/common/use-single-flight';
+import { buildCheckoutSheet, checkoutSheetOptions, setPaymentPurchase } from '@/flows/checkout';
 import { debugLog } from '@/platform/debug-log';
 
-import { buildCheckoutSheet, checkoutSheetOptions } from '../sheet-builders';
-import { setPaymentPurchase } from '../staging';
-import { useUnitVexmarBalances } from './balances';
 import { ErrorLine } from './error-line';
 import type { PaymentList } from './models';
 import { parsePaymentList } from './models';

@@ -1,12 +1,12 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useState } from 'react';
 
+import { signOut } from '@/account/sign-out';
 import type { Navigator } from '@/app/navigation/navigator';
 import { useNavigator } from '@/app/navigation/navigator';
 import { currentAccountProvider } from '@/app/state/account-family';
 import type { AppStore } from '@/app/state/app-store';
 import type { UserSession } from '@/backend/user-session';
-import { signOut } from '@/features/auth';
 import { preferences } from '@/platform/preferences';
 
 /** What the bill views read of the stored sign-in. */

@@ -12,8 +12,8 @@ import { HomeLink, OutcomeHead, OutcomePage, RetryButton } from '@/common/outcom
 import outcomeStyles from '@/common/outcome-views.module.css';
 import { CentredSpinner } from '@/common/spinner';
 import { UnknownOutcomeView } from '@/common/unknown-outcome-view';
-import { TransferCodeView, TransferRequestCard } from '@/features/checkout';
 import { isJsonObject } from '@/backend/api-result';
+import { TransferCodeView, TransferRequestCard } from '@/flows/checkout';
 
 export interface ChangeOwnerSummaryProps {
   transactionId: string;

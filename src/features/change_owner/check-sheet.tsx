@@ -7,11 +7,7 @@ import { MainButton } from '@/common/main-button';
 import { DashedLine } from '@/common/painted-lines';
 import { useOneShotOpener } from '@/common/use-one-shot-opener';
 import { useSingleFlight } from '@/common/use-single-flight';
-import {
-  pushPaymentOptions,
-  pushVatSettings,
-  setPurchaseForChangeOwner,
-} from '@/features/checkout';
+import { pushPaymentOptions, pushVatSettings, setPurchaseForChangeOwner } from '@/flows/checkout';
 
 import styles from './change-owner.module.css';
 import type { ChangeOwnerCheck } from './models';

@@ -1,7 +1,8 @@
 import { createStore } from 'jotai';
 import { describe, expect, it, vi } from 'vitest';
 
-import { chatSocketProvider, invalidateChatSocket } from './chat-session';
+import { chatSocketProvider, invalidateChatSocket } from '@/app/chat-session';
+
 import type { ChatChannel } from './chat-socket';
 import { ChatSocketNotifier } from './chat-socket';
 

@@ -1,12 +1,12 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useSyncExternalStore } from 'react';
 
+import { chatSocketProvider } from '@/app/chat-session';
 import { setChatBadge } from '@/app/chat-state';
 import type { AppStore } from '@/app/state/app-store';
 import { currentAccountProvider } from '@/app/state/account-family';
 import { config } from '@/config';
 
-import { chatSocketProvider } from './chat-session';
 import { ChatSocketNotifier } from './chat-socket';
 import { getChatUserId } from './chat-user-id';
 

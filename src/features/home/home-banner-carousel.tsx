@@ -1,6 +1,7 @@
 import { useAtomValue } from 'jotai';
 import { useEffect, useMemo, useState } from 'react';
 
+import { userInfoValue } from '@/account/providers';
 import { lazyScreen } from '@/app/navigation/lazy-screen';
 import { useNavigator } from '@/app/navigation/navigator';
 import type { AccountKey } from '@/app/state/account-family';
@@ -12,9 +13,9 @@ import { debugLog } from '@/platform/debug-log';
 import { BannerItem, bannerLabel } from './banner-item';
 import type { BannerList } from './banner-list';
 import { parseBannerList } from './banner-list';
+import { bannerListValue } from './banner-list-provider';
 import { carouselHeight, useScreenWidth } from './carousel-size';
 import styles from './home-banner-carousel.module.css';
-import { bannerListValue, userInfoValue } from './providers';
 
 // The carousel library is not needed for the home's first paint: the first banner shows as a
 // plain picture, and the carousel's code loads once the balance is on screen.

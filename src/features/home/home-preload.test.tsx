@@ -1,6 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { userInfoValue } from '@/account/providers';
 import { accountChanged, accountKeyOf } from '@/app/state/account-family';
 import type * as HomeCommands from '@/backend/commands/home';
 import { getBannerList, info } from '@/backend/commands/home';
@@ -9,7 +10,6 @@ import { accountRepositoryProvider } from '@/backend/repositories';
 import { HomeBannerCarousel } from './home-banner-carousel';
 import { preloadHomeData } from './home-preload';
 import { homeTestbed, testSession } from './home-test-kit';
-import { userInfoValue } from './providers';
 
 vi.mock('@/backend/commands/home', async (original) => ({
   ...(await original<typeof HomeCommands>()),

@@ -1,7 +1,8 @@
+import { getUserInfoProvider } from '@/account/providers';
 import type { AppStore } from '@/app/state/app-store';
 import { accountKeyOf, currentAccountProvider, preloadAccount } from '@/app/state/account-family';
 
-import { getBannerListProvider, getUserInfoProvider } from './providers';
+import { getBannerListProvider } from './banner-list-provider';
 
 /** The home's first commands, sent while its code loads; a guest's home sends none. */
 export function preloadHomeData(store: AppStore): void {

@@ -1,6 +1,16 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useMemo } from 'react';
 
+import { refreshUserInfo, unitVexmarValue, userInfoValue } from '@/account/providers';
+import { SessionEnded } from '@/account/session-ended';
+import type { BalanceItem, UserInfo } from '@/account/user-info';
+import {
+  applyVexmarBalance,
+  billPayment,
+  parseUserInfo,
+  wholeAmountText,
+  withPointsLine,
+} from '@/account/user-info';
 import type { Navigator } from '@/app/navigation/navigator';
 import { useNavigator } from '@/app/navigation/navigator';
 import type { AccountKey } from '@/app/state/account-family';
@@ -14,22 +24,12 @@ import { buildBrandSpinner, buildScreenHighBox } from '@/common/loaders';
 import { ShimmerBox } from '@/common/shimmer';
 import { CentredSpinner } from '@/common/spinner';
 import { NoConnectionView, ServerErrorView } from '@/common/status-views';
-import { SessionEnded } from '@/features/auth';
 
 import { HomeBannerCarousel } from './home-banner-carousel';
 import { HomeHeader } from './home-header';
 import type { HomeMenuTile } from './home-menu-tiles';
 import { homeMenuCardFor } from './home-menu-tiles';
 import styles from './home-screen.module.css';
-import { refreshUserInfo, unitVexmarValue, userInfoValue } from './providers';
-import type { BalanceItem, UserInfo } from './user-info';
-import {
-  applyVexmarBalance,
-  billPayment,
-  parseUserInfo,
-  wholeAmountText,
-  withPointsLine,
-} from './user-info';
 
 export const goToBalanceDetail = (navigator: Navigator) => navigator.go('balanceDetail');
 export const goToInvoiceToPay = (navigator: Navigator) => navigator.go('invoicedetail', 'topay');

@@ -12,14 +12,5 @@ export const loadBalanceDetailScreen = () => import('./balance-detail-screen');
 export const loadProfileScreen = () => import('./profile-screen');
 export type { GuestHomeHost } from './guest-home';
 export { preloadHomeData } from './home-preload';
-export { goHomeRefreshingUser } from './go-home-refreshing-user';
-// The checkout reads the account information and the balances its openers pass in.
-export {
-  getUnitVexmarProvider,
-  refreshUserInfo,
-  unitVexmarValue,
-  userInfoValue,
-} from './providers';
-export { parseUserInfo } from './user-info';
 // The additional tab draws the same header.
 export const HomeHeader = lazyScreen(() => import('./home-header'), 'HomeHeader');

@@ -1,6 +1,7 @@
 import { useStore } from 'jotai';
 import { useReducer, useState } from 'react';
 
+import { signOut } from '@/account/sign-out';
 import { useNavigator } from '@/app/navigation/navigator';
 import { createApiClient } from '@/backend/api-client';
 import { isJsonObject } from '@/backend/api-result';
@@ -10,7 +11,6 @@ import { popRoute } from '@/common/navigation-shortcuts';
 
 import { DisconnectConfirmSheet } from './confirm-sheet';
 import styles from './logged-in-devices-screen.module.css';
-import { signOut } from '@/features/auth';
 
 const textOf = (entry: unknown, key: string): string => {
   const value = isJsonObject(entry) ? entry[key] : undefined;

@@ -2,6 +2,7 @@ import { useAtomValue, useStore } from 'jotai';
 import type { ReactNode } from 'react';
 import { useEffect, useMemo, useRef, useState } from 'react';
 
+import { signOut } from '@/account/sign-out';
 import type { Navigator } from '@/app/navigation/navigator';
 import { useNavigator } from '@/app/navigation/navigator';
 import {
@@ -19,10 +20,10 @@ import { buildAccentSpinner, buildBrandSpinner } from '@/common/loaders';
 import { popRoute } from '@/common/navigation-shortcuts';
 import { resultPolicies, resultView } from '@/common/result-policy';
 import { ErrorRetryView, NoConnectionView } from '@/common/status-views';
-import { openEmailRegistration, signOut } from '@/features/auth';
-import { EasyVatScreen } from '@/features/checkout';
+import { openEmailRegistration } from '@/features/auth';
 import { ServiceTermsScreen } from '@/features/notifications';
 import { EsimSettingsScreen } from '@/features/sim';
+import { EasyVatScreen } from '@/flows/checkout';
 
 import { DisconnectConfirmSheet } from './confirm-sheet';
 import { LoggedInDevicesScreen } from './logged-in-devices-screen';

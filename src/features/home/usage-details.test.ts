@@ -2,8 +2,8 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 
 import { AnswerFormatError } from '@/backend/api-result';
+import { withValueAt } from '@/testing/answer-paths';
 
-import { withValueAt } from './answer-paths';
 import { parseUsageDetails, usageGroupToJson, usageItemToJson, usageRatio } from './usage-details';
 
 const line = {

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 
+import { wholeAmountText } from '@/account/user-info';
 import type { ExpandableSectionLook } from '@/common/expandable-section';
 import { ExpandableSection } from '@/common/expandable-section';
 import { DashedLine } from '@/common/painted-lines';
@@ -7,7 +8,6 @@ import { DashedLine } from '@/common/painted-lines';
 import type { PackageUsageItem, RoamingUsage, UsageGroup, UsageItem } from './usage-details';
 import { usageRatio } from './usage-details';
 import styles from './balance-detail-screen.module.css';
-import { wholeAmountText } from './user-info';
 
 /** The used share of an allowance: the fill grows as `ratio` (what is left) shrinks. */
 export function UsageBar({ ratio }: { ratio: number }) {

@@ -16,7 +16,7 @@ import { ServerErrorPlaceholder } from '@/common/status-views';
 import { useScreenView } from '@/common/use-screen-view';
 import { useOneShotOpener } from '@/common/use-one-shot-opener';
 import { useSingleFlight } from '@/common/use-single-flight';
-import { pushPaymentOptions, pushVatSettings, setPurchaseForNewNumber } from '@/features/checkout';
+import { pushPaymentOptions, pushVatSettings, setPurchaseForNewNumber } from '@/flows/checkout';
 import { debugLog } from '@/platform/debug-log';
 
 import { FlowRestart } from './flow-restart';

@@ -2,6 +2,7 @@ import { useAtomValue, useStore } from 'jotai';
 import type { ReactNode } from 'react';
 import { useEffect, useState } from 'react';
 
+import { SessionEnded } from '@/account/session-ended';
 import { chatbotStateProvider, setChatbotEnabled } from '@/app/chat-state';
 import { lazyScreen } from '@/app/navigation/lazy-screen';
 import type { Navigator } from '@/app/navigation/navigator';
@@ -18,7 +19,6 @@ import { resultPolicies, resultView } from '@/common/result-policy';
 import { NoConnectionView, ServerErrorView } from '@/common/status-views';
 import { useSingleFlight } from '@/common/use-single-flight';
 import { config } from '@/config';
-import { SessionEnded } from '@/features/auth';
 import { openDeviceSettings } from '@/platform/settings-opener';
 
 import { chatbotRowVisibleAfter, helpInfoProvider } from './help-info-provider';

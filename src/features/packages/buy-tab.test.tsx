@@ -11,7 +11,7 @@ import type * as HomeCommands from '@/backend/commands/home';
 import { vexmarAndUnit } from '@/backend/commands/home';
 import type * as PackageCommands from '@/backend/commands/packages';
 import { data, unit } from '@/backend/commands/packages';
-import { currentPurchase } from '@/features/checkout';
+import { currentPurchase } from '@/flows/checkout';
 import { installAppLifecycle } from '@/platform/app-lifecycle';
 import type { FakeAppLifecycle } from '@/platform/app-lifecycle.fake';
 import { fakeAppLifecycle } from '@/platform/app-lifecycle.fake';
@@ -77,8 +77,8 @@ describe('a buy tab', () => {
     fireEvent.click((await screen.findAllByText('3GB'))[0]!);
     await waitFor(() => expect(navigator.sheets).toHaveLength(1));
     expect(currentPurchase(store)).toMatchObject({ kind: 'data', msisdn: '88110001' });
-    // Points that are no whole number count as none.
-    expect(sheetFigures()).toEqual([0, 12500]);
+    // Points that are no whole number: by the account's one rule, neither balance counts.
+    expect(sheetFigures()).toEqual([0, 0]);
     // A package featured and grouped is marked in both places.
     expect(
       screen.getAllByTestId('package-card').filter((c) => c.dataset.selected === 'true'),

@@ -1,14 +1,10 @@
-import { useAtomValue } from 'jotai';
 import { useMemo } from 'react';
 
+import { useUnitVexmarBalances } from '@/account/balances';
 import type { Navigator } from '@/app/navigation/navigator';
 import { accountKeyOf } from '@/app/state/account-family';
-import { isJsonObject } from '@/backend/api-result';
 import type { UserSession } from '@/backend/user-session';
-import { buildCheckoutSheet, buildPaymentSheet, checkoutSheetOptions } from '@/features/checkout';
-import { unitVexmarValue } from '@/features/home';
-
-import { balanceOf } from './package-figures';
+import { buildCheckoutSheet, buildPaymentSheet, checkoutSheetOptions } from '@/flows/checkout';
 
 /** The account's own balances, which checkout weighs against the price. */
 export interface CheckoutBalances {
@@ -16,18 +12,11 @@ export interface CheckoutBalances {
   points: number;
 }
 
-const balanceText = (value: unknown) => (typeof value === 'string' ? value : '0');
-
-/** Both balances are 0 until "vexmarAndUnit" has answered, and for a key it lacks. */
+/** The balances by the account's one rule (`useUnitVexmarBalances`): 0 until they came. */
 export function useCheckoutBalances(session: UserSession): CheckoutBalances {
   const key = useMemo(() => accountKeyOf(session), [session]);
-  const value = useAtomValue(unitVexmarValue(key));
-  const settled = value.loading ? value.previous : value;
-  const result = settled?.ok && isJsonObject(settled.data?.result) ? settled.data.result : {};
-  return {
-    units: balanceOf(balanceText(result.unit)),
-    points: balanceOf(balanceText(result.vexmar)),
-  };
+  const { units, points } = useUnitVexmarBalances(key);
+  return { units, points };
 }
 
 /** What a gift list adds for checkout: how much may be given, and the unit list's "type". */

@@ -1,4 +1,4 @@
-import { selectDataPurchase } from '@/features/checkout';
+import { selectDataPurchase } from '@/flows/checkout';
 
 import type { BuyTabKind } from './buy-tab';
 import { BuyTab } from './buy-tab';

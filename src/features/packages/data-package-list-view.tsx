@@ -1,4 +1,4 @@
-import { selectDataPurchase } from '@/features/checkout';
+import { selectDataPurchase } from '@/flows/checkout';
 
 import type { DataPackage, DataPackageList } from './models';
 import { parseDataPackageList } from './models';

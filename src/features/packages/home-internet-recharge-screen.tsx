@@ -7,7 +7,7 @@ import type { UserSession } from '@/backend/user-session';
 import { BackArrowHeader } from '@/common/back-arrow-header';
 import { buildErrorPlaceholder, buildHalfScreenLoader } from '@/common/loaders';
 import { goBack } from '@/common/navigation-shortcuts';
-import { selectUnitPurchase } from '@/features/checkout';
+import { selectUnitPurchase } from '@/flows/checkout';
 
 import { AnswerView } from './answer-view';
 import type { BuyTabKind } from './buy-tab';

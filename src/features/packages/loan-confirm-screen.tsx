@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { useAtomValue, useStore } from 'jotai';
 
+import { goHomeRefreshingUser } from '@/account/go-home-refreshing-user';
+import { refreshUserInfo } from '@/account/providers';
 import { useNavigator } from '@/app/navigation/navigator';
 import { accountKeyOf, invalidateAccount } from '@/app/state/account-family';
 import type { UserSession } from '@/backend/user-session';
@@ -8,7 +10,6 @@ import { commandOutcome } from '@/common/command-outcome';
 import { formatAmount } from '@/common/format-amount';
 import { buildHalfScreenLoader } from '@/common/loaders';
 import { goToHome, popWithFail } from '@/common/navigation-shortcuts';
-import { goHomeRefreshingUser, refreshUserInfo } from '@/features/home';
 import { UnknownOutcomeView } from '@/common/unknown-outcome-view';
 
 import type { Loan } from './loan-terms';

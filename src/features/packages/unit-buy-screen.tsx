@@ -1,4 +1,4 @@
-import { selectUnitPurchase } from '@/features/checkout';
+import { selectUnitPurchase } from '@/flows/checkout';
 
 import type { BuyTabKind } from './buy-tab';
 import { BuyTab } from './buy-tab';

@@ -1,4 +1,4 @@
-import { selectUnitPurchase } from '@/features/checkout';
+import { selectUnitPurchase } from '@/flows/checkout';
 
 import type { UnitPackage, UnitPackageList } from './models';
 import { giftTypeOf, parseUnitPackageList } from './models';

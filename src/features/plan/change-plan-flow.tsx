@@ -6,7 +6,7 @@ import type { ApiResult } from '@/backend/api-result';
 import { isJsonObject, isSuccess } from '@/backend/api-result';
 import type { UserSession } from '@/backend/user-session';
 import { EmailCodePage, loginNotifierProvider } from '@/features/auth';
-import { pushPaymentOptions, pushVatSettings, storeChangePlanPurchase } from '@/features/checkout';
+import { pushPaymentOptions, pushVatSettings, storeChangePlanPurchase } from '@/flows/checkout';
 
 import { changePlanNotifierProvider } from './change-plan-notifier';
 import { openContractSheet } from './contract/open-contract-sheet';

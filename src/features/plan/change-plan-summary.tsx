@@ -1,6 +1,7 @@
 import { useStore } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
 
+import { refreshUserInfo } from '@/account/providers';
 import { useNavigator } from '@/app/navigation/navigator';
 import { invalidateAccount } from '@/app/state/account-family';
 import type { AppStore } from '@/app/state/app-store';
@@ -13,7 +14,6 @@ import { isOutcomeUnknown } from '@/common/command-outcome';
 import { CentredSpinner } from '@/common/spinner';
 import { UnknownOutcomeView } from '@/common/unknown-outcome-view';
 import { getAccountListProvider } from '@/features/auth';
-import { refreshUserInfo } from '@/features/home';
 
 import styles from './plan-result.module.css';
 

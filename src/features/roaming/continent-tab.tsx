@@ -8,9 +8,9 @@ import { buildErrorPlaceholder, buildHalfScreenLoader } from '@/common/loaders';
 import { dismissKeyboard } from '@/common/dismiss-keyboard';
 import { PhoneNumberField, phoneNumberLength } from '@/common/phone-number-field';
 import { useScreenView } from '@/common/use-screen-view';
-import { selectDataPurchase } from '@/features/checkout';
 import type { DataPackage, DataPackageList } from '@/features/packages';
 import { parseDataPackageList } from '@/features/packages';
+import { selectDataPurchase } from '@/flows/checkout';
 
 import styles from './continent-tab.module.css';
 import type { RoamingStatus } from './models';

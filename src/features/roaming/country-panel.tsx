@@ -13,8 +13,8 @@ import { DashedLine } from '@/common/painted-lines';
 import { PhoneNumberField } from '@/common/phone-number-field';
 import { Spinner } from '@/common/spinner';
 import { useSingleFlight } from '@/common/use-single-flight';
-import { selectDataPurchase } from '@/features/checkout';
 import type { CheckoutBalances, DataPackage } from '@/features/packages';
+import { selectDataPurchase } from '@/flows/checkout';
 
 import type { GuestNumber } from './countries-tab';
 import styles from './country-panel.module.css';

@@ -1,9 +1,10 @@
+import type { ReactNode } from 'react';
+
 import { useNavigator } from '@/app/navigation/navigator';
 import type { ApiResult } from '@/backend/api-result';
 import { resultCodes } from '@/backend/api-result';
 import { NoConnectionView, ServerErrorView } from '@/common/status-views';
-import { SessionEnded } from '@/features/checkout';
-import type { ReactNode } from 'react';
+import { SessionEnded } from '@/flows/checkout';
 
 import styles from './roaming-page.module.css';
 

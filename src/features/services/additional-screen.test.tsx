@@ -21,7 +21,11 @@ vi.mock('@/backend/commands/services', async (original) => ({
   getVasList: vi.fn(),
 }));
 // The header is the home's own, tested there.
-vi.mock('@/features/home', () => ({ HomeHeader: () => null, refreshUserInfo: vi.fn() }));
+vi.mock('@/features/home', () => ({ HomeHeader: () => null }));
+vi.mock('@/account/providers', async (original) => ({
+  ...(await original<object>()),
+  refreshUserInfo: vi.fn(),
+}));
 
 const service = (name: string, key: string) => ({ name, key, status: 'inactive' });
 const list = (temp: unknown[]) => ({

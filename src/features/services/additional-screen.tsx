@@ -1,6 +1,7 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useReducer } from 'react';
 
+import { refreshUserInfo } from '@/account/providers';
 import {
   accountKeyOf,
   currentAccountProvider,
@@ -9,7 +10,7 @@ import {
 import type { AppStore } from '@/app/state/app-store';
 import type { UserSession } from '@/backend/user-session';
 import { AnalyticsService, logScreenView } from '@/common/analytics-service';
-import { HomeHeader, refreshUserInfo } from '@/features/home';
+import { HomeHeader } from '@/features/home';
 
 import styles from './additional-screen.module.css';
 import frame from './page-frame.module.css';

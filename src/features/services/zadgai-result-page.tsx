@@ -1,6 +1,8 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useMemo } from 'react';
 
+import { goHomeRefreshingUser } from '@/account/go-home-refreshing-user';
+import { getUnitVexmarProvider } from '@/account/providers';
 import { useCloseEntry, useNavigator } from '@/app/navigation/navigator';
 import { accountKeyOf, invalidateAccount } from '@/app/state/account-family';
 import type { UserSession } from '@/backend/user-session';
@@ -8,7 +10,6 @@ import { commandOutcome } from '@/common/command-outcome';
 import { buildHalfScreenLoader } from '@/common/loaders';
 import { UnknownOutcomeView } from '@/common/unknown-outcome-view';
 import { goToHome } from '@/common/navigation-shortcuts';
-import { getUnitVexmarProvider, goHomeRefreshingUser } from '@/features/home';
 
 import { Divider, NumberCard, SummaryRow } from './points-parts';
 import type { ZadgaiResultInput } from './spend-summary';

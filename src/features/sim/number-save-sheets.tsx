@@ -8,7 +8,7 @@ import { colorVariable } from '@/app/theme/app-colors';
 import { formatAmount } from '@/common/format-amount';
 import { DashedLine } from '@/common/painted-lines';
 import { useSingleFlight } from '@/common/use-single-flight';
-import { pushPaymentOptions, pushVatSettings, setPurchaseForNumberSave } from '@/features/checkout';
+import { pushPaymentOptions, pushVatSettings, setPurchaseForNumberSave } from '@/flows/checkout';
 
 import { pushNumberSaveSummary } from './number-save-summary-page';
 import styles from './number-save.module.css';

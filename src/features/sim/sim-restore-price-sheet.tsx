@@ -7,7 +7,7 @@ import { colorVariable } from '@/app/theme/app-colors';
 import { formatAmount } from '@/common/format-amount';
 import { DashedLine } from '@/common/painted-lines';
 import { useSingleFlight } from '@/common/use-single-flight';
-import { pushPaymentOptions, setPurchaseForSimRestore } from '@/features/checkout';
+import { pushPaymentOptions, setPurchaseForSimRestore } from '@/flows/checkout';
 
 import type { RestoreNumberInfo } from './models';
 import type { RestoreKind } from './restore-form-state';

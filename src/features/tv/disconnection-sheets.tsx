@@ -21,9 +21,9 @@ import { Spinner } from '@/common/spinner';
 import { useOneShotOpener } from '@/common/use-one-shot-opener';
 import { useSingleFlight } from '@/common/use-single-flight';
 import { EmailCodePage, loginNotifierProvider } from '@/features/auth';
-import { pushPaymentOptions, pushVatSettings, setPurchaseForNumberSave } from '@/features/checkout';
 import type { VacationPayment } from '@/features/sim';
 import { MonthWheel, parseVacationPayment, pushNumberSaveSummary } from '@/features/sim';
+import { pushPaymentOptions, pushVatSettings, setPurchaseForNumberSave } from '@/flows/checkout';
 import { debugLog } from '@/platform/debug-log';
 
 import { readAdminNumber } from './admin-number';

@@ -1,6 +1,9 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useId, useMemo, useState } from 'react';
 
+import { refreshUserInfo, userInfoValue } from '@/account/providers';
+import { SessionEnded } from '@/account/session-ended';
+import { parseUserInfo } from '@/account/user-info';
 import type { Flow } from '@/app/navigation/flow';
 import { accountKeyOf, currentAccountProvider } from '@/app/state/account-family';
 import type { AppStore } from '@/app/state/app-store';
@@ -12,7 +15,6 @@ import { buildAccentSpinner } from '@/common/loaders';
 import { resultPolicies, resultView } from '@/common/result-policy';
 import { NoConnectionView, ServerErrorView } from '@/common/status-views';
 import { useOneShotOpener } from '@/common/use-one-shot-opener';
-import { parseUserInfo, refreshUserInfo, userInfoValue } from '@/features/home';
 
 import type { CheckoutAccount, CheckoutBalances, WayButton, WayLabel } from './checkout-ways';
 import {
@@ -26,7 +28,6 @@ import {
   wayLabels,
 } from './checkout-ways';
 import { pushPayLater, pushVexmarPurchase } from './later-pages';
-import { SessionEnded } from './session-ended';
 import styles from './sheet-parts.module.css';
 import { SheetSummary, amountText } from './sheet-summary';
 import type { VatChoice } from './vat-type-row';

@@ -1,3 +1,4 @@
+import { flowHook } from '@/app/flow-hooks';
 import type { Navigator } from '@/app/navigation/navigator';
 
 /** What the registration form is opened with: the signed-in account and the number to add. */
@@ -10,14 +11,19 @@ export interface GiftAutoRecharge {
   amount: string;
 }
 
+declare module '@/app/flow-hooks' {
+  interface FlowHooks {
+    /** Auto recharge's registration form, filled in, as a page. */
+    giftAutoRecharge: (navigator: Navigator, form: GiftAutoRecharge) => Promise<unknown>;
+  }
+}
+
+/** Whether a gift's receiver can be offered for auto recharge (its feature provided the form). */
+export function giftAutoRechargeOffered(): boolean {
+  return flowHook('giftAutoRecharge') !== undefined;
+}
+
 /** Offers the gift's receiver for auto recharge: the registration form, filled in, as a page. */
 export async function openGiftAutoRecharge(navigator: Navigator, form: GiftAutoRecharge) {
-  // The add-on services load only when the offer is taken up.
-  const { openAutoRechargeForm } = await import('@/features/services');
-  return openAutoRechargeForm(navigator, {
-    msisdn: form.msisdn,
-    token: form.token,
-    presetNumber: form.number,
-    presetDay: form.amount,
-  });
+  return flowHook('giftAutoRecharge')?.(navigator, form);
 }

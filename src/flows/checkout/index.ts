@@ -1,13 +1,5 @@
 import { lazyScreen } from '@/app/navigation/lazy-screen';
 
-export {
-  InvoiceDetailScreen,
-  PayOthersScreen,
-  PaymentGuestScreen,
-  PaymentScreen,
-} from './bills/bill-views';
-export type { InvoiceDetailScreenProps } from './bills/invoice-detail-screen';
-export { preloadPaymentList } from './bills/payment-list-preload';
 export { pushPaymentOptions, pushPaymentResult, pushVatSettings } from './checkout-pages';
 export {
   CheckoutSheet,
@@ -30,7 +22,7 @@ export {
 } from './staging';
 export { EasyVatScreen } from './receipts/lazy-screens';
 // A screen that meets "008" signs out as checkout does.
-export { SessionEnded } from './session-ended';
+export { SessionEnded } from '@/account/session-ended';
 // The change of owner's own summary shows the request and its code as the paid result does.
 export const TransferRequestCard = lazyScreen(
   () => import('./results/change-owner-result-view'),

@@ -2,12 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { provideFlowHook } from '@/app/flow-hooks';
 import { EntryCloseContext } from '@/app/navigation/navigator';
 import type * as CheckoutCommands from '@/backend/commands/checkout';
 import { dataGift, getData, unitGift } from '@/backend/commands/checkout';
 import type { UserSession } from '@/backend/user-session';
-import { checkoutTestbed, dataPackageOf, postpaidSession } from './checkout-testbed';
 
+import { checkoutTestbed, dataPackageOf, postpaidSession } from './checkout-testbed';
 import { PayLaterScreen } from './pay-later-screen';
 import { selectDataPurchase, selectUnitPurchase } from './staging';
 
@@ -75,15 +76,19 @@ describe('the command of each kind, sent once per opening', () => {
 });
 
 it('a unit gift offers the receiver for auto recharge; a data gift does not', async () => {
+  const offer = vi.fn(() => Promise.resolve(true));
+  provideFlowHook('giftAutoRecharge', offer);
   const bed = open('PS');
   selectUnitPurchase(bed.store, 'unitgift', unitPackage, '99110001');
   bed.view();
   fireEvent.click(await screen.findByRole('button', { name: 'Автомат цэнэглэлтэд бүртгэх' }));
-  // The registration form as a page, the receiver filled in, recharged at the end of validity.
-  await vi.waitFor(() => expect(bed.navigator.pushed).toHaveLength(1), { timeout: 5000 });
-  const form = bed.navigator.pushed[0]?.target as { name: string; view: { props: unknown } };
-  expect(form.name).toBe('AutoRechargeForm');
-  expect(form.view.props).toMatchObject({ presetNumber: '99110001', presetDay: '0' });
+  // The receiver, recharged at the end of validity, for the signed-in account.
+  expect(offer).toHaveBeenCalledWith(expect.anything(), {
+    msisdn: '88110002',
+    token: 'token-2',
+    number: '99110001',
+    amount: '0',
+  });
   expect(screen.getByText('Төлбөр дээр гаргах дүн')).toBeTruthy();
   expect(screen.getByText("5'000₮")).toBeTruthy();
   expect(screen.getByText('99110001')).toBeTruthy();

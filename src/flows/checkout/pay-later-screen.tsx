@@ -2,7 +2,7 @@ import { useNavigator, useRefuseBackWhile } from '@/app/navigation/navigator';
 import type { PurchaseItem } from '@/backend/purchase-item';
 import type { UserSession } from '@/backend/user-session';
 
-import { openGiftAutoRecharge } from './gift-auto-recharge';
+import { giftAutoRechargeOffered, openGiftAutoRecharge } from './gift-auto-recharge';
 import { payLaterRequest, payLaterValue } from './pay-later';
 import type { Outcome } from './purchase-outcome';
 import { PurchaseOutcome, outcomeOf, usePurchaseAnswer } from './purchase-outcome';
@@ -43,22 +43,25 @@ function PayLaterView({
       lastValue={amountText(purchaseAmount(item))}
     />
   );
-  const autoRecharge = session && item?.kind === 'unitgift' && item.unitPackage && (
-    <button
-      type="button"
-      className={styles.autoRecharge}
-      onClick={() =>
-        void openGiftAutoRecharge(navigator, {
-          msisdn: session.msisdn,
-          token: session.token,
-          number: item.msisdn,
-          amount: '0',
-        })
-      }
-    >
-      Автомат цэнэглэлтэд бүртгэх
-    </button>
-  );
+  const autoRecharge = session &&
+    item?.kind === 'unitgift' &&
+    item.unitPackage &&
+    giftAutoRechargeOffered() && (
+      <button
+        type="button"
+        className={styles.autoRecharge}
+        onClick={() =>
+          void openGiftAutoRecharge(navigator, {
+            msisdn: session.msisdn,
+            token: session.token,
+            number: item.msisdn,
+            amount: '0',
+          })
+        }
+      >
+        Автомат цэнэглэлтэд бүртгэх
+      </button>
+    );
   return (
     <PurchaseOutcome
       outcome={outcome}

@@ -3,12 +3,12 @@ import { Provider, createStore } from 'jotai';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { goHomeRefreshingUser } from '@/account/go-home-refreshing-user';
 import { fakeNavigator, withNavigator } from '@/app/navigation/navigator.fake';
 import type { ApiResult } from '@/backend/api-result';
 import type * as CheckoutCommands from '@/backend/commands/checkout';
 import { bankResult } from '@/backend/commands/checkout';
 import { accountRepositoryProvider, purchaseRepositoryProvider } from '@/backend/repositories';
-import { goHomeRefreshingUser } from '@/features/home';
 import { installAppLifecycle } from '@/platform/app-lifecycle';
 import { fakeAppLifecycle } from '@/platform/app-lifecycle.fake';
 import type { FakeAppLifecycle } from '@/platform/app-lifecycle.fake';
@@ -21,7 +21,7 @@ vi.mock('@/backend/commands/checkout', async (original) => ({
   ...(await original<typeof CheckoutCommands>()),
   bankResult: vi.fn(),
 }));
-vi.mock('@/features/home', () => ({ goHomeRefreshingUser: vi.fn() }));
+vi.mock('@/account/go-home-refreshing-user', () => ({ goHomeRefreshingUser: vi.fn() }));
 
 const session = {
   domain: 'Zelvar',

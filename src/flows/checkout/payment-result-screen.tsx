@@ -1,13 +1,13 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useMemo, useRef, useState } from 'react';
 
+import { goHomeRefreshingUser } from '@/account/go-home-refreshing-user';
 import { useCloseEntry, useNavigator } from '@/app/navigation/navigator';
 import { currentAccountProvider } from '@/app/state/account-family';
 import { invalidateKey } from '@/app/state/keyed-family';
 import type { ApiResult } from '@/backend/api-result';
 import type { PurchaseItem } from '@/backend/purchase-item';
 import { buildHalfScreenLoader } from '@/common/loaders';
-import { goHomeRefreshingUser } from '@/features/home';
 import { appLifecycle } from '@/platform/app-lifecycle';
 import { debugLog } from '@/platform/debug-log';
 

@@ -2,6 +2,8 @@ import type { Atom } from 'jotai';
 import { atom, useAtomValue, useStore } from 'jotai';
 import type { ReactNode } from 'react';
 
+import { goHomeRefreshingUser } from '@/account/go-home-refreshing-user';
+import { getUnitVexmarProvider, refreshUserInfo } from '@/account/providers';
 import { useCloseEntry, useNavigator } from '@/app/navigation/navigator';
 import type { AccountKey } from '@/app/state/account-family';
 import {
@@ -18,7 +20,6 @@ import type { CommandOutcome } from '@/common/command-outcome';
 import { commandOutcome } from '@/common/command-outcome';
 import { buildHalfScreenLoader } from '@/common/loaders';
 import { UnknownOutcomeView } from '@/common/unknown-outcome-view';
-import { getUnitVexmarProvider, goHomeRefreshingUser, refreshUserInfo } from '@/features/home';
 
 import { HomeLink, OutlinedButton, VerdictColumn } from './general-payment-result-view';
 import styles from './purchase-outcome.module.css';

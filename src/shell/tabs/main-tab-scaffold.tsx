@@ -1,11 +1,12 @@
 import { useStore } from 'jotai';
 import { Suspense, useEffect, useState } from 'react';
 
+import { userInfoValue } from '@/account/providers';
 import { lazyScreen } from '@/app/navigation/lazy-screen';
 import { useNavigator } from '@/app/navigation/navigator';
 import { TabScope } from '@/app/navigation/tab-scope';
 import { accountKeyOf, currentAccountProvider } from '@/app/state/account-family';
-import { loadHomeScreen, loadProfileScreen, userInfoValue } from '@/features/home';
+import { loadHomeScreen, loadProfileScreen } from '@/features/home';
 
 import { checkChatbotVisibleForTabs } from './chatbot-visibility';
 import { chatbotPanel, showTabBarSheet } from './chatbot-sheet';

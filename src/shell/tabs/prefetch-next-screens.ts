@@ -27,6 +27,6 @@ export function prefetchNextScreens(): void {
   void Promise.all([
     ...views,
     loadOverlayViews(),
-    import('@/features/checkout').then((checkout) => checkout.CheckoutSheet.preload()),
+    import('@/flows/checkout').then((checkout) => checkout.CheckoutSheet.preload()),
   ]).catch(() => undefined);
 }

@@ -2,16 +2,16 @@ import { render, waitFor } from '@testing-library/react';
 import { Provider, createStore } from 'jotai';
 import { beforeEach, describe, expect, it } from 'vitest';
 
+import { SessionEnded } from '@/account/session-ended';
+import { chatSocketProvider } from '@/app/chat-session';
 import { fakeNavigator, withNavigator } from '@/app/navigation/navigator.fake';
 import { ChatbotBadgeSharedPrefs } from '@/app/prefs/chatbot-badge-shared-prefs';
 import { ChatbotSharedPrefs } from '@/app/prefs/chatbot-shared-prefs';
-import { chatSocketProvider } from '@/features/chatbot';
 import { installPreferences } from '@/platform/preferences';
 import type { FakePreferences } from '@/platform/preferences.fake';
 import { fakePreferences } from '@/platform/preferences.fake';
 
-import { goToSignIn } from './bills/stored-session';
-import { SessionEnded } from './session-ended';
+import { goToSignIn } from './stored-session';
 
 let prefs: FakePreferences;
 
