@@ -43,25 +43,22 @@ function PayLaterView({
       lastValue={amountText(purchaseAmount(item))}
     />
   );
-  const autoRecharge = session &&
-    item?.kind === 'unitgift' &&
-    item.unitPackage &&
-    giftAutoRechargeOffered() && (
-      <button
-        type="button"
-        className={styles.autoRecharge}
-        onClick={() =>
-          void openGiftAutoRecharge(navigator, {
-            msisdn: session.msisdn,
-            token: session.token,
-            number: item.msisdn,
-            amount: '0',
-          })
-        }
-      >
-        Автомат цэнэглэлтэд бүртгэх
-      </button>
-    );
+  const autoRecharge = session && item?.kind === 'unitgift' && giftAutoRechargeOffered() && (
+    <button
+      type="button"
+      className={styles.autoRecharge}
+      onClick={() =>
+        void openGiftAutoRecharge(navigator, {
+          msisdn: session.msisdn,
+          token: session.token,
+          number: item.msisdn,
+          amount: '0',
+        })
+      }
+    >
+      Автомат цэнэглэлтэд бүртгэх
+    </button>
+  );
   return (
     <PurchaseOutcome
       outcome={outcome}
