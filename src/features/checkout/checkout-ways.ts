@@ -1,5 +1,6 @@
 import type { PurchaseItem, PurchaseOption } from '@/backend/purchase-item';
 import { formatAmount } from '@/common/format-amount';
+import { wholeAmountOf } from '@/common/whole-amount';
 
 /** The chosen way of paying, as the continue button reads it. */
 export const wayLabels = {
@@ -44,7 +45,7 @@ const isGift = (kind: PurchaseOption) => kind === 'datagift' || kind === 'unitgi
 /** The package's own price, or null for a text that is not a whole number. */
 export function packagePrice(item: PurchaseItem): number | null {
   const text = item.dataPackage?.price ?? item.unitPackage?.price;
-  return text !== undefined && /^\d+$/.test(text) ? Number(text) : null;
+  return text === undefined ? null : wholeAmountOf(text);
 }
 
 /** Whether the sheet opens on the row of ways rather than straight on paying now. */
