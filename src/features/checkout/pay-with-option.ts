@@ -40,35 +40,45 @@ export function payWithOption(
     case 'data':
     case 'datagift':
       if (!item.dataPackage) break;
-      return checkData(
-        client,
+      return checkData(client, {
         msisdn,
-        item.dataPackage.id,
-        item.dataPackage.price,
-        vatValue,
-        meansKey,
-      );
+        id: item.dataPackage.id,
+        amount: item.dataPackage.price,
+        vat: vatValue,
+        option: meansKey,
+      });
     case 'unit':
     case 'unitgift':
       if (!item.unitPackage) break;
-      return checkCard(
-        client,
+      return checkCard(client, {
         msisdn,
-        item.unitPackage.id,
-        item.unitPackage.price,
-        vatValue,
-        meansKey,
-      );
+        id: item.unitPackage.id,
+        amount: item.unitPackage.price,
+        vat: vatValue,
+        option: meansKey,
+      });
     case 'payment':
       if (!item.toPay) break;
-      return checkPay(client, item.toPay, msisdn, vatValue, vexmarPointsOf(item), meansKey);
+      return checkPay(client, {
+        topay: item.toPay,
+        msisdn,
+        vat: vatValue,
+        vexmar: vexmarPointsOf(item),
+        option: meansKey,
+      });
     case 'esim':
       if (price === undefined || transactionId === undefined) break;
       return paySimCard(client, msisdn, String(price), meansKey, transactionId);
     default: {
       const pay = transactionPays[kind];
       if (!pay || price === undefined || transactionId === undefined) break;
-      return pay(client, transactionId, String(price), msisdn, vatValue, meansKey);
+      return pay(client, {
+        transaction_id: transactionId,
+        price: String(price),
+        msisdn,
+        vat: vatValue,
+        option: meansKey,
+      });
     }
   }
   return Promise.resolve(null);
