@@ -12,6 +12,7 @@ import { buildAccentSpinner } from '@/common/loaders';
 import { resultPolicies, resultView } from '@/common/result-policy';
 import { NoConnectionView, ServerErrorView } from '@/common/status-views';
 import { useOneShotOpener } from '@/common/use-one-shot-opener';
+import { SheetFrame, SheetHandle } from '@/common/sheet-frame';
 import { parseUserInfo, refreshUserInfo, userInfoValue } from '@/features/home';
 
 import type { CheckoutAccount, CheckoutBalances, WayButton, WayLabel } from './checkout-ways';
@@ -36,17 +37,17 @@ import { VatTypeRow, openVatStep } from './vat-type-row';
 function setVexmarPoints(store: AppStore, vexmarPoints: string) {
   const repository = store.get(purchaseRepositoryProvider);
   const item = repository.read();
-  if (item) repository.add({ ...item, vexmarPoints });
+  if (item?.kind === 'payment') repository.add({ ...item, vexmarPoints });
 }
 
 /** The checkout of a signed-in user's package, gift or bill, with every way it may be paid. */
 export function CheckoutSheet(balances: CheckoutBalances) {
   const session = useAtomValue(currentAccountProvider);
   return (
-    <div className={styles.panel} data-testid="checkout-sheet">
+    <SheetFrame testId="checkout-sheet" withHandle={false} className={styles.panel}>
       {/* Signed out, the sheet waits empty for sign-in to take the screen. */}
       {session && <AccountCheckout session={session} balances={balances} />}
-    </div>
+    </SheetFrame>
   );
 }
 
@@ -118,8 +119,8 @@ function CheckoutContent({
     setPickedFor(answer);
   };
 
-  const price = item.price ?? 0;
   const bill = item.kind === 'payment';
+  const price = bill ? item.price : 0;
   const pointsBox = bill && offersPointsBox(item, session.msisdn);
   const ticked = pointsBox && usePoints;
 
@@ -151,7 +152,7 @@ function CheckoutContent({
 
   return (
     <>
-      <div className={styles.handle} />
+      <SheetHandle />
       <SheetSummary
         item={item}
         gifts

@@ -45,7 +45,7 @@ function PayLaterView({
       lastValue={amountText(purchaseAmount(item))}
     />
   );
-  const autoRecharge = item?.kind === 'unitgift' && item.unitPackage && (
+  const autoRecharge = item?.kind === 'unitgift' && (
     <button
       type="button"
       className={styles.autoRecharge}
