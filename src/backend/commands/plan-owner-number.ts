@@ -115,29 +115,17 @@ export type ChangeOwnerRegistration = { transaction_id: string } & ChangeOwnerSu
 
 export const changeOwner = command(
   'changeOwner',
-  (
-    cmd,
-    {
-      transaction_id,
-      email,
-      number1,
-      relationship1,
-      number2,
-      relationship2,
-      serviceAgreement,
-      approval,
-    }: ChangeOwnerRegistration,
-  ) => {
+  (cmd, registration: ChangeOwnerRegistration) => {
     const submit: ChangeOwnerSubmit = {
-      email,
-      number1,
-      relationship1,
-      number2,
-      relationship2,
-      serviceAgreement,
-      approval,
+      email: registration.email,
+      number1: registration.number1,
+      relationship1: registration.relationship1,
+      number2: registration.number2,
+      relationship2: registration.relationship2,
+      serviceAgreement: registration.serviceAgreement,
+      approval: registration.approval,
     };
-    return { cmd, transaction_id, submit };
+    return { cmd, transaction_id: registration.transaction_id, submit };
   },
   longTimeoutMs,
 );

@@ -168,40 +168,19 @@ export interface IptvOrder extends IptvOrderFormFields {
   token: string;
 }
 
-export const submitOrder = command(
-  'submitOrder',
-  (
-    cmd,
-    {
-      orderType,
-      isLogged,
-      id,
-      name,
-      phone1,
-      phone2,
-      city,
-      district,
-      subDistrict,
-      building,
-      entrance,
-      doorNumber,
-      note,
-      msisdn,
-      token,
-    }: IptvOrder,
-  ) => {
-    const form: IptvOrderFormFields = {
-      name,
-      phone1,
-      phone2,
-      city,
-      district,
-      subDistrict,
-      building,
-      entrance,
-      doorNumber,
-      note,
-    };
-    return { cmd, orderType, isLogged, msisdn, token, id, form };
-  },
-);
+export const submitOrder = command('submitOrder', (cmd, order: IptvOrder) => {
+  const { orderType, isLogged, id, msisdn, token } = order;
+  const form: IptvOrderFormFields = {
+    name: order.name,
+    phone1: order.phone1,
+    phone2: order.phone2,
+    city: order.city,
+    district: order.district,
+    subDistrict: order.subDistrict,
+    building: order.building,
+    entrance: order.entrance,
+    doorNumber: order.doorNumber,
+    note: order.note,
+  };
+  return { cmd, orderType, isLogged, msisdn, token, id, form };
+});
