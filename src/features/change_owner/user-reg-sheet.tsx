@@ -16,12 +16,11 @@ import { useScreenView } from '@/common/use-screen-view';
 import { EmailOtpEntryScreen, emailOtpNotifierProvider } from '@/features/auth';
 import { openContractSheet } from '@/features/plan';
 import { debugLog } from '@/platform/debug-log';
+import { usePageFlight } from '@/common/use-page-flight';
 
 import styles from './change-owner.module.css';
-import type { OwnerUserInfo } from './models';
+import type { OwnerUserInfo, Registration } from './models';
 import { parseOwnerUserInfo } from './models';
-import type { Registration } from './receiver-sheets';
-import { usePageFlight } from '@/common/use-page-flight';
 
 export interface ChangeOwnerUserRegProps {
   transactionId: string;
