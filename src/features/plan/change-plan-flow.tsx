@@ -2,11 +2,11 @@ import { lazyScreen } from '@/app/navigation/lazy-screen';
 import type { ApiResult } from '@/backend/api-result';
 import { isJsonObject, isSuccess } from '@/backend/api-result';
 import { storeChangePlanPurchase } from '@/flows/checkout';
+import { openContractSheet } from '@/flows/contract';
 
 import { changePlanNotifierProvider } from './change-plan-notifier';
 import type { PlanFlowContext, VatType } from './change-plan-steps';
 import { confirmByCode, openNextStep } from './change-plan-steps';
-import { openContractSheet } from './contract/open-contract-sheet';
 import type { ChangePlanSummaryAnswer } from './summary-answer';
 
 // The steps live apart, so the questionnaire continues with them without loading this module.
