@@ -15,6 +15,8 @@ if [ ! -x node_modules/.bin/vite ]; then npm ci --no-audit --no-fund; fi
 
 mkdir -p reports
 npm run lint
+# No module imports itself through others, type-only imports and import() counted (.madgerc).
+npm run cycles
 npx prettier --check . >/dev/null || { npx prettier --check .; exit 1; }
 npm run typecheck
 npx vitest run --reporter=default --reporter=json --outputFile.json=reports/unit.json

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { readFileSync } from 'node:fs';
-
 import { ESLint } from 'eslint';
+import { spawnSync } from 'node:child_process';
 import tseslint from 'typescript-eslint';
 import { describe, expect, it } from 'vitest';
 
@@ -34,6 +34,9 @@ describe('layer boundaries', () => {
     ],
     ['src/common/imports-test-support.ts', ['import-x/no-restricted-paths']],
     ['src/testing/imports-feature.ts', ['import-x/no-restricted-paths']],
+    ['src/flows/checkout/imports-feature.ts', ['import-x/no-restricted-paths']],
+    ['src/account/imports-flow.ts', ['import-x/no-restricted-paths']],
+    ['src/features/home/imports-flow-deeply.ts', ['import-x/no-restricted-paths']],
     ['src/features/home/imports-native-dynamically.ts', ['no-restricted-syntax']],
     [
       'src/features/home/reaches-device-through-globals.ts',
@@ -55,4 +58,22 @@ describe('layer boundaries', () => {
     },
     30_000,
   );
+});
+
+// `npm run cycles` runs the same check over src/ and sandbox/, with the settings of .madgerc.
+describe('the cycle check', () => {
+  it('finds a circle of type-only imports and one through import()', () => {
+    const run = spawnSync(
+      'node_modules/.bin/madge',
+      ['--circular', '--json', 'lint-fixtures/cycles'],
+      {
+        encoding: 'utf8',
+      },
+    );
+    expect(run.status).toBe(1);
+    expect(JSON.parse(run.stdout)).toEqual([
+      ['chooser.ts', 'clock.web.ts'],
+      ['page.tsx', 'pages.tsx'],
+    ]);
+  }, 60_000);
 });

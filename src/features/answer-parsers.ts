@@ -30,7 +30,7 @@ import {
   parseUnitPackageList,
 } from './packages/models';
 import { parseSwiftlanePackageList } from './services/boost/swiftlane-models';
-import { parseConsentText, parseContractText } from './plan/contract/contract-text';
+import { parseConsentText, parseContractText } from '@/flows/contract/contract-text';
 import { parseChangePlanInfo, parseServicePlanInfoList } from './plan/plan-info';
 import { parseChangePlanSummary } from './plan/summary-answer';
 import {

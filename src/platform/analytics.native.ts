@@ -1,6 +1,6 @@
 import type { FirebaseAnalyticsPlugin } from '@capacitor-firebase/analytics';
 
-import type { Analytics } from './analytics';
+import type { Analytics } from './analytics.types';
 
 let plugin: Promise<FirebaseAnalyticsPlugin> | undefined;
 

@@ -1,4 +1,4 @@
-import type { Analytics } from './analytics';
+import type { Analytics } from './analytics.types';
 import type { RecordedAnalytics } from './recording-analytics';
 import { recordingAnalytics } from './recording-analytics';
 

@@ -1,4 +1,4 @@
-import type { AppBadge } from './app-badge';
+import type { AppBadge } from './app-badge.types';
 
 export interface FakeAppBadge extends AppBadge {
   /** Every count asked for, in order. */

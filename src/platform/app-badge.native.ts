@@ -1,6 +1,6 @@
 import { Badge } from '@capawesome/capacitor-badge';
 
-import type { AppBadge } from './app-badge';
+import type { AppBadge } from './app-badge.types';
 import { debugLog } from './debug-log';
 
 export function nativeAppBadge() {

@@ -1,4 +1,4 @@
-import type { AppBadge } from './app-badge';
+import type { AppBadge } from './app-badge.types';
 
 declare global {
   interface Window {

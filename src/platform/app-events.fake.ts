@@ -1,4 +1,4 @@
-import type { AppEvents } from './app-events';
+import type { AppEvents } from './app-events.types';
 
 export interface FakeAppEvents extends AppEvents {
   readonly mirrored: string[];

@@ -1,6 +1,6 @@
 import { App } from '@capacitor/app';
 
-import type { AppEvents } from './app-events';
+import type { AppEvents } from './app-events.types';
 
 function subscribe(add: () => Promise<{ remove: () => Promise<void> }>): () => void {
   const handle = add();

@@ -1,4 +1,4 @@
-import type { AppEvents } from './app-events';
+import type { AppEvents } from './app-events.types';
 import { debugLog } from './debug-log';
 
 declare global {

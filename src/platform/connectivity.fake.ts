@@ -1,4 +1,4 @@
-import type { ConnectionKind, Connectivity } from './connectivity';
+import type { ConnectionKind, Connectivity } from './connectivity.types';
 
 export interface FakeConnectivity extends Connectivity {
   readonly checks: number;

@@ -1,7 +1,7 @@
 import type { ConnectionType } from '@capacitor/network';
 import { Network } from '@capacitor/network';
 
-import type { ConnectionKind, Connectivity } from './connectivity';
+import type { ConnectionKind, Connectivity } from './connectivity.types';
 
 const kinds: Record<ConnectionType, ConnectionKind> = {
   wifi: 'wifi',

@@ -2,8 +2,8 @@ import { Network } from '@capacitor/network';
 import type { ConnectionStatus } from '@capacitor/network';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import type { ConnectionKind } from './connectivity';
 import { nativeConnectivity } from './connectivity.native';
+import type { ConnectionKind } from './connectivity.types';
 import { webConnectivity } from './connectivity.web';
 
 vi.mock('@capacitor/network', () => ({ Network: { getStatus: vi.fn() } }));

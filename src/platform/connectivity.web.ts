@@ -1,4 +1,4 @@
-import type { ConnectionKind, Connectivity } from './connectivity';
+import type { ConnectionKind, Connectivity } from './connectivity.types';
 
 /** The Network Information API, which only some browsers offer. */
 type NavigatorWithConnection = Navigator & { connection?: { type?: string } };

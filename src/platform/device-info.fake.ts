@@ -1,4 +1,4 @@
-import type { DeviceInfo } from './device-info';
+import type { DeviceInfo } from './device-info.types';
 
 export function fakeDeviceInfo(
   manufacturer = 'Google',

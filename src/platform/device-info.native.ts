@@ -1,6 +1,6 @@
 import { Device } from '@capacitor/device';
 
-import type { DeviceInfo } from './device-info';
+import type { DeviceInfo } from './device-info.types';
 
 export function nativeDeviceInfo() {
   return {

@@ -2,14 +2,8 @@ import { facility } from './facility';
 import { nativeDeviceInfo } from './device-info.native';
 import { webDeviceInfo } from './device-info.web';
 
-export interface DeviceDetails {
-  manufacturer: string;
-  model: string;
-}
-
-export interface DeviceInfo {
-  get(): Promise<DeviceDetails>;
-}
+export type { DeviceDetails, DeviceInfo } from './device-info.types';
+import type { DeviceInfo } from './device-info.types';
 
 const deviceInfoFacility = facility<DeviceInfo>(webDeviceInfo, nativeDeviceInfo);
 export const deviceInfo = deviceInfoFacility.get;

@@ -1,4 +1,4 @@
-import type { DeviceInfo } from './device-info';
+import type { DeviceInfo } from './device-info.types';
 
 // A browser tells no phone model: a fixed name stands in, so requests that carry the model are
 // the same on every machine.

@@ -1,4 +1,4 @@
-import type { PermissionName, PermissionState, Permissions } from './permissions';
+import type { PermissionName, PermissionState, Permissions } from './permissions.types';
 
 export interface FakePermissions extends Permissions {
   readonly states: Record<PermissionName, PermissionState>;

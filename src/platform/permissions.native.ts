@@ -1,7 +1,7 @@
 import type { PermissionState as CapacitorPermissionState } from '@capacitor/core';
 
 import { firebaseMessaging } from './firebase-messaging.native';
-import type { PermissionName, PermissionState, Permissions } from './permissions';
+import type { PermissionName, PermissionState, Permissions } from './permissions.types';
 import { checkMedia, requestCamera } from './permissions.web';
 
 const fromCapacitor = (state: CapacitorPermissionState): PermissionState =>

@@ -3,8 +3,8 @@ import { Camera } from '@capacitor/camera';
 import { FirebaseMessaging } from '@capacitor-firebase/messaging';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import type { PermissionState } from './permissions';
 import { nativePermissions } from './permissions.native';
+import type { PermissionState } from './permissions.types';
 import { webPermissions } from './permissions.web';
 
 vi.mock('@capacitor/camera', () => ({

@@ -2,15 +2,8 @@ import { facility } from './facility';
 import { nativePermissions } from './permissions.native';
 import { webPermissions } from './permissions.web';
 
-/** "permanentlyDenied": the system will not ask again; only its settings page can grant it. */
-export type PermissionState =
-  'granted' | 'denied' | 'permanentlyDenied' | 'prompt' | 'limited' | 'restricted';
-export type PermissionName = 'notifications' | 'camera' | 'photos';
-
-export interface Permissions {
-  check(name: PermissionName): Promise<PermissionState>;
-  request(name: PermissionName): Promise<PermissionState>;
-}
+export type { PermissionName, PermissionState, Permissions } from './permissions.types';
+import type { Permissions } from './permissions.types';
 
 const permissionsFacility = facility<Permissions>(webPermissions, nativePermissions);
 export const permissions = permissionsFacility.get;

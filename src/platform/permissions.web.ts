@@ -1,4 +1,4 @@
-import type { PermissionName, PermissionState, Permissions } from './permissions';
+import type { PermissionName, PermissionState, Permissions } from './permissions.types';
 
 function notificationState(permission: NotificationPermission): PermissionState {
   return permission === 'default' ? 'prompt' : permission;

@@ -1,4 +1,4 @@
-import type { PushMessage, PushMessaging } from './push';
+import type { PushMessage, PushMessaging } from './push.types';
 
 export type PushRegistrations = Pick<
   PushMessaging,

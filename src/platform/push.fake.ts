@@ -1,6 +1,6 @@
-import type { PushMessaging, PushOptions } from './push';
 import type { PushDeliveries, PushKind } from './push-handler-slots';
 import { pushHandlerSlots } from './push-handler-slots';
+import type { PushMessaging, PushOptions } from './push.types';
 
 export interface FakePush extends PushMessaging, PushDeliveries {
   registered(kind: PushKind): boolean;

@@ -3,8 +3,8 @@ import { App } from '@capacitor/app';
 
 import { debugLog } from './debug-log';
 import { firebaseMessaging } from './firebase-messaging.native';
-import type { PushMessage, PushMessaging, PushOptions } from './push';
 import { pushHandlerSlots } from './push-handler-slots';
+import type { PushMessage, PushMessaging, PushOptions } from './push.types';
 
 type NotificationListener = (event: { notification: Notification }) => void;
 type Listen = (

@@ -2,29 +2,8 @@ import { facility } from './facility';
 import { nativePush } from './push.native';
 import { webPush } from './push.web';
 
-export interface PushOptions {
-  apiKey: string;
-  appId: string;
-  messagingSenderId: string;
-  projectId: string;
-  storageBucket: string;
-}
-
-export interface PushMessage {
-  messageId?: string;
-  data: Record<string, string | null | undefined>;
-}
-
-export type PushHandler = (message: PushMessage) => void | Promise<void>;
-
-export interface PushMessaging {
-  initialize(options: PushOptions): Promise<void>;
-  onBackgroundMessage(handler: PushHandler): void;
-  onMessageOpenedApp(handler: PushHandler): void;
-  onForegroundMessage(handler: PushHandler): void;
-  /** The installation's push token, or undefined when the service gives none. */
-  getToken(): Promise<string | undefined>;
-}
+export type { PushHandler, PushMessage, PushMessaging, PushOptions } from './push.types';
+import type { PushMessaging } from './push.types';
 
 const pushFacility = facility<PushMessaging>(webPush, nativePush);
 export const push = pushFacility.get;

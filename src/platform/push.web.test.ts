@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 
-import type { PushMessage } from './push';
+import type { PushMessage } from './push.types';
 import { webPush } from './push.web';
 
 const message: PushMessage = {

@@ -1,6 +1,6 @@
-import type { PushMessaging, PushOptions } from './push';
 import type { PushDeliveries } from './push-handler-slots';
 import { pushHandlerSlots } from './push-handler-slots';
+import type { PushMessaging, PushOptions } from './push.types';
 
 declare global {
   interface Window {

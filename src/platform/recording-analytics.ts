@@ -1,4 +1,4 @@
-import type { Analytics, AnalyticsParams } from './analytics';
+import type { Analytics, AnalyticsParams } from './analytics.types';
 import { pushBounded } from './bounded-list';
 
 export interface RecordedAnalytics {

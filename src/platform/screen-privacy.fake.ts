@@ -1,4 +1,4 @@
-import type { ScreenPrivacy } from './screen-privacy';
+import type { ScreenPrivacy } from './screen-privacy.types';
 
 export interface FakeScreenPrivacy extends ScreenPrivacy {
   /** Every state asked for, in order. */

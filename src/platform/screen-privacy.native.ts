@@ -1,7 +1,7 @@
 import { registerPlugin } from '@capacitor/core';
 
 import { debugLog } from './debug-log';
-import type { ScreenPrivacy } from './screen-privacy';
+import type { ScreenPrivacy } from './screen-privacy.types';
 
 interface ScreenPrivacyPlugin {
   setSecure(options: { secure: boolean }): Promise<void>;

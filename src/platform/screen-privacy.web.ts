@@ -1,4 +1,4 @@
-import type { ScreenPrivacy } from './screen-privacy';
+import type { ScreenPrivacy } from './screen-privacy.types';
 
 declare global {
   interface Window {

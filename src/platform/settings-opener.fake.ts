@@ -1,4 +1,4 @@
-import type { SettingsOpener, SettingsPage } from './settings-opener';
+import type { SettingsOpener, SettingsPage } from './settings-opener.types';
 
 export function fakeSettingsOpener(): SettingsOpener & { readonly opened: SettingsPage[] } {
   const opened: SettingsPage[] = [];

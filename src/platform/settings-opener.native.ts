@@ -1,7 +1,7 @@
 import { AndroidSettings, NativeSettings } from 'capacitor-native-settings';
 
 import { debugLog } from './debug-log';
-import type { SettingsOpener } from './settings-opener';
+import type { SettingsOpener } from './settings-opener.types';
 
 async function openAndroidSettings(option: AndroidSettings, what: string): Promise<void> {
   try {

@@ -2,16 +2,8 @@ import { facility } from './facility';
 import { nativeSettingsOpener } from './settings-opener.native';
 import { webSettingsOpener } from './settings-opener.web';
 
-export type SettingsPage = 'app' | 'device' | 'mobileNetwork';
-
-export interface SettingsOpener {
-  /** Opens the app's own page of the system settings, as a task of its own. */
-  openAppSettings(): Promise<void>;
-  /** Opens the system's general settings page. */
-  openDeviceSettings(): Promise<void>;
-  /** Opens the mobile-network page (operator choice, network type, data roaming). */
-  openMobileNetworkSettings(): Promise<void>;
-}
+export type { SettingsOpener, SettingsPage } from './settings-opener.types';
+import type { SettingsOpener } from './settings-opener.types';
 
 const settingsOpenerFacility = facility<SettingsOpener>(webSettingsOpener, nativeSettingsOpener);
 export const settingsOpener = settingsOpenerFacility.get;

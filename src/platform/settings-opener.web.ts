@@ -1,5 +1,5 @@
 import { debugLog } from './debug-log';
-import type { SettingsOpener, SettingsPage } from './settings-opener';
+import type { SettingsOpener, SettingsPage } from './settings-opener.types';
 
 declare global {
   interface Window {

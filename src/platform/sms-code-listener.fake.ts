@@ -1,4 +1,4 @@
-import type { SmsCodeListener } from './sms-code-listener';
+import type { SmsCodeListener } from './sms-code-listener.types';
 
 export interface FakeSmsCodeListener extends SmsCodeListener {
   /** What was asked, in order: "listen <pattern>" or "unregister". */

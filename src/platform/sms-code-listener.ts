@@ -2,13 +2,8 @@ import { facility } from './facility';
 import { nativeSmsCodeListener } from './sms-code-listener.native';
 import { webSmsCodeListener } from './sms-code-listener.web';
 
-/** The platform's listener for one-time codes that arrive by SMS. */
-export interface SmsCodeListener {
-  /** Starts listening for a message holding a code that matches `pattern`. */
-  listen(pattern: string): Promise<void>;
-  /** Stops listening; harmless when nothing listens. */
-  unregister(): Promise<void>;
-}
+export type { SmsCodeListener } from './sms-code-listener.types';
+import type { SmsCodeListener } from './sms-code-listener.types';
 
 const smsCodeListenerFacility = facility<SmsCodeListener>(
   webSmsCodeListener,

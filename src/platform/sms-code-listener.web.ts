@@ -1,4 +1,4 @@
-import type { SmsCodeListener } from './sms-code-listener';
+import type { SmsCodeListener } from './sms-code-listener.types';
 
 // Browsers have no SMS retriever, so the stand-in listens to nothing.
 export function webSmsCodeListener() {

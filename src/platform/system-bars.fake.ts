@@ -1,4 +1,4 @@
-import type { SystemBarStyle, SystemBars } from './system-bars';
+import type { SystemBarStyle, SystemBars } from './system-bars.types';
 
 export function fakeSystemBars(): SystemBars & { readonly applied: SystemBarStyle[] } {
   const applied: SystemBarStyle[] = [];

@@ -1,4 +1,4 @@
-import type { SystemBars } from './system-bars';
+import type { SystemBars } from './system-bars.types';
 
 /** The browser's toolbar colour is the nearest thing a web page has to system bars. */
 function themeColorMeta(): HTMLMetaElement {

@@ -1,4 +1,4 @@
-import type { LaunchMode, UrlLauncher } from './url-launcher';
+import type { LaunchMode, UrlLauncher } from './url-launcher.types';
 
 export interface FakeUrlLauncher extends UrlLauncher {
   readonly opened: { url: string; mode: LaunchMode }[];

@@ -2,8 +2,8 @@ import { AppLauncher } from '@capacitor/app-launcher';
 import { describe, expect, it, vi } from 'vitest';
 
 import { linkCases } from './url-launcher.cases';
-import type { UrlLauncher } from './url-launcher';
 import { nativeUrlLauncher } from './url-launcher.native';
+import type { UrlLauncher } from './url-launcher.types';
 
 vi.mock('@capacitor/app-launcher', () => ({
   AppLauncher: { canOpenUrl: vi.fn(), openUrl: vi.fn() },

@@ -1,7 +1,7 @@
 import { AppLauncher } from '@capacitor/app-launcher';
 
 import { isAllowedLink } from './link-schemes';
-import type { UrlLauncher } from './url-launcher';
+import type { UrlLauncher } from './url-launcher.types';
 
 export function nativeUrlLauncher() {
   return {

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 
-import type { UrlLauncher } from './url-launcher';
 import { linkCases } from './url-launcher.cases';
+import type { UrlLauncher } from './url-launcher.types';
 import { webUrlLauncher } from './url-launcher.web';
 
 const launcher: UrlLauncher = webUrlLauncher();

@@ -1,6 +1,6 @@
 import { openAppUrl } from './app-events.web';
 import { isAllowedLink, linkScheme as scheme } from './link-schemes';
-import type { UrlLauncher } from './url-launcher';
+import type { UrlLauncher } from './url-launcher.types';
 
 declare global {
   interface Window {

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import type { WebView, WebViewProps } from './web-view';
+import type { WebView, WebViewProps } from './web-view.types';
 import { resolveWebViewAddress } from './web-view.web';
 
 export interface FakeWebView extends WebView {

@@ -1,4 +1,4 @@
-import type { WebView } from './web-view';
+import type { WebView } from './web-view.types';
 import { IframeWebView, resolveWebViewAddress } from './web-view.web';
 
 // No embedded web view plugin is installed; the iframe works the same inside Android's WebView,

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-import type { WebView, WebViewProps } from './web-view';
+import type { WebView, WebViewProps } from './web-view.types';
 
 const loadableSchemes = new Set(['http:', 'https:']);
 // Script, forms and its own origin (for the camera grant and its address) are all the identity

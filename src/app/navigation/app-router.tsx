@@ -20,39 +20,14 @@ import { loadOverlayViews } from './overlay-layer';
 import { guestLocations, redirectByLoginState } from './redirect';
 import type { RouteDef, RouteMap } from './route-map';
 import { installedRoutes, pathOf } from './route-map';
+import type { OverlayEntry, PageEntry, StackEntry } from './stack-entries';
+
+export type { OverlayEntry, PageEntry, StackEntry } from './stack-entries';
 
 export const startLocation = '/home';
 
 // The tab frames: the system back never leaves them.
 const framesRefusingBack = new Set(['home', 'additional', 'help', 'logIn']);
-
-interface EntryBase {
-  id: number;
-  resolve: (value: unknown) => void;
-  leaving: boolean;
-}
-
-export interface PageEntry extends EntryBase {
-  kind: 'page';
-  name: string;
-  /** The location shown in the address while this page is on top; none for pushed pages. */
-  path: string | undefined;
-  view: ReactNode;
-  extra: unknown;
-  transition: PageTransition;
-  refusesBack: boolean;
-  /** Built by `go`: shown at once, as the first pages of a stack are. */
-  initial: boolean;
-}
-
-export interface OverlayEntry extends EntryBase {
-  kind: 'sheet' | 'dialog';
-  view: ReactNode;
-  dismissible: boolean;
-  options: SheetOptions;
-}
-
-export type StackEntry = PageEntry | OverlayEntry;
 
 /** Only the app's own paths are routed; "//host" and "/\\host" name another site. */
 export const isAppLocation = (location: string) => /^\/(?![/\\])/.test(location);

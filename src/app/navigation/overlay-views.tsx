@@ -3,13 +3,13 @@ import { Drawer } from '@base-ui/react/drawer';
 import type { ReactNode } from 'react';
 import { Suspense, useEffect, useRef, useState } from 'react';
 
-import type { AppRouter, OverlayEntry } from './app-router';
 import { EntryCloseContext } from './navigator';
 import styles from './overlay-views.module.css';
+import type { OverlayEntry, OverlayHost } from './stack-entries';
 
 export interface OverlayProps {
   entry: OverlayEntry;
-  router: AppRouter;
+  router: OverlayHost;
   /** Its place in the stack: what was opened later lies above it. */
   layer: number;
   covered: boolean;

@@ -12,8 +12,9 @@ import { useSingleFlight } from '@/common/use-single-flight';
 
 import { loginNotifierProvider } from './login-notifier';
 import styles from './login-screen.module.css';
-import type { LoginService } from './login-service-dropdown';
-import { LoginServiceDropdown, loginServices } from './login-service-dropdown';
+import { LoginServiceDropdown } from './login-service-dropdown';
+import type { LoginService } from './login-services';
+import { loginServices } from './login-services';
 import { QeluSsoButton } from './qelu-sso-button';
 
 // The code sheet and the sign-up steps behind it load when a code is first asked for.

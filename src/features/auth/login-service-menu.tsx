@@ -1,8 +1,8 @@
 import { Menu } from '@base-ui/react/menu';
 import type { ReactNode } from 'react';
 
-import type { LoginService } from './login-service-dropdown';
 import styles from './login-service-dropdown.module.css';
+import type { LoginService } from './login-services';
 
 export interface LoginServiceMenuProps {
   open: boolean;

@@ -2,6 +2,7 @@ import { useStore } from 'jotai';
 import type { PointerEvent } from 'react';
 import { useEffect, useRef, useState } from 'react';
 
+import { lazyScreen } from '@/app/navigation/lazy-screen';
 import { useNavigator } from '@/app/navigation/navigator';
 import { accountKeyOf } from '@/app/state/account-family';
 import { createApiClient } from '@/backend/api-client';
@@ -15,13 +16,14 @@ import { Spinner } from '@/common/spinner';
 import { useSingleFlight } from '@/common/use-single-flight';
 import { buildPaymentSheet, checkoutSheetOptions, setPaymentPurchase } from '@/flows/checkout';
 
-import { AddToListSheet } from './bill-views';
 import page from './bill-page.module.css';
 import { PayButton } from './pay-button';
 import styles from './bill-lookup-form.module.css';
 import { ErrorLine } from './error-line';
 import { parseBillPayment } from './models';
 import { reloadPaymentList } from './providers';
+
+const AddToListSheet = lazyScreen(() => import('./list-request-sheet'), 'AddToListSheet');
 
 /** The signed-in form pays for the account and may register the number; a guest's does neither. */
 export type LookupVariant = { kind: 'signedIn'; session: UserSession } | { kind: 'guest' };

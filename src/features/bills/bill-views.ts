@@ -1,6 +1,7 @@
 import { lazyScreen } from '@/app/navigation/lazy-screen';
 
-// Each view loads when first shown: the payment list carries no invoice code until a tap.
+// The routed views load when first shown; each view declares the sheets and pages it opens, so
+// the payment list carries no invoice code until a tap.
 
 export const PaymentScreen = lazyScreen(() => import('./payment-screen'), 'PaymentScreen');
 export const PayOthersScreen = lazyScreen(() => import('./pay-others-screen'), 'PayOthersScreen');
@@ -12,8 +13,3 @@ export const InvoiceDetailScreen = lazyScreen(
   () => import('./invoice-detail-screen'),
   'InvoiceDetailScreen',
 );
-export const BillDetailSheet = lazyScreen(() => import('./bill-detail-sheet'), 'BillDetailSheet');
-
-const listRequestSheets = () => import('./list-request-sheet');
-export const RemoveFromListSheet = lazyScreen(listRequestSheets, 'RemoveFromListSheet');
-export const AddToListSheet = lazyScreen(listRequestSheets, 'AddToListSheet');

@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { useMemo } from 'react';
 
 import { useUnitVexmarBalances } from '@/account/balances';
+import { lazyScreen } from '@/app/navigation/lazy-screen';
 import type { Navigator } from '@/app/navigation/navigator';
 import { useCloseEntry, useNavigator } from '@/app/navigation/navigator';
 import { CloseHeader } from '@/common/close-header';
@@ -11,7 +12,6 @@ import { useSingleFlight } from '@/common/use-single-flight';
 import { buildCheckoutSheet, checkoutSheetOptions, setPaymentPurchase } from '@/flows/checkout';
 
 import { BillCategorySections, billAmountText } from './bill-category-section';
-import { BillDetailSheet } from './bill-views';
 import { useInvoice } from './invoice-answer';
 import page from './bill-page.module.css';
 import { PayButton } from './pay-button';
@@ -20,6 +20,8 @@ import type { BillSlots, Invoice } from './models';
 import { billSlots, decimalOf } from './models';
 import type { StoredSession } from './stored-session';
 import { useStoredSession } from './stored-session';
+
+const BillDetailSheet = lazyScreen(() => import('./bill-detail-sheet'), 'BillDetailSheet');
 
 const accent = 'var(--color-accent)';
 

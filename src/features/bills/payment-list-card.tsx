@@ -1,15 +1,21 @@
 import { useState } from 'react';
 
+import { lazyScreen } from '@/app/navigation/lazy-screen';
 import { createApiClient } from '@/backend/api-client';
 import { formatAmount } from '@/common/format-amount';
 import { buildScreenHighBox } from '@/common/loaders';
 import { useSingleFlight } from '@/common/use-single-flight';
 import { checkoutSheetOptions } from '@/flows/checkout';
 
-import { InvoiceDetailScreen, RemoveFromListSheet } from './bill-views';
 import type { PaymentListAccount } from './models';
 import styles from './payment-list-card.module.css';
 import { readStoredSession, useStoredSession } from './stored-session';
+
+const InvoiceDetailScreen = lazyScreen(
+  () => import('./invoice-detail-screen'),
+  'InvoiceDetailScreen',
+);
+const RemoveFromListSheet = lazyScreen(() => import('./list-request-sheet'), 'RemoveFromListSheet');
 
 export interface PaymentListCardProps {
   account: PaymentListAccount;

@@ -1,4 +1,4 @@
-import { ConsentSigningSheet } from '@/features/plan';
+import { ConsentSigningSheet } from '@/flows/contract';
 
 /**
  * The sender's consent page: the text, the pad, the date and "Хадгалах", which closes with the

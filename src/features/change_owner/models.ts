@@ -286,3 +286,14 @@ export function parseChangeOwnerPackages(value: unknown): ChangeOwnerPackages {
   });
   return { packages };
 }
+
+/** The registration's seven texts, under the keys the receiver page reads. */
+export interface Registration {
+  Relation1: string;
+  Relation2: string;
+  phoneNo1: string;
+  phoneNo2: string;
+  signature1: string;
+  signature2: string;
+  email: string;
+}

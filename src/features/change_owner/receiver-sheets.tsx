@@ -2,23 +2,13 @@ import { lazyScreen } from '@/app/navigation/lazy-screen';
 import type { Navigator } from '@/app/navigation/navigator';
 import type { ProductPackage } from '@/common/product-package';
 
+import type { Registration } from './models';
 import type { ChangeOwnerUserRegProps } from './user-reg-sheet';
 
 /** The receiver's package and how it was chosen. */
 export interface OwnerPackageChoice {
   package: ProductPackage;
   chooseType: 'suggested_package' | 'custom_package';
-}
-
-/** The registration's seven texts, under the keys the receiver page reads. */
-export interface Registration {
-  Relation1: string;
-  Relation2: string;
-  phoneNo1: string;
-  phoneNo2: string;
-  signature1: string;
-  signature2: string;
-  email: string;
 }
 
 const ChildInfo = lazyScreen(() => import('./child-info-sheet'), 'ChildInfo');

@@ -20,16 +20,16 @@ import { commandOutcome } from '@/common/command-outcome';
 import { dismissKeyboard } from '@/common/dismiss-keyboard';
 import { openIdentityVerification } from '@/features/auth';
 import { debugLog } from '@/platform/debug-log';
-
-import type { TransferOutcome } from './change-owner-result';
-import type { KeyValueOption, ReceiverOptions } from './models';
-import { parseReceiverOptions, parseReceiverRequest } from './models';
-import { openChildInfo, openPackageChoice, openUserRegistration } from './receiver-sheets';
-import type { OwnerPackageChoice, Registration } from './receiver-sheets';
-import { pushChangeOwnerResult } from './result-pages';
-import { noAnswerText, noStartAnswer } from './use-sender-request';
 import { usePageFlight } from '@/common/use-page-flight';
 import { useStartOnce } from '@/common/use-start-once';
+
+import type { TransferOutcome } from './change-owner-result';
+import type { KeyValueOption, ReceiverOptions, Registration } from './models';
+import { parseReceiverOptions, parseReceiverRequest } from './models';
+import { openChildInfo, openPackageChoice, openUserRegistration } from './receiver-sheets';
+import type { OwnerPackageChoice } from './receiver-sheets';
+import { pushChangeOwnerResult } from './result-pages';
+import { noAnswerText, noStartAnswer } from './use-sender-request';
 
 export interface ReceiverState {
   step: number;

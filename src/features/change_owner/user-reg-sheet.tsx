@@ -14,14 +14,13 @@ import { CentredSpinner } from '@/common/spinner';
 import { ServerErrorPlaceholder } from '@/common/status-views';
 import { useScreenView } from '@/common/use-screen-view';
 import { EmailOtpEntryScreen, emailOtpNotifierProvider } from '@/features/auth';
-import { openContractSheet } from '@/features/plan';
 import { debugLog } from '@/platform/debug-log';
+import { usePageFlight } from '@/common/use-page-flight';
+import { openContractSheet } from '@/flows/contract';
 
 import styles from './change-owner.module.css';
-import type { OwnerUserInfo } from './models';
+import type { OwnerUserInfo, Registration } from './models';
 import { parseOwnerUserInfo } from './models';
-import type { Registration } from './receiver-sheets';
-import { usePageFlight } from '@/common/use-page-flight';
 
 export interface ChangeOwnerUserRegProps {
   transactionId: string;

@@ -13,7 +13,7 @@ import { ServerErrorPlaceholder } from '@/common/status-views';
 import { useScreenView } from '@/common/use-screen-view';
 import { useSingleFlight } from '@/common/use-single-flight';
 import { EmailOtpEntryScreen, emailOtpNotifierProvider } from '@/features/auth';
-import { openContractSheet } from '@/features/plan';
+import { openContractSheet } from '@/flows/contract';
 import { debugLog } from '@/platform/debug-log';
 
 import { FlowRestart } from './flow-restart';

@@ -4,7 +4,7 @@ import { launchDeepLink } from '@/common/launch-deep-link';
 import { useSingleFlight } from '@/common/use-single-flight';
 
 import styles from './notification-detail-sheet.module.css';
-import { showNotificationWebSheet } from './notification-sheets';
+import { showNotificationWebSheet } from './notification-web-sheet';
 
 export interface NotificationDetailProps {
   title: string;

@@ -8,18 +8,12 @@ import { launchDeepLink } from '@/common/launch-deep-link';
 import type { NotificationDetailProps } from './notification-detail-sheet';
 import type { NotificationItem } from './notification-list';
 import { markNotificationRead, notificationOpening } from './notification-opening';
+import { showNotificationWebSheet } from './notification-web-sheet';
 
-const NotificationWebPage = lazyScreen(
-  () => import('./notification-web-page'),
-  'NotificationWebPage',
-);
 const NotificationDetailSheet = lazyScreen(
   () => import('./notification-detail-sheet'),
   'NotificationDetailSheet',
 );
-
-export const showNotificationWebSheet = (navigator: Navigator, url: string) =>
-  navigator.showSheet(<NotificationWebPage url={url} />);
 
 export const showNotificationDetailSheet = (navigator: Navigator, props: NotificationDetailProps) =>
   navigator.showSheet(<NotificationDetailSheet {...props} />);

@@ -6,7 +6,7 @@ import type * as PlanCommands from '@/backend/commands/plan-owner-number';
 import { changePlanInfo, summarizeChangePlan } from '@/backend/commands/plan-owner-number';
 
 import { ChangePlanScreen } from './change-plan-screen';
-import { installPlanPreferences, showSignedIn } from './plan-test-kit';
+import { installPlanPreferences, showSignedIn } from '@/testing/plan-test-kit';
 
 vi.mock('@/backend/commands/plan-owner-number', async (original) => ({
   ...(await original<typeof PlanCommands>()),

@@ -9,10 +9,10 @@ import { isJsonObject } from '@/backend/api-result';
 import { CloseHeader } from '@/common/close-header';
 import { dismissKeyboard } from '@/common/dismiss-keyboard';
 import { ServerErrorPlaceholder } from '@/common/status-views';
-
-import type { VatType } from './change-plan-flow';
-import { continueChangePlanSurvey, planFlowContext } from './change-plan-flow';
 import { MainButton } from '@/common/main-button';
+
+import type { VatType } from './change-plan-steps';
+import { continueChangePlanSurvey, planFlowContext } from './change-plan-steps';
 import styles from './change-plan-survey-dialog.module.css';
 
 export interface ChangePlanSurveyDialogProps {

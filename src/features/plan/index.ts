@@ -10,20 +10,8 @@ export const ChangePlanGuestScreen = lazyScreen(
   'ChangePlanGuestScreen',
 );
 
-// The contract screen and the cards are drawn by new number, change of owner and the IPTV order
-// too; each loads when first drawn.
-export {
-  ChangePlanContractScreen,
-  ConsentSigningSheet,
-  openContractSheet,
-} from './contract/open-contract-sheet';
-export { clearSignature, setSignatureSigned, signStateProvider } from './contract/sign-state';
-export {
-  changeOwnerGetNameProvider,
-  getContractChangeOwnerProvider,
-  getContractProvider,
-  getNewNumberContractProvider,
-} from './contract/contract-providers';
+// The cards are drawn by new number, change of owner and the IPTV order too; each loads when
+// first drawn.
 export type { PlanTier } from './cards/plan-tier';
 export { planTierOf } from './cards/plan-tier';
 export type { OfferCardProps } from './cards/plan-card';

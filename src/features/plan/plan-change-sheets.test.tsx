@@ -6,7 +6,7 @@ import type { ApiResult } from '@/backend/api-result';
 import type * as PlanCommands from '@/backend/commands/plan-owner-number';
 
 import { PlanChangeSheet, PlanPaymentSheet } from './plan-change-sheets';
-import { installPlanPreferences, planAccount, showSignedIn } from './plan-test-kit';
+import { installPlanPreferences, planAccount, showSignedIn } from '@/testing/plan-test-kit';
 import { parseChangePlanSummary } from './summary-answer';
 
 const answers: (ApiResult | null)[] = [];

@@ -21,6 +21,7 @@ import { CountryPanel } from './country-panel';
 import { CountrySearchField, PopularRow } from './country-search';
 import styles from './countries-tab.module.css';
 import { checkRoamingNumber } from './guest-number';
+import type { GuestNumber } from './guest-number';
 import type { RoamingStatus } from './models';
 import { roamingStatusOf, voiceRoamingIsOn } from './models';
 import { packageParts } from './package-parts';
@@ -28,14 +29,6 @@ import { vasInfoValue } from './providers';
 import { GateOutcome } from './status-gate';
 import { useCountryInfo } from './use-country-info';
 import { WarningRow } from './warning-row';
-
-/** The guest's number for the packages, with its check. */
-export interface GuestNumber {
-  text: string;
-  valid: boolean;
-  error: string;
-  set: (text: string) => void;
-}
 
 function useGuestNumber(): GuestNumber {
   const [text, setText] = useState('');

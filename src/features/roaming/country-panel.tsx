@@ -16,8 +16,8 @@ import { useSingleFlight } from '@/common/use-single-flight';
 import type { CheckoutBalances, DataPackage } from '@/features/packages';
 import { selectDataPurchase } from '@/flows/checkout';
 
-import type { GuestNumber } from './countries-tab';
 import styles from './country-panel.module.css';
+import type { GuestNumber } from './guest-number';
 import type { RoamingCountryInfo, RoamingStatus, RoamingTariffSection } from './models';
 import { tariffSectionsFor } from './models';
 import { packageParts } from './package-parts';

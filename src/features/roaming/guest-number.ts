@@ -15,3 +15,9 @@ export function checkRoamingNumber(text: string): GuestNumberCheck {
   if (roamingPrefixes.includes(text.slice(0, 2))) return { valid: true, error: '' };
   return { valid: false, error: 'Утасны дугаар буруу байна' };
 }
+
+/** The guest's number for the packages, with its check. */
+export interface GuestNumber extends GuestNumberCheck {
+  text: string;
+  set: (text: string) => void;
+}

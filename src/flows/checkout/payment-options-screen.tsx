@@ -9,7 +9,6 @@ import { BackArrowHeader } from '@/common/back-arrow-header';
 import { useSingleFlight } from '@/common/use-single-flight';
 
 import { BusyOverlay } from './busy-overlay';
-import { pushPaymentResult } from './checkout-pages';
 import { cardMeansKey, handOverPayment } from './hand-over';
 import { PaymentMeansView } from './payment-means-view';
 import type { MeansRow } from './payment-means-view';
@@ -17,6 +16,7 @@ import { paymentOptionsKey, paymentOptionsValue } from './payment-options-provid
 import page from './checkout-page.module.css';
 import styles from './payment-options-screen.module.css';
 import { paymentOptionsSummary } from './purchase-kinds';
+import { pushPaymentResult } from './push-payment-result';
 import { currentPurchase } from './staging';
 import { SummaryCard } from './summary-card';
 

@@ -13,9 +13,9 @@ import { dismissKeyboard } from '@/common/dismiss-keyboard';
 import { Spinner } from '@/common/spinner';
 import { useSingleFlight } from '@/common/use-single-flight';
 
-import { pushPaymentOptions } from './checkout-pages';
 import { parseOrganisationName } from './paid-answer';
 import page from './checkout-page.module.css';
+import { pushPaymentOptions } from './push-payment-options';
 import styles from './vat-settings-screen.module.css';
 
 /** The last check and the number it was made for. */

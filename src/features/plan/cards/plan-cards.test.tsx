@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { parseProductPackage } from '@/common/product-package';
 
 import { parsePlanUsageItem } from '../plan-info';
-import { installPlanPreferences, showSignedIn } from '../plan-test-kit';
+import { installPlanPreferences, showSignedIn } from '@/testing/plan-test-kit';
 import { ContractPlanCard } from './contract-plan-card';
 import { PlanCard } from './plan-card';
 import { PlanDetailsSheet } from './plan-details-sheet';

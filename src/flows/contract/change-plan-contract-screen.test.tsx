@@ -11,7 +11,7 @@ import {
 } from '@/backend/commands/plan-owner-number';
 import { formatDay } from '@/common/date-format';
 
-import { installPlanPreferences, showSignedIn } from '../plan-test-kit';
+import { installPlanPreferences, showSignedIn } from '@/testing/plan-test-kit';
 import { ChangePlanContractScreen } from './change-plan-contract-screen';
 
 vi.mock('@/backend/commands/plan-owner-number', async (original) => ({

@@ -1,0 +1,3 @@
+import type { Clock } from './chooser';
+
+export const webClock = (): Clock => ({ now: () => Date.now() });

@@ -1,0 +1,3 @@
+import { title } from './pages';
+
+export const Page = () => title;

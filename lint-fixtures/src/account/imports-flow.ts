@@ -1,0 +1,1 @@
+export { currentPurchase } from '@/flows/checkout';

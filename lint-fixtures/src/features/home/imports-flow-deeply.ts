@@ -1,0 +1,1 @@
+export { selectDataPurchase } from '@/flows/checkout/staging';

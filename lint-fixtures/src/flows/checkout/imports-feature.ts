@@ -1,0 +1,1 @@
+export { loadHomeScreen } from '@/features/home';

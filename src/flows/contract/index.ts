@@ -1,0 +1,7 @@
+// The contract and its signature, which plan change, new number and change of owner ask for;
+// the screen loads when first shown.
+export {
+  ChangePlanContractScreen,
+  ConsentSigningSheet,
+  openContractSheet,
+} from './open-contract-sheet';

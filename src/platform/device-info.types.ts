@@ -1,0 +1,8 @@
+export interface DeviceDetails {
+  manufacturer: string;
+  model: string;
+}
+
+export interface DeviceInfo {
+  get(): Promise<DeviceDetails>;
+}
