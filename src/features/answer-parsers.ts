@@ -33,6 +33,7 @@ import { parseSwiftlanePackageList } from './services/boost/swiftlane-models';
 import { parseConsentText, parseContractText } from './plan/contract/contract-text';
 import { parseChangePlanInfo, parseServicePlanInfoList } from './plan/plan-info';
 import { parseChangePlanSummary } from './plan/summary-answer';
+import { parsePackageGroups } from './plan/package-choice/package-groups';
 import {
   parseEsimInfoList,
   parseRestoreNumberInfo,
@@ -58,7 +59,6 @@ import { isCvxVacationList, parseCvxVacationList } from './tv/disconnection-mode
 import {
   parseChangeOwnerCheck,
   parseChangeOwnerNumberInfo,
-  parseChangeOwnerPackages,
   parseChildList,
   parseOwnerNumbers,
   parseOwnerUserInfo,
@@ -185,7 +185,7 @@ export const answerParsers: Readonly<Record<string, AnswerReader>> = {
   changeOwnerSendRequest: (answer) => parseTransferRequest(answer.result),
   changeOwnerNumberInfo: (answer) => parseChangeOwnerNumberInfo(answer.result),
   changeOwnerChildInfo: (answer) => parseChildList(answer.result),
-  changeOwnerPackages: (answer) => parseChangeOwnerPackages(answer.result),
+  changeOwnerPackages: (answer) => parsePackageGroups(answer.result),
   changeOwnerUserInfo: (answer) => parseOwnerUserInfo(answer.result),
   changeOwner: (answer) => parseTransferDone(answer.result),
   searchNumber: (answer) => parseNumberSearch(answer.result),

@@ -7,8 +7,6 @@ import {
   optionalText,
   requiredObjectList,
 } from '@/common/json-fields';
-import { parseProductPackage } from '@/common/product-package';
-import type { ProductPackage } from '@/common/product-package';
 
 export interface KeyValueOption {
   value: string | null;
@@ -249,39 +247,4 @@ export function parseOwnerUserInfo(value: unknown): OwnerUserInfo {
     numberInfo: optionalObjectList(json, 'numberInfo', nameValue) ?? [],
     userInfo: optionalObjectList(json, 'userInfo', nameValue) ?? [],
   };
-}
-
-export interface PackageGroup {
-  name: string;
-  products: ProductPackage[];
-  suggested_products: ProductPackage[];
-  key: string;
-}
-
-export interface ChangeOwnerPackages {
-  packages: PackageGroup[];
-}
-
-const productList = (json: JsonObject, key: string) => {
-  const list = json[key];
-  if (!Array.isArray(list)) throw new AnswerFormatError(`"${key}" is not a list`);
-  return list.map(parseProductPackage);
-};
-
-export function parseChangeOwnerPackages(value: unknown): ChangeOwnerPackages {
-  const json = jsonObject(value, 'The packages');
-  const packages = requiredObjectList(json, 'packages', (group) => {
-    const name = group.name;
-    const key = group.key;
-    if (typeof name !== 'string' || typeof key !== 'string') {
-      throw new AnswerFormatError('A package group lacks "name" or "key"');
-    }
-    return {
-      name,
-      key,
-      products: productList(group, 'products'),
-      suggested_products: productList(group, 'suggested_products'),
-    };
-  });
-  return { packages };
 }

@@ -1,14 +1,11 @@
 import { lazyScreen } from '@/app/navigation/lazy-screen';
 import type { Navigator } from '@/app/navigation/navigator';
-import type { ProductPackage } from '@/common/product-package';
+import type { ChosenPackage } from '@/features/plan';
 
 import type { ChangeOwnerUserRegProps } from './user-reg-sheet';
 
 /** The receiver's package and how it was chosen. */
-export interface OwnerPackageChoice {
-  package: ProductPackage;
-  chooseType: 'suggested_package' | 'custom_package';
-}
+export type OwnerPackageChoice = ChosenPackage;
 
 /** The registration's seven texts, under the keys the receiver page reads. */
 export interface Registration {

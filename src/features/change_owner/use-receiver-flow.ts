@@ -264,8 +264,8 @@ export function useReceiverFlow() {
         return;
       }
       patch({
-        packageName: choice.package.display_name ?? '',
-        packageTlo: choice.package.id === null ? '' : String(choice.package.id),
+        packageName: choice.product.display_name ?? '',
+        packageTlo: choice.product.id === null ? '' : String(choice.product.id),
         chooseType: choice.chooseType,
         step: 5,
         errorShown: false,
