@@ -8,6 +8,7 @@ import { parseOrganisationName, parsePaidReceipts } from './checkout/paid-answer
 import { parseEasyVatCode } from './checkout/receipts/vat-history-provider';
 import { parseVatLog } from './checkout/receipts/vat-log';
 import { parsePaidReceipt } from './checkout/receipts/vat-receipt';
+import { parseChildList } from '@/common/child-list';
 import { jsonObject, requiredObjectList } from '@/common/json-fields';
 import { parseUserSession } from './auth/user-session';
 import { parseBannerList } from './home/banner-list';
@@ -59,7 +60,6 @@ import { isCvxVacationList, parseCvxVacationList } from './tv/disconnection-mode
 import {
   parseChangeOwnerCheck,
   parseChangeOwnerNumberInfo,
-  parseChildList,
   parseOwnerNumbers,
   parseOwnerUserInfo,
   parseReceiverOptions,
@@ -68,7 +68,6 @@ import {
   parseTransferRequest,
 } from './change_owner/models';
 import {
-  parseChildList as parseNewNumberChildList,
   parseNumberActivation,
   parseNumberRegistration,
   parseNumberSearch,
@@ -191,7 +190,7 @@ export const answerParsers: Readonly<Record<string, AnswerReader>> = {
   searchNumber: (answer) => parseNumberSearch(answer.result),
   availablePackage: (answer) => parsePackageChoice(answer.result),
   pickNumber: (answer) => parsePickedNumber(answer.result),
-  newNumberChildInfo: (answer) => parseNewNumberChildList(answer.result),
+  newNumberChildInfo: (answer) => parseChildList(answer.result),
   registration: (answer) => parseNumberRegistration(answer.result),
   subscriptionDetails: (answer) => parseSubscriptionDetails(answer.result),
   activateNumber: (answer) => parseNumberActivation(answer.result),

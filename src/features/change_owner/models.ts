@@ -1,12 +1,7 @@
 import { AnswerFormatError, isJsonObject } from '@/backend/api-result';
 import type { SummaryRow } from '@/backend/purchase-item';
 import type { JsonObject } from '@/common/json-fields';
-import {
-  jsonObject,
-  optionalObjectList,
-  optionalText,
-  requiredObjectList,
-} from '@/common/json-fields';
+import { jsonObject, optionalObjectList, optionalText } from '@/common/json-fields';
 
 export interface KeyValueOption {
   value: string | null;
@@ -194,34 +189,6 @@ export function changeOwnerNumberInfoToJson(info: Partial<ChangeOwnerNumberInfo>
     msisdn: info.msisdn ?? '',
     display_name: info.display_name ?? '',
   };
-}
-
-export interface ChildEntry {
-  lastName: string;
-  firstName: string;
-  msisdn: string;
-  personId: string;
-}
-
-export interface ChildList {
-  message: string;
-  children: ChildEntry[];
-}
-
-/** "list" absent, null or "" holds no child; ids and numbers are kept in their text form. */
-export function parseChildList(value: unknown): ChildList {
-  const json = jsonObject(value, 'The children');
-  const list = json.list;
-  const children =
-    list === undefined || list === null || list === ''
-      ? []
-      : requiredObjectList(json, 'list', (child) => ({
-          lastName: shownText(child.lastName),
-          firstName: shownText(child.firstName),
-          msisdn: shownText(child.msisdn),
-          personId: shownText(child.personId),
-        }));
-  return { message: shownText(json.message), children };
 }
 
 export interface NameValue {
