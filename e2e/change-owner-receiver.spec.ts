@@ -150,6 +150,8 @@ test('a signed-in receiver takes a suggested package, registers with two signatu
   context,
   sandbox,
 }) => {
+  // The whole five-step flow with two signatures: more than a usual journey's time under load.
+  test.slow();
   const { form, code } = await openReceive(page, context, sandbox, '88110002', '88110003');
   await toPackage(page, form, code);
   // Closing the sheet without a choice keeps the step and says so.
@@ -187,6 +189,8 @@ test('a guest receiver builds a package, sees the account, and the request is re
   context,
   sandbox,
 }) => {
+  // The whole five-step flow with two signatures: more than a usual journey's time under load.
+  test.slow();
   await sandbox.setOwnerAnswer('changeOwner', '203', 'Таны хүсэлтийг хүлээн авлаа.');
   const { form, code } = await openReceive(page, context, sandbox, '88110004');
   await toPackage(page, form, code);
