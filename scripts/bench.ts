@@ -17,6 +17,7 @@ import {
   viewport,
 } from './bench/first-screen.ts';
 import { figure, scoreFigure, median, round } from './bench/figures.ts';
+import type { HeapSize } from './bench/heap.ts';
 import { heapAfterCollection, walkScreens } from './bench/heap.ts';
 import { findLighthouse, lighthouseScore } from './bench/lighthouse.ts';
 import type { SandboxProcess } from './bench/sandbox-process.ts';
@@ -221,11 +222,19 @@ async function heapOverWalks(browser: Browser, sandbox: Sandbox, url: string) {
       await context.close();
     }
   });
-  const growth = sizes === undefined ? null : sizes.afterMore / sizes.afterOne;
+  const ratio = (pick: (size: HeapSize) => number) =>
+    sizes === undefined ? null : round(pick(sizes.afterMore) / pick(sizes.afterOne), 3);
   return {
-    afterOneWalkBytes: sizes?.afterOne ?? null,
-    [`after${extraWalks}MoreWalksBytes`]: sizes?.afterMore ?? null,
-    growth: figure(round(growth, 3), budgets.heapGrowth),
+    afterOneWalkBytes: sizes?.afterOne.usedBytes ?? null,
+    [`after${extraWalks}MoreWalksBytes`]: sizes?.afterMore.usedBytes ?? null,
+    /** Growth of everything, compiled code included: for reading, not held to the budget. */
+    growthWithCode: ratio((size) => size.usedBytes),
+    afterOneWalkWithoutCodeBytes: sizes?.afterOne.withoutCodeBytes ?? null,
+    [`after${extraWalks}MoreWalksWithoutCodeBytes`]: sizes?.afterMore.withoutCodeBytes ?? null,
+    growth: figure(
+      ratio((size) => size.withoutCodeBytes),
+      budgets.heapGrowth,
+    ),
     errors: series.errors,
   };
 }

@@ -1,5 +1,6 @@
 import '@/app/fonts.css';
 import '@/app/global.css';
+import '@/common/tokens.css';
 import '@/app/startup/boot.css';
 
 import { startBoot } from '@/app/startup/boot';

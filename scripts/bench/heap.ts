@@ -3,13 +3,47 @@ import type { Page } from '@playwright/test';
 import type { ProbedWindow } from './page-probe.ts';
 import type { Tap } from './taps.ts';
 
-/** The JavaScript heap in use after a full garbage collection, in bytes. */
-export async function heapAfterCollection(page: Page): Promise<number> {
+/** The parts of a heap snapshot this bench reads. */
+export interface HeapSnapshot {
+  snapshot: { meta: { node_fields: string[]; node_types: [string[], ...unknown[]] } };
+  nodes: number[];
+}
+
+/**
+ * The heap's size without compiled code, from a snapshot. Optimised machine code and feedback for
+ * screens used again keep growing for a while and are the engine's, not the app's: an app that
+ * holds on to what it showed grows in its objects, strings and arrays instead.
+ */
+export function heapWithoutCode({ snapshot, nodes }: HeapSnapshot): number {
+  const fields = snapshot.meta.node_fields;
+  const types = snapshot.meta.node_types[0];
+  const typeAt = fields.indexOf('type');
+  const sizeAt = fields.indexOf('self_size');
+  if (typeAt < 0 || sizeAt < 0) throw new Error('The heap snapshot has no type or size field');
+  let total = 0;
+  for (let node = 0; node < nodes.length; node += fields.length) {
+    if (types[nodes[node + typeAt] ?? -1] !== 'code') total += nodes[node + sizeAt] ?? 0;
+  }
+  return total;
+}
+
+export interface HeapSize {
+  /** Everything in use, compiled code included. */
+  usedBytes: number;
+  withoutCodeBytes: number;
+}
+
+/** The JavaScript heap after a full garbage collection, in bytes, with and without compiled code. */
+export async function heapAfterCollection(page: Page): Promise<HeapSize> {
   const session = await page.context().newCDPSession(page);
   try {
     await session.send('HeapProfiler.collectGarbage');
     const { usedSize } = await session.send('Runtime.getHeapUsage');
-    return usedSize;
+    const chunks: string[] = [];
+    session.on('HeapProfiler.addHeapSnapshotChunk', ({ chunk }) => chunks.push(chunk));
+    await session.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+    const snapshot = JSON.parse(chunks.join('')) as HeapSnapshot;
+    return { usedBytes: usedSize, withoutCodeBytes: heapWithoutCode(snapshot) };
   } finally {
     await session.detach();
   }

@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 
 import { useDelayedClose } from '@/app/navigation/use-delayed-close';
+import { SheetFrame } from '@/common/sheet-frame';
 
 import styles from './delete-confirm-sheet.module.css';
 import { SendButtonContent } from './send-button-content';
@@ -40,8 +41,7 @@ export function DeleteConfirmSheet({ question, testId, send }: DeleteConfirmShee
     });
 
   return (
-    <div className={styles.sheet} data-testid={testId}>
-      <div className={styles.handle} />
+    <SheetFrame testId={testId} surface="card" edge="safe-area" className={styles.sheet}>
       <p className={styles.question}>{question}</p>
       <button
         type="button"
@@ -51,6 +51,6 @@ export function DeleteConfirmSheet({ question, testId, send }: DeleteConfirmShee
       >
         <SendButtonContent sending={busy} done={deleted} label="Устгах" doneLabel="Устгалаа" />
       </button>
-    </div>
+    </SheetFrame>
   );
 }

@@ -7,6 +7,7 @@ import { MainButton } from '@/common/main-button';
 import { DashedLine } from '@/common/painted-lines';
 import { useOneShotOpener } from '@/common/use-one-shot-opener';
 import { useSingleFlight } from '@/common/use-single-flight';
+import { SheetFrame } from '@/common/sheet-frame';
 import {
   pushPaymentOptions,
   pushVatSettings,
@@ -66,8 +67,7 @@ export function CheckSheet({ check, number, transactionId }: CheckSheetProps) {
   };
 
   return (
-    <div className={styles.checkSheet} data-testid="owner-check-sheet">
-      <div className={styles.handle} />
+    <SheetFrame testId="owner-check-sheet" handleGap={0} className={styles.checkSheet}>
       {check.message !== '' && (
         <>
           <div className={styles.warning}>
@@ -122,6 +122,6 @@ export function CheckSheet({ check, number, transactionId }: CheckSheetProps) {
         </>
       )}
       <MainButton label="Нэр шилжүүлэх" onPress={send} />
-    </div>
+    </SheetFrame>
   );
 }

@@ -12,6 +12,7 @@ import { buildAccentSpinner } from '@/common/loaders';
 import { resultPolicies, resultView } from '@/common/result-policy';
 import { NoConnectionView, ServerErrorView } from '@/common/status-views';
 import { useOneShotOpener } from '@/common/use-one-shot-opener';
+import { SheetFrame, SheetHandle } from '@/common/sheet-frame';
 import { parseUserInfo, refreshUserInfo, userInfoValue } from '@/features/home';
 
 import type { CheckoutAccount, CheckoutBalances, WayButton, WayLabel } from './checkout-ways';
@@ -43,10 +44,10 @@ function setVexmarPoints(store: AppStore, vexmarPoints: string) {
 export function CheckoutSheet(balances: CheckoutBalances) {
   const session = useAtomValue(currentAccountProvider);
   return (
-    <div className={styles.panel} data-testid="checkout-sheet">
+    <SheetFrame testId="checkout-sheet" withHandle={false} className={styles.panel}>
       {/* Signed out, the sheet waits empty for sign-in to take the screen. */}
       {session && <AccountCheckout session={session} balances={balances} />}
-    </div>
+    </SheetFrame>
   );
 }
 
@@ -149,7 +150,7 @@ function CheckoutContent({
 
   return (
     <>
-      <div className={styles.handle} />
+      <SheetHandle />
       <SheetSummary
         item={item}
         gifts

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { useNavigator } from '@/app/navigation/navigator';
 import { purchaseRepositoryProvider } from '@/backend/repositories';
 import { useSingleFlight } from '@/common/use-single-flight';
+import { SheetFrame } from '@/common/sheet-frame';
 
 import styles from './sheet-parts.module.css';
 import { SheetSummary } from './sheet-summary';
@@ -17,8 +18,7 @@ export function PaymentSheet() {
   const [vatChoice, setVatChoice] = useState<VatChoice>('individual');
   const once = useSingleFlight();
   return (
-    <div className={styles.panel} data-testid="payment-sheet">
-      <div className={styles.handle} />
+    <SheetFrame testId="payment-sheet" className={styles.panel}>
       {item && <SheetSummary item={item} gifts={false} />}
       <div className={styles.divider} />
       <VatTypeRow choice={vatChoice} onChoose={setVatChoice} />
@@ -29,6 +29,6 @@ export function PaymentSheet() {
       >
         Төлбөр төлөх
       </button>
-    </div>
+    </SheetFrame>
   );
 }

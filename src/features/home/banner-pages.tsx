@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 
 import type { Navigator } from '@/app/navigation/navigator';
 import { useNavigator } from '@/app/navigation/navigator';
+import { useWindowSize } from '@/common/use-window-size';
 import { PromoWebPage } from '@/features/notifications';
 import { debugLog } from '@/platform/debug-log';
 import { urlLauncher } from '@/platform/url-launcher';
@@ -10,7 +11,7 @@ import { urlLauncher } from '@/platform/url-launcher';
 import type { BannerList } from './banner-list';
 import { isLaunchableBannerLink } from './banner-list';
 import { BannerItem, bannerLabel } from './banner-item';
-import { carouselHeight, useScreenWidth } from './carousel-size';
+import { carouselHeight } from './carousel-size';
 import styles from './home-banner-carousel.module.css';
 
 /** Opens the link in the app registered for it; links of other schemes are refused and logged. */
@@ -48,7 +49,7 @@ export function BannerPages({
   firstLoaded?: boolean;
 }) {
   const navigator = useNavigator();
-  const height = carouselHeight(useScreenWidth());
+  const height = carouselHeight(useWindowSize().width);
   const [viewport, embla] = useEmblaCarousel({
     align: 'center',
     containScroll: false,

@@ -1,14 +1,3 @@
-import { useSyncExternalStore } from 'react';
-
-const subscribeToResize = (onChange: () => void) => {
-  window.addEventListener('resize', onChange);
-  return () => window.removeEventListener('resize', onChange);
-};
-
-export function useScreenWidth(): number {
-  return useSyncExternalStore(subscribeToResize, () => window.innerWidth);
-}
-
 /** The carousel's height for a screen `width` wide. */
 export function carouselHeight(width: number): number {
   const pictureWidth = 0.88 * width;

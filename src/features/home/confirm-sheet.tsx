@@ -2,6 +2,7 @@ import { useState } from 'react';
 
 import { Spinner } from '@/common/spinner';
 import { useSingleFlight } from '@/common/use-single-flight';
+import { SheetFrame } from '@/common/sheet-frame';
 
 import styles from './confirm-sheet.module.css';
 
@@ -26,13 +27,12 @@ export function DisconnectConfirmSheet({
       await pending.finally(() => setBusy(false));
     });
   return (
-    <div className={styles.sheet} data-testid="disconnect-sheet">
-      <div className={styles.handle} />
+    <SheetFrame testId="disconnect-sheet" surface="card" className={styles.sheet}>
       {deviceName !== undefined && <p className={styles.device}>{deviceName}</p>}
       <p className={styles.question}>Төхөөрөмжийн холболтыг салгах уу?</p>
       <button type="button" className={styles.button} onClick={() => void confirm()}>
         {busy ? <Spinner color="#FFFFFF" size={20} /> : 'Салгах'}
       </button>
-    </div>
+    </SheetFrame>
   );
 }

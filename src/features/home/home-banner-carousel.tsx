@@ -7,12 +7,13 @@ import type { AccountKey } from '@/app/state/account-family';
 import type { AsyncValue } from '@/app/state/async-value';
 import type { ApiResult } from '@/backend/api-result';
 import { isSuccess } from '@/backend/api-result';
+import { useWindowSize } from '@/common/use-window-size';
 import { debugLog } from '@/platform/debug-log';
 
 import { BannerItem, bannerLabel } from './banner-item';
 import type { BannerList } from './banner-list';
 import { parseBannerList } from './banner-list';
-import { carouselHeight, useScreenWidth } from './carousel-size';
+import { carouselHeight } from './carousel-size';
 import styles from './home-banner-carousel.module.css';
 import { bannerListValue, userInfoValue } from './providers';
 
@@ -23,7 +24,7 @@ const BannerPages = lazyScreen(loadBannerPages, 'BannerPages');
 
 /** While the banners load: nothing drawn, but the carousel's room kept, so the tiles stay put. */
 function LoadingSpace() {
-  const height = carouselHeight(useScreenWidth());
+  const height = carouselHeight(useWindowSize().width);
   return <div className={styles.loadingSpace} style={{ height }} data-testid="banner-loading" />;
 }
 
@@ -50,7 +51,7 @@ function StillFirstBanner({
   onLoaded: () => void;
 }) {
   const navigator = useNavigator();
-  const height = carouselHeight(useScreenWidth());
+  const height = carouselHeight(useWindowSize().width);
   return (
     <div className={styles.carousel} style={{ height }} data-testid="banner-still">
       <div className={styles.viewport}>

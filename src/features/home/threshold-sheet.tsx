@@ -4,6 +4,7 @@ import type { ApiClient } from '@/backend/api-client';
 import { isSuccess } from '@/backend/api-result';
 import { addThreshold } from '@/backend/commands/home';
 import { Spinner } from '@/common/spinner';
+import { SheetFrame } from '@/common/sheet-frame';
 
 import styles from './threshold-sheet.module.css';
 
@@ -56,8 +57,7 @@ export function ThresholdSheet({
   } else content = <span className={styles.label}>Хязгаар нэмэх</span>;
 
   return (
-    <div className={styles.sheet} data-testid="threshold-sheet">
-      <div className={styles.handle} />
+    <SheetFrame testId="threshold-sheet">
       <div className={styles.notice}>
         <img src="/assets/images/icon_warning_yellow.png" alt="" width={24} height={24} />
         <p className={styles.text}>{notice}</p>
@@ -70,6 +70,6 @@ export function ThresholdSheet({
       >
         {content}
       </button>
-    </div>
+    </SheetFrame>
   );
 }

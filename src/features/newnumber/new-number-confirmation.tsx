@@ -18,6 +18,7 @@ import { useOneShotOpener } from '@/common/use-one-shot-opener';
 import { useSingleFlight } from '@/common/use-single-flight';
 import { pushPaymentOptions, pushVatSettings, setPurchaseForNewNumber } from '@/features/checkout';
 import { debugLog } from '@/platform/debug-log';
+import { SheetFrame } from '@/common/sheet-frame';
 
 import { FlowRestart } from './flow-restart';
 import { InfoRows, StackedCard } from './info-rows';
@@ -89,8 +90,7 @@ export function NewNumberPaySheet({
     });
 
   return (
-    <div className={styles.sheet} data-testid="new-number-pay-sheet">
-      <span className={styles.handle} />
+    <SheetFrame testId="new-number-pay-sheet" handleGap={8} className={styles.sheet}>
       <PaymentRows details={details} />
       <DashedLine color={`var(${colorVariable('divider')})`} />
       <div className={sheet.total}>
@@ -124,7 +124,7 @@ export function NewNumberPaySheet({
       ) : (
         <MainButton label="Төлбөр төлөх" onPress={payNewNumber} />
       )}
-    </div>
+    </SheetFrame>
   );
 }
 
@@ -148,11 +148,10 @@ export function NewNumberFreeSheet({
       ),
     );
   return (
-    <div className={styles.sheet} data-testid="new-number-free-sheet">
-      <span className={styles.handle} />
+    <SheetFrame testId="new-number-free-sheet" handleGap={8} className={styles.sheet}>
       {details.checkRows && <InfoRows rows={details.checkRows} />}
       <MainButton label="Шинэ дугаар авах" onPress={confirmFreeNewNumber} />
-    </div>
+    </SheetFrame>
   );
 }
 

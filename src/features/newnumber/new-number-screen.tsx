@@ -12,7 +12,7 @@ import { buildAccentSpinner } from '@/common/loaders';
 import { MainButton } from '@/common/main-button';
 import { FormDropdown } from '@/common/select-dropdowns';
 import { ServerErrorPlaceholder } from '@/common/status-views';
-import { useScreenSize } from '@/common/use-screen-size';
+import { useWindowSize } from '@/common/use-window-size';
 import { useScreenView } from '@/common/use-screen-view';
 import { useSingleFlight } from '@/common/use-single-flight';
 import { debugLog } from '@/platform/debug-log';
@@ -70,7 +70,7 @@ export function SorryCard({ text }: { text: string }) {
 
 function NumberChoice({ signedIn }: { signedIn: boolean }) {
   const navigator = useNavigator();
-  const { width } = useScreenSize();
+  const { width } = useWindowSize();
   const searchFlight = useSingleFlight();
   const goOnce = useGoOnce();
   const [client] = useState(createApiClient);

@@ -11,6 +11,7 @@ import { buildScreenHighBox } from '@/common/loaders';
 import { MainButton } from '@/common/main-button';
 import { DashedLine } from '@/common/painted-lines';
 import { useSingleFlight } from '@/common/use-single-flight';
+import { SheetFrame } from '@/common/sheet-frame';
 import { openIdentityVerification } from '@/features/auth';
 
 import { InfoRows } from './info-rows';
@@ -83,8 +84,7 @@ export function NumberPickSheet({
     });
 
   return (
-    <div className={styles.sheet} data-testid="number-pick-sheet">
-      <span className={styles.handle} />
+    <SheetFrame testId="number-pick-sheet" handleGap={8} className={styles.sheet}>
       <div className={styles.warningRow}>
         <img src="/assets/images/icon_warning_yellow.png" alt="" width={24} height={24} />
         <span>{picked.message}</span>
@@ -92,6 +92,6 @@ export function NumberPickSheet({
       <DashedLine color={`var(${colorVariable('divider')})`} />
       {picked.numberInfo && <InfoRows rows={picked.numberInfo} />}
       <MainButton label="Танин баталгаажуулалт" onPress={continueWithIdentity} />
-    </div>
+    </SheetFrame>
   );
 }

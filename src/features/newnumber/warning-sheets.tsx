@@ -1,4 +1,5 @@
 import { useNavigator } from '@/app/navigation/navigator';
+import { SheetFrame } from '@/common/sheet-frame';
 
 import styles from './new-number.module.css';
 
@@ -6,8 +7,7 @@ import styles from './new-number.module.css';
 function BackWarningSheet({ text }: { text: string }) {
   const navigator = useNavigator();
   return (
-    <div className={styles.sheet} data-testid="back-warning-sheet">
-      <span className={styles.handle} />
+    <SheetFrame testId="back-warning-sheet" handleGap={8} className={styles.sheet}>
       <div className={styles.warningRow}>
         <img src="/assets/images/icon_warning_yellow.png" alt="" width={28} height={28} />
         <span>{text}</span>
@@ -15,7 +15,7 @@ function BackWarningSheet({ text }: { text: string }) {
       <button type="button" className={styles.redButton} onClick={() => navigator.pop(true)}>
         Буцах
       </button>
-    </div>
+    </SheetFrame>
   );
 }
 

@@ -2,6 +2,7 @@ import { lazyScreen } from '@/app/navigation/lazy-screen';
 import { formatAmount } from '@/common/format-amount';
 import { DashedLine } from '@/common/painted-lines';
 import { useOneShotOpener } from '@/common/use-one-shot-opener';
+import { SheetFrame } from '@/common/sheet-frame';
 
 import type { Loan } from './loan-terms';
 import { loanFee, loanPrice, loanTotal } from './loan-terms';
@@ -29,8 +30,7 @@ export function LoanSheet({ loan }: { loan: Loan }) {
       });
     });
   return (
-    <div className={styles.sheet}>
-      <div className={styles.handle} />
+    <SheetFrame className={styles.sheet}>
       <div className={styles.row}>
         <span>Үйлчилгээний шимтгэл /10%/</span>
         <span>{loanFeeText(loan)}</span>
@@ -45,6 +45,6 @@ export function LoanSheet({ loan }: { loan: Loan }) {
       <button type="button" className={styles.button} onClick={borrow}>
         Зээлэх
       </button>
-    </div>
+    </SheetFrame>
   );
 }

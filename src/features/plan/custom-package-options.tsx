@@ -4,7 +4,7 @@ import { DashedLine } from '@/common/painted-lines';
 import type { CustomChoice } from './custom-package';
 import { talkOptions } from './custom-package';
 import styles from './plan-pages.module.css';
-import { isCompactPageWidth, useScreenSize } from '@/common/use-screen-size';
+import { isCompactPageWidth, useWindowSize } from '@/common/use-window-size';
 
 export interface CustomPackageOptionsProps {
   dataOptions: readonly string[];
@@ -55,7 +55,7 @@ export function CustomPackageOptions({
   compactDataLabel = false,
 }: CustomPackageOptionsProps) {
   const colors = useAppColors();
-  const compact = isCompactPageWidth(useScreenSize().width);
+  const compact = isCompactPageWidth(useWindowSize().width);
   const optionSize = compact ? 12 : 14;
   const toggle = (current: string | null, option: string) => (current === option ? null : option);
   const feeLine = feeHint !== '' && (

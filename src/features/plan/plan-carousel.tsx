@@ -5,7 +5,7 @@ import { useEffect } from 'react';
 import { useAppColors } from '@/app/theme/theme-notifier';
 
 import styles from './plan-pages.module.css';
-import { useScreenSize } from '@/common/use-screen-size';
+import { useWindowSize } from '@/common/use-window-size';
 
 export interface PlanCarouselProps {
   count: number;
@@ -36,7 +36,7 @@ export function PlanCarousel({
   page,
 }: PlanCarouselProps) {
   const colors = useAppColors();
-  const screen = useScreenSize();
+  const screen = useWindowSize();
   const [viewport, embla] = useEmblaCarousel({ align: 'center', startIndex: index, loop: false });
   useEffect(() => {
     if (!embla) return;

@@ -17,6 +17,7 @@ import {
 import { MainButton } from '@/common/main-button';
 import styles from './plan-change-sheets.module.css';
 import { VatChoice } from '@/common/vat-choice';
+import { SheetFrame } from '@/common/sheet-frame';
 import type { ChangePlanSummaryAnswer } from './summary-answer';
 import { unitsCoverFee } from './summary-answer';
 
@@ -51,7 +52,6 @@ function SummaryTop({ summary }: PlanSheetProps) {
   const colors = useAppColors();
   return (
     <>
-      <div className={styles.handle} />
       <div className={styles.message}>
         <img src={warningIcon} alt="" width={24} height={24} />
         <span>{summary.message}</span>
@@ -136,7 +136,7 @@ export function PlanChangeSheet({ summary, account }: PlanSheetProps) {
   // A change that needs the contract waits for it with a fee as well.
   const usable = accepted && covered && !summary.blocked;
   return (
-    <div className={styles.sheet} data-testid="plan-change-sheet">
+    <SheetFrame testId="plan-change-sheet" handleGap={16} className={styles.sheet}>
       <SummaryTop summary={summary} account={account} />
       {summary.needsContract && (
         <ContractConsentRow
@@ -171,7 +171,7 @@ export function PlanChangeSheet({ summary, account }: PlanSheetProps) {
           if (!isRunning()) planStep((ctx) => confirmFreeChangePlan(ctx, summary, setSending));
         }}
       />
-    </div>
+    </SheetFrame>
   );
 }
 
@@ -184,7 +184,7 @@ export function PlanPaymentSheet({ summary, account }: PlanSheetProps) {
   const [accepted, setAccepted] = useState(!summary.needsContract);
   const usable = accepted && !summary.blocked;
   return (
-    <div className={styles.sheet} data-testid="plan-payment-sheet">
+    <SheetFrame testId="plan-payment-sheet" handleGap={16} className={styles.sheet}>
       <SummaryTop summary={summary} account={account} />
       <div className={styles.dashed}>
         <DashedLine color={colors.divider} />
@@ -221,6 +221,6 @@ export function PlanPaymentSheet({ summary, account }: PlanSheetProps) {
           if (!isRunning()) planStep((ctx) => confirmChangePlan(ctx, summary, vat, setSending));
         }}
       />
-    </div>
+    </SheetFrame>
   );
 }

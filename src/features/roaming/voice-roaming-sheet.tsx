@@ -9,6 +9,7 @@ import type { CommandOutcome } from '@/common/command-outcome';
 import { commandOutcome, unknownOutcomeTitle } from '@/common/command-outcome';
 import { Spinner } from '@/common/spinner';
 import { useSingleFlight } from '@/common/use-single-flight';
+import { SheetFrame } from '@/common/sheet-frame';
 import { getVasInfoProvider } from '@/features/services';
 
 import styles from './voice-roaming-sheet.module.css';
@@ -63,8 +64,7 @@ export function VoiceRoamingSheet({ account, turnOn, client }: VoiceRoamingSheet
     });
 
   return (
-    <div className={styles.sheet} data-testid="voice-roaming-sheet">
-      <div className={styles.handle} />
+    <SheetFrame testId="voice-roaming-sheet" surface="card" handleGap={0} className={styles.sheet}>
       <h2 className={styles.title}>Ярианы роуминг</h2>
       <WarningRow
         text={
@@ -88,6 +88,6 @@ export function VoiceRoamingSheet({ account, turnOn, client }: VoiceRoamingSheet
       >
         <ButtonContent outcome={outcome} turnOn={turnOn} />
       </button>
-    </div>
+    </SheetFrame>
   );
 }

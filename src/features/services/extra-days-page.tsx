@@ -10,7 +10,13 @@ import { DaysDropdown } from './days-dropdown';
 import { openZadgaiResult } from './open-zadgai-result';
 import { NumberCard, SorryView, SummaryRow } from './points-parts';
 import styles from './points-pages.module.css';
-import { SheetButton, SheetDashedLine, SheetFrame, SheetRow, sheetOptions } from './sheet-parts';
+import {
+  SheetButton,
+  SheetDashedLine,
+  ConfirmSheetFrame,
+  SheetRow,
+  sheetOptions,
+} from './sheet-parts';
 import { spentPointsText } from './spend-summary';
 import { useZadgaiCheck } from './use-zadgai-check';
 
@@ -22,7 +28,7 @@ function ExtraDaysSheet({ days, dayPrice }: { days: string; dayPrice: number }) 
       if (flow.account) await openZadgaiResult(flow.navigator, input, intent, flow.account);
     });
   return (
-    <SheetFrame testId="points-sheet">
+    <ConfirmSheetFrame testId="points-sheet">
       <SheetRow label="Cунгах хоног">{days}</SheetRow>
       <SheetDashedLine />
       <SheetRow label="Ашиглах Vexmar">
@@ -30,7 +36,7 @@ function ExtraDaysSheet({ days, dayPrice }: { days: string; dayPrice: number }) 
       </SheetRow>
       <div className={styles.sheetGap} />
       <SheetButton onTap={confirm}>Vexmar ашиглах</SheetButton>
-    </SheetFrame>
+    </ConfirmSheetFrame>
   );
 }
 

@@ -9,7 +9,13 @@ import { useSingleFlight } from '@/common/use-single-flight';
 import { openZadgaiResult } from './open-zadgai-result';
 import { Divider, NumberCard, SorryView, SummaryRow } from './points-parts';
 import styles from './points-pages.module.css';
-import { SheetButton, SheetDashedLine, SheetFrame, SheetRow, sheetOptions } from './sheet-parts';
+import {
+  SheetButton,
+  SheetDashedLine,
+  ConfirmSheetFrame,
+  SheetRow,
+  sheetOptions,
+} from './sheet-parts';
 import { useZadgaiCheck } from './use-zadgai-check';
 
 /** The error view of the spending pages: the spinner stays. */
@@ -73,7 +79,7 @@ function LooseSheet({
   // Nothing to spend cannot succeed: the button is locked, and the rows above it say why (0).
   const spendable = possible > 0;
   return (
-    <SheetFrame testId="points-sheet">
+    <ConfirmSheetFrame testId="points-sheet">
       <SheetRow label={kind.sheetLabel}>{kind.sheetAmount(possible, expirationDate)}</SheetRow>
       <SheetDashedLine />
       <SheetRow label="Ашиглах Vexmar">
@@ -83,7 +89,7 @@ function LooseSheet({
       <SheetButton onTap={confirm} inert={!spendable} dimmed={!spendable}>
         Vexmar ашиглах
       </SheetButton>
-    </SheetFrame>
+    </ConfirmSheetFrame>
   );
 }
 

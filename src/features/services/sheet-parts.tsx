@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 
 import { colorVariable } from '@/app/theme/app-colors';
 import { DashedLine } from '@/common/painted-lines';
+import { SheetFrame } from '@/common/sheet-frame';
 import { Spinner } from '@/common/spinner';
 
 import styles from './sheet-parts.module.css';
@@ -9,13 +10,12 @@ import styles from './sheet-parts.module.css';
 /** Top corners of every confirmation sheet of the add-on and points flows. */
 export const sheetOptions = { topRadius: 24 } as const;
 
-/** The panel of a confirmation sheet: a drag handle, then the content. */
-export function SheetFrame({ testId, children }: { testId: string; children: ReactNode }) {
+/** The panel of a confirmation sheet of these flows: raised, in the card colour. */
+export function ConfirmSheetFrame({ testId, children }: { testId: string; children: ReactNode }) {
   return (
-    <div className={styles.sheet} data-testid={testId}>
-      <div className={styles.handle} />
+    <SheetFrame testId={testId} surface="card" className={styles.sheet}>
       {children}
-    </div>
+    </SheetFrame>
   );
 }
 

@@ -12,7 +12,7 @@ import { useSingleFlight } from '@/common/use-single-flight';
 
 import type { VasCheckResult } from './models';
 import { getVasListProvider } from './providers';
-import { SheetButton, SheetDashedLine, SheetFrame } from './sheet-parts';
+import { SheetButton, SheetDashedLine, ConfirmSheetFrame } from './sheet-parts';
 import styles from './vas-confirm-sheet.module.css';
 
 export interface VasConfirmSheetProps {
@@ -108,7 +108,7 @@ export function VasConfirmSheet({
 
   const details = summary.detail ?? [];
   return (
-    <SheetFrame testId="vas-confirm-sheet">
+    <ConfirmSheetFrame testId="vas-confirm-sheet">
       {summary.message !== null && (warnOnEmptyMessage || summary.message !== '') && (
         <>
           <div className={styles.warning}>
@@ -145,6 +145,6 @@ export function VasConfirmSheet({
         {buttonLabel(activation, outcome)}
       </SheetButton>
       {outcome === 'unknown' && <p className={styles.description}>{unknownOutcomeText}</p>}
-    </SheetFrame>
+    </ConfirmSheetFrame>
   );
 }

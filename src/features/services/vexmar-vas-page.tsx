@@ -17,7 +17,13 @@ import type { VexmarVasItem, VexmarVasList } from './points-models';
 import { parseVexmarVasList, wholeOrZero } from './points-models';
 import { Divider, NumberCard, SorryView, SummaryRow } from './points-parts';
 import styles from './points-pages.module.css';
-import { SheetButton, SheetDashedLine, SheetFrame, SheetRow, sheetOptions } from './sheet-parts';
+import {
+  SheetButton,
+  SheetDashedLine,
+  ConfirmSheetFrame,
+  SheetRow,
+  sheetOptions,
+} from './sheet-parts';
 import cards from './vexmar-vas-page.module.css';
 
 type PageState =
@@ -42,14 +48,14 @@ function VexmarVasSheet({ item }: { item: VexmarVasItem }) {
       await openZadgaiResult(flow.navigator, input, intent, flow.account);
     });
   return (
-    <SheetFrame testId="points-sheet">
+    <ConfirmSheetFrame testId="points-sheet">
       <SheetRow label={item.name}>{`${item.day}хоног`}</SheetRow>
       <SheetDashedLine />
       <SheetRow label="Ашиглах Vexmar">{formatPrice(wholeOrZero(item.price))}</SheetRow>
       <Divider />
       <div className={styles.sheetGap} />
       <SheetButton onTap={confirm}>Vexmar ашиглах</SheetButton>
-    </SheetFrame>
+    </ConfirmSheetFrame>
   );
 }
 

@@ -22,6 +22,7 @@ import { Spinner } from '@/common/spinner';
 import { ServerErrorPlaceholder } from '@/common/status-views';
 import { useSingleFlight } from '@/common/use-single-flight';
 import { debugLog } from '@/platform/debug-log';
+import { SheetFrame } from '@/common/sheet-frame';
 
 import { NumberSave } from './number-save';
 import styles from './number-save.module.css';
@@ -85,8 +86,7 @@ export function NumberSaveCancelSheet({
       close(outcome);
     });
   return (
-    <div className={sheets.sheet} data-testid="number-save-cancel-sheet">
-      <div className={sheets.handle} />
+    <SheetFrame testId="number-save-cancel-sheet" handleGap={16} className={sheets.sheet}>
       <h2 className={sheets.title}>Дугаар хадгалах</h2>
       <p className={styles.question}>Үйлчилгээг цуцлах уу?</p>
       <button
@@ -98,7 +98,7 @@ export function NumberSaveCancelSheet({
       >
         {busy ? <Spinner color="#FFFFFF" size={40} /> : 'Цуцлах'}
       </button>
-    </div>
+    </SheetFrame>
   );
 }
 

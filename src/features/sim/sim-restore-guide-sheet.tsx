@@ -1,4 +1,5 @@
 import type { RestoreKind } from './restore-form-state';
+import { SheetFrame } from '@/common/sheet-frame';
 import styles from './sim-sheets.module.css';
 
 const sharedRows = [
@@ -37,8 +38,7 @@ const guides = {
 export function SimRestoreGuideSheet({ kind }: { kind: RestoreKind }) {
   const guide = guides[kind];
   return (
-    <div className={styles.sheet} data-testid="sim-restore-guide">
-      <div className={styles.handle} />
+    <SheetFrame testId="sim-restore-guide" handleGap={16} className={styles.sheet}>
       <h2 className={styles.title}>{guide.title}</h2>
       {[guide.first, ...sharedRows].map((row) => (
         <div key={row.title} className={styles.guideRow}>
@@ -49,6 +49,6 @@ export function SimRestoreGuideSheet({ kind }: { kind: RestoreKind }) {
           </div>
         </div>
       ))}
-    </div>
+    </SheetFrame>
   );
 }

@@ -7,6 +7,7 @@ import { colorVariable } from '@/app/theme/app-colors';
 import { formatAmount } from '@/common/format-amount';
 import { DashedLine } from '@/common/painted-lines';
 import { useSingleFlight } from '@/common/use-single-flight';
+import { SheetFrame } from '@/common/sheet-frame';
 import { pushPaymentOptions, setPurchaseForSimRestore } from '@/features/checkout';
 
 import type { RestoreNumberInfo } from './models';
@@ -51,8 +52,7 @@ export function SimRestorePriceSheet(props: SimRestorePriceSheetProps) {
   const { key: intent } = useEntryScope();
   const { kind, info } = props;
   return (
-    <div className={styles.sheet} data-testid="sim-restore-price-sheet">
-      <div className={styles.handle} />
+    <SheetFrame testId="sim-restore-price-sheet" handleGap={16} className={styles.sheet}>
       <div className={styles.row}>
         <span>{kind === 'esim' ? 'eSIM сэргээх' : 'KavaSIM сэргээх'}</span>
         <span className={styles.rowValue}>
@@ -80,7 +80,7 @@ export function SimRestorePriceSheet(props: SimRestorePriceSheetProps) {
       >
         Сим сэргээх
       </button>
-    </div>
+    </SheetFrame>
   );
 }
 

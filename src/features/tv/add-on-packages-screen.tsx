@@ -26,6 +26,7 @@ import { SendButtonContent } from '@/common/send-button-content';
 import { ErrorRetryView } from '@/common/status-views';
 import { useSingleFlight } from '@/common/use-single-flight';
 import { debugLog } from '@/platform/debug-log';
+import { SheetFrame } from '@/common/sheet-frame';
 
 import type { AddOnPackage, AddOnPackageAnswer } from './add-on-models';
 import { isTappable, parseAddOnPackageAnswer, wholePrice } from './add-on-models';
@@ -170,8 +171,7 @@ export function AddOnConfirmSheet({ config, item, account, client }: SheetProps)
       />
     );
   return (
-    <div className={styles.sheet} data-testid="add-on-sheet">
-      <div className={styles.handle} />
+    <SheetFrame testId="add-on-sheet" className={styles.sheet}>
       <div className={tv.warningRow}>
         <img src="/assets/images/icon_warning_yellow.png" alt="" width={24} height={24} />
         <p style={{ fontSize: 14 }}>{activate ? config.activateNotice : config.cancelNotice}</p>
@@ -203,7 +203,7 @@ export function AddOnConfirmSheet({ config, item, account, client }: SheetProps)
       >
         {face}
       </button>
-    </div>
+    </SheetFrame>
   );
 }
 

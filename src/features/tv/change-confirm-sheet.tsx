@@ -10,6 +10,7 @@ import { SendButtonContent } from '@/common/send-button-content';
 import { useScreenshotProtection } from '@/common/use-screenshot-protection';
 import { useSingleFlight } from '@/common/use-single-flight';
 import { preferences } from '@/platform/preferences';
+import { SheetFrame } from '@/common/sheet-frame';
 
 import styles from './add-ons.module.css';
 import tv from './tv.module.css';
@@ -75,8 +76,7 @@ export function ChangeConfirmSheet({
       close({ refused: answer.resultStr } satisfies ChangeRefused);
     });
   return (
-    <div className={styles.sheet} data-testid="change-confirm-sheet">
-      <div className={styles.handle} />
+    <SheetFrame testId="change-confirm-sheet" className={styles.sheet}>
       <div className={tv.warningRow}>
         <img src="/assets/images/icon_warning_yellow.png" alt="" width={24} height={24} />
         <p style={{ fontSize: 14 }}>{question}</p>
@@ -92,6 +92,6 @@ export function ChangeConfirmSheet({
       >
         <SendButtonContent sending={busy} done={changed} label="Солих" doneLabel="Солигдлоо" />
       </button>
-    </div>
+    </SheetFrame>
   );
 }

@@ -15,9 +15,8 @@ import {
 } from '@/backend/commands/sim-tv';
 import { CloseHeader } from '@/common/close-header';
 import { ArrowTrigger, DropdownPopup } from '@/common/dropdown-popup';
-import { formatAmount } from '@/common/format-amount';
-import { DashedLine } from '@/common/painted-lines';
-import { Spinner } from '@/common/spinner';
+import { MainButton } from '@/common/main-button';
+import { PricedOrderSheet } from '@/common/priced-order-sheet';
 import { useOneShotOpener } from '@/common/use-one-shot-opener';
 import { useSingleFlight } from '@/common/use-single-flight';
 import { EmailCodePage, loginNotifierProvider } from '@/features/auth';
@@ -97,28 +96,6 @@ export async function sendAndConfirmCode(
   return confirmed !== undefined && confirmed !== null;
 }
 
-function PricedRows({ order }: { order: VacationPayment }) {
-  return (
-    <>
-      <div className={styles.handle} />
-      {order.details.map((row, index) => (
-        <div key={index} className={styles.detailRow} data-testid="order-row">
-          <span>{row.name}</span>
-          <span className={styles.detailValue}>
-            <span>{`${formatAmount(row.value)} ₮`}</span>
-            {row.plan !== null && <span className={styles.plan}>{row.plan}</span>}
-          </span>
-        </div>
-      ))}
-      <DashedLine color="var(--color-divider)" />
-      <div className={styles.totalRow}>
-        <span>Төлөх дүн</span>
-        <span className={styles.total}>{`${formatAmount(order.payment)}₮`}</span>
-      </div>
-    </>
-  );
-}
-
 /** A free disconnection: the questions, the account's e-mail, the code, then the activation. */
 export function TemporaryDisconnectionConfirmSheet(priced: PricedOrder) {
   const store = useStore();
@@ -154,29 +131,21 @@ export function TemporaryDisconnectionConfirmSheet(priced: PricedOrder) {
       );
     });
   return (
-    <div className={styles.sheet} data-testid="disconnection-free-sheet">
-      <PricedRows order={priced.order} />
-      <button
-        type="button"
-        className={tv.button}
-        style={{ marginTop: 16 }}
-        aria-busy={busy}
-        onClick={() => void confirmFreeDisconnection()}
-      >
-        {busy ? <Spinner color="#FFFFFF" size={40} /> : 'Түр салгах'}
-      </button>
-    </div>
+    <PricedOrderSheet
+      testId="disconnection-free-sheet"
+      rows={priced.order.details}
+      total={priced.order.payment}
+      action={{ label: 'Түр салгах', busy, onPress: () => void confirmFreeDisconnection() }}
+    />
   );
 }
-
-const vatParts = ['Хувь хүн', 'Байгууллага'] as const;
 
 /** A paid disconnection: the VAT receipt's kind, the code, then checkout with it staged. */
 export function TemporaryDisconnectionPaymentSheet(priced: PricedOrder) {
   const store = useStore();
   const once = useSingleFlight();
   const [busy, setBusy] = useState(false);
-  const [individual, setIndividual] = useState(true);
+  const [organisation, setOrganisation] = useState(false);
   const confirmPaidDisconnection = () =>
     once(async (flow) => {
       setBusy(true);
@@ -196,40 +165,17 @@ export function TemporaryDisconnectionPaymentSheet(priced: PricedOrder) {
         summaryRows: order.details.map((row) => ({ name: row.name, value: String(row.value) })),
       });
       await flow.step(
-        individual ? pushPaymentOptions(flow.navigator, 'self') : pushVatSettings(flow.navigator),
+        organisation ? pushVatSettings(flow.navigator) : pushPaymentOptions(flow.navigator, 'self'),
       );
     });
   return (
-    <div className={styles.sheet} data-testid="disconnection-pay-sheet">
-      <PricedRows order={priced.order} />
-      <hr className={styles.divider} />
-      <div className={styles.vatRow}>
-        <span>НӨАТ-ын төрөл</span>
-        <span className={styles.toggle} role="radiogroup" aria-label="НӨАТ-ын төрөл">
-          {vatParts.map((label, index) => (
-            <button
-              key={label}
-              type="button"
-              role="radio"
-              aria-checked={(index === 0) === individual}
-              className={styles.togglePart}
-              onClick={() => setIndividual(index === 0)}
-            >
-              {label}
-            </button>
-          ))}
-        </span>
-      </div>
-      <button
-        type="button"
-        className={tv.button}
-        style={{ marginTop: 16 }}
-        aria-busy={busy}
-        onClick={() => void confirmPaidDisconnection()}
-      >
-        {busy ? <Spinner color="#FFFFFF" size={40} /> : 'Төлбөр төлөх'}
-      </button>
-    </div>
+    <PricedOrderSheet
+      testId="disconnection-pay-sheet"
+      rows={priced.order.details}
+      total={priced.order.payment}
+      vat={{ organisation, onChoose: setOrganisation }}
+      action={{ label: 'Төлбөр төлөх', busy, onPress: () => void confirmPaidDisconnection() }}
+    />
   );
 }
 
@@ -352,17 +298,14 @@ export function TemporaryDisconnectionSheet({
         <img src="/assets/images/arrow_down.png" alt="" width={24} height={24} />
       </button>
       <div className={styles.grow} />
-      <button
-        type="button"
-        className={tv.button}
-        style={{ marginTop: 32 }}
-        aria-label="Түр салгах"
-        aria-disabled={!allowed}
-        aria-busy={busy}
-        onClick={() => void submitDisconnectionOrder()}
-      >
-        {busy ? <Spinner color="#FFFFFF" size={40} /> : 'Түр салгах'}
-      </button>
+      <MainButton
+        className={styles.submit}
+        label="Түр салгах"
+        busy={busy}
+        dimmed={!allowed}
+        inert={!allowed}
+        onPress={() => void submitDisconnectionOrder()}
+      />
     </div>
   );
 }

@@ -23,6 +23,7 @@ import { useSingleFlight } from '@/common/use-single-flight';
 import type { VacationItem, VacationListKey } from '@/features/sim';
 import { getVacationListProvider, vacationListValue } from '@/features/sim';
 import { debugLog } from '@/platform/debug-log';
+import { SheetFrame } from '@/common/sheet-frame';
 
 import { adminNumberValue, readAdminNumber } from './admin-number';
 import type { CvxVacationContract, CvxVacationList } from './disconnection-models';
@@ -100,8 +101,7 @@ export function CancelDisconnectionSheet({
       }
     });
   return (
-    <div className={styles.sheet} data-testid="cancel-disconnection-sheet">
-      <div className={styles.handle} />
+    <SheetFrame testId="cancel-disconnection-sheet" handleGap={16} className={styles.sheet}>
       <h2 className={styles.title}>Түр салгалт</h2>
       <p>Үйлчилгээг цуцлах уу?</p>
       <button
@@ -123,7 +123,7 @@ export function CancelDisconnectionSheet({
           />
         )}
       </button>
-    </div>
+    </SheetFrame>
   );
 }
 

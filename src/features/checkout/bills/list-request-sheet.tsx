@@ -7,6 +7,7 @@ import { isSuccess } from '@/backend/api-result';
 import { requestOneBilling } from '@/backend/commands/checkout';
 import { Spinner } from '@/common/spinner';
 import { useSingleFlight } from '@/common/use-single-flight';
+import { SheetFrame } from '@/common/sheet-frame';
 
 import styles from './list-request-sheet.module.css';
 
@@ -78,8 +79,7 @@ function ListRequestSheet({
   } else face = <span>{idleLabel}</span>;
 
   return (
-    <div className={styles.sheet} data-testid="list-request-sheet">
-      <div className={styles.handle} />
+    <SheetFrame testId="list-request-sheet" surface="surface" className={styles.sheet}>
       <p className={styles.question}>{question}</p>
       <button
         type="button"
@@ -89,7 +89,7 @@ function ListRequestSheet({
       >
         {face}
       </button>
-    </div>
+    </SheetFrame>
   );
 }
 

@@ -4,7 +4,7 @@ import { useAppColors } from '@/app/theme/theme-notifier';
 import { DashedLine } from '@/common/painted-lines';
 import type { TitleValue } from '@/common/product-package';
 
-import { isCompactCardWidth, useScreenSize } from '@/common/use-screen-size';
+import { isCompactCardWidth, useWindowSize } from '@/common/use-window-size';
 import styles from './plan-cards.module.css';
 import type { PlanTier } from './plan-tier';
 import { tierGradient } from './plan-tier';
@@ -13,7 +13,7 @@ import { tierGradient } from './plan-tier';
 export const isMoviePackageRow = (title: string) => title.toLowerCase() === 'кино багц';
 
 export function useCardSizes() {
-  const compact = isCompactCardWidth(useScreenSize().width);
+  const compact = isCompactCardWidth(useWindowSize().width);
   return { compact, row: compact ? 12 : 14 };
 }
 
@@ -51,7 +51,7 @@ export function CardDashedLine() {
 
 /** A title row and its value at the right; "кино багц" values wrap in their own box. */
 export function CardRow({ title, value, size }: { title: string; value: string; size: number }) {
-  const width = useScreenSize().width;
+  const width = useWindowSize().width;
   const movie = isMoviePackageRow(title);
   return (
     <div className={styles.row} style={{ fontSize: size }}>

@@ -2,6 +2,7 @@ import type { Navigator } from '@/app/navigation/navigator';
 import { useAppColors } from '@/app/theme/theme-notifier';
 import { DashedLine } from '@/common/painted-lines';
 import type { PackageAddition, TitleValue } from '@/common/product-package';
+import { SheetFrame } from '@/common/sheet-frame';
 
 import { completeRows, useCardSizes } from './plan-card-parts';
 import styles from './plan-cards.module.css';
@@ -23,8 +24,7 @@ export function PlanDetailsSheet({ tier, isDark, tariff, addition }: PlanDetails
   const valueSize = compact ? 10 : 12;
   const check = `/assets/images/${tierCheckIcon(tier, isDark)}`;
   return (
-    <div className={styles.details} data-testid="plan-details-sheet">
-      <div className={styles.handle} />
+    <SheetFrame testId="plan-details-sheet" handleGap={0} className={styles.details}>
       <div className={styles.benefit} style={{ fontSize: titleSize }}>
         <img src={check} alt="" width={24} height={24} />
         {additionsHeading}
@@ -58,7 +58,7 @@ export function PlanDetailsSheet({ tier, isDark, tariff, addition }: PlanDetails
           Тусгай дугаарт дуудлага хийх үед дугаараас хамаарч ялгаатай тариф тооцогдохыг анхаарна уу.
         </span>
       </div>
-    </div>
+    </SheetFrame>
   );
 }
 

@@ -4,7 +4,7 @@ import { useAppColors } from '@/app/theme/theme-notifier';
 import { CloseHeader } from '@/common/close-header';
 import { MainButton } from '@/common/main-button';
 import type { ProductPackage } from '@/common/product-package';
-import { isCompactPageWidth, useScreenSize } from '@/common/use-screen-size';
+import { isCompactPageWidth, useWindowSize } from '@/common/use-window-size';
 
 import { PlanCard } from '../cards/plan-card';
 import { planTierOf, tierColor } from '../cards/plan-tier';
@@ -126,7 +126,7 @@ function CustomTab({
   onChoose: ReactNode;
 }) {
   const { state, onState, number, isDark } = props;
-  const compact = isCompactPageWidth(useScreenSize().width);
+  const compact = isCompactPageWidth(useWindowSize().width);
   const built = state.customKey ? offers[state.customIndex] : undefined;
   const onChoice = (choice: CustomChoice) =>
     onState((s) => selectCustomPackage(s, choice, number, flow));

@@ -3,7 +3,7 @@ import { addAutoCharge } from '@/backend/commands/services';
 import type { UnitPackage } from '@/features/packages';
 
 import { formatAmountText } from '@/common/format-amount';
-import { SheetButton, SheetFrame, SheetRow } from '../sheet-parts';
+import { SheetButton, ConfirmSheetFrame, SheetRow } from '../sheet-parts';
 import styles from './auto-charge-sheets.module.css';
 import { useSheetRequest } from './use-sheet-request';
 import { WarningLine } from './warning-line';
@@ -35,7 +35,7 @@ export function AutoChargeConfirmSheet({
   );
 
   return (
-    <SheetFrame testId="auto-charge-confirm-sheet">
+    <ConfirmSheetFrame testId="auto-charge-confirm-sheet">
       <p className={styles.title}>Автомат цэнэглэлт</p>
       <div className={styles.panelRows}>
         <SheetRow label="Цэнэглэх дугаар">
@@ -64,6 +64,6 @@ export function AutoChargeConfirmSheet({
           <span className={styles.label}>Бүртгэх</span>
         </SheetButton>
       </div>
-    </SheetFrame>
+    </ConfirmSheetFrame>
   );
 }

@@ -1,6 +1,6 @@
 import type { ApiResult } from '@/backend/api-result';
 
-import { SheetButton, SheetFrame } from '../sheet-parts';
+import { SheetButton, ConfirmSheetFrame } from '../sheet-parts';
 import styles from './auto-charge-sheets.module.css';
 import { useSheetRequest } from './use-sheet-request';
 import { WarningLine } from './warning-line';
@@ -20,7 +20,7 @@ export function AutoChargeRemoveSheet({
   const { sending, errorText, submit } = useSheetRequest(() => submitAutoChargeRemoval(toMsisdn));
 
   return (
-    <SheetFrame testId="auto-charge-remove-sheet">
+    <ConfirmSheetFrame testId="auto-charge-remove-sheet">
       <p className={styles.question}>
         {`${toMsisdn} дугаарыг автомат цэнэглэлтийн бүртгэлээс хасах уу?`}
       </p>
@@ -30,6 +30,6 @@ export function AutoChargeRemoveSheet({
           <span className={styles.label}>Хасах</span>
         </SheetButton>
       </div>
-    </SheetFrame>
+    </ConfirmSheetFrame>
   );
 }

@@ -14,7 +14,7 @@ import { buildFadeTransition } from '@/common/fade-transition';
 import { useSingleFlight } from '@/common/use-single-flight';
 
 import { formatAmountText } from '@/common/format-amount';
-import { SheetButton, SheetDashedLine, SheetFrame, SheetRow } from '../sheet-parts';
+import { SheetButton, SheetDashedLine, ConfirmSheetFrame, SheetRow } from '../sheet-parts';
 import styles from './swiftlane-action-sheet.module.css';
 import type { SwiftlanePackage } from './swiftlane-models';
 import { getSwiftlanePackageProvider } from './swiftlane-providers';
@@ -134,7 +134,7 @@ export function SwiftlaneActionSheet({
   else label = 'Амжилтгүй';
 
   return (
-    <SheetFrame testId="swiftlane-sheet">
+    <ConfirmSheetFrame testId="swiftlane-sheet">
       <div className={styles.notice}>
         <img src="/assets/images/icon_warning_yellow.png" alt="" width={24} height={24} />
         <p>{notices[action]}</p>
@@ -169,6 +169,6 @@ export function SwiftlaneActionSheet({
           80,
         )}
       </div>
-    </SheetFrame>
+    </ConfirmSheetFrame>
   );
 }

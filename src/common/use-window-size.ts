@@ -13,7 +13,7 @@ function readSize() {
 }
 
 /** The window's size in CSS pixels, redrawn on resize. */
-export function useScreenSize(): { width: number; height: number } {
+export function useWindowSize(): { width: number; height: number } {
   return useSyncExternalStore(subscribeToResize, readSize);
 }
 
