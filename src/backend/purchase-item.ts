@@ -1,24 +1,3 @@
-export const purchaseOptions = [
-  'changeowner',
-  'changeplan',
-  'data',
-  'datagift',
-  'esim',
-  'newnumber',
-  'numbersave',
-  'payment',
-  'paymentothers',
-  'unit',
-  'unitgift',
-  'vacation',
-] as const;
-
-export type PurchaseOption = (typeof purchaseOptions)[number];
-
-export function purchaseOptionText(option: PurchaseOption): string {
-  return `PurchaseOption.${option}`;
-}
-
 /** What checkout reads of a data package; the pay commands send its "id" and "price". */
 export interface DataPackage {
   id: string;
@@ -47,26 +26,67 @@ export interface PaymentTarget {
 /** A summary line the backend returned for the flow ("name", "value"; plan change adds "type"). */
 export type SummaryRow = Readonly<Record<string, string>>;
 
-/** The purchase being paid; checkout reads the fields that its kind uses. */
-export interface PurchaseItem {
-  kind: PurchaseOption;
-  dataPackage?: DataPackage;
-  unitPackage?: UnitPackage;
-  toPay?: readonly PaymentTarget[];
-  /** Whole tugrik; the package kinds pay their package's own price instead. */
-  price?: number;
-  msisdn: string;
-  /** Points to spend on a bill, as decimal text. */
-  vexmarPoints?: string;
-  /** The service type of a new number, the holder of an eSIM, the VAT value of a change of owner. */
-  detail?: string;
-  transactionId?: string;
-  packageName?: string;
-  months?: string;
-  summaryRows?: readonly SummaryRow[];
+/** A purchase the backend priced under a transaction of its flow; `price` is whole tugrik. */
+interface PricedTransaction {
+  transactionId: string;
+  price: number;
 }
 
-/** The points a purchase spends: none counts as "0". */
-export function vexmarPointsOf(item: PurchaseItem): string {
-  return item.vexmarPoints ?? '0';
+/**
+ * What each kind of purchase carries besides its number. A new paid flow adds its kind here,
+ * and the checkout's registry of kinds then asks for its pay command, summary and result view.
+ */
+export interface PurchaseFields {
+  data: { dataPackage: DataPackage };
+  datagift: { dataPackage: DataPackage };
+  unit: { unitPackage: UnitPackage };
+  unitgift: { unitPackage: UnitPackage };
+  /** `price` is the bills' total; `vexmarPoints` what points pay of it, as decimal text. */
+  payment: { toPay: readonly PaymentTarget[]; price: number; vexmarPoints: string };
+  /** `detail` is the holder's name. */
+  esim: PricedTransaction & { detail: string };
+  /** `detail` is the service type; `price` the registration fee. */
+  newnumber: PricedTransaction & { detail: string; packageName: string };
+  numbersave: PricedTransaction & { months: string; summaryRows: readonly SummaryRow[] };
+  /** `msisdn` is the IPTV contract number. */
+  vacation: PricedTransaction & { months: string; summaryRows: readonly SummaryRow[] };
+  /** `detail` is the VAT value chosen on the change-of-owner screen. */
+  changeowner: PricedTransaction & { detail: string; summaryRows: readonly SummaryRow[] };
+  changeplan: PricedTransaction & { summaryRows: readonly SummaryRow[] };
 }
+
+/** The kind of a purchase. A purchase for another's bill is a "payment" paid by the payer. */
+export type PurchaseOption = keyof PurchaseFields;
+
+export function purchaseOptionText(option: PurchaseOption): string {
+  return `PurchaseOption.${option}`;
+}
+
+/**
+ * The purchase being paid: its kind, the number it is for (a gift's receiver, the chosen new
+ * number, the paying number of a bill) and exactly the fields of its kind.
+ */
+export type PurchaseItem<K extends PurchaseOption = PurchaseOption> = {
+  [P in K]: { readonly kind: P; msisdn: string } & PurchaseFields[P];
+}[K];
+
+export type DataPurchase = PurchaseItem<'data' | 'datagift'>;
+export type UnitPurchase = PurchaseItem<'unit' | 'unitgift'>;
+export type PackagePurchase = DataPurchase | UnitPurchase;
+export type BillPurchase = PurchaseItem<'payment'>;
+
+export const isDataPurchase = (item: PurchaseItem): item is DataPurchase =>
+  item.kind === 'data' || item.kind === 'datagift';
+
+export const isUnitPurchase = (item: PurchaseItem): item is UnitPurchase =>
+  item.kind === 'unit' || item.kind === 'unitgift';
+
+export const isPackagePurchase = (item: PurchaseItem): item is PackagePurchase =>
+  isDataPurchase(item) || isUnitPurchase(item);
+
+export const isGiftPurchase = (item: PurchaseItem): boolean =>
+  item.kind === 'datagift' || item.kind === 'unitgift';
+
+/** The package a data or unit purchase buys: the pay commands send its "id" and "price". */
+export const packageOf = (item: PackagePurchase): DataPackage | UnitPackage =>
+  isDataPurchase(item) ? item.dataPackage : item.unitPackage;

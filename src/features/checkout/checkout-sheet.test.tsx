@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import type { PageSpec } from '@/app/navigation/navigator';
+import type { AppStore } from '@/app/state/app-store';
 import type { ApiResult } from '@/backend/api-result';
 import type * as HomeCommands from '@/backend/commands/home';
 import { info } from '@/backend/commands/home';
@@ -62,6 +63,11 @@ function openSheet(
   return { ...bed, pushed };
 }
 
+const pointsOf = (store: AppStore) => {
+  const item = currentPurchase(store);
+  return item?.kind === 'payment' ? item.vexmarPoints : undefined;
+};
+
 const ownBill = (bed: ReturnType<typeof checkoutTestbed>) =>
   setPaymentPurchase(bed.store, {
     toPay: [{ msisdn: '88110001', amount: '5000' }],
@@ -81,7 +87,7 @@ describe('a bill paid partly or wholly with points', () => {
     expect(screen.getByText(left)).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'Төлбөр төлөх' }));
     await waitFor(() => expect(pushed()).toEqual([page]));
-    expect(currentPurchase(store)?.vexmarPoints).toBe(spent);
+    expect(pointsOf(store)).toBe(spent);
   });
 
   it('an unticked box sends no points, and no points leave the box untickable', async () => {
@@ -91,7 +97,7 @@ describe('a bill paid partly or wholly with points', () => {
     fireEvent.click(screen.getByRole('radio', { name: 'Байгууллага' }));
     fireEvent.click(screen.getByRole('button', { name: 'Төлбөр төлөх' }));
     await waitFor(() => expect(pushed()).toEqual(['VatSettingsScreen']));
-    expect(currentPurchase(store)?.vexmarPoints).toBe('0');
+    expect(pointsOf(store)).toBe('0');
   });
 });
 

@@ -37,7 +37,7 @@ import { VatTypeRow, openVatStep } from './vat-type-row';
 function setVexmarPoints(store: AppStore, vexmarPoints: string) {
   const repository = store.get(purchaseRepositoryProvider);
   const item = repository.read();
-  if (item) repository.add({ ...item, vexmarPoints });
+  if (item?.kind === 'payment') repository.add({ ...item, vexmarPoints });
 }
 
 /** The checkout of a signed-in user's package, gift or bill, with every way it may be paid. */
@@ -119,8 +119,8 @@ function CheckoutContent({
     setPickedFor(answer);
   };
 
-  const price = item.price ?? 0;
   const bill = item.kind === 'payment';
+  const price = bill ? item.price : 0;
   const pointsBox = bill && offersPointsBox(item, session.msisdn);
   const ticked = pointsBox && usePoints;
 

@@ -16,8 +16,8 @@ export function recordingClient(
   return { client, sent };
 }
 
-/** A bill payment of two numbers, 12'000₮ and 3'500₮, optionally spending points. */
-export function twoBills(vexmarPoints?: string): PurchaseItem {
+/** A bill payment of two numbers, 12'000₮ and 3'500₮, spending no points unless given. */
+export function twoBills(vexmarPoints = '0'): PurchaseItem<'payment'> {
   return {
     kind: 'payment',
     msisdn: '88110001',
@@ -26,6 +26,6 @@ export function twoBills(vexmarPoints?: string): PurchaseItem {
       { msisdn: '88110002', amount: '3500' },
     ],
     price: 15500,
-    ...(vexmarPoints === undefined ? {} : { vexmarPoints }),
+    vexmarPoints,
   };
 }

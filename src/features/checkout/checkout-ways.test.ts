@@ -24,7 +24,7 @@ const dataPackage = {
 };
 const unitPackage = { id: 'u1', price: '1000', unit: '1000', period: '30', description: [] };
 
-function itemOf(kind: PurchaseOption, price = '1000'): PurchaseItem {
+function itemOf(kind: 'data' | 'datagift' | 'unit' | 'unitgift', price = '1000'): PurchaseItem {
   if (kind === 'unit' || kind === 'unitgift')
     return { kind, unitPackage: { ...unitPackage, price }, msisdn: '88110001' };
   return { kind, dataPackage: { ...dataPackage, price }, msisdn: '88110001' };
@@ -46,7 +46,6 @@ describe('offersWays', () => {
     ['data', prepaid, true],
     ['unit', prepaid, true],
     ['payment', prepaid, false],
-    ['paymentothers', prepaid, false],
     ['datagift', { type: 'PPS', planActive: true }, false],
     ['unitgift', { type: 'Hybrid', planActive: true }, false],
     ['datagift', postpaid, true],
@@ -157,6 +156,7 @@ describe('the points box of a bill', () => {
     toPay: msisdns.map((msisdn) => ({ msisdn, amount: '5000' })),
     msisdn: '88110001',
     price: 5000,
+    vexmarPoints: '0',
   });
 
   it.each([

@@ -1,4 +1,5 @@
 import type { PurchaseItem, PurchaseOption } from '@/backend/purchase-item';
+import { isPackagePurchase, packageOf } from '@/backend/purchase-item';
 import { formatAmount } from '@/common/format-amount';
 
 /** The chosen way of paying, as the continue button reads it. */
@@ -43,13 +44,14 @@ const isGift = (kind: PurchaseOption) => kind === 'datagift' || kind === 'unitgi
 
 /** The package's own price, or null for a text that is not a whole number. */
 export function packagePrice(item: PurchaseItem): number | null {
-  const text = item.dataPackage?.price ?? item.unitPackage?.price;
-  return text !== undefined && /^\d+$/.test(text) ? Number(text) : null;
+  if (!isPackagePurchase(item)) return null;
+  const text = packageOf(item).price;
+  return /^\d+$/.test(text) ? Number(text) : null;
 }
 
 /** Whether the sheet opens on the row of ways rather than straight on paying now. */
 export function offersWays(kind: PurchaseOption, account: CheckoutAccount | null): boolean {
-  if (!account || kind === 'payment' || kind === 'paymentothers') return false;
+  if (!account || kind === 'payment') return false;
   if (isGift(kind)) return account.type !== 'PPS' && account.type !== 'Hybrid';
   return true;
 }
@@ -96,7 +98,7 @@ export function checkoutWays(
 
 /** A bill of the signed-in number alone may be paid partly or wholly with points. */
 export function offersPointsBox(item: PurchaseItem, msisdn: string | undefined): boolean {
-  return item.kind === 'payment' && item.toPay?.length === 1 && item.toPay[0]?.msisdn === msisdn;
+  return item.kind === 'payment' && item.toPay.length === 1 && item.toPay[0]?.msisdn === msisdn;
 }
 
 /** The points a ticked box spends on a bill: never more than the bill. */

@@ -86,10 +86,9 @@ describe('handOverPayment', () => {
     expect(launcher.opened).toEqual([]);
   });
 
-  it('refuses a kind without a pay command, sending nothing', async () => {
+  it('refuses when nothing is staged, sending nothing', async () => {
     const { client, sent } = recordingClient(payAnswer);
-    const others: PurchaseItem = { kind: 'paymentothers', msisdn: '99112233' };
-    expect(await handOverPayment(client, others, 'qelupay', 'self')).toEqual({ kind: 'refused' });
+    expect(await handOverPayment(client, null, 'qelupay', 'self')).toEqual({ kind: 'refused' });
     expect(sent).toEqual([]);
   });
 

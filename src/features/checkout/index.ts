@@ -26,6 +26,7 @@ export {
   setPurchaseForNewNumber,
   setPurchaseForNumberSave,
   setPurchaseForSimRestore,
+  stagePurchase,
   storeChangePlanPurchase,
 } from './staging';
 export { EasyVatScreen } from './receipts/lazy-screens';

@@ -43,7 +43,7 @@ function PayLaterView({
       lastValue={amountText(purchaseAmount(item))}
     />
   );
-  const autoRecharge = session && item?.kind === 'unitgift' && item.unitPackage && (
+  const autoRecharge = session && item?.kind === 'unitgift' && (
     <button
       type="button"
       className={styles.autoRecharge}

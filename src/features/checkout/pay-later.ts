@@ -23,11 +23,11 @@ export function payLaterRequest(
   intent: string,
 ): PayLaterRequest | null {
   const base = { msisdn: account.msisdn, token: account.token, intent };
-  if (item?.kind === 'data' && item.dataPackage)
+  if (item?.kind === 'data')
     return { ...base, kind: 'data', id: item.dataPackage.id, toMsisdn: '' };
-  if (item?.kind === 'datagift' && item.dataPackage)
+  if (item?.kind === 'datagift')
     return { ...base, kind: 'datagift', id: item.dataPackage.id, toMsisdn: item.msisdn };
-  if (item?.kind === 'unitgift' && item.unitPackage)
+  if (item?.kind === 'unitgift')
     return { ...base, kind: 'unitgift', id: item.unitPackage.id, toMsisdn: item.msisdn };
   return null;
 }

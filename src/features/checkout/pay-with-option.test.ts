@@ -71,7 +71,7 @@ const cases: [string, PurchaseItem, Record<string, unknown>][] = [
   ],
   [
     'payment without points',
-    { kind: 'payment', toPay, msisdn: '99112233', price: 12000 },
+    { kind: 'payment', toPay, msisdn: '99112233', price: 12000, vexmarPoints: '0' },
     {
       cmd: 'checkPay',
       vexmar: '0',
@@ -98,11 +98,31 @@ const cases: [string, PurchaseItem, Record<string, unknown>][] = [
     { kind: 'esim', detail: 'Бат', ...paid },
     { ...transactionRequest('paySimCard'), vat: selfVat },
   ],
-  ['newnumber', { kind: 'newnumber', ...paid }, transactionRequest('paySubscription')],
-  ['numbersave', { kind: 'numbersave', ...paid }, transactionRequest('payVacation')],
-  ['vacation', { kind: 'vacation', ...paid }, transactionRequest('payVacation')],
-  ['changeowner', { kind: 'changeowner', ...paid }, transactionRequest('payChangeOwner')],
-  ['changeplan', { kind: 'changeplan', ...paid }, transactionRequest('payChangePlan')],
+  [
+    'newnumber',
+    { kind: 'newnumber', detail: 'Дараа төлбөрт', packageName: 'Smart', ...paid },
+    transactionRequest('paySubscription'),
+  ],
+  [
+    'numbersave',
+    { kind: 'numbersave', months: '3', summaryRows: [], ...paid },
+    transactionRequest('payVacation'),
+  ],
+  [
+    'vacation',
+    { kind: 'vacation', months: '1', summaryRows: [], ...paid },
+    transactionRequest('payVacation'),
+  ],
+  [
+    'changeowner',
+    { kind: 'changeowner', detail: 'self', summaryRows: [], ...paid },
+    transactionRequest('payChangeOwner'),
+  ],
+  [
+    'changeplan',
+    { kind: 'changeplan', summaryRows: [], ...paid },
+    transactionRequest('payChangePlan'),
+  ],
 ];
 
 describe('payWithOption', () => {
@@ -121,14 +141,10 @@ describe('payWithOption', () => {
     expect(sent[0]?.vat).toEqual(selfVat);
   });
 
-  it.each<[string, PurchaseItem | null]>([
-    ['paymentothers', { kind: 'paymentothers', msisdn: '99112233', price: 100 }],
-    ['no purchase', null],
-    ['a data purchase without its package', { kind: 'data', msisdn: '99112233' }],
-    ['a plan change without its transaction', { kind: 'changeplan', msisdn: '99112233', price: 1 }],
-  ])('%s sends nothing and has no answer', async (_, item) => {
+  // A kind without a command and a purchase lacking a field do not compile (purchase-kinds.test).
+  it('sends nothing and has no answer without a staged purchase', async () => {
     const { client, sent } = recordingClient();
-    expect(await payWithOption(client, item, 'khanbank', 'self')).toBeNull();
+    expect(await payWithOption(client, null, 'khanbank', 'self')).toBeNull();
     expect(sent).toEqual([]);
   });
 });

@@ -1,32 +1,13 @@
 import type { ApiClient } from '@/backend/api-client';
 import type { ApiResult } from '@/backend/api-result';
-import {
-  checkCard,
-  checkData,
-  checkPay,
-  payChangeOwner,
-  payChangePlan,
-  paySimCard,
-  paySubscription,
-  payVacation,
-} from '@/backend/commands/checkout';
 import type { VatChoice } from '@/backend/commands/checkout';
 import type { PurchaseItem } from '@/backend/purchase-item';
-import { vexmarPointsOf } from '@/backend/purchase-item';
 
-type TransactionPay = typeof paySubscription;
-
-const transactionPays: Partial<Record<PurchaseItem['kind'], TransactionPay>> = {
-  newnumber: paySubscription,
-  numbersave: payVacation,
-  vacation: payVacation,
-  changeowner: payChangeOwner,
-  changeplan: payChangePlan,
-};
+import { purchaseKindOf } from './purchase-kinds';
 
 /**
- * Sends the pay command of the purchase's kind with the tapped means and the VAT value. A kind
- * without a command, or a purchase lacking a field its command needs, sends nothing: none.
+ * Sends the pay command of the purchase's kind with the tapped means and the VAT value. Every
+ * kind has its command and every purchase the fields it needs; only no purchase sends nothing.
  */
 export function payWithOption(
   client: ApiClient,
@@ -35,41 +16,5 @@ export function payWithOption(
   vatValue: VatChoice,
 ): Promise<ApiResult | null> {
   if (!item) return Promise.resolve(null);
-  const { kind, msisdn, price, transactionId } = item;
-  switch (kind) {
-    case 'data':
-    case 'datagift':
-      if (!item.dataPackage) break;
-      return checkData(
-        client,
-        msisdn,
-        item.dataPackage.id,
-        item.dataPackage.price,
-        vatValue,
-        meansKey,
-      );
-    case 'unit':
-    case 'unitgift':
-      if (!item.unitPackage) break;
-      return checkCard(
-        client,
-        msisdn,
-        item.unitPackage.id,
-        item.unitPackage.price,
-        vatValue,
-        meansKey,
-      );
-    case 'payment':
-      if (!item.toPay) break;
-      return checkPay(client, item.toPay, msisdn, vatValue, vexmarPointsOf(item), meansKey);
-    case 'esim':
-      if (price === undefined || transactionId === undefined) break;
-      return paySimCard(client, msisdn, String(price), meansKey, transactionId);
-    default: {
-      const pay = transactionPays[kind];
-      if (!pay || price === undefined || transactionId === undefined) break;
-      return pay(client, transactionId, String(price), msisdn, vatValue, meansKey);
-    }
-  }
-  return Promise.resolve(null);
+  return purchaseKindOf(item).pay(client, item, meansKey, vatValue);
 }

@@ -16,7 +16,7 @@ import type { MeansRow } from './payment-means-view';
 import { paymentOptionsKey, paymentOptionsValue } from './payment-options-provider';
 import page from './checkout-page.module.css';
 import styles from './payment-options-screen.module.css';
-import { paymentOptionsSummary } from './purchase-summary';
+import { paymentOptionsSummary } from './purchase-kinds';
 import { currentPurchase } from './staging';
 import { SummaryCard } from './summary-card';
 

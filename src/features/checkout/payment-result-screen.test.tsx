@@ -7,6 +7,7 @@ import { fakeNavigator, withNavigator } from '@/app/navigation/navigator.fake';
 import type { ApiResult } from '@/backend/api-result';
 import type * as CheckoutCommands from '@/backend/commands/checkout';
 import { bankResult } from '@/backend/commands/checkout';
+import type { PurchaseItem } from '@/backend/purchase-item';
 import { accountRepositoryProvider, purchaseRepositoryProvider } from '@/backend/repositories';
 import { goHomeRefreshingUser } from '@/features/home';
 import { installAppLifecycle } from '@/platform/app-lifecycle';
@@ -64,10 +65,10 @@ const result = (resultCode: string, value: unknown = {}): ApiResult => ({
   result: value,
 });
 
-function open({ purchase = bills, signedIn = true } = {}) {
+function open({ purchase, signedIn = true }: { purchase?: PurchaseItem; signedIn?: boolean } = {}) {
   const store = createStore();
   store.get(accountRepositoryProvider).add(signedIn ? session : null);
-  store.get(purchaseRepositoryProvider).stage(purchase);
+  store.get(purchaseRepositoryProvider).stage(purchase ?? bills);
   const navigator = fakeNavigator();
   const view = (
     <StrictMode>
@@ -131,7 +132,15 @@ describe('PaymentResultScreen', () => {
     ['no answer', null],
   ])('keeps a shown success when a later re-ask brings %s', async (_, later) => {
     answering(result('000'), later);
-    open({ purchase: { kind: 'changeplan', msisdn: '88110001', price: 5000 } });
+    open({
+      purchase: {
+        kind: 'changeplan',
+        msisdn: '88110001',
+        price: 5000,
+        transactionId: 'tx-1',
+        summaryRows: [],
+      },
+    });
     await screen.findByText('Амжилттай!');
     act(() => lifecycle.emit('resume'));
     await vi.waitFor(() => expect(sent()).toBe(2));
@@ -213,7 +222,14 @@ describe('the result of a change of owner', () => {
   it('waits for its first answer on a spinner, then a failure closes with no result', async () => {
     let answer: (value: ApiResult) => void = () => undefined;
     vi.mocked(bankResult).mockReturnValue(new Promise((resolve) => (answer = resolve)));
-    const purchase = { kind: 'changeowner' as const, msisdn: '99110001', price: 50000 };
+    const purchase = {
+      kind: 'changeowner' as const,
+      msisdn: '99110001',
+      price: 50000,
+      transactionId: 'tx-1',
+      detail: 'self',
+      summaryRows: [],
+    };
     const { navigator } = open({ purchase });
     expect(screen.getByRole('progressbar')).toBeDefined();
     act(() => answer(result('802', null)));

@@ -5,7 +5,6 @@ import { useCloseEntry, useNavigator } from '@/app/navigation/navigator';
 import { currentAccountProvider } from '@/app/state/account-family';
 import { invalidateKey } from '@/app/state/keyed-family';
 import type { ApiResult } from '@/backend/api-result';
-import type { PurchaseItem } from '@/backend/purchase-item';
 import { buildHalfScreenLoader } from '@/common/loaders';
 import { goHomeRefreshingUser } from '@/features/home';
 import { appLifecycle } from '@/platform/app-lifecycle';
@@ -18,14 +17,11 @@ import { PaymentSummaryCard } from './payment-summary-card';
 import styles from './payment-result-screen.module.css';
 import { PaymentResultScreenState, paymentOutcome } from './result-view-context';
 import type { ResultActions } from './result-view-context';
-import { resultViewFor } from './result-views';
+import { resultHasOwnFrame, showResultView } from './purchase-kinds';
 import { currentPurchase } from './staging';
 
 /** "Шалгах" takes no second tap within this long of the first. */
 export const recheckLockMs = 1000;
-
-// Opened without a staged purchase, the screen still gives its verdict, over an empty card.
-const nothingStaged = (msisdn: string): PurchaseItem => ({ kind: 'paymentothers', msisdn });
 
 /**
  * The bank's verdict on transaction `trid` of `msisdn`: asked at once, again on each return to
@@ -37,7 +33,8 @@ export function PaymentResultScreen({ trid, msisdn }: { trid: string; msisdn: st
   const close = useCloseEntry();
   const key = useMemo<BankPaymentKey>(() => ({ msisdn, trid }), [msisdn, trid]);
   const [state] = useState(() => new PaymentResultScreenState(msisdn, trid));
-  const [purchase] = useState(() => currentPurchase(store) ?? nothingStaged(msisdn));
+  // Opened without a staged purchase, the screen still gives its verdict, over an empty card.
+  const [purchase] = useState(() => currentPurchase(store));
   const account = useAtomValue(currentAccountProvider);
   const value = useAtomValue(checkResponseValue(key));
   const recheckEnabled = useRecheckLock();
@@ -68,21 +65,19 @@ export function PaymentResultScreen({ trid, msisdn }: { trid: string; msisdn: st
   const answered = latest !== undefined;
   // A provider that failed has no answer: the view tells that the verdict is not known yet.
   const answer = useShownSuccess(latest?.ok ? latest.data : null);
-  const showView = resultViewFor(purchase.kind);
   // The change of owner lays out its own insets and waits for its first answer on a spinner.
-  const ownFrame = purchase.kind === 'changeowner';
+  const ownFrame = resultHasOwnFrame(purchase);
   return (
     <BusyOverlay busy={value.loading && (answered || !ownFrame)}>
       <div className={ownFrame ? `${styles.frame} ${styles.ownInsets}` : styles.frame}>
         {!answered && ownFrame && buildHalfScreenLoader()}
         {!answered && !ownFrame && <PaymentSummaryCard purchase={purchase} answer={null} />}
         {answered &&
-          showView({
+          showResultView(purchase, {
             answer,
             state,
             recheckEnabled: recheckEnabled.enabled,
             account,
-            purchase,
             summaryCard: <PaymentSummaryCard purchase={purchase} answer={answer} />,
             actions,
           })}

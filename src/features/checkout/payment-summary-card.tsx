@@ -1,7 +1,7 @@
 import type { ApiResult } from '@/backend/api-result';
 import type { PurchaseItem } from '@/backend/purchase-item';
 
-import { paymentResultSummary } from './purchase-summary';
+import { paymentResultSummary } from './purchase-kinds';
 import { paymentOutcome } from './result-view-context';
 import { SummaryCard } from './summary-card';
 
@@ -10,7 +10,7 @@ export function PaymentSummaryCard({
   purchase,
   answer,
 }: {
-  purchase: PurchaseItem;
+  purchase: PurchaseItem | null;
   answer: ApiResult | null;
 }) {
   const paid = paymentOutcome(answer) === 'success';

@@ -1,12 +1,13 @@
 import type { PurchaseItem } from '@/backend/purchase-item';
+import { isPackagePurchase, packageOf } from '@/backend/purchase-item';
 
 import { purchaseSummaryLines } from './purchase-summary';
 import { SummaryCard } from './summary-card';
 
 /** What the purchase costs: a bill's total, or its package's own price text. */
 export function purchaseAmount(item: PurchaseItem): string {
-  if (item.kind === 'payment') return String(item.price ?? 0);
-  return item.dataPackage?.price ?? item.unitPackage?.price ?? '0';
+  if (item.kind === 'payment') return String(item.price);
+  return isPackagePurchase(item) ? packageOf(item).price : '0';
 }
 
 /** The purchase as the pay-later and points pages sum it up; the page gives the last row. */

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import type { PurchaseItem } from '@/backend/purchase-item';
 
 import { twoBills } from './checkout-test-kit';
-import { paymentOptionsSummary, paymentResultSummary } from './purchase-summary';
+import { paymentOptionsSummary, paymentResultSummary } from './purchase-kinds';
 import type { SummaryLine } from './purchase-summary';
 
 // A card as text: "label=value|value" per row, "—" a line, "- -" a dashed line.
@@ -68,6 +68,7 @@ describe('the card above the payment means', () => {
         detail: 'Урьдчилсан',
         packageName: 'Smart',
         price: 20000,
+        transactionId: 't1',
       },
       [
         'Үйлчилгээний төрөл=Урьдчилсан',
@@ -83,6 +84,7 @@ describe('the card above the payment means', () => {
         kind: 'changeplan',
         msisdn: '88110001',
         price: 1000,
+        transactionId: 't2',
         summaryRows: [
           { name: 'Багц', value: 'U45', type: 'Сар бүр' },
           { name: 'Хугацаа', value: '30' },
@@ -90,14 +92,13 @@ describe('the card above the payment means', () => {
       },
       ['Утасны дугаар=88110001', '- -', 'Багц=U45|Сар бүр', 'Хугацаа=30', '—', "Төлөх дүн=1'000₮"],
     ],
-    ['paying for others: an empty card', { kind: 'paymentothers', msisdn: '88110001' }, []],
   ])('%s', (_, item, expected) => {
     expect(text(paymentOptionsSummary(item))).toEqual(expected);
   });
 });
 
 describe('the card of the result views', () => {
-  it.each<[string, PurchaseItem, boolean, string[]]>([
+  it.each<[string, PurchaseItem | null, boolean, string[]]>([
     [
       'paid bills with points',
       { ...bills('2000'), price: 17500 },
@@ -111,14 +112,22 @@ describe('the card of the result views', () => {
       ["88110001=12'000₮", "88110002=3'500₮", '—', "Төлөх дүн=15'500₮"],
     ],
     [
-      'paid data: points leave the package price as it is',
-      { kind: 'data', msisdn: '88110001', dataPackage, vexmarPoints: '1000' },
+      'paid data, at the package price',
+      { kind: 'data', msisdn: '88110001', dataPackage },
       true,
       ['Утасны дугаар=88110001', 'Дата=5GB|7 хоног', '—', "Төлсөн дүн=5'000₮"],
     ],
+    ['nothing staged: an empty card', null, false, []],
     [
-      'a change of owner: an empty card',
-      { kind: 'changeowner', msisdn: '88110001', price: 5 },
+      'a change of owner draws its own card: an empty one here',
+      {
+        kind: 'changeowner',
+        msisdn: '88110001',
+        price: 5,
+        transactionId: 't3',
+        detail: 'self',
+        summaryRows: [{ name: 'Төрөл', value: 'Эзэмшил' }],
+      },
       true,
       [],
     ],

@@ -1,5 +1,10 @@
-import type { PurchaseItem } from '@/backend/purchase-item';
-import { vexmarPointsOf } from '@/backend/purchase-item';
+import type {
+  BillPurchase,
+  PackagePurchase,
+  PurchaseItem,
+  SummaryRow,
+} from '@/backend/purchase-item';
+import { isDataPurchase, isGiftPurchase, isPackagePurchase } from '@/backend/purchase-item';
 import { formatAmount, formatAmountWithCents, formatPrice } from '@/common/format-amount';
 
 /** One line of a purchase summary card: a label with its value column, a total or a divider. */
@@ -25,37 +30,35 @@ export function amountText(amount: string): string {
 }
 
 const tugrik = (amount: string) => `${amountText(amount)}₮`;
-const priceOf = (item: PurchaseItem) => `${formatPrice(item.price ?? 0)}₮`;
+const priceOf = (item: { price: number }) => `${formatPrice(item.price)}₮`;
+const toPayLabel = 'Төлөх дүн';
 
-/** The rows of a data or unit purchase and its total, or null for any other kind. */
-function packageLines(item: PurchaseItem, totalLabel: string): SummaryLine[] | null {
+/** The rows of a data or unit purchase and its total. */
+export function packageLines(item: PackagePurchase, totalLabel: string): SummaryLine[] {
   const own = row('Утасны дугаар', item.msisdn);
-  const { dataPackage, unitPackage } = item;
-  if ((item.kind === 'data' || item.kind === 'datagift') && dataPackage) {
+  if (isDataPurchase(item)) {
+    const { dataPackage } = item;
     const label = item.kind === 'data' ? 'Дата' : 'Дата бэлэг';
     const rows = row(label, dataPackage.name, `${dataPackage.period} хоног`);
     return [own, rows, line, total(totalLabel, tugrik(dataPackage.price))];
   }
-  if ((item.kind === 'unit' || item.kind === 'unitgift') && unitPackage) {
-    const { unit, period, description, price } = unitPackage;
-    const column = [
-      ...(unit === '0' ? [] : [amountText(unit)]),
-      ...(period === '0' ? [] : [`${period} хоног`]),
-      ...description,
-    ];
-    const label = item.kind === 'unit' ? 'Нэгж' : 'Нэгж бэлэг';
-    return [own, row(label, ...column), line, total(totalLabel, tugrik(price))];
-  }
-  return null;
+  const { unit, period, description, price } = item.unitPackage;
+  const column = [
+    ...(unit === '0' ? [] : [amountText(unit)]),
+    ...(period === '0' ? [] : [`${period} хоног`]),
+    ...description,
+  ];
+  const label = item.kind === 'unit' ? 'Нэгж' : 'Нэгж бэлэг';
+  return [own, row(label, ...column), line, total(totalLabel, tugrik(price))];
 }
 
 /** The bills of a payment, the points row when points are spent, and the sum that is left. */
-function billLines(item: PurchaseItem, pointsLabel: string) {
-  const points = vexmarPointsOf(item);
+function billLines(item: BillPurchase, pointsLabel: string) {
+  const points = item.vexmarPoints;
   const spendsPoints = points !== '0';
-  const rows = (item.toPay ?? []).map((bill) => row(bill.msisdn, tugrik(bill.amount)));
+  const rows = item.toPay.map((bill) => row(bill.msisdn, tugrik(bill.amount)));
   if (spendsPoints) rows.push(row(pointsLabel, amountText(points)));
-  const left = (item.price ?? 0) - (spendsPoints ? Number(points) || 0 : 0);
+  const left = item.price - (spendsPoints ? Number(points) || 0 : 0);
   return {
     rows,
     spendsPoints,
@@ -63,8 +66,8 @@ function billLines(item: PurchaseItem, pointsLabel: string) {
   };
 }
 
-const summaryRows = (item: PurchaseItem, withType: boolean) =>
-  (item.summaryRows ?? []).map((entry) =>
+const summaryRows = (rows: readonly SummaryRow[], withType: boolean) =>
+  rows.map((entry) =>
     row(
       String(entry.name ?? ''),
       String(entry.value ?? ''),
@@ -72,68 +75,65 @@ const summaryRows = (item: PurchaseItem, withType: boolean) =>
     ),
   );
 
-/** The card above the payment means: what is about to be paid, by the purchase's kind. */
-export function paymentOptionsSummary(item: PurchaseItem): SummaryLine[] {
-  const toPay = 'Төлөх дүн';
-  const packages = packageLines(item, toPay);
-  if (packages) return packages;
-  const months = `${item.months ?? ''} сар`;
-  switch (item.kind) {
-    case 'payment': {
-      const { rows, spendsPoints, left } = billLines(item, 'Ашиглах Vexmar');
-      // With points the sum that is left goes without the sign.
-      return [...rows, line, total(toPay, spendsPoints ? left : priceOf(item))];
-    }
-    case 'esim':
-      return [
-        row('eSIM сэргээх', item.msisdn, item.detail ?? ''),
-        line,
-        total(toPay, priceOf(item)),
-      ];
-    case 'newnumber':
-      return [
-        row('Үйлчилгээний төрөл', item.detail ?? ''),
-        row('Сонгосон дугаар', item.msisdn),
-        row('Сонгосон багц', item.packageName ?? ''),
-        line,
-        total('Бүртгэлийн хураамж', priceOf(item)),
-      ];
-    case 'numbersave':
-    case 'vacation': {
-      const save = item.kind === 'numbersave';
-      return [
-        row(save ? 'Хадгалах дугаар' : 'Гэрээний дугаар', item.msisdn),
-        row(save ? 'Хадгалах хугацаа' : 'Түр салгах хугацаа', months),
-        dashed,
-        ...summaryRows(item, false),
-        line,
-        total(toPay, priceOf(item)),
-      ];
-    }
-    case 'changeowner':
-    case 'changeplan': {
-      const plan = item.kind === 'changeplan';
-      return [
-        row(plan ? 'Утасны дугаар' : 'Шилжүүлэх дугаар', item.msisdn),
-        dashed,
-        ...summaryRows(item, plan),
-        line,
-        total(toPay, priceOf(item)),
-      ];
-    }
-    default:
-      return [];
-  }
+// The cards above the payment means, by kind: what is about to be paid.
+
+export const packageOptionsLines = (item: PackagePurchase) => packageLines(item, toPayLabel);
+
+export function billOptionsLines(item: BillPurchase): SummaryLine[] {
+  const { rows, spendsPoints, left } = billLines(item, 'Ашиглах Vexmar');
+  // With points the sum that is left goes without the sign.
+  return [...rows, line, total(toPayLabel, spendsPoints ? left : priceOf(item))];
 }
 
-/** The card of the result views: bills, data and units; the total reads as paid once it is. */
-export function paymentResultSummary(item: PurchaseItem, paid: boolean): SummaryLine[] {
-  const totalLabel = paid ? 'Төлсөн дүн' : 'Төлөх дүн';
-  const packages = packageLines(item, totalLabel);
-  if (packages) return packages;
-  if (item.kind !== 'payment') return [];
+export const esimOptionsLines = (item: PurchaseItem<'esim'>): SummaryLine[] => [
+  row('eSIM сэргээх', item.msisdn, item.detail),
+  line,
+  total(toPayLabel, priceOf(item)),
+];
+
+export const newNumberOptionsLines = (item: PurchaseItem<'newnumber'>): SummaryLine[] => [
+  row('Үйлчилгээний төрөл', item.detail),
+  row('Сонгосон дугаар', item.msisdn),
+  row('Сонгосон багц', item.packageName),
+  line,
+  total('Бүртгэлийн хураамж', priceOf(item)),
+];
+
+export function periodOptionsLines(item: PurchaseItem<'numbersave' | 'vacation'>): SummaryLine[] {
+  const save = item.kind === 'numbersave';
+  return [
+    row(save ? 'Хадгалах дугаар' : 'Гэрээний дугаар', item.msisdn),
+    row(save ? 'Хадгалах хугацаа' : 'Түр салгах хугацаа', `${item.months} сар`),
+    dashed,
+    ...summaryRows(item.summaryRows, false),
+    line,
+    total(toPayLabel, priceOf(item)),
+  ];
+}
+
+export function transferOptionsLines(
+  item: PurchaseItem<'changeowner' | 'changeplan'>,
+): SummaryLine[] {
+  const plan = item.kind === 'changeplan';
+  return [
+    row(plan ? 'Утасны дугаар' : 'Шилжүүлэх дугаар', item.msisdn),
+    dashed,
+    ...summaryRows(item.summaryRows, plan),
+    line,
+    total(toPayLabel, priceOf(item)),
+  ];
+}
+
+// The cards of the general result view: the total reads as paid once it is.
+
+const paidLabel = (paid: boolean) => (paid ? 'Төлсөн дүн' : toPayLabel);
+
+export const packageResultLines = (item: PackagePurchase, paid: boolean) =>
+  packageLines(item, paidLabel(paid));
+
+export function billResultLines(item: BillPurchase, paid: boolean): SummaryLine[] {
   const { rows, spendsPoints, left } = billLines(item, 'Ашигласан Vexmar');
-  return [...rows, line, total(totalLabel, spendsPoints ? `${left}₮` : priceOf(item))];
+  return [...rows, line, total(paidLabel(paid), spendsPoints ? `${left}₮` : priceOf(item))];
 }
 
 /**
@@ -145,14 +145,10 @@ export function purchaseSummaryLines(
   ownMsisdn: string,
   last: { label: string; value: string },
 ): SummaryLine[] {
-  const gift = item.kind === 'datagift' || item.kind === 'unitgift';
-  const packages = packageLines({ ...item, msisdn: gift ? item.msisdn : ownMsisdn }, last.label);
   const lastRow = total(last.label, last.value);
-  if (packages) return [...packages.slice(0, -1), lastRow];
-  if (item.kind !== 'payment') return [];
-  return [
-    ...(item.toPay ?? []).map((bill) => row(bill.msisdn, tugrik(bill.amount))),
-    line,
-    lastRow,
-  ];
+  if (item.kind === 'payment')
+    return [...item.toPay.map((bill) => row(bill.msisdn, tugrik(bill.amount))), line, lastRow];
+  if (!isPackagePurchase(item)) return [];
+  const msisdn = isGiftPurchase(item) ? item.msisdn : ownMsisdn;
+  return [...packageLines({ ...item, msisdn }, last.label).slice(0, -1), lastRow];
 }

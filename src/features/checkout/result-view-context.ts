@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 
 import type { ApiResult } from '@/backend/api-result';
 import { resultCodes } from '@/backend/api-result';
-import type { PurchaseItem } from '@/backend/purchase-item';
+import type { PurchaseItem, PurchaseOption } from '@/backend/purchase-item';
 import type { UserSession } from '@/backend/user-session';
 import { isVerdictUnknown } from '@/common/command-outcome';
 
@@ -66,7 +66,7 @@ export interface ResultActions {
   openEasyVatScreen: () => void;
 }
 
-/** What the result screen hands to the view of the purchase's kind. */
+/** What the result screen hands to every result view. */
 export interface ResultViewContext {
   /** The latest "bankResult", or none when the command failed. */
   answer: ApiResult | null;
@@ -75,9 +75,13 @@ export interface ResultViewContext {
   recheckEnabled: boolean;
   /** The signed-in account, or none for a guest. */
   account: UserSession | null;
-  purchase: PurchaseItem;
   summaryCard: ReactNode;
   actions: ResultActions;
+}
+
+/** What the view of one purchase kind gets: the context and the staged purchase of that kind. */
+export interface PurchaseResultContext<K extends PurchaseOption> extends ResultViewContext {
+  purchase: PurchaseItem<K>;
 }
 
 /** A view that shows a success marks the payment settled, before the next return can ask. */

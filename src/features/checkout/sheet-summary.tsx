@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 
 import type { PurchaseItem } from '@/backend/purchase-item';
+import { isDataPurchase, isGiftPurchase, isUnitPurchase } from '@/backend/purchase-item';
 import { DashedLine } from '@/common/painted-lines';
 
 import { amountText as groupedText } from './purchase-summary';
@@ -52,10 +53,10 @@ export function SheetSummary({
   dataAmountLabel = 'Төлөх дүн',
   bill,
 }: SheetSummaryProps) {
-  const gift = item.kind === 'datagift' || item.kind === 'unitgift';
+  const gift = isGiftPurchase(item);
   if (gift && !gifts) return null;
-  const { dataPackage, unitPackage } = item;
-  if (dataPackage && (item.kind === 'data' || item.kind === 'datagift')) {
+  if (isDataPurchase(item)) {
+    const { dataPackage } = item;
     const coverage = coverageLabels[dataPackage.type];
     return (
       <div className={styles.summary} data-testid="sheet-summary">
@@ -75,7 +76,8 @@ export function SheetSummary({
       </div>
     );
   }
-  if (unitPackage && (item.kind === 'unit' || item.kind === 'unitgift')) {
+  if (isUnitPurchase(item)) {
+    const { unitPackage } = item;
     const noUnits = unitPackage.unit === '0';
     return (
       <div className={styles.summary} data-testid="sheet-summary">
@@ -97,7 +99,7 @@ export function SheetSummary({
       </div>
     );
   }
-  if (item.kind === 'payment' && item.price !== undefined) {
+  if (item.kind === 'payment') {
     return (
       <div className={styles.summary} data-testid="sheet-summary">
         <SummaryRow label="Үнийн дүн">{amountText(item.price)}</SummaryRow>

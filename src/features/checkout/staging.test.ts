@@ -3,7 +3,6 @@ import { describe, expect, it } from 'vitest';
 
 import type { AppStore } from '@/app/state/app-store';
 import type { PurchaseItem } from '@/backend/purchase-item';
-import { vexmarPointsOf } from '@/backend/purchase-item';
 
 import {
   currentPurchase,
@@ -184,8 +183,14 @@ describe('staging a purchase', () => {
     expect(currentPurchase(store)).toStrictEqual({ kind: 'data', dataPackage, msisdn: '99112233' });
   });
 
-  it('counts absent points as "0"', () => {
-    expect(vexmarPointsOf({ kind: 'data', msisdn: '99112233', dataPackage })).toBe('0');
-    expect(vexmarPointsOf({ kind: 'payment', msisdn: '99112233', vexmarPoints: '12' })).toBe('12');
+  it("keeps only its kind's fields of whatever else the caller's record holds", () => {
+    const store = createStore();
+    const restore = { transactionId: 't6', msisdn: '99112233', detail: 'Бат', price: 3000 };
+    setPurchaseForSimRestore(store, {
+      ...restore,
+      vexmarPoints: '12',
+      months: '3',
+    } as typeof restore);
+    expect(currentPurchase(store)).toStrictEqual({ kind: 'esim', ...restore });
   });
 });

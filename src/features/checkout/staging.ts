@@ -3,13 +3,19 @@ import type {
   DataPackage,
   PaymentTarget,
   PurchaseItem,
-  SummaryRow,
+  PurchaseOption,
   UnitPackage,
 } from '@/backend/purchase-item';
 import { purchaseRepositoryProvider } from '@/backend/repositories';
 
-// Each staging builds the whole item afresh, so nothing of an earlier purchase leaks into it.
-function stage(store: AppStore, item: PurchaseItem): void {
+/** The fields a flow stages for a purchase of kind `K`, besides the kind itself. */
+export type Staged<K extends PurchaseOption> = Omit<PurchaseItem<K>, 'kind'>;
+
+/**
+ * Makes the purchase the current one. Each staging builds the whole item afresh, so nothing of
+ * an earlier purchase leaks into it; its type holds exactly the fields of its kind.
+ */
+export function stagePurchase(store: AppStore, item: PurchaseItem): void {
   store.get(purchaseRepositoryProvider).stage(item);
 }
 
@@ -20,7 +26,7 @@ export function selectDataPurchase(
   dataPackage: DataPackage,
   msisdn: string,
 ): void {
-  stage(store, { kind, dataPackage, msisdn });
+  stagePurchase(store, { kind, dataPackage, msisdn });
 }
 
 /** A unit package for the own or an entered number, or a gift to `msisdn`. */
@@ -30,84 +36,49 @@ export function selectUnitPurchase(
   unitPackage: UnitPackage,
   msisdn: string,
 ): void {
-  stage(store, { kind, unitPackage, msisdn });
+  stagePurchase(store, { kind, unitPackage, msisdn });
 }
 
-/** Bills of one or more numbers, paid by `msisdn`; `price` is the total. */
+/** Bills of one or more numbers, paid by `msisdn`; `price` is the total; no points unless given. */
 export function setPaymentPurchase(
   store: AppStore,
   bill: { toPay: readonly PaymentTarget[]; msisdn: string; price: number; vexmarPoints?: string },
 ): void {
   const { toPay, msisdn, price, vexmarPoints = '0' } = bill;
-  stage(store, { kind: 'payment', toPay, msisdn, price, vexmarPoints });
+  stagePurchase(store, { kind: 'payment', toPay, msisdn, price, vexmarPoints });
 }
 
 /** Keeping a number, or pausing an IPTV contract (`msisdn` is then the contract number). */
 export function setPurchaseForNumberSave(
   store: AppStore,
   kind: 'numbersave' | 'vacation',
-  save: {
-    transactionId: string;
-    msisdn: string;
-    price: number;
-    months: string;
-    summaryRows: readonly SummaryRow[];
-  },
+  save: Staged<'numbersave' | 'vacation'>,
 ): void {
   const { transactionId, msisdn, price, months, summaryRows } = save;
-  stage(store, { kind, transactionId, msisdn, price, months, summaryRows });
+  stagePurchase(store, { kind, transactionId, msisdn, price, months, summaryRows });
 }
 
 /** `detail` is the VAT value chosen on the change-of-owner screen. */
-export function setPurchaseForChangeOwner(
-  store: AppStore,
-  transfer: {
-    transactionId: string;
-    msisdn: string;
-    detail: string;
-    summaryRows: readonly SummaryRow[];
-    price: number;
-  },
-): void {
+export function setPurchaseForChangeOwner(store: AppStore, transfer: Staged<'changeowner'>): void {
   const { transactionId, msisdn, detail, summaryRows, price } = transfer;
-  stage(store, { kind: 'changeowner', transactionId, msisdn, detail, summaryRows, price });
+  stagePurchase(store, { kind: 'changeowner', transactionId, msisdn, detail, summaryRows, price });
 }
 
-export function storeChangePlanPurchase(
-  store: AppStore,
-  change: {
-    summaryRows: readonly SummaryRow[];
-    price: number;
-    msisdn: string;
-    transactionId: string;
-  },
-): void {
+export function storeChangePlanPurchase(store: AppStore, change: Staged<'changeplan'>): void {
   const { summaryRows, price, msisdn, transactionId } = change;
-  stage(store, { kind: 'changeplan', summaryRows, price, msisdn, transactionId });
+  stagePurchase(store, { kind: 'changeplan', summaryRows, price, msisdn, transactionId });
 }
 
 /** `detail` is the service type; `price` the registration fee. */
-export function setPurchaseForNewNumber(
-  store: AppStore,
-  number: {
-    transactionId: string;
-    msisdn: string;
-    detail: string;
-    price: number;
-    packageName: string;
-  },
-): void {
+export function setPurchaseForNewNumber(store: AppStore, number: Staged<'newnumber'>): void {
   const { transactionId, msisdn, detail, price, packageName } = number;
-  stage(store, { kind: 'newnumber', transactionId, msisdn, detail, price, packageName });
+  stagePurchase(store, { kind: 'newnumber', transactionId, msisdn, detail, price, packageName });
 }
 
 /** `detail` is the holder's name. */
-export function setPurchaseForSimRestore(
-  store: AppStore,
-  restore: { transactionId: string; msisdn: string; detail: string; price: number },
-): void {
+export function setPurchaseForSimRestore(store: AppStore, restore: Staged<'esim'>): void {
   const { transactionId, msisdn, detail, price } = restore;
-  stage(store, { kind: 'esim', transactionId, msisdn, detail, price });
+  stagePurchase(store, { kind: 'esim', transactionId, msisdn, detail, price });
 }
 
 /** The staged purchase, or none before the first staging. */

@@ -5,7 +5,6 @@ import { apiClientProvider } from '@/backend/api-client';
 import type { ApiResult } from '@/backend/api-result';
 import { vexmarCharge, vexmarData, vexmarPay } from '@/backend/commands/checkout';
 import type { PurchaseItem } from '@/backend/purchase-item';
-import { vexmarPointsOf } from '@/backend/purchase-item';
 
 /** What one intent of the points page asks; equal requests of one intent are sent once. */
 export interface VexmarRequest extends AccountKey {
@@ -25,16 +24,16 @@ export function vexmarRequest(
   intent: string,
 ): VexmarRequest | null {
   const base = { msisdn: account.msisdn, token: account.token, intent };
-  if (item?.kind === 'data' && item.dataPackage) {
+  if (item?.kind === 'data') {
     const { id, price } = item.dataPackage;
     return { ...base, kind: 'data', id, amount: price };
   }
-  if (item?.kind === 'unit' && item.unitPackage) {
+  if (item?.kind === 'unit') {
     const { id, price } = item.unitPackage;
     return { ...base, kind: 'unit', id, amount: price };
   }
   if (item?.kind === 'payment')
-    return { ...base, kind: 'payment', id: '', amount: vexmarPointsOf(item) };
+    return { ...base, kind: 'payment', id: '', amount: item.vexmarPoints };
   return null;
 }
 

@@ -18,7 +18,7 @@ import {
 } from './result-parts';
 import parts from './result-parts.module.css';
 import { HomeLink } from '../general-payment-result-view';
-import type { ResultViewContext } from '../result-view-context';
+import type { PurchaseResultContext } from '../result-view-context';
 import { AmountToPay, SummaryRows } from './summary-rows';
 import { TransferCodeBox } from './transfer-code-box';
 
@@ -95,7 +95,11 @@ export function TransferSuccess({
 }
 
 /** The result of paying for a change of owner; its success gives the receiver's transfer code. */
-export function ChangeOwnerPaymentResultView({ context }: { context: ResultViewContext }) {
+export function ChangeOwnerPaymentResultView({
+  context,
+}: {
+  context: PurchaseResultContext<'changeowner'>;
+}) {
   const page = useResultPage('changeowner', context);
   const { outcome, home } = page;
   const { answer, state, purchase } = context;
@@ -110,7 +114,7 @@ export function ChangeOwnerPaymentResultView({ context }: { context: ResultViewC
     outcome !== 'failure' ? (
       <ResultCard radius={22}>
         <ResultRow label="Шилжүүлэх дугаар" value={purchase.msisdn} />
-        {purchase.summaryRows && purchase.summaryRows.length > 0 && (
+        {purchase.summaryRows.length > 0 && (
           <>
             <Dashes />
             <div className={parts.rowsAfterLine}>
@@ -118,7 +122,7 @@ export function ChangeOwnerPaymentResultView({ context }: { context: ResultViewC
             </div>
           </>
         )}
-        {purchase.price !== undefined && <AmountToPay price={purchase.price} />}
+        <AmountToPay price={purchase.price} />
       </ResultCard>
     ) : (
       <AnswerCard fields={fields} />

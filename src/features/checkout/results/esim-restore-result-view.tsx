@@ -13,7 +13,7 @@ import {
   useResultPage,
 } from './result-parts';
 import parts from './result-parts.module.css';
-import type { ResultViewContext } from '../result-view-context';
+import type { PurchaseResultContext } from '../result-view-context';
 import { AmountToPay } from './summary-rows';
 
 function RestoredEsim({ fields, onHome }: { fields: ResultFields; onHome: () => void }) {
@@ -45,7 +45,7 @@ function RestoredEsim({ fields, onHome }: { fields: ResultFields; onHome: () => 
 }
 
 /** The result of paying an eSIM restore: on success, everything the new eSIM needs. */
-export function EsimRestoreResultView({ context }: { context: ResultViewContext }) {
+export function EsimRestoreResultView({ context }: { context: PurchaseResultContext<'esim'> }) {
   const page = useResultPage('esim', context);
   const { outcome, home } = page;
   if (outcome === 'success') {
@@ -54,7 +54,7 @@ export function EsimRestoreResultView({ context }: { context: ResultViewContext 
   const { purchase } = context;
   const card = (
     <ResultCard>
-      <ResultRow label="eSIM сэргээх" value={purchase.msisdn} sub={purchase.detail ?? ''} last />
+      <ResultRow label="eSIM сэргээх" value={purchase.msisdn} sub={purchase.detail} last />
       <AmountToPay price={purchase.price} />
     </ResultCard>
   );

@@ -16,7 +16,7 @@ import {
   useResultPage,
 } from './result-parts';
 import parts from './result-parts.module.css';
-import type { ResultViewContext } from '../result-view-context';
+import type { PurchaseResultContext } from '../result-view-context';
 
 const mailNote = 'Таны и-мэйл хаягт Үйлчилгээний гэрээг илгээсэн болно';
 
@@ -60,7 +60,7 @@ function EsimSuccess({
 }
 
 /** The result of paying a new number's fee; with eSIM data it shows how to install the eSIM. */
-export function NewNumberResultView({ context }: { context: ResultViewContext }) {
+export function NewNumberResultView({ context }: { context: PurchaseResultContext<'newnumber'> }) {
   const page = useResultPage('newnumber', context);
   const { outcome, home } = page;
   if (outcome === 'success') {
@@ -83,16 +83,11 @@ export function NewNumberResultView({ context }: { context: ResultViewContext })
   const { purchase } = context;
   const card = (
     <ResultCard>
-      <ResultRow label="Үйлчилгээний төрөл" value={purchase.detail ?? ''} />
+      <ResultRow label="Үйлчилгээний төрөл" value={purchase.detail} />
       <ResultRow label="Сонгосон дугаар" value={purchase.msisdn} />
-      <ResultRow label="Сонгосон багц" value={purchase.packageName ?? ''} last />
+      <ResultRow label="Сонгосон багц" value={purchase.packageName} last />
       <Divider />
-      <ResultRow
-        label="Бүртгэлийн хураамж"
-        value={`${formatAmount(purchase.price ?? 0)}₮`}
-        last
-        large
-      />
+      <ResultRow label="Бүртгэлийн хураамж" value={`${formatAmount(purchase.price)}₮`} last large />
     </ResultCard>
   );
   return <WaitOrFailPage page={page} context={context} card={card} />;

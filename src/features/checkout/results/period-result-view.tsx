@@ -12,7 +12,7 @@ import {
   useResultPage,
 } from './result-parts';
 import parts from './result-parts.module.css';
-import type { ResultViewContext } from '../result-view-context';
+import type { PurchaseResultContext } from '../result-view-context';
 import { SummaryRows } from './summary-rows';
 
 /** The two members of one design differ only in these labels. */
@@ -23,7 +23,13 @@ const periodLabels = {
 
 type PeriodKind = keyof typeof periodLabels;
 
-function PeriodResultView({ kind, context }: { kind: PeriodKind; context: ResultViewContext }) {
+function PeriodResultView({
+  kind,
+  context,
+}: {
+  kind: PeriodKind;
+  context: PurchaseResultContext<PeriodKind>;
+}) {
   const page = useResultPage(kind, context);
   const { outcome, home } = page;
   if (outcome === 'success') {
@@ -46,24 +52,28 @@ function PeriodResultView({ kind, context }: { kind: PeriodKind; context: Result
   const card = (
     <ResultCard>
       <ResultRow label={labels.number} value={purchase.msisdn} />
-      <ResultRow label={labels.period} value={`${purchase.months ?? ''} сар`} />
+      <ResultRow label={labels.period} value={`${purchase.months} сар`} />
       <Dashes />
       <div className={parts.rowsAfterLine}>
         <SummaryRows rows={purchase.summaryRows} />
       </div>
       <Divider />
-      <ResultRow label="Төлөх дүн" value={`${formatAmount(purchase.price ?? 0)}₮`} last large />
+      <ResultRow label="Төлөх дүн" value={`${formatAmount(purchase.price)}₮`} last large />
     </ResultCard>
   );
   return <WaitOrFailPage page={page} context={context} card={card} />;
 }
 
 /** The result of a paid temporary disconnection of an IPTV contract. */
-export function VacationResultView({ context }: { context: ResultViewContext }) {
+export function VacationResultView({ context }: { context: PurchaseResultContext<'vacation'> }) {
   return <PeriodResultView kind="vacation" context={context} />;
 }
 
 /** The result of paying to keep a number. */
-export function NumberSaveResultView({ context }: { context: ResultViewContext }) {
+export function NumberSaveResultView({
+  context,
+}: {
+  context: PurchaseResultContext<'numbersave'>;
+}) {
   return <PeriodResultView kind="numbersave" context={context} />;
 }

@@ -9,7 +9,7 @@ import {
   WaitOrFailPage,
 } from './result-parts';
 import styles from './result-parts.module.css';
-import type { ResultViewContext } from '../result-view-context';
+import type { PurchaseResultContext, ResultViewContext } from '../result-view-context';
 import { AmountToPay, SummaryRows } from './summary-rows';
 
 /** The number, and the plan and period rows that the answer carries and fills. */
@@ -31,7 +31,11 @@ function AnsweredPlan({ context, planLabel }: { context: ResultViewContext; plan
 }
 
 /** The result of a paid plan change. Its success never settles: each return asks again. */
-export function PlanChangeResultView({ context }: { context: ResultViewContext }) {
+export function PlanChangeResultView({
+  context,
+}: {
+  context: PurchaseResultContext<'changeplan'>;
+}) {
   const page = useResultPage('changeplan', context);
   const { outcome, home } = page;
   if (outcome === 'success') {

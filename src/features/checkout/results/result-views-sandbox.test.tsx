@@ -3,7 +3,7 @@ import { renderToStaticMarkup } from 'react-dom/server';
 import { describe, expect, it } from 'vitest';
 
 import type { ApiResult } from '@/backend/api-result';
-import type { PurchaseOption } from '@/backend/purchase-item';
+import type { PurchaseItem } from '@/backend/purchase-item';
 
 import { offerPayment } from '../../../../sandbox/commands/checkout/prices.ts';
 import { settleBankPayment } from '../../../../sandbox/commands/checkout/settle.ts';
@@ -11,9 +11,10 @@ import type { BankOutcome } from '../../../../sandbox/commands/checkout/state.ts
 import { commandHandlers } from '../../../../sandbox/commands/index.ts';
 import { createRuntime } from '../../../../sandbox/runtime.ts';
 import { PaymentResultScreenState } from '../result-view-context';
-import { resultViewFor } from '../result-views';
+import { showResultView } from '../purchase-kinds';
 
 const now = new Date('2026-12-01T08:00:00.000Z');
+const msisdn = '99110001';
 const selfVat = { vat_type: 'self', isOnce: 'YES', vat_corp: '' };
 
 /** The sandbox's "bankResult" for a payment its pay command started and its bank settled. */
@@ -26,7 +27,6 @@ async function bankAnswer(cmd: string, outcome: BankOutcome): Promise<ApiResult>
   const ctx = { state, session: undefined, now: () => now, origin: 'http://127.0.0.1:9' };
   const send = (request: Record<string, unknown>) =>
     commandHandlers[String(request.cmd)]!(request, ctx);
-  const msisdn = '99110001';
   offerPayment(state, { transactionId: 'tx', cmd, msisdn, price: 25000 });
   // A transfer's payment registers the request its check priced, and its answer carries the code.
   state.changeOwner.senderTransfers.set('tx', {
@@ -46,14 +46,53 @@ async function bankAnswer(cmd: string, outcome: BankOutcome): Promise<ApiResult>
   return send({ cmd: 'bankResult', msisdn, trid });
 }
 
-function drawn(kind: PurchaseOption, answer: ApiResult): string {
+type PaidKind = keyof typeof shownOfPaid;
+
+/** The purchase of each kind as its flow stages it. */
+const staged = {
+  changeplan: { kind: 'changeplan', msisdn, price: 25000, transactionId: 'tx', summaryRows: [] },
+  changeowner: {
+    kind: 'changeowner',
+    msisdn,
+    price: 25000,
+    transactionId: 'tx',
+    detail: 'self',
+    summaryRows: [],
+  },
+  vacation: {
+    kind: 'vacation',
+    msisdn,
+    price: 25000,
+    transactionId: 'tx',
+    months: '3',
+    summaryRows: [],
+  },
+  numbersave: {
+    kind: 'numbersave',
+    msisdn,
+    price: 25000,
+    transactionId: 'tx',
+    months: '3',
+    summaryRows: [],
+  },
+  newnumber: {
+    kind: 'newnumber',
+    msisdn,
+    price: 25000,
+    transactionId: 'tx',
+    detail: '',
+    packageName: '',
+  },
+  esim: { kind: 'esim', msisdn, price: 25000, transactionId: 'tx', detail: '' },
+} satisfies Record<PaidKind, PurchaseItem>;
+
+function drawn(kind: PaidKind, answer: ApiResult): string {
   const noAction = () => undefined;
-  const view = resultViewFor(kind)({
+  const view = showResultView(staged[kind], {
     answer,
     state: new PaymentResultScreenState('99110001', 'tx'),
     recheckEnabled: true,
     account: null,
-    purchase: { kind, msisdn: '99110001', price: 25000, months: '3' },
     summaryCard: null,
     actions: {
       recheckPaymentStatus: noAction,
@@ -75,7 +114,7 @@ const rowsOf = (result: unknown, key: string) =>
   ]);
 
 /** What each paid page must show of its answer. */
-const shownOfPaid: Record<string, [string, (result: Record<string, unknown>) => string[]]> = {
+const shownOfPaid = {
   changeplan: ['payChangePlan', (r) => [r.target_plan as string, r.date as string]],
   changeowner: [
     'payChangeOwner',
@@ -98,31 +137,32 @@ const shownOfPaid: Record<string, [string, (result: Record<string, unknown>) => 
         (k) => r[k] as string,
       ),
   ],
-};
+} satisfies Record<string, [string, (result: Record<string, unknown>) => string[]]>;
 
 describe("each paid flow's result view over the sandbox bank's answers", () => {
-  it.each(Object.keys(shownOfPaid))('%s shows what its paid answer carries', async (kind) => {
-    const [cmd, shown] = shownOfPaid[kind]!;
-    const answer = await bankAnswer(cmd, 'paid');
-    expect(answer.resultCode).toBe('000');
-    const lines = texts(drawn(kind as PurchaseOption, answer)).split('\n');
-    const expected = shown(answer.result as Record<string, unknown>);
-    expect(expected.length).toBeGreaterThan(1);
-    for (const text of expected) expect(lines).toContain(text);
-    if (kind === 'esim') {
-      const { qr } = answer.result as { qr: string };
-      expect(drawn('esim', answer)).toContain(`src="${qr.replaceAll('&', '&amp;')}"`);
-    }
-  });
+  it.each(Object.keys(shownOfPaid) as PaidKind[])(
+    '%s shows what its paid answer carries',
+    async (kind) => {
+      const [cmd, shown] = shownOfPaid[kind];
+      const answer = await bankAnswer(cmd, 'paid');
+      expect(answer.resultCode).toBe('000');
+      const lines = texts(drawn(kind, answer)).split('\n');
+      const expected = shown(answer.result as Record<string, unknown>);
+      expect(expected.length).toBeGreaterThan(1);
+      for (const text of expected) expect(lines).toContain(text);
+      if (kind === 'esim') {
+        const { qr } = answer.result as { qr: string };
+        expect(drawn('esim', answer)).toContain(`src="${qr.replaceAll('&', '&amp;')}"`);
+      }
+    },
+  );
 
-  it.each(Object.keys(shownOfPaid))(
+  it.each(Object.keys(shownOfPaid) as PaidKind[])(
     '%s turns pending and failed answers into their pages',
     async (kind) => {
-      const [cmd] = shownOfPaid[kind]!;
-      expect(drawn(kind as PurchaseOption, await bankAnswer(cmd, 'pending'))).toContain(
-        'Хүлээгдэж байна!',
-      );
-      const failedPage = drawn(kind as PurchaseOption, await bankAnswer(cmd, 'failed'));
+      const [cmd] = shownOfPaid[kind];
+      expect(drawn(kind, await bankAnswer(cmd, 'pending'))).toContain('Хүлээгдэж байна!');
+      const failedPage = drawn(kind, await bankAnswer(cmd, 'failed'));
       expect(failedPage).toContain('Амжилтгүй');
       expect(failedPage).toContain('Дахин оролдох');
     },

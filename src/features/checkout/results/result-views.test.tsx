@@ -2,7 +2,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import type { ApiResult } from '@/backend/api-result';
-import type { PurchaseItem, PurchaseOption } from '@/backend/purchase-item';
+import type { PurchaseItem } from '@/backend/purchase-item';
 import { installClipboard } from '@/platform/clipboard';
 import type { FakeClipboard } from '@/platform/clipboard.fake';
 import { fakeClipboard } from '@/platform/clipboard.fake';
@@ -12,7 +12,7 @@ import { fakeScreenPrivacy } from '@/platform/screen-privacy.fake';
 
 import type { ResultActions } from '../result-view-context';
 import { PaymentResultScreenState } from '../result-view-context';
-import { resultViewFor } from '../result-views';
+import { showResultView } from '../purchase-kinds';
 
 const row = (name: string, value: unknown, type?: unknown) => ({ name, value, type });
 
@@ -71,7 +71,7 @@ beforeEach(() => {
   installScreenPrivacy(privacy);
 });
 
-const purchases: Record<string, PurchaseItem> = {
+const purchases = {
   changeplan: {
     kind: 'changeplan',
     msisdn: '88110002',
@@ -83,29 +83,48 @@ const purchases: Record<string, PurchaseItem> = {
       { name: 'Хугацаа', value: '30 хоног' },
     ],
   },
-  changeowner: { kind: 'changeowner', msisdn: '99110001', price: 50000, detail: 'self' },
+  changeowner: {
+    kind: 'changeowner',
+    msisdn: '99110001',
+    price: 50000,
+    detail: 'self',
+    transactionId: 'tx-2',
+    summaryRows: [],
+  },
   vacation: {
     kind: 'vacation',
     msisdn: '70110001',
     months: '3',
     price: 25000,
+    transactionId: 'tx-3',
     summaryRows: [{ name: 'Сарын төлбөр', value: 15000 as unknown as string }],
   },
-  numbersave: { kind: 'numbersave', msisdn: '88110001', months: '3', price: 25000 },
+  numbersave: {
+    kind: 'numbersave',
+    msisdn: '88110001',
+    months: '3',
+    price: 25000,
+    transactionId: 'tx-4',
+    summaryRows: [],
+  },
   newnumber: {
     kind: 'newnumber',
     msisdn: '88991122',
     detail: 'Урьдчилсан төлбөрт',
     packageName: 'Smart 15',
     price: 10000,
+    transactionId: 'tx-5',
   },
-  esim: { kind: 'esim', msisdn: '99110001', price: 8000 },
-};
+  esim: { kind: 'esim', msisdn: '99110001', price: 8000, transactionId: 'tx-6', detail: '' },
+} satisfies Record<string, PurchaseItem>;
+
+type Kind = keyof typeof purchases;
+type PeriodKind = 'vacation' | 'numbersave';
 
 function showView(
-  kind: PurchaseOption,
+  kind: Kind,
   answer: ApiResult | null,
-  { recheckEnabled = true, purchase = purchases[kind]! } = {},
+  { recheckEnabled = true, purchase = purchases[kind] as PurchaseItem } = {},
 ) {
   const state = new PaymentResultScreenState('88110009', 'trid-1');
   const actions = {
@@ -121,11 +140,10 @@ function showView(
     state,
     recheckEnabled,
     account: null,
-    purchase,
     summaryCard: null,
     actions,
   };
-  render(<>{resultViewFor(kind)(context)}</>);
+  render(<>{showResultView(purchase, context)}</>);
   return { state, actions };
 }
 
@@ -144,7 +162,7 @@ describe('the exits of each result view, over the sandbox answers', () => {
   it.each(kinds)('%s: paid settles (not a plan change), home without reload', (kind) => {
     const answer = bankAnswer(payCommandOf[kind]!, 'paid');
     expect(answer.resultCode).toBe('000');
-    const { state, actions } = showView(kind as PurchaseOption, answer);
+    const { state, actions } = showView(kind as Kind, answer);
     expect(screen.getByRole('heading', { level: 1 }).textContent).toBe(
       kind === 'changeowner' ? 'Амжилттай' : 'Амжилттай!',
     );
@@ -155,10 +173,7 @@ describe('the exits of each result view, over the sandbox answers', () => {
   });
 
   it.each(kinds)('%s: pending rechecks and goes home reloading', (kind) => {
-    const { state, actions } = showView(
-      kind as PurchaseOption,
-      bankAnswer(payCommandOf[kind]!, 'pending'),
-    );
+    const { state, actions } = showView(kind as Kind, bankAnswer(payCommandOf[kind]!, 'pending'));
     expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('Хүлээгдэж байна!');
     tap('Шалгах');
     tap('Нүүр хуудас');
@@ -171,7 +186,7 @@ describe('the exits of each result view, over the sandbox answers', () => {
     '%s: an unknown verdict (%s) asks again, never pays again, and goes home reloading',
     (kind, code) => {
       const answer = code && { resultCode: code, resultStr: '', result: {} };
-      const { actions } = showView(kind as PurchaseOption, answer);
+      const { actions } = showView(kind as Kind, answer);
       expect(screen.getByRole('heading', { level: 1 }).textContent).toBe(
         'Үр дүн тодорхойгүй байна',
       );
@@ -185,7 +200,7 @@ describe('the exits of each result view, over the sandbox answers', () => {
 
   it.each(kinds)('%s: a failure retries its own way and goes home without reload', (kind) => {
     const answer = bankAnswer(payCommandOf[kind]!, 'failed');
-    const { actions } = showView(kind as PurchaseOption, answer);
+    const { actions } = showView(kind as Kind, answer);
     expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('Амжилтгүй');
     expect(screen.queryByText('Төлбөр амжилтгүй боллоо.')).toBeNull();
     tap('Дахин оролдох');
@@ -317,7 +332,9 @@ describe('VacationResultView and NumberSaveResultView', () => {
     ['numbersave', 'Хадгалах дугаар', 'Хадгалах хугацаа'],
   ])('%s differs from its twin only in its two labels', (kind, number, period) => {
     const pending = bankAnswer('payVacation', 'pending');
-    showView(kind as PurchaseOption, pending, { purchase: purchases.vacation! });
+    showView(kind as PeriodKind, pending, {
+      purchase: { ...purchases.vacation, kind: kind as PeriodKind },
+    });
     expect(rows()).toEqual([
       [number, '70110001'],
       [period, '3 сар'],
