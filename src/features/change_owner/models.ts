@@ -2,6 +2,7 @@ import { AnswerFormatError, isJsonObject } from '@/backend/api-result';
 import type { SummaryRow } from '@/backend/purchase-item';
 import type { JsonObject } from '@/common/json-fields';
 import { jsonObject, optionalObjectList, optionalText } from '@/common/json-fields';
+import { wholeAmountOf } from '@/common/whole-amount';
 
 export interface KeyValueOption {
   value: string | null;
@@ -85,7 +86,7 @@ export function parseChangeOwnerCheck(value: unknown): ChangeOwnerCheck {
     message: shownText(json.message),
     summarize: rowsOf(json, 'summarize'),
     paymentText: raw === '' ? null : raw,
-    payment: /^-?\d+$/.test(raw) ? Number(raw) : null,
+    payment: wholeAmountOf(raw, 'signed'),
   };
 }
 
