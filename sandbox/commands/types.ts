@@ -79,6 +79,21 @@ export interface PaidPurchase {
   vexmar: number;
 }
 
+/**
+ * The commands that start a bank payment, by name. Checkout's pay commands add theirs
+ * (`declare module`), so a hook keyed by any other name does not compile.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface PayCommands {}
+
+export type PayCommand = keyof PayCommands;
+
+/** Carries out what a payment of one pay command bought, once the bank first takes it. */
+export type PaidHook = (payment: PaidPurchase, state: SandboxState, now: Date) => void;
+
+/** A feature's hooks, each under the pay command whose payments it carries out. */
+export type PaidHooks = { readonly [C in PayCommand]?: PaidHook };
+
 /** What a feature's routes and hooks may use of the running sandbox. */
 export interface FeatureHost {
   state: SandboxState;

@@ -47,7 +47,7 @@ export const changeOwnerFeature = defineFeature({
   },
   state: freshChangeOwnerState,
   routes: changeOwnerRoutes,
-  onPaid: (payment, state, now) => {
-    if (payment.cmd === 'payChangeOwner') registerPaidTransfer(state, payment.packageId, now);
+  onPaid: {
+    payChangeOwner: (payment, state, now) => registerPaidTransfer(state, payment.packageId, now),
   },
 });

@@ -28,7 +28,7 @@ export const newNumberFeature = defineFeature({
     activateNumber,
   },
   state: freshNewNumberState,
-  onPaid: (payment, state) => {
-    if (payment.cmd === 'paySubscription') activatePaidNumber(state, payment.packageId);
+  onPaid: {
+    paySubscription: (payment, state) => activatePaidNumber(state, payment.packageId),
   },
 });

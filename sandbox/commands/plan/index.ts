@@ -22,8 +22,8 @@ export const planFeature = defineFeature({
     subscriptionContract,
   },
   state: freshPlanState,
-  onPaid: (payment, state) => {
-    if (payment.cmd === 'payChangePlan')
-      carryOutPaidPlanChange(state, payment.msisdn, payment.packageId);
+  onPaid: {
+    payChangePlan: (payment, state) =>
+      carryOutPaidPlanChange(state, payment.msisdn, payment.packageId),
   },
 });

@@ -35,8 +35,8 @@ export const simTvFeature = defineFeature({
   routes: (app, host) => {
     registerSimPages(app, host.state);
   },
-  onPaid: (payment, state, now) => {
-    if (payment.cmd === 'paySimCard') restorePaidSim(state, payment.packageId);
-    if (payment.cmd === 'payVacation') activatePaidVacation(state, payment.packageId, now);
+  onPaid: {
+    paySimCard: (payment, state) => void restorePaidSim(state, payment.packageId),
+    payVacation: (payment, state, now) => activatePaidVacation(state, payment.packageId, now),
   },
 });

@@ -31,7 +31,8 @@ export const tvFeature = defineFeature({
     getCvxVacationQuestions,
   },
   state: freshTvState,
-  onPaid: (payment, state, now) => {
-    if (payment.cmd === 'payVacation') cvxPaid(state, payment.packageId, now);
+  // A number save pays with the same command; each feature finds only its own transactions.
+  onPaid: {
+    payVacation: (payment, state, now) => void cvxPaid(state, payment.packageId, now),
   },
 });
