@@ -34,7 +34,7 @@ export function createRuntime(
     log,
     applyPaid: (payment) => {
       for (const feature of features)
-        paidHookOf(feature, payment.cmd)?.(payment, runtime.state, now());
+        paidHookOf(feature, payment.cmd)?.apply?.(payment, runtime.state, now());
     },
     reset: () => {
       runtime.state.reset();

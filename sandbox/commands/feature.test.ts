@@ -33,13 +33,13 @@ describe('defineFeature', () => {
 
   it("carries out every pay command's payments, by hooks keyed by pay commands alone", () => {
     const unapplied = Object.keys(payCommands).filter(
-      (cmd) => !features.some((feature) => paidHookOf(feature, cmd)),
+      (cmd) => !features.some((feature) => paidHookOf(feature, cmd)?.apply),
     );
     expect(unapplied).toEqual([]);
     expect(features.some((feature) => paidHookOf(feature, 'constructor'))).toBe(false);
     const roaming = { name: 'roaming', group: 'services', commands: {} } as const;
     // @ts-expect-error a hook under a command that starts no bank payment never runs
-    defineFeature({ ...roaming, onPaid: { payRoaming: () => undefined } });
+    defineFeature({ ...roaming, onPaid: { payRoaming: { apply: () => undefined } } });
   });
 
   it('refuses two features of one name and a name of the shared state', () => {

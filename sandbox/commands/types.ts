@@ -88,8 +88,13 @@ export interface PayCommands {}
 
 export type PayCommand = keyof PayCommands;
 
-/** Carries out what a payment of one pay command bought, once the bank first takes it. */
-export type PaidHook = (payment: PaidPurchase, state: SandboxState, now: Date) => void;
+/** What a feature does with the payments of one pay command. */
+export interface PaidHook {
+  /** Carries out what the payment bought, once, when the bank first takes it. */
+  apply?: (payment: PaidPurchase, state: SandboxState, now: Date) => void;
+  /** What "bankResult" carries once it is paid; undefined for a payment not this feature's. */
+  answer?: (payment: PaidPurchase, ctx: SandboxContext) => unknown;
+}
 
 /** A feature's hooks, each under the pay command whose payments it carries out. */
 export type PaidHooks = { readonly [C in PayCommand]?: PaidHook };
@@ -111,6 +116,8 @@ export interface SandboxContext {
   origin?: string;
   /** The sandbox log; one-time codes are printed there. */
   log?: (line: string) => void;
+  /** What the feature whose payment it is answers for it once paid (its hook's `answer`). */
+  paidAnswer: (payment: PaidPurchase) => unknown;
 }
 
 export type CommandHandler = (

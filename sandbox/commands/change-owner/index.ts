@@ -19,6 +19,7 @@ import {
   checkChangeOwner,
   checkNumberChangeOwner,
   initChangeOwner,
+  paidTransferAnswer,
   registerPaidTransfer,
 } from './sender.ts';
 import { freshChangeOwnerState } from './state.ts';
@@ -48,6 +49,9 @@ export const changeOwnerFeature = defineFeature({
   state: freshChangeOwnerState,
   routes: changeOwnerRoutes,
   onPaid: {
-    payChangeOwner: (payment, state, now) => registerPaidTransfer(state, payment.packageId, now),
+    payChangeOwner: {
+      apply: (payment, state, now) => registerPaidTransfer(state, payment.packageId, now),
+      answer: paidTransferAnswer,
+    },
   },
 });

@@ -12,12 +12,16 @@ function unitsOf(payment: PaidPurchase): number {
 
 /** What the packages of checkout's own bring the payer (a gift's receiver). */
 export const paidPackages: PaidHooks = {
-  checkData: (payment, state) => {
-    state.subscribers.get(payment.msisdn)?.balances.push(homeDataLine(payment.packageId));
+  checkData: {
+    apply: (payment, state) => {
+      state.subscribers.get(payment.msisdn)?.balances.push(homeDataLine(payment.packageId));
+    },
   },
-  checkCard: (payment, state) => {
-    const subscriber = state.subscribers.get(payment.msisdn);
-    if (subscriber) subscriber.balance += unitsOf(payment);
+  checkCard: {
+    apply: (payment, state) => {
+      const subscriber = state.subscribers.get(payment.msisdn);
+      if (subscriber) subscriber.balance += unitsOf(payment);
+    },
   },
 };
 

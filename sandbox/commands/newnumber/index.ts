@@ -2,6 +2,7 @@ import { defineFeature } from '../feature.ts';
 import {
   activateNumber,
   activatePaidNumber,
+  paidNumberAnswer,
   availablePackage,
   checkSim,
   newNumberChildInfo,
@@ -29,6 +30,9 @@ export const newNumberFeature = defineFeature({
   },
   state: freshNewNumberState,
   onPaid: {
-    paySubscription: (payment, state) => activatePaidNumber(state, payment.packageId),
+    paySubscription: {
+      apply: (payment, state) => activatePaidNumber(state, payment.packageId),
+      answer: (payment, ctx) => paidNumberAnswer(ctx, payment.packageId, payment.msisdn),
+    },
   },
 });

@@ -2,6 +2,7 @@ import { defineFeature } from '../feature.ts';
 import {
   answerCP,
   carryOutPaidPlanChange,
+  paidPlanChangeAnswer,
   changePlan,
   checkChangePlan,
   summarizeChangePlan,
@@ -23,7 +24,9 @@ export const planFeature = defineFeature({
   },
   state: freshPlanState,
   onPaid: {
-    payChangePlan: (payment, state) =>
-      carryOutPaidPlanChange(state, payment.msisdn, payment.packageId),
+    payChangePlan: {
+      apply: (payment, state) => carryOutPaidPlanChange(state, payment.msisdn, payment.packageId),
+      answer: paidPlanChangeAnswer,
+    },
   },
 });

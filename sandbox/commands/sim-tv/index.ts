@@ -1,3 +1,4 @@
+import { paidPeriodAnswer } from '../checkout/bank-result.ts';
 import { defineFeature } from '../feature.ts';
 import { getEsimInfo } from './esim.ts';
 import { registerSimPages } from './qr-page.ts';
@@ -6,6 +7,7 @@ import {
   checkNumberStatus,
   checkSimCard,
   numberInfo,
+  paidRestoreAnswer,
   restorePaidSim,
   restoreSim,
 } from './restore.ts';
@@ -36,7 +38,13 @@ export const simTvFeature = defineFeature({
     registerSimPages(app, host.state);
   },
   onPaid: {
-    paySimCard: (payment, state) => void restorePaidSim(state, payment.packageId),
-    payVacation: (payment, state, now) => activatePaidVacation(state, payment.packageId, now),
+    paySimCard: {
+      apply: (payment, state) => void restorePaidSim(state, payment.packageId),
+      answer: paidRestoreAnswer,
+    },
+    payVacation: {
+      apply: (payment, state, now) => activatePaidVacation(state, payment.packageId, now),
+      answer: paidPeriodAnswer,
+    },
   },
 });
