@@ -15,10 +15,15 @@ export interface MainButtonProps {
   failed?: boolean;
   /** The page buttons stand 24 px in from each side. */
   inset?: boolean;
+  /** The label's weight and size: 16 px medium, 16 px semibold ("strong") or 18 px semibold. */
+  text?: 'regular' | 'strong' | 'large';
+  /** A white picture before the label (a success tick): its file under "/assets/images/". */
+  icon?: { file: string; size: number };
+  /** The place's own position (margins, a foot of its own); never size or colour. */
   className?: string;
 }
 
-/** The flows' full-width button: 54 high, fully rounded. */
+/** The flows' full-width accent button: 54 high, fully rounded. */
 export function MainButton({
   label,
   onPress,
@@ -27,6 +32,8 @@ export function MainButton({
   inert = false,
   failed = false,
   inset = false,
+  text = 'regular',
+  icon,
   className,
 }: MainButtonProps) {
   const blocked = inert || busy;
@@ -35,10 +42,9 @@ export function MainButton({
     <button
       type="button"
       className={classes}
-      style={{
-        opacity: dimmed ? 0.36 : 1,
-        background: failed ? 'var(--color-error)' : 'var(--color-accent)',
-      }}
+      data-dimmed={dimmed}
+      data-failed={failed}
+      data-text={text}
       aria-disabled={blocked}
       aria-busy={busy}
       aria-label={label}
@@ -46,7 +52,16 @@ export function MainButton({
         if (!blocked) onPress();
       }}
     >
-      {busy ? <Spinner color="#FFFFFF" size={40} /> : label}
+      {busy ? (
+        <Spinner color="#FFFFFF" size={40} />
+      ) : (
+        <>
+          {icon && (
+            <img src={`/assets/images/${icon.file}`} alt="" width={icon.size} height={icon.size} />
+          )}
+          {label}
+        </>
+      )}
     </button>
   );
 }

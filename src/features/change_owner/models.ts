@@ -9,6 +9,7 @@ import {
 } from '@/common/json-fields';
 import { parseProductPackage } from '@/common/product-package';
 import type { ProductPackage } from '@/common/product-package';
+import { wholeAmountOf } from '@/common/whole-amount';
 
 export interface KeyValueOption {
   value: string | null;
@@ -92,7 +93,7 @@ export function parseChangeOwnerCheck(value: unknown): ChangeOwnerCheck {
     message: shownText(json.message),
     summarize: rowsOf(json, 'summarize'),
     paymentText: raw === '' ? null : raw,
-    payment: /^-?\d+$/.test(raw) ? Number(raw) : null,
+    payment: wholeAmountOf(raw, 'signed'),
   };
 }
 

@@ -8,6 +8,7 @@ import type { ApiResult } from '@/backend/api-result';
 import type { PurchaseItem } from '@/backend/purchase-item';
 import { purchaseRepositoryProvider } from '@/backend/repositories';
 import type { UserSession } from '@/backend/user-session';
+import { MainButton } from '@/common/main-button';
 import { buildAccentSpinner } from '@/common/loaders';
 import { resultPolicies, resultView } from '@/common/result-policy';
 import { NoConnectionView, ServerErrorView } from '@/common/status-views';
@@ -186,13 +187,11 @@ function CheckoutContent({
           {wayLabel === wayLabels.payNow && (
             <VatTypeRow choice={vatChoice} onChoose={setVatChoice} />
           )}
-          <button
-            type="button"
-            className={styles.continue}
-            onClick={() => void openOnce(continueCheckout)}
-          >
-            {wayLabel}
-          </button>
+          <MainButton
+            label={wayLabel}
+            text="strong"
+            onPress={() => void openOnce(continueCheckout)}
+          />
         </>
       )}
     </>

@@ -1,6 +1,7 @@
 import type { PurchaseItem, PurchaseOption } from '@/backend/purchase-item';
 import { isPackagePurchase, packageOf } from '@/backend/purchase-item';
 import { formatAmount } from '@/common/format-amount';
+import { wholeAmountOf } from '@/common/whole-amount';
 
 /** The chosen way of paying, as the continue button reads it. */
 export const wayLabels = {
@@ -45,8 +46,7 @@ const isGift = (kind: PurchaseOption) => kind === 'datagift' || kind === 'unitgi
 /** The package's own price, or null for a text that is not a whole number. */
 export function packagePrice(item: PurchaseItem): number | null {
   if (!isPackagePurchase(item)) return null;
-  const text = packageOf(item).price;
-  return /^\d+$/.test(text) ? Number(text) : null;
+  return wholeAmountOf(packageOf(item).price);
 }
 
 /** Whether the sheet opens on the row of ways rather than straight on paying now. */

@@ -3,6 +3,7 @@ import { useState } from 'react';
 
 import { useNavigator } from '@/app/navigation/navigator';
 import { purchaseRepositoryProvider } from '@/backend/repositories';
+import { MainButton } from '@/common/main-button';
 import { useSingleFlight } from '@/common/use-single-flight';
 import { SheetFrame } from '@/common/sheet-frame';
 
@@ -22,13 +23,11 @@ export function PaymentSheet() {
       {item && <SheetSummary item={item} gifts={false} />}
       <div className={styles.divider} />
       <VatTypeRow choice={vatChoice} onChoose={setVatChoice} />
-      <button
-        type="button"
-        className={styles.continue}
-        onClick={() => void once(() => openVatStep(navigator, vatChoice))}
-      >
-        Төлбөр төлөх
-      </button>
+      <MainButton
+        label="Төлбөр төлөх"
+        text="strong"
+        onPress={() => void once(() => openVatStep(navigator, vatChoice))}
+      />
     </SheetFrame>
   );
 }

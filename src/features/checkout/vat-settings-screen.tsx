@@ -7,6 +7,7 @@ import { createApiClient } from '@/backend/api-client';
 import { resultCodes } from '@/backend/api-result';
 import type { ApiResult } from '@/backend/api-result';
 import { checkCorpNo } from '@/backend/commands/checkout';
+import { MainButton } from '@/common/main-button';
 import { BackArrowHeader } from '@/common/back-arrow-header';
 import { dismissKeyboard } from '@/common/dismiss-keyboard';
 import { Spinner } from '@/common/spinner';
@@ -109,18 +110,15 @@ export function VatSettingsScreen() {
         </div>
         {check?.answer && <CheckResult answer={check.answer} />}
       </div>
-      <button
-        type="button"
+      <MainButton
+        inset
         className={styles.continue}
-        aria-disabled={continueLocked}
-        onClick={
-          continueLocked
-            ? undefined
-            : () => void openOnce((flow) => pushPaymentOptions(flow.navigator, corpNo))
-        }
-      >
-        Үргэлжлүүлэх
-      </button>
+        label="Үргэлжлүүлэх"
+        text="strong"
+        dimmed={continueLocked}
+        inert={continueLocked}
+        onPress={() => void openOnce((flow) => pushPaymentOptions(flow.navigator, corpNo))}
+      />
     </div>
   );
 }

@@ -9,6 +9,7 @@ import {
 } from '@/common/json-fields';
 import type { ProductPackage } from '@/common/product-package';
 import { parseProductPackage } from '@/common/product-package';
+import { wholeAmountOf } from '@/common/whole-amount';
 
 /** One row of a "numberInfo" list; a missing text reads as empty. */
 export interface NumberInfoRow {
@@ -163,13 +164,9 @@ export function parseSubscriptionDetails(result: unknown): SubscriptionDetails {
 /** Free exactly when the backend's price is the text "0". */
 export const isFreeNumberOrder = (price: string) => price === '0';
 
-const wholeAmount = /^\d+$/;
-
 /** The fee as whole tugrik; null when it is not a plain decimal number. */
 export function newNumberPrice(price: string): number | null {
-  if (!wholeAmount.test(price)) return null;
-  const amount = Number(price);
-  return Number.isSafeInteger(amount) ? amount : null;
+  return wholeAmountOf(price);
 }
 
 /** The service type, number and package the pay sheet takes from the order's rows. */

@@ -5,12 +5,13 @@ import { createApiClient } from '@/backend/api-client';
 import { nce } from '@/backend/commands/home';
 import { IconButton } from '@/common/icon-button';
 import { buildAccentSpinner } from '@/common/loaders';
+import { SorryView } from '@/common/sorry-view';
 import { preferences } from '@/platform/preferences';
 
 import type { PageState } from './internet-settings-outcome';
 import { internetSettingsOutcome } from './internet-settings-outcome';
 import styles from './internet-settings-page.module.css';
-import { WebPageFrame, WebPageSorry } from './web-page-frame';
+import { WebPageFrame } from './web-page-frame';
 
 /** Sends "nce" with the stored number and token (empty when absent), through a client of its own. */
 async function loadInternetSettingsUrl(): Promise<PageState> {
@@ -43,7 +44,9 @@ export function InternetSettingsPage() {
         <h1 className={styles.title}>Интернэт тохиргоо</h1>
       </header>
       {state.kind === 'loading' && <div className={styles.body}>{buildAccentSpinner()}</div>}
-      {state.kind === 'failed' && <WebPageSorry message={state.message} />}
+      {state.kind === 'failed' && (
+        <SorryView text={state.message} titleGap={16} testId="web-page-sorry" />
+      )}
       {state.kind === 'page' && <WebPageFrame url={state.url} title="Интернэт тохиргоо" />}
     </div>
   );

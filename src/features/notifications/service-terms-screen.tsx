@@ -4,10 +4,10 @@ import { useCloseEntry } from '@/app/navigation/navigator';
 import { createApiClient } from '@/backend/api-client';
 import type { ApiResult } from '@/backend/api-result';
 import { setAcceptanceTerm, setAgreement } from '@/backend/commands/home';
+import { MainButton } from '@/common/main-button';
 import { BackArrowHeader } from '@/common/back-arrow-header';
 import { unknownOutcomeTitle } from '@/common/command-outcome';
 import { DottedLine } from '@/common/painted-lines';
-import { Spinner } from '@/common/spinner';
 import { SwipeTabs } from '@/common/swipe-tabs';
 import { useSingleFlight } from '@/common/use-single-flight';
 import { preferences } from '@/platform/preferences';
@@ -67,17 +67,15 @@ function AcceptButton({
   onAccept: () => void;
 }) {
   return (
-    <button
-      type="button"
+    <MainButton
       className={styles.accept}
-      aria-disabled={!enabled || busy}
-      data-enabled={enabled}
-      onClick={() => {
-        if (enabled && !busy) onAccept();
-      }}
-    >
-      {busy ? <Spinner color="#FFFFFF" size={40} /> : 'Зөвшөөрөх'}
-    </button>
+      label="Зөвшөөрөх"
+      text="large"
+      busy={busy}
+      dimmed={!enabled}
+      inert={!enabled}
+      onPress={onAccept}
+    />
   );
 }
 

@@ -1,4 +1,5 @@
 import { buildAccentSpinner } from '@/common/loaders';
+import { SorryView } from '@/common/sorry-view';
 import { webView } from '@/platform/web-view';
 
 import styles from './web-page-frame.module.css';
@@ -22,7 +23,8 @@ export function WebPageFrame({
   onLoadFinished = () => undefined,
 }: WebPageFrameProps) {
   const address = webPageAddress(url);
-  if (address === undefined) return <WebPageSorry message="Алдаа гарлаа" />;
+  if (address === undefined)
+    return <SorryView text="Алдаа гарлаа" titleGap={16} testId="web-page-sorry" />;
   const Frame = webView().Frame;
   return (
     <div className={styles.body}>
@@ -38,19 +40,6 @@ export function WebPageFrame({
       {spinnerUntilLoaded && !loaded && (
         <div className={styles.spinner}>{buildAccentSpinner()}</div>
       )}
-    </div>
-  );
-}
-
-/** "Уучлаарай" with a message, placed a little above the middle. */
-export function WebPageSorry({ message }: { message: string }) {
-  return (
-    <div className={styles.sorry} data-testid="web-page-sorry">
-      <div className={styles.grow} />
-      <img src="/assets/images/icon_warning_yellow.png" alt="" width={72} height={72} />
-      <p className={styles.sorryTitle}>Уучлаарай</p>
-      <p className={styles.sorryText}>{message}</p>
-      <div className={styles.grow2} />
     </div>
   );
 }

@@ -7,9 +7,9 @@ import { accountKeyOf, currentAccountProvider } from '@/app/state/account-family
 import type { AsyncValue } from '@/app/state/async-value';
 import type { ApiResult } from '@/backend/api-result';
 import { buildErrorPlaceholder, buildHalfScreenLoader } from '@/common/loaders';
+import { SorryView } from '@/common/sorry-view';
 
 import { AnswerView } from './answer-view';
-import { SorryView } from './package-messages';
 import tabStyles from './package-tabs.module.css';
 import { useScreenView } from './screen-hooks';
 
@@ -30,7 +30,7 @@ function AccountTabOf<T>({ account, ...props }: AccountTabProps<T> & { account: 
         parse={props.parse}
         loading={buildHalfScreenLoader()}
         failed={buildErrorPlaceholder()}
-        sorry={(text) => <SorryView text={text} />}
+        sorry={(text) => <SorryView text={text} placement="half" alert />}
         content={props.content}
       />
     </div>

@@ -11,12 +11,12 @@ import { invalidateEveryKey } from '@/app/state/keyed-family';
 import type { ApiResult } from '@/backend/api-result';
 import type { UserSession } from '@/backend/user-session';
 import { buildAccentSpinner, buildErrorPlaceholder, buildHalfScreenLoader } from '@/common/loaders';
+import { SorryView } from '@/common/sorry-view';
 
 import { AnswerView } from './answer-view';
 import type { PackageGroupOf } from './catalogue-view';
 import { CatalogueView, NumberBox } from './catalogue-view';
 import { showCheckoutSheet, useCheckoutBalances } from './checkout-openers';
-import { SorryView } from './package-messages';
 import type { ListFamily, NumberKey } from './providers';
 import { useRefreshOnResume, useScreenView } from './screen-hooks';
 import styles from './package-tabs.module.css';
@@ -82,7 +82,7 @@ function BuyTabOf<P extends { id: string }>({
         loading={buildHalfScreenLoader()}
         refreshing={<div className={styles.fill}>{buildAccentSpinner()}</div>}
         failed={buildErrorPlaceholder()}
-        sorry={(text) => <SorryView text={text} />}
+        sorry={(text) => <SorryView text={text} placement="half" alert />}
         content={(catalogue) => (
           <div className={styles.column}>
             <NumberBox msisdn={session.msisdn} />

@@ -12,12 +12,12 @@ import { dismissKeyboard } from '@/common/dismiss-keyboard';
 import { formatPrice } from '@/common/format-amount';
 import { buildAccentSpinner, buildErrorPlaceholder } from '@/common/loaders';
 import { PhoneNumberField, phoneNumberLength } from '@/common/phone-number-field';
+import { SorryView } from '@/common/sorry-view';
 
 import { AnswerView } from './answer-view';
 import type { GiftAmounts } from './models';
 import { parseGiftAmounts } from './models';
 import type { NumberListProps } from './package-list-view';
-import { SorryView } from './package-messages';
 import { useScreenView } from './screen-hooks';
 import styles from './gift-tab.module.css';
 
@@ -100,7 +100,7 @@ function GiftTabOf({ kind, session }: { kind: GiftTabKind; session: UserSession 
         parse={parseGiftAmounts}
         loading={buildGiftTabLoader()}
         failed={buildErrorPlaceholder()}
-        sorry={(text) => <SorryView text={text} />}
+        sorry={(text) => <SorryView text={text} placement="half" alert />}
         content={(amounts) => <GiftForm kind={kind} session={session} amounts={amounts} />}
       />
     </div>

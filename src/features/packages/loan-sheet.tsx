@@ -1,4 +1,5 @@
 import { lazyScreen } from '@/app/navigation/lazy-screen';
+import { MainButton } from '@/common/main-button';
 import { formatAmount } from '@/common/format-amount';
 import { DashedLine } from '@/common/painted-lines';
 import { useOneShotOpener } from '@/common/use-one-shot-opener';
@@ -42,9 +43,7 @@ export function LoanSheet({ loan }: { loan: Loan }) {
         <span>Зээлийн дүн</span>
         <span className={styles.total}>{formatAmount(loanTotal(loanPrice(loan)))}₮</span>
       </div>
-      <button type="button" className={styles.button} onClick={borrow}>
-        Зээлэх
-      </button>
+      <MainButton className={styles.button} label="Зээлэх" onPress={borrow} />
     </SheetFrame>
   );
 }

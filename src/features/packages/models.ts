@@ -12,6 +12,7 @@ import {
   requiredObjectList,
   requiredText,
 } from '@/common/json-fields';
+import { wholeAmountOf } from '@/common/whole-amount';
 
 // The records stay as received: the card, checkout and the staged purchase share one object.
 
@@ -151,12 +152,10 @@ function requiredInteger(json: JsonObject, key: string): number {
   return value;
 }
 
-const decimalDigits = /^\d+$/;
-
 /** A text of decimal digits, as the amounts of loans travel. */
 function requiredDigits(json: JsonObject, key: string): string {
   const value = requiredText(json, key);
-  if (!decimalDigits.test(value)) throw new AnswerFormatError(`"${key}" is not decimal digits`);
+  if (wholeAmountOf(value) === null) throw new AnswerFormatError(`"${key}" is not decimal digits`);
   return value;
 }
 
@@ -215,7 +214,7 @@ export function parseUnitLoanOffer(value: unknown): UnitLoanOffer {
   requiredText(json, 'limit');
   return {
     amounts: amounts.map((amount: unknown) => {
-      if (typeof amount !== 'string' || !decimalDigits.test(amount))
+      if (typeof amount !== 'string' || wholeAmountOf(amount) === null)
         throw new AnswerFormatError('An amount is not decimal digits');
       return amount;
     }),

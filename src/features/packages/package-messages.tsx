@@ -5,17 +5,6 @@ import styles from './package-messages.module.css';
 // The failure text of a screen whose command brought no answer at all.
 const failedText = 'Алдаа гарлаа';
 
-/** A tab's failure: the backend's own words under "Уучлаарай", half the screen high. */
-export function SorryView({ text }: { text: string | undefined }) {
-  return (
-    <div className={styles.sorry} role="alert">
-      <img src="/assets/images/icon_warning_yellow.png" alt="" width={64} height={64} />
-      <p className={styles.sorryTitle}>Уучлаарай</p>
-      <p className={styles.sorryText}>{text ?? failedText}</p>
-    </div>
-  );
-}
-
 /** The one-line error row of the package lists. */
 export function buildInlineError(message?: string) {
   return (

@@ -4,9 +4,9 @@ import { useNavigator } from '@/app/navigation/navigator';
 import { AnalyticsService, logScreenView } from '@/common/analytics-service';
 import { BackArrowHeader } from '@/common/back-arrow-header';
 import { dismissKeyboard } from '@/common/dismiss-keyboard';
+import { SorryView } from '@/common/sorry-view';
 
 import styles from './plan-pages.module.css';
-import { SorryView } from './sorry-view';
 
 /** Plan change needs a signed-in account: a guest is only told so. */
 export function ChangePlanGuestScreen() {
@@ -17,7 +17,7 @@ export function ChangePlanGuestScreen() {
   return (
     <div className={styles.screen} onClick={dismissKeyboard} data-testid="change-plan-guest-screen">
       <BackArrowHeader title="Багц шилжих" onBack={() => navigator.pop()} />
-      <SorryView text="Тус үйлчилгээг авахын тулд нэвтэрнэ үү" />
+      <SorryView text="Тус үйлчилгээг авахын тулд нэвтэрнэ үү" titleGap={16} />
     </div>
   );
 }

@@ -6,6 +6,7 @@ import { currentAccountProvider, invalidateEveryAccount } from '@/app/state/acco
 import { isSuccess } from '@/backend/api-result';
 import { AnalyticsService, logScreenView } from '@/common/analytics-service';
 import { BackArrowHeader } from '@/common/back-arrow-header';
+import { SorryView } from '@/common/sorry-view';
 import { CentredSpinner } from '@/common/spinner';
 import { ServerErrorPlaceholder, ServerErrorView } from '@/common/status-views';
 import { debugLog } from '@/platform/debug-log';
@@ -17,7 +18,6 @@ import { planEntriesOf } from './plan-info';
 import styles from './plan-pages.module.css';
 import { SegmentedChoice } from '@/common/segmented-choice';
 import { ServicePlanChangePage } from './service-plan-change-page';
-import { SorryView } from './sorry-view';
 import { usePageSwipe } from '@/common/use-page-swipe';
 
 function readEntries(domain: string, result: unknown): PlanEntries | null {
@@ -83,7 +83,7 @@ function ChangePlanBody({
   // A failed request or an answer the app cannot read: the same retry as an error.
   if (!value.ok || value.data === null) return <ServerErrorView onRetry={retry} />;
   const answer = value.data;
-  if (!isSuccess(answer)) return <SorryView text={answer.resultStr} />;
+  if (!isSuccess(answer)) return <SorryView text={answer.resultStr} titleGap={16} />;
   const entries = readEntries(domain, answer.result);
   if (entries === null) return <ServerErrorView onRetry={retry} />;
   if (entries.entries.length === 0) return <ServerErrorPlaceholder />;

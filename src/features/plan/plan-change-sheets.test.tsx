@@ -96,6 +96,6 @@ describe('the contract consent', () => {
     showSheet({ messageCode, payment: paid ? '100' : '0' }, paid);
     const button = screen.getByRole('button', { name: 'Шилжих' });
     expect(button.getAttribute('aria-disabled')).toBe('true');
-    expect(button.style.opacity).toBe(paid ? '1' : '0.36');
+    expect(button.getAttribute('data-dimmed')).toBe(String(!paid));
   });
 });

@@ -1,6 +1,7 @@
 import { AnswerFormatError, isJsonObject } from '@/backend/api-result';
 import { jsonObject } from '@/common/json-fields';
 import type { SummaryRow } from '@/backend/purchase-item';
+import { wholeAmountOf } from '@/common/whole-amount';
 
 export interface SummaryLine {
   name: string;
@@ -31,7 +32,7 @@ const textOf = (value: unknown) =>
 /** A whole number from its text (or number) form. */
 export function wholeNumberOf(value: unknown): number | null {
   const text = textOf(value).trim();
-  return /^-?\d+$/.test(text) ? Number(text) : null;
+  return wholeAmountOf(text, 'signed');
 }
 
 export const blockingMessageCodes = ['656', '666'];

@@ -1,4 +1,5 @@
 import { openMobileNetworkSettings } from '@/platform/settings-opener';
+import { MainButton } from '@/common/main-button';
 
 import type { RoamingCountryNetworks } from './models';
 import { branchOf, setupSections } from './phone-setup-steps';
@@ -52,9 +53,7 @@ export function PhoneSetupStepsView({
           </div>
         </section>
       ))}
-      <button type="button" className={styles.button} onClick={openMobileNetworkSettings}>
-        Тохиргоо хийх
-      </button>
+      <MainButton label="Тохиргоо хийх" onPress={openMobileNetworkSettings} />
     </div>
   );
 }

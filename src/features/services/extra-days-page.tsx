@@ -3,20 +3,16 @@ import { useId, useRef } from 'react';
 import type { Navigator } from '@/app/navigation/navigator';
 import { formatAmount } from '@/common/format-amount';
 import { buildHalfScreenLoader } from '@/common/loaders';
+import { SorryView } from '@/common/sorry-view';
 import { useOneShotOpener } from '@/common/use-one-shot-opener';
 import { useSingleFlight } from '@/common/use-single-flight';
+import { MainButton } from '@/common/main-button';
 
 import { DaysDropdown } from './days-dropdown';
 import { openZadgaiResult } from './open-zadgai-result';
-import { NumberCard, SorryView, SummaryRow } from './points-parts';
+import { NumberCard, SummaryRow } from './points-parts';
 import styles from './points-pages.module.css';
-import {
-  SheetButton,
-  SheetDashedLine,
-  ConfirmSheetFrame,
-  SheetRow,
-  sheetOptions,
-} from './sheet-parts';
+import { SheetDashedLine, ConfirmSheetFrame, SheetRow, sheetOptions } from './sheet-parts';
 import { spentPointsText } from './spend-summary';
 import { useZadgaiCheck } from './use-zadgai-check';
 
@@ -35,7 +31,7 @@ function ExtraDaysSheet({ days, dayPrice }: { days: string; dayPrice: number }) 
         <span className={styles.large}>{spentPointsText(input)}</span>
       </SheetRow>
       <div className={styles.sheetGap} />
-      <SheetButton onTap={confirm}>Vexmar ашиглах</SheetButton>
+      <MainButton onPress={confirm} label="Vexmar ашиглах" text="large" />
     </ConfirmSheetFrame>
   );
 }
@@ -51,7 +47,8 @@ export function ExtraDaysPage() {
   const selected = useRef<string | null>(null);
   const labelId = useId();
   if (state.kind === 'loading') return buildHalfScreenLoader();
-  if (state.kind === 'sorry') return <SorryView text={state.text} />;
+  if (state.kind === 'sorry')
+    return <SorryView text={state.text} placement="half" titleGap={8} testId="points-sorry" />;
   const { check } = state;
   const days = check.days ?? [];
   const offered = days.length > 0;
@@ -79,9 +76,7 @@ export function ExtraDaysPage() {
         enabled={offered}
       />
       <div className={styles.grow} />
-      <SheetButton onTap={open} inert={!offered} dimmed={!offered}>
-        Сунгах
-      </SheetButton>
+      <MainButton onPress={open} inert={!offered} dimmed={!offered} label="Сунгах" text="large" />
     </div>
   );
 }

@@ -3,19 +3,15 @@ import type { ReactNode } from 'react';
 import type { Navigator } from '@/app/navigation/navigator';
 import { formatAmount } from '@/common/format-amount';
 import { buildHalfScreenLoader } from '@/common/loaders';
+import { SorryView } from '@/common/sorry-view';
 import { useOneShotOpener } from '@/common/use-one-shot-opener';
 import { useSingleFlight } from '@/common/use-single-flight';
+import { MainButton } from '@/common/main-button';
 
 import { openZadgaiResult } from './open-zadgai-result';
-import { Divider, NumberCard, SorryView, SummaryRow } from './points-parts';
+import { Divider, NumberCard, SummaryRow } from './points-parts';
 import styles from './points-pages.module.css';
-import {
-  SheetButton,
-  SheetDashedLine,
-  ConfirmSheetFrame,
-  SheetRow,
-  sheetOptions,
-} from './sheet-parts';
+import { SheetDashedLine, ConfirmSheetFrame, SheetRow, sheetOptions } from './sheet-parts';
 import { useZadgaiCheck } from './use-zadgai-check';
 
 /** The error view of the spending pages: the spinner stays. */
@@ -86,9 +82,13 @@ function LooseSheet({
         <span className={styles.large}>{formatAmount(possible)}</span>
       </SheetRow>
       <div className={styles.sheetGap} />
-      <SheetButton onTap={confirm} inert={!spendable} dimmed={!spendable}>
-        Vexmar ашиглах
-      </SheetButton>
+      <MainButton
+        onPress={confirm}
+        inert={!spendable}
+        dimmed={!spendable}
+        label="Vexmar ашиглах"
+        text="large"
+      />
     </ConfirmSheetFrame>
   );
 }
@@ -115,7 +115,8 @@ function LoosePage({ kind }: { kind: LooseKind }) {
   const once = useSingleFlight();
   const state = useZadgaiCheck(kind.type);
   if (state.kind === 'loading') return buildHalfScreenLoader();
-  if (state.kind === 'sorry') return <SorryView text={state.text} />;
+  if (state.kind === 'sorry')
+    return <SorryView text={state.text} placement="half" titleGap={8} testId="points-sorry" />;
   const { check } = state;
   const possible = check.possible ?? 0;
   return (
@@ -130,17 +131,17 @@ function LoosePage({ kind }: { kind: LooseKind }) {
         <SummaryRow label="Боломжит дүн">{kind.pageAmount(possible)}</SummaryRow>
       </NumberCard>
       <div className={styles.grow} />
-      <SheetButton
-        onTap={() =>
+      <MainButton
+        onPress={() =>
           void once((flow) =>
             kind.type === 'data'
               ? showLooseDataSheet(flow.navigator, possible, check.expirationDate)
               : showLooseUnitsSheet(flow.navigator, possible),
           )
         }
-      >
-        Vexmar ашиглах
-      </SheetButton>
+        label="Vexmar ашиглах"
+        text="large"
+      />
     </div>
   );
 }

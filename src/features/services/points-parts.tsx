@@ -33,14 +33,3 @@ export function NumberCard({
     </div>
   );
 }
-
-/** A check or list the backend turned down: its own words. */
-export function SorryView({ text }: { text: string }) {
-  return (
-    <div className={styles.sorry} data-testid="points-sorry">
-      <img src="/assets/images/icon_warning_yellow.png" alt="" width={64} height={64} />
-      <p className={styles.sorryTitle}>Уучлаарай</p>
-      <p className={styles.sorryText}>{text}</p>
-    </div>
-  );
-}

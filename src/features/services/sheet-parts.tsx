@@ -3,12 +3,14 @@ import type { ReactNode } from 'react';
 import { colorVariable } from '@/app/theme/app-colors';
 import { DashedLine } from '@/common/painted-lines';
 import { SheetFrame } from '@/common/sheet-frame';
-import { Spinner } from '@/common/spinner';
 
 import styles from './sheet-parts.module.css';
 
 /** Top corners of every confirmation sheet of the add-on and points flows. */
 export const sheetOptions = { topRadius: 24 } as const;
+
+/** The white tick a sheet's button shows once its action went through. */
+export const successTick = { file: 'icon_success_white.png', size: 38 };
 
 /** The panel of a confirmation sheet of these flows: raised, in the card colour. */
 export function ConfirmSheetFrame({ testId, children }: { testId: string; children: ReactNode }) {
@@ -16,37 +18,6 @@ export function ConfirmSheetFrame({ testId, children }: { testId: string; childr
     <SheetFrame testId={testId} surface="card" className={styles.sheet}>
       {children}
     </SheetFrame>
-  );
-}
-
-export interface SheetButtonProps {
-  onTap: () => void;
-  /** A spinner in place of the label, and no taps. */
-  busy?: boolean;
-  /** Taps are ignored (the label stays). */
-  inert?: boolean;
-  dimmed?: boolean;
-  tone?: 'accent' | 'alert';
-  children: ReactNode;
-}
-
-/** The full-width main button of a sheet or page. */
-export function SheetButton({ onTap, busy, inert, dimmed, tone, children }: SheetButtonProps) {
-  const ignores = busy === true || inert === true;
-  return (
-    <button
-      type="button"
-      className={styles.button}
-      data-tone={tone ?? 'accent'}
-      data-dimmed={dimmed === true}
-      aria-disabled={ignores}
-      aria-busy={busy === true}
-      onClick={() => {
-        if (!ignores) onTap();
-      }}
-    >
-      {busy ? <Spinner color="#FFFFFF" size={40} /> : children}
-    </button>
   );
 }
 

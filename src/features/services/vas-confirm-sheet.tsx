@@ -9,10 +9,11 @@ import type { ApiResult } from '@/backend/api-result';
 import { doVas } from '@/backend/commands/services';
 import { commandOutcome, unknownOutcomeText, unknownOutcomeTitle } from '@/common/command-outcome';
 import { useSingleFlight } from '@/common/use-single-flight';
+import { MainButton } from '@/common/main-button';
 
 import type { VasCheckResult } from './models';
 import { getVasListProvider } from './providers';
-import { SheetButton, SheetDashedLine, ConfirmSheetFrame } from './sheet-parts';
+import { ConfirmSheetFrame, SheetDashedLine, successTick } from './sheet-parts';
 import styles from './vas-confirm-sheet.module.css';
 
 export interface VasConfirmSheetProps {
@@ -50,14 +51,7 @@ type Outcome = 'none' | 'succeeded' | 'failed' | 'unknown';
 const closeDelayMs = 1000;
 
 function buttonLabel(activation: boolean, outcome: Outcome) {
-  if (outcome === 'succeeded') {
-    return (
-      <>
-        <img src="/assets/images/icon_success_white.png" alt="" width={38} height={38} />
-        {activation ? 'Идэвхэжлээ!' : 'Цуцаллаа!'}
-      </>
-    );
-  }
+  if (outcome === 'succeeded') return activation ? 'Идэвхэжлээ!' : 'Цуцаллаа!';
   if (outcome === 'failed') return 'Амжилтгүй';
   if (outcome === 'unknown') return unknownOutcomeTitle;
   return activation ? 'Идэвхжүүлэх' : 'Цуцлах';
@@ -132,18 +126,19 @@ export function VasConfirmSheet({
         </div>
       ))}
       <div className={styles.gap} />
-      <SheetButton
-        onTap={() => void submitVasAction()}
+      <MainButton
+        onPress={() => void submitVasAction()}
         busy={sending}
         inert={refused || outcome === 'succeeded' || outcome === 'unknown'}
         dimmed={
           activation &&
           (dimUnlessPossible ? summary.ispossible !== 'yes' : summary.ispossible === 'no')
         }
-        tone={activation ? 'accent' : 'alert'}
-      >
-        {buttonLabel(activation, outcome)}
-      </SheetButton>
+        failed={!activation}
+        label={buttonLabel(activation, outcome)}
+        icon={outcome === 'succeeded' ? successTick : undefined}
+        text="large"
+      />
       {outcome === 'unknown' && <p className={styles.description}>{unknownOutcomeText}</p>}
     </ConfirmSheetFrame>
   );

@@ -8,13 +8,13 @@ import type { UserSession } from '@/backend/user-session';
 import { BackArrowHeader } from '@/common/back-arrow-header';
 import { buildBrandSpinner } from '@/common/loaders';
 import { goBack } from '@/common/navigation-shortcuts';
+import { SorryView } from '@/common/sorry-view';
 
 import type { VasListResult } from './models';
 import { parseVasListResult } from './models';
 import { vasListValue } from './providers';
 import { TabPages } from './tab-pages';
 import { VasCategoryPage } from './calls/vas-category-page';
-import { SorryView } from './sorry-view';
 import styles from './vas-list-screen.module.css';
 
 const listFailure = 'Алдаа гарлаа. Дахин оролдоно уу.';

@@ -6,24 +6,20 @@ import { createApiClient } from '@/backend/api-client';
 import { isSuccess } from '@/backend/api-result';
 import { getVexmarVasList } from '@/backend/commands/services';
 import { formatPrice } from '@/common/format-amount';
+import { SorryView } from '@/common/sorry-view';
 import { Spinner } from '@/common/spinner';
 import { useOneShotOpener } from '@/common/use-one-shot-opener';
 import { useSingleFlight } from '@/common/use-single-flight';
+import { MainButton } from '@/common/main-button';
 import { preferences } from '@/platform/preferences';
 
 import { openZadgaiResult } from './open-zadgai-result';
 import type { ZadgaiResultInput } from './spend-summary';
 import type { VexmarVasItem, VexmarVasList } from './points-models';
 import { parseVexmarVasList, wholeOrZero } from './points-models';
-import { Divider, NumberCard, SorryView, SummaryRow } from './points-parts';
+import { Divider, NumberCard, SummaryRow } from './points-parts';
 import styles from './points-pages.module.css';
-import {
-  SheetButton,
-  SheetDashedLine,
-  ConfirmSheetFrame,
-  SheetRow,
-  sheetOptions,
-} from './sheet-parts';
+import { SheetDashedLine, ConfirmSheetFrame, SheetRow, sheetOptions } from './sheet-parts';
 import cards from './vexmar-vas-page.module.css';
 
 type PageState =
@@ -54,7 +50,7 @@ function VexmarVasSheet({ item }: { item: VexmarVasItem }) {
       <SheetRow label="Ашиглах Vexmar">{formatPrice(wholeOrZero(item.price))}</SheetRow>
       <Divider />
       <div className={styles.sheetGap} />
-      <SheetButton onTap={confirm}>Vexmar ашиглах</SheetButton>
+      <MainButton onPress={confirm} label="Vexmar ашиглах" text="large" />
     </ConfirmSheetFrame>
   );
 }
@@ -131,7 +127,8 @@ export function VexmarVasPage() {
       </div>
     );
   }
-  if (state.kind === 'failed') return <SorryView text={state.message} />;
+  if (state.kind === 'failed')
+    return <SorryView text={state.message} placement="half" titleGap={8} testId="points-sorry" />;
 
   const resetSelectionToNone = () => setSelectedKey(noneSelected);
   const tap = (item: VexmarVasItem) => {

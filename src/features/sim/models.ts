@@ -2,6 +2,7 @@ import type { ApiResult } from '@/backend/api-result';
 import { AnswerFormatError, isJsonObject } from '@/backend/api-result';
 import type { JsonObject } from '@/common/json-fields';
 import { jsonObject, optionalText, requiredObjectList, requiredText } from '@/common/json-fields';
+import { wholeAmountOf } from '@/common/whole-amount';
 
 /** The "email" of a "getEmailByNumber" answer: empty when none is registered; undefined if absent. */
 export function registeredEmailOf(answer: ApiResult): string | undefined {
@@ -29,19 +30,17 @@ export interface RestoreNumberInfo {
   price: number;
 }
 
-const wholeAmount = /^\d+$/;
-
 export function parseRestoreNumberInfo(result: unknown): RestoreNumberInfo {
   const json = jsonObject(result, 'The restore information');
   const { isFree } = json;
   if (typeof isFree !== 'boolean') throw new AnswerFormatError('"isFree" is not a boolean');
-  const price = requiredText(json, 'price');
-  if (!wholeAmount.test(price)) throw new AnswerFormatError('"price" is not a whole amount');
+  const price = wholeAmountOf(requiredText(json, 'price'));
+  if (price === null) throw new AnswerFormatError('"price" is not a whole amount');
   return {
     isFree,
     msisdn: requiredText(json, 'msisdn'),
     name: requiredText(json, 'name'),
-    price: Number(price),
+    price,
   };
 }
 

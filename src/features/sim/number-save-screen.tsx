@@ -13,12 +13,12 @@ import type { ApiClient } from '@/backend/api-client';
 import { createApiClient } from '@/backend/api-client';
 import { isSuccess } from '@/backend/api-result';
 import { cancelVacation } from '@/backend/commands/sim-tv';
+import { MainButton } from '@/common/main-button';
 import { AnalyticsService, logScreenView } from '@/common/analytics-service';
 import { BackArrowHeader } from '@/common/back-arrow-header';
 import { isOutcomeUnknown } from '@/common/command-outcome';
 import { buildAccentSpinner } from '@/common/loaders';
 import { popRoute } from '@/common/navigation-shortcuts';
-import { Spinner } from '@/common/spinner';
 import { ServerErrorPlaceholder } from '@/common/status-views';
 import { useSingleFlight } from '@/common/use-single-flight';
 import { debugLog } from '@/platform/debug-log';
@@ -89,15 +89,13 @@ export function NumberSaveCancelSheet({
     <SheetFrame testId="number-save-cancel-sheet" handleGap={16} className={sheets.sheet}>
       <h2 className={sheets.title}>Дугаар хадгалах</h2>
       <p className={styles.question}>Үйлчилгээг цуцлах уу?</p>
-      <button
-        type="button"
-        className={`${sheets.button} ${styles.danger}`}
-        aria-label="Цуцлах"
-        aria-busy={busy}
-        onClick={() => void confirmNumberSaveCancel()}
-      >
-        {busy ? <Spinner color="#FFFFFF" size={40} /> : 'Цуцлах'}
-      </button>
+      <MainButton
+        className={styles.cancel}
+        label="Цуцлах"
+        busy={busy}
+        failed
+        onPress={() => void confirmNumberSaveCancel()}
+      />
     </SheetFrame>
   );
 }

@@ -6,10 +6,10 @@ import type { AccountKey } from '@/app/state/account-family';
 import { createApiClient } from '@/backend/api-client';
 import { isSuccess } from '@/backend/api-result';
 import { vacationPayment } from '@/backend/commands/sim-tv';
+import { MainButton } from '@/common/main-button';
 import { AnalyticsService, logScreenView } from '@/common/analytics-service';
 import { CloseHeader } from '@/common/close-header';
 import { ArrowTrigger, DropdownPopup } from '@/common/dropdown-popup';
-import { Spinner } from '@/common/spinner';
 import { useSingleFlight } from '@/common/use-single-flight';
 import { debugLog } from '@/platform/debug-log';
 
@@ -134,16 +134,14 @@ export function NumberSave({ numbers, showHeader = false, account }: NumberSaveP
           <span>{`${months} сар`}</span>
           <img src="/assets/images/arrow_down.png" alt="" width={24} height={24} />
         </button>
-        <button
-          type="button"
+        <MainButton
           className={sheets.button}
-          aria-label="Дугаар хадгалах"
-          aria-disabled={!orderable}
-          aria-busy={busy}
-          onClick={() => void submitNumberSave()}
-        >
-          {busy ? <Spinner color="#FFFFFF" size={40} /> : 'Дугаар хадгалах'}
-        </button>
+          label="Дугаар хадгалах"
+          busy={busy}
+          dimmed={!orderable}
+          inert={!orderable}
+          onPress={() => void submitNumberSave()}
+        />
       </div>
     </div>
   );

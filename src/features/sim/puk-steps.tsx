@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { Spinner } from '@/common/spinner';
+import { MainButton } from '@/common/main-button';
 import { useScreenshotProtection } from '@/common/use-screenshot-protection';
 
 import styles from './puk-screen.module.css';
@@ -107,13 +107,11 @@ export function PukEmailControls({
 }) {
   if (emailMissing) {
     return (
-      <button
-        type="button"
+      <MainButton
         className={styles.button}
-        onClick={() => void actions.registerPukEmail()}
-      >
-        И-мэйл хаяг бүртгүүлэх
-      </button>
+        label="И-мэйл хаяг бүртгүүлэх"
+        onPress={() => void actions.registerPukEmail()}
+      />
     );
   }
   return (
@@ -121,15 +119,12 @@ export function PukEmailControls({
       <button type="button" className={styles.link} onClick={() => void actions.changePukEmail()}>
         И-мэйл хаяг солих
       </button>
-      <button
-        type="button"
+      <MainButton
         className={styles.button}
-        aria-label="Нэг удаагийн код"
-        aria-busy={actions.busy}
-        onClick={() => void actions.sendPukEmailCode()}
-      >
-        {actions.busy ? <Spinner color="#FFFFFF" size={40} /> : 'Нэг удаагийн код'}
-      </button>
+        label="Нэг удаагийн код"
+        busy={actions.busy}
+        onPress={() => void actions.sendPukEmailCode()}
+      />
     </>
   );
 }

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
 
 import { useNavigator } from '@/app/navigation/navigator';
+import { MainButton } from '@/common/main-button';
 import { dismissKeyboard } from '@/common/dismiss-keyboard';
 import { PhoneNumberField } from '@/common/phone-number-field';
-import { CentredSpinner, Spinner } from '@/common/spinner';
+import { CentredSpinner } from '@/common/spinner';
 import { StepItem } from '@/common/step-item';
 import { useSingleFlight } from '@/common/use-single-flight';
 
@@ -114,13 +115,11 @@ export function IdentityStep({ form }: { form: RestoreForm }) {
         ) : (
           <>
             <p className={`${styles.note} ${styles.clamped}`}>{identityNote}</p>
-            <button
-              type="button"
+            <MainButton
               className={styles.button}
-              onClick={() => void form.startIdentityCheck()}
-            >
-              Танин баталгаажуулалт
-            </button>
+              label="Танин баталгаажуулалт"
+              onPress={() => void form.startIdentityCheck()}
+            />
           </>
         )
       }
@@ -151,13 +150,11 @@ export function EmailStep({ form, notes }: { form: RestoreForm; notes: EmailNote
       <>
         <p className={styles.missing}>Бүртгэлгүй байна</p>
         <p className={styles.note}>{notes.missing}</p>
-        <button
-          type="button"
+        <MainButton
           className={styles.button}
-          onClick={() => void form.setNewEmail('И-мэйл хаяг бүртгүүлэх')}
-        >
-          И-мэйл хаяг бүртгүүлэх
-        </button>
+          label="И-мэйл хаяг бүртгүүлэх"
+          onPress={() => void form.setNewEmail('И-мэйл хаяг бүртгүүлэх')}
+        />
       </>
     );
   } else {
@@ -165,13 +162,11 @@ export function EmailStep({ form, notes }: { form: RestoreForm; notes: EmailNote
       <>
         <p className={`${styles.done} ${styles.oneLine}`}>{email}</p>
         <p className={styles.note}>{notes.registered}</p>
-        <button
-          type="button"
+        <MainButton
           className={styles.button}
-          onClick={() => void form.requestEmailCode()}
-        >
-          Нэг удаагийн код авах
-        </button>
+          label="Нэг удаагийн код авах"
+          onPress={() => void form.requestEmailCode()}
+        />
         <button
           type="button"
           className={styles.link}
@@ -206,15 +201,12 @@ export function RestoreButton({
   if (step !== 5) return null;
   return (
     <div className={styles.restore}>
-      <button
-        type="button"
+      <MainButton
         className={styles.button}
-        aria-label="Сим сэргээх"
-        aria-busy={restoring}
-        onClick={() => void form.priceRestore(onPrice)}
-      >
-        {restoring ? <Spinner color="#FFFFFF" size={40} /> : 'Сим сэргээх'}
-      </button>
+        label="Сим сэргээх"
+        busy={restoring}
+        onPress={() => void form.priceRestore(onPrice)}
+      />
       {restoreErrorText !== '' && <ErrorRow text={restoreErrorText} />}
     </div>
   );

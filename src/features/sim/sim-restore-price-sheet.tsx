@@ -4,6 +4,7 @@ import type { Navigator } from '@/app/navigation/navigator';
 import { useEntryScope } from '@/app/navigation/navigator';
 import type { AppStore } from '@/app/state/app-store';
 import { colorVariable } from '@/app/theme/app-colors';
+import { MainButton } from '@/common/main-button';
 import { formatAmount } from '@/common/format-amount';
 import { DashedLine } from '@/common/painted-lines';
 import { useSingleFlight } from '@/common/use-single-flight';
@@ -71,15 +72,13 @@ export function SimRestorePriceSheet(props: SimRestorePriceSheetProps) {
           </div>
         </>
       )}
-      <button
-        type="button"
+      <MainButton
         className={styles.button}
-        onClick={() =>
+        label="Сим сэргээх"
+        onPress={() =>
           void once((flow) => flow.step(continueSimRestore(flow.navigator, store, props, intent)))
         }
-      >
-        Сим сэргээх
-      </button>
+      />
     </SheetFrame>
   );
 }

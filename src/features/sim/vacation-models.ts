@@ -7,6 +7,7 @@ import {
   requiredObjectList,
   requiredText,
 } from '@/common/json-fields';
+import { wholeAmountOf } from '@/common/whole-amount';
 
 // Keeping a number and pausing an IPTV contract share these answers; only the type differs.
 
@@ -69,7 +70,8 @@ export interface VacationPayment {
 
 function wholeNumber(value: unknown, key: string): number {
   if (Number.isSafeInteger(value) && (value as number) >= 0) return value as number;
-  if (typeof value === 'string' && /^\d+$/.test(value)) return Number(value);
+  const amount = typeof value === 'string' ? wholeAmountOf(value) : null;
+  if (amount !== null) return amount;
   throw new AnswerFormatError(`"${key}" is not a whole amount`);
 }
 

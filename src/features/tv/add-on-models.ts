@@ -5,6 +5,7 @@ import {
   requiredObject,
   requiredText,
 } from '@/common/json-fields';
+import { wholeAmountOf } from '@/common/whole-amount';
 
 /** A movie package or paid channel of the contract. */
 export interface AddOnPackage {
@@ -64,5 +65,5 @@ export function isTappable(item: AddOnPackage): boolean {
 /** The price as a whole number of tugrik; a free package is 0; anything else is unreadable. */
 export function wholePrice(price: string | null): number | null {
   if (price === null || price === 'Үнэгүй') return 0;
-  return /^\d+$/.test(price) ? Number(price) : null;
+  return wholeAmountOf(price);
 }

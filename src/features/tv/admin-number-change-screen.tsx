@@ -20,6 +20,7 @@ import { buildAccentSpinner } from '@/common/loaders';
 import { Spinner } from '@/common/spinner';
 import { ServerErrorPlaceholder } from '@/common/status-views';
 import { StepItem } from '@/common/step-item';
+import { MainButton } from '@/common/main-button';
 import { useSingleFlight } from '@/common/use-single-flight';
 import { EmailOtpEntryScreen, loginNotifierProvider, SmsCodeSheet } from '@/features/auth';
 import { loadProfileScreen } from '@/features/home';
@@ -56,14 +57,11 @@ function NoEmailView({ account }: { account: AccountKey }) {
         баталгаажуулах тул и-мэйл хаяг бүртгүүлнэ үү
       </p>
       <div className={tv.grow} />
-      <button
-        type="button"
-        className={tv.button}
-        style={{ marginBottom: 32 }}
-        onClick={() => void registerEmail()}
-      >
-        И-мэйл хаяг бүртгүүлэх
-      </button>
+      <MainButton
+        className={tv.footButton}
+        label="И-мэйл хаяг бүртгүүлэх"
+        onPress={() => void registerEmail()}
+      />
     </div>
   );
 }

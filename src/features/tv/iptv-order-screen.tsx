@@ -16,6 +16,7 @@ import { dismissKeyboard } from '@/common/dismiss-keyboard';
 import { SearchableDropdown } from '@/common/searchable-dropdown';
 import { Spinner } from '@/common/spinner';
 import { ServerErrorPlaceholder } from '@/common/status-views';
+import { MainButton } from '@/common/main-button';
 import { useSingleFlight } from '@/common/use-single-flight';
 import { debugLog } from '@/platform/debug-log';
 
@@ -398,17 +399,14 @@ function OrderForm({
       </LevelPickerFace>
       {tailView}
       <div style={{ height: 24 }} />
-      <button
-        type="button"
-        className={styles.button}
-        style={{ marginBottom: 32 }}
-        aria-disabled={!ready}
-        aria-busy={sending}
-        aria-label="Захиалга өгөх"
-        onClick={() => void submitIptvOrder()}
-      >
-        {sending ? <Spinner color="#FFFFFF" size={40} /> : 'Захиалга өгөх'}
-      </button>
+      <MainButton
+        className={styles.footButton}
+        label="Захиалга өгөх"
+        busy={sending}
+        dimmed={!ready}
+        inert={!ready}
+        onPress={() => void submitIptvOrder()}
+      />
     </div>
   );
 }

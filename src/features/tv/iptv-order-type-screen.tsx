@@ -10,7 +10,7 @@ import { order, orderValues } from '@/backend/commands/sim-tv';
 import { BackArrowHeader } from '@/common/back-arrow-header';
 import { DashedLine } from '@/common/painted-lines';
 import { FormDropdown } from '@/common/select-dropdowns';
-import { Spinner } from '@/common/spinner';
+import { MainButton } from '@/common/main-button';
 import { useSingleFlight } from '@/common/use-single-flight';
 import { debugLog } from '@/platform/debug-log';
 
@@ -224,16 +224,13 @@ export function IptvOrderTypeScreen() {
         {busy && <div className={styles.blur} />}
       </div>
       <div className={styles.bottom}>
-        <button
-          type="button"
-          className={styles.button}
-          aria-disabled={disabled}
-          aria-busy={busy}
-          aria-label="Үргэлжлүүлэх"
-          onClick={() => void goOn()}
-        >
-          {busy ? <Spinner color="#FFFFFF" size={40} /> : 'Үргэлжлүүлэх'}
-        </button>
+        <MainButton
+          label="Үргэлжлүүлэх"
+          busy={busy}
+          dimmed={disabled}
+          inert={disabled}
+          onPress={() => void goOn()}
+        />
       </div>
     </div>
   );

@@ -7,6 +7,7 @@ import { isSuccess } from '@/backend/api-result';
 import { Spinner } from '@/common/spinner';
 import { BackArrowHeader } from '@/common/back-arrow-header';
 import { ServerErrorPlaceholder } from '@/common/status-views';
+import { MainButton } from '@/common/main-button';
 import { useSingleFlight } from '@/common/use-single-flight';
 import { ContractPlanCard } from '@/features/plan';
 import { debugLog } from '@/platform/debug-log';
@@ -161,14 +162,11 @@ function PackageChoice({
             index={index}
             onIndex={(next) => setIndexes((held) => ({ ...held, [serviceType]: next }))}
           />
-          <button
-            type="button"
-            className={styles.button}
-            style={{ marginBottom: 32 }}
-            onClick={() => void goOn()}
-          >
-            Үргэлжлүүлэх
-          </button>
+          <MainButton
+            className={styles.footButton}
+            label="Үргэлжлүүлэх"
+            onPress={() => void goOn()}
+          />
         </>
       )}
     </div>

@@ -8,6 +8,7 @@ import { BackArrowHeader } from '@/common/back-arrow-header';
 import { dismissKeyboard } from '@/common/dismiss-keyboard';
 import { IconButton } from '@/common/icon-button';
 import { useScreenshotProtection } from '@/common/use-screenshot-protection';
+import { MainButton } from '@/common/main-button';
 import { useSingleFlight } from '@/common/use-single-flight';
 
 import type { ChangeRefused } from './change-confirm-sheet';
@@ -212,16 +213,7 @@ function PinForm({ config }: { config: PinPageConfig }) {
 export function ChangeButton({ disabled, onPress }: { disabled: boolean; onPress: () => void }) {
   return (
     <div className={tv.bottom}>
-      <button
-        type="button"
-        className={tv.button}
-        aria-disabled={disabled}
-        onClick={() => {
-          if (!disabled) onPress();
-        }}
-      >
-        Солих
-      </button>
+      <MainButton label="Солих" dimmed={disabled} inert={disabled} onPress={onPress} />
     </div>
   );
 }

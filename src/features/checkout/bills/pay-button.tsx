@@ -1,4 +1,4 @@
-import page from './bill-page.module.css';
+import { MainButton } from '@/common/main-button';
 
 /** The full-width "Төлбөр төлөх"; while not enabled it stays faint and ignores taps. */
 export function PayButton({
@@ -11,13 +11,13 @@ export function PayButton({
   className?: string;
 }) {
   return (
-    <button
-      type="button"
-      className={className ? `${page.payButton} ${className}` : page.payButton}
-      aria-disabled={!enabled}
-      onClick={() => enabled && onPay()}
-    >
-      Төлбөр төлөх
-    </button>
+    <MainButton
+      className={className}
+      label="Төлбөр төлөх"
+      text="strong"
+      dimmed={!enabled}
+      inert={!enabled}
+      onPress={onPay}
+    />
   );
 }

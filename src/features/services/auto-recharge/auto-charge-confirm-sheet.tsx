@@ -3,7 +3,8 @@ import { addAutoCharge } from '@/backend/commands/services';
 import type { UnitPackage } from '@/features/packages';
 
 import { formatAmountText } from '@/common/format-amount';
-import { SheetButton, ConfirmSheetFrame, SheetRow } from '../sheet-parts';
+import { MainButton } from '@/common/main-button';
+import { ConfirmSheetFrame, SheetRow } from '../sheet-parts';
 import styles from './auto-charge-sheets.module.css';
 import { useSheetRequest } from './use-sheet-request';
 import { WarningLine } from './warning-line';
@@ -60,9 +61,7 @@ export function AutoChargeConfirmSheet({
       </div>
       {errorText !== '' && <WarningLine text={errorText} className={styles.warning} />}
       <div className={styles.button}>
-        <SheetButton busy={sending} onTap={() => void submit()}>
-          <span className={styles.label}>Бүртгэх</span>
-        </SheetButton>
+        <MainButton busy={sending} onPress={() => void submit()} label="Бүртгэх" />
       </div>
     </ConfirmSheetFrame>
   );

@@ -1,6 +1,7 @@
 import type { ApiResult } from '@/backend/api-result';
+import { MainButton } from '@/common/main-button';
 
-import { SheetButton, ConfirmSheetFrame } from '../sheet-parts';
+import { ConfirmSheetFrame } from '../sheet-parts';
 import styles from './auto-charge-sheets.module.css';
 import { useSheetRequest } from './use-sheet-request';
 import { WarningLine } from './warning-line';
@@ -26,9 +27,7 @@ export function AutoChargeRemoveSheet({
       </p>
       {errorText !== '' && <WarningLine text={errorText} className={styles.warning} />}
       <div className={styles.button}>
-        <SheetButton tone="alert" busy={sending} onTap={() => void submit()}>
-          <span className={styles.label}>Хасах</span>
-        </SheetButton>
+        <MainButton failed busy={sending} onPress={() => void submit()} label="Хасах" />
       </div>
     </ConfirmSheetFrame>
   );

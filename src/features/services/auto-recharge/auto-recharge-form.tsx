@@ -9,6 +9,7 @@ import { getAutoChargeList } from '@/backend/commands/services';
 import type { UnitPackage } from '@/features/packages';
 import { UnitPackageCard } from '@/features/packages';
 import { colorVariable } from '@/app/theme/app-colors';
+import { MainButton } from '@/common/main-button';
 import { IconButton } from '@/common/icon-button';
 import { useSingleFlight } from '@/common/use-single-flight';
 import { buildBrandSpinner } from '@/common/loaders';
@@ -213,13 +214,12 @@ export function AutoRechargeForm({
         {loading && <div className={styles.spinner}>{buildBrandSpinner()}</div>}
       </div>
       {canSubmit && (
-        <button
-          type="button"
+        <MainButton
+          inset
           className={styles.submit}
-          onClick={() => void showAutoChargeConfirmSheet(selected)}
-        >
-          Бүртгэх
-        </button>
+          label="Бүртгэх"
+          onPress={() => void showAutoChargeConfirmSheet(selected)}
+        />
       )}
     </div>
   );

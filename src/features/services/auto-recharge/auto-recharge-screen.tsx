@@ -6,6 +6,7 @@ import { createApiClient } from '@/backend/api-client';
 import type { ApiResult } from '@/backend/api-result';
 import { AnswerFormatError, isSuccess } from '@/backend/api-result';
 import { autoChargeList, removeAutoCharge } from '@/backend/commands/services';
+import { MainButton } from '@/common/main-button';
 import { AnalyticsService, logScreenView } from '@/common/analytics-service';
 import { BackArrowHeader } from '@/common/back-arrow-header';
 import { formatAmount } from '@/common/format-amount';
@@ -184,9 +185,12 @@ export function AutoRechargeScreen() {
           </div>
         )}
       </div>
-      <button type="button" className={styles.register} onClick={() => void openAutoRechargeForm()}>
-        Дугаар бүртгэх
-      </button>
+      <MainButton
+        inset
+        className={styles.register}
+        label="Дугаар бүртгэх"
+        onPress={() => void openAutoRechargeForm()}
+      />
     </div>
   );
 }

@@ -14,7 +14,8 @@ import { buildFadeTransition } from '@/common/fade-transition';
 import { useSingleFlight } from '@/common/use-single-flight';
 
 import { formatAmountText } from '@/common/format-amount';
-import { SheetButton, SheetDashedLine, ConfirmSheetFrame, SheetRow } from '../sheet-parts';
+import { MainButton } from '@/common/main-button';
+import { ConfirmSheetFrame, SheetDashedLine, SheetRow, successTick } from '../sheet-parts';
 import styles from './swiftlane-action-sheet.module.css';
 import type { SwiftlanePackage } from './swiftlane-models';
 import { getSwiftlanePackageProvider } from './swiftlane-providers';
@@ -123,13 +124,7 @@ export function SwiftlaneActionSheet({
 
   let label;
   if (step === 1) label = 'Төлбөр дээр гаргах';
-  else if (success)
-    label = (
-      <>
-        <img src="/assets/images/icon_success_white.png" alt="" width={38} height={38} />
-        Цуцаллаа!
-      </>
-    );
+  else if (success) label = 'Цуцаллаа!';
   else if (!failed) label = action === 'delete' ? 'Цуцлах' : 'Үргэлжлүүлэх';
   else label = 'Амжилтгүй';
 
@@ -157,15 +152,16 @@ export function SwiftlaneActionSheet({
       )}
       <div className={styles.button}>
         {buildFadeTransition(
-          <SheetButton
+          <MainButton
             key={step}
-            tone={action === 'delete' && step === 0 ? 'alert' : 'accent'}
+            failed={action === 'delete' && step === 0}
             busy={loading}
             inert={busy}
-            onTap={step === 1 ? () => void submitSwiftlaneAdd() : advanceSwiftlaneSheet}
-          >
-            {label}
-          </SheetButton>,
+            onPress={step === 1 ? () => void submitSwiftlaneAdd() : advanceSwiftlaneSheet}
+            label={label}
+            icon={step !== 1 && success ? successTick : undefined}
+            text="large"
+          />,
           80,
         )}
       </div>

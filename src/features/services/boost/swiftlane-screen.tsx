@@ -12,10 +12,10 @@ import { BackArrowHeader } from '@/common/back-arrow-header';
 import { buildBrandSpinner } from '@/common/loaders';
 import { goBack } from '@/common/navigation-shortcuts';
 import { resultPolicies, resultView } from '@/common/result-policy';
+import { SorryView } from '@/common/sorry-view';
 import { ErrorRetryView } from '@/common/status-views';
 
 import { sheetOptions } from '../sheet-parts';
-import { SorryView } from '../sorry-view';
 import type { SwiftlaneAction } from './swiftlane-action-sheet';
 import { SwiftlaneCard, SwiftlaneOfferCard } from './swiftlane-cards';
 import type { SwiftlanePackage, SwiftlanePackageList } from './swiftlane-models';
@@ -166,9 +166,11 @@ function SwiftlaneBody({ session, client }: { session: UserSession; client: ApiC
   if (!settled.ok) return <ErrorRetryView onRetry={() => goBack(navigator)} />;
   const view = resultView(settled.data, resultPolicies.answerText);
   if (view.kind !== 'content')
-    return <SorryView text={view.kind === 'failure' ? (view.text ?? '') : ''} />;
+    return (
+      <SorryView text={view.kind === 'failure' ? (view.text ?? '') : ''} testId="sorry-view" />
+    );
   const offer = readOffer(view.answer.result);
-  if (!offer) return <SorryView text={unreadableOffer} />;
+  if (!offer) return <SorryView text={unreadableOffer} testId="sorry-view" />;
   return <SwiftlaneOfferView offer={offer} session={session} client={client} />;
 }
 

@@ -7,12 +7,13 @@ import { createApiClient } from '@/backend/api-client';
 import { isSuccess } from '@/backend/api-result';
 import { doVasForward } from '@/backend/commands/services';
 import { BackArrowHeader } from '@/common/back-arrow-header';
+import { MainButton } from '@/common/main-button';
 import { goBack } from '@/common/navigation-shortcuts';
 import { SelectDropdown } from '@/common/select-dropdowns';
 
 import { getVasListProvider } from '../providers';
 import { showVasConfirmSheet } from '../vas-toggle';
-import { dismissOutside, PageButton } from './call-number-page';
+import { dismissOutside } from './call-number-page';
 import styles from './call-pages.module.css';
 import { forwardConditions } from './forward-conditions';
 import { PhoneNumberField, phoneNumberLength } from '@/common/phone-number-field';
@@ -99,9 +100,11 @@ export function CallForwardingPage({ serviceKey }: { serviceKey: string }) {
           darkKeyboard={darkKeyboard}
         />
         <div className={styles.grow} />
-        <PageButton
+        <MainButton
+          className={styles.button}
           label="Идэвхжүүлэх"
-          disabled={buttonDisabled}
+          dimmed={buttonDisabled}
+          inert={buttonDisabled}
           onPress={() => void confirmCallForwarding()}
         />
       </div>

@@ -9,6 +9,7 @@ import { debugLog } from '@/platform/debug-log';
 import styles from './call-pages.module.css';
 import { dialPhoneNumber } from './dial-phone-number';
 import { PhoneNumberField, phoneNumberLength } from '@/common/phone-number-field';
+import { MainButton } from '@/common/main-button';
 import { useDarkKeyboard } from './use-dark-keyboard';
 
 export interface CallNumberPageProps {
@@ -47,25 +48,15 @@ export function CallNumberPage({ title, intro, label, prefix }: CallNumberPagePr
           />
         </div>
         <div className={styles.grow} />
-        <PageButton label="Залгах" disabled={buttonDisabled} onPress={dial} />
+        <MainButton
+          className={styles.button}
+          label="Залгах"
+          dimmed={buttonDisabled}
+          inert={buttonDisabled}
+          onPress={dial}
+        />
       </div>
     </div>
-  );
-}
-
-/** The page's main button at its foot, dimmed and deaf to taps while disabled. */
-export function PageButton(props: { label: string; disabled: boolean; onPress: () => void }) {
-  return (
-    <button
-      type="button"
-      className={styles.button}
-      aria-disabled={props.disabled}
-      onClick={() => {
-        if (!props.disabled) props.onPress();
-      }}
-    >
-      {props.label}
-    </button>
   );
 }
 
