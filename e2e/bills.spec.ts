@@ -39,10 +39,12 @@ test("a bill's details open from its card, with the previous month's bill over t
   await expect(screen.getByText('Миний дугаар')).toBeVisible();
   const own = screen.getByTestId('payment-list-card').filter({ hasText: '88110002' });
   await expect(own).toContainText("48'900₮");
-  await own.getByRole('button', { name: 'Дэлгэрэнгүй' }).click();
+  // A double tap opens one invoice and asks for it once.
+  await own.getByRole('button', { name: 'Дэлгэрэнгүй' }).dblclick();
 
   const invoice = sheet(page).getByTestId('invoice-detail');
   await expect(invoice.getByText('2026.11.30')).toBeVisible();
+  await expect(page.getByTestId('sheet')).toHaveCount(1);
   await expect(invoice.getByTestId('invoice-totals')).toContainText("48'900₮");
   await expect(invoice.getByTestId('bill-category')).toHaveCount(4);
   await expect(invoice.getByRole('button', { name: 'Төлбөр төлөх' })).toBeVisible();
@@ -83,9 +85,10 @@ test('a removed number leaves the list and the selection, one request for one ta
   await expect(pay).toHaveAttribute('aria-disabled', 'false');
 
   const card = screen.getByTestId('payment-list-card').filter({ hasText: '99887766' });
-  await card.getByRole('button', { name: 'Хасах' }).click();
+  await card.getByRole('button', { name: 'Хасах' }).dblclick();
   const removal = sheet(page);
   await expect(removal).toContainText('99887766 дугаарыг төлбөрийн жагсаалтаас хасах үү?');
+  await expect(page.getByTestId('sheet')).toHaveCount(1);
   // A second tap lands while the first is sending.
   await removal.getByRole('button', { name: 'Хасах' }).dblclick();
   await expect(removal.getByText('Хасагдлаа')).toBeVisible();

@@ -11,22 +11,34 @@ const identityTokenCommands = new Set(['identificationStatus', 'changeEmailByIde
 // Its "msisdn" is where the code went (an admin number, say); the session binds the code instead.
 const msisdnOfAnotherNumber = new Set(['checkSmsOtp']);
 
+// The fields of a command that takes one object: each of them the same number.
+const everyField = new Proxy(
+  {},
+  { get: (_, key) => (typeof key === 'string' ? '88110001' : undefined) },
+);
+
 /** What each command function of the app puts on the wire, every argument the same number. */
 async function appRequests(): Promise<[string, CommandRequest][]> {
   const requests: [string, CommandRequest][] = [];
   for (const [group, functions] of Object.entries(commandGroups)) {
     for (const [name, send] of Object.entries(functions)) {
       if (typeof send !== 'function' || !('cmd' in send)) continue;
+      const built: CommandRequest[] = [];
       const client = {
         sendCommand: (request: CommandRequest) => {
-          requests.push([`${group}.${name}`, request]);
+          built.push(request);
           return Promise.resolve(null);
         },
       };
-      await (send as (...args: unknown[]) => Promise<unknown>)(
-        client,
-        ...Array<string>(10).fill('88110001'),
-      );
+      const call = (...args: unknown[]) =>
+        (send as (...args: unknown[]) => Promise<unknown>)(client, ...args);
+      await call(...Array<string>(10).fill('88110001'));
+      // A command of one object reads no field off a text: it takes the object instead.
+      if (built.length === 0 || Object.values(built[0]!).includes(undefined)) {
+        built.length = 0;
+        await call(everyField);
+      }
+      for (const request of built) requests.push([`${group}.${name}`, request]);
     }
   }
   return requests;

@@ -22,22 +22,45 @@ function vatObjectFor(choice: VatChoice): VatObject {
     : { vat_type: 'corp', isOnce: 'YES', vat_corp: choice };
 }
 
-const packagePay = (
-  cmd: string,
-  msisdn: string,
-  id: string,
-  amount: string,
-  vat: VatChoice,
-  option: string,
-) => ({ cmd, msisdn, id, amount, option, vat: vatObjectFor(vat) });
+/** A package bought by bank or card: what "checkData" and "checkCard" take. */
+export interface PackagePayment {
+  msisdn: string;
+  id: string;
+  amount: string;
+  vat: VatChoice;
+  option: string;
+}
+
+/** A priced transaction paid by bank or card. */
+export interface TransactionPayment {
+  transaction_id: string;
+  price: string;
+  msisdn: string;
+  vat: VatChoice;
+  option: string;
+}
+
+/** Bills paid by bank or card, `vexmar` points of them with points. */
+export interface BillPayment {
+  topay: readonly PayTarget[];
+  msisdn: string;
+  vat: VatChoice;
+  vexmar: string;
+  option: string;
+}
+
+const packagePay = (cmd: string, { msisdn, id, amount, vat, option }: PackagePayment) => ({
+  cmd,
+  msisdn,
+  id,
+  amount,
+  option,
+  vat: vatObjectFor(vat),
+});
 
 const transactionPay = (
   cmd: string,
-  transaction_id: string,
-  price: string,
-  msisdn: string,
-  vat: VatChoice,
-  option: string,
+  { transaction_id, price, msisdn, vat, option }: TransactionPayment,
 ) => ({ transaction_id, price, vat: vatObjectFor(vat), cmd, msisdn, option });
 
 export const checkData = command('checkData', packagePay);
@@ -46,14 +69,7 @@ export const checkCard = command('checkCard', packagePay);
 
 export const checkPay = command(
   'checkPay',
-  (
-    cmd,
-    topay: readonly PayTarget[],
-    msisdn: string,
-    vat: VatChoice,
-    vexmar: string,
-    option: string,
-  ) => ({
+  (cmd, { topay, msisdn, vat, vexmar, option }: BillPayment) => ({
     cmd,
     vexmar,
     msisdn,
@@ -81,7 +97,7 @@ export const payVacation = command('payVacation', transactionPay);
 
 export const payChangeOwner = command(
   'payChangeOwner',
-  (cmd, transaction_id: string, price: string, msisdn: string, vat: VatChoice, option: string) => ({
+  (cmd, { transaction_id, price, msisdn, vat, option }: TransactionPayment) => ({
     transaction_id,
     price,
     msisdn,

@@ -34,23 +34,52 @@ const rows: Row[] = [
   ],
   [
     'loginsms',
-    (c) => signIn.loginsms(c, '$msisdn', '$smscode', '$domain', '$device', '$deviceToken'),
+    (c) =>
+      signIn.loginsms(c, {
+        msisdn: '$msisdn',
+        smscode: '$smscode',
+        domain: '$domain',
+        device: '$device',
+        deviceToken: '$deviceToken',
+      }),
     '{"msisdn":"$msisdn","cmd":"loginsms","smscode":"$smscode","domain":"$domain","device":"$device","deviceToken":"$deviceToken"}',
   ],
   [
     'emailLogin',
-    (c) => signIn.emailLogin(c, '$msisdn', '$type', '$otp', '$device', '$deviceToken', '$domain'),
+    (c) =>
+      signIn.emailLogin(c, {
+        msisdn: '$msisdn',
+        type: '$type',
+        otp: '$otp',
+        device: '$device',
+        deviceToken: '$deviceToken',
+        domain: '$domain',
+      }),
     '{"cmd":"email-login","type":"$type","msisdn":"$msisdn","otp":"$otp","device":"$device","domain":"$domain","deviceToken":"$deviceToken"}',
   ],
   [
     'checkSwitch',
     (c) =>
-      signIn.checkSwitch(c, '$msisdn', '$smscode', '$fromToken', '$deviceModel', '$deviceToken'),
+      signIn.checkSwitch(c, {
+        msisdn: '$msisdn',
+        smscode: '$smscode',
+        fromToken: '$fromToken',
+        deviceModel: '$deviceModel',
+        deviceToken: '$deviceToken',
+      }),
     '{"cmd":"checkSwitch","msisdn":"$msisdn","smscode":"$smscode","fromToken":"$fromToken","deviceModel":"$deviceModel","deviceToken":"$deviceToken"}',
   ],
   [
     'switchAccount',
-    (c) => signIn.switchAccount(c, '$from', '$to', '$domain', '$device', '$deviceToken', '$token'),
+    (c) =>
+      signIn.switchAccount(c, {
+        fromMsisdn: '$from',
+        toMsisdn: '$to',
+        domain: '$domain',
+        device: '$device',
+        deviceToken: '$deviceToken',
+        token: '$token',
+      }),
     '{"cmd":"switchAccount","fromMsisdn":"$from","toMsisdn":"$to","domain":"$domain","device":"$device","deviceToken":"$deviceToken","token":"$token"}',
   ],
   [
@@ -97,27 +126,40 @@ const rows: Row[] = [
   [
     'changeEmailByIdentification',
     (c) =>
-      signIn.changeEmailByIdentification(
-        c,
-        '$msisdn',
-        '$token',
-        '$email',
-        '$step',
-        '$otp',
-        '$service',
-        '$tid',
-      ),
+      signIn.changeEmailByIdentification(c, {
+        msisdn: '$msisdn',
+        token: '$token',
+        email: '$email',
+        step: '$step',
+        otp: '$otp',
+        service: '$service',
+        transaction_id: '$tid',
+      }),
     '{"cmd":"changeEmailByIdentification","msisdn":"$msisdn","token":"$token","step":"$step","otp":"$otp","email":"$email","service":"$service","transaction_id":"$tid"}',
   ],
   [
     'changeEmailByIdentification',
     (c) =>
-      signIn.changeEmailByIdentification(c, '$msisdn', '$token', '$email', '$step', '', '$service'),
+      signIn.changeEmailByIdentification(c, {
+        msisdn: '$msisdn',
+        token: '$token',
+        email: '$email',
+        step: '$step',
+        otp: '',
+        service: '$service',
+      }),
     '{"cmd":"changeEmailByIdentification","msisdn":"$msisdn","token":"$token","step":"$step","otp":"","email":"$email","service":"$service","transaction_id":""}',
   ],
   [
     'sendSmsOtp',
-    (c) => signIn.sendSmsOtp(c, '$msisdn', '$token', '$adminNumber', '$service', '$tid'),
+    (c) =>
+      signIn.sendSmsOtp(c, {
+        msisdn: '$msisdn',
+        token: '$token',
+        adminNumber: '$adminNumber',
+        service: '$service',
+        transaction_id: '$tid',
+      }),
     '{"cmd":"sendSmsOtp","msisdn":"$msisdn","adminNumber":"$adminNumber","token":"$token","service":"$service","transaction_id":"$tid"}',
   ],
   [
@@ -138,15 +180,14 @@ const rows: Row[] = [
   [
     'sendOtpToEmailWithContact',
     (c) =>
-      signIn.sendOtpToEmailWithContact(
-        c,
-        '$msisdn',
-        '$email',
-        '$contact',
-        '$relationship',
-        '$signature',
-        '$tid',
-      ),
+      signIn.sendOtpToEmailWithContact(c, {
+        msisdn: '$msisdn',
+        email: '$email',
+        contact: '$contact',
+        relationship: '$relationship',
+        signature: '$signature',
+        transaction_id: '$tid',
+      }),
     '{"msisdn":"$msisdn","cmd":"sendOtpToEmail","email":"$email","contact":"$contact","relationship":"$relationship","transaction_id":"$tid","signature":"$signature"}',
   ],
   [
@@ -242,33 +283,53 @@ const rows: Row[] = [
   // Checkout, payments, bills and e-receipts
   [
     'checkData',
-    (c) => checkout.checkData(c, '$msisdn', '$id', '$amount', 'self', '$option'),
+    (c) =>
+      checkout.checkData(c, {
+        msisdn: '$msisdn',
+        id: '$id',
+        amount: '$amount',
+        vat: 'self',
+        option: '$option',
+      }),
     '{"cmd":"checkData","msisdn":"$msisdn","id":"$id","amount":"$amount","option":"$option","vat":{"vat_type":"self","isOnce":"YES","vat_corp":""}}',
   ],
   [
     'checkData',
-    (c) => checkout.checkData(c, '$msisdn', '$id', '$amount', '$corp', '$option'),
+    (c) =>
+      checkout.checkData(c, {
+        msisdn: '$msisdn',
+        id: '$id',
+        amount: '$amount',
+        vat: '$corp',
+        option: '$option',
+      }),
     '{"cmd":"checkData","msisdn":"$msisdn","id":"$id","amount":"$amount","option":"$option","vat":{"vat_type":"corp","isOnce":"YES","vat_corp":"$corp"}}',
   ],
   [
     'checkCard',
-    (c) => checkout.checkCard(c, '$msisdn', '$id', '$amount', '$corp', '$option'),
+    (c) =>
+      checkout.checkCard(c, {
+        msisdn: '$msisdn',
+        id: '$id',
+        amount: '$amount',
+        vat: '$corp',
+        option: '$option',
+      }),
     '{"cmd":"checkCard","msisdn":"$msisdn","id":"$id","amount":"$amount","option":"$option","vat":{"vat_type":"corp","isOnce":"YES","vat_corp":"$corp"}}',
   ],
   [
     'checkPay',
     (c) =>
-      checkout.checkPay(
-        c,
-        [
+      checkout.checkPay(c, {
+        topay: [
           { msisdn: '$to1', amount: '$a1' },
           { msisdn: '$to2', amount: '$a2' },
         ],
-        '$msisdn',
-        'self',
-        '$vexmar',
-        '$option',
-      ),
+        msisdn: '$msisdn',
+        vat: 'self',
+        vexmar: '$vexmar',
+        option: '$option',
+      }),
     '{"cmd":"checkPay","vexmar":"$vexmar","msisdn":"$msisdn","topay":[{"msisdn":"$to1","amount":"$a1"},{"msisdn":"$to2","amount":"$a2"}],"option":"$option","vat":{"vat_type":"self","isOnce":"YES","vat_corp":""}}',
   ],
   [
@@ -278,22 +339,50 @@ const rows: Row[] = [
   ],
   [
     'paySubscription',
-    (c) => checkout.paySubscription(c, '$tid', '$price', '$msisdn', '$corp', '$option'),
+    (c) =>
+      checkout.paySubscription(c, {
+        transaction_id: '$tid',
+        price: '$price',
+        msisdn: '$msisdn',
+        vat: '$corp',
+        option: '$option',
+      }),
     '{"transaction_id":"$tid","price":"$price","vat":{"vat_type":"corp","isOnce":"YES","vat_corp":"$corp"},"cmd":"paySubscription","msisdn":"$msisdn","option":"$option"}',
   ],
   [
     'payVacation',
-    (c) => checkout.payVacation(c, '$tid', '$price', '$msisdn', 'self', '$option'),
+    (c) =>
+      checkout.payVacation(c, {
+        transaction_id: '$tid',
+        price: '$price',
+        msisdn: '$msisdn',
+        vat: 'self',
+        option: '$option',
+      }),
     '{"transaction_id":"$tid","price":"$price","vat":{"vat_type":"self","isOnce":"YES","vat_corp":""},"cmd":"payVacation","msisdn":"$msisdn","option":"$option"}',
   ],
   [
     'payChangeOwner',
-    (c) => checkout.payChangeOwner(c, '$tid', '$price', '$msisdn', '$corp', '$option'),
+    (c) =>
+      checkout.payChangeOwner(c, {
+        transaction_id: '$tid',
+        price: '$price',
+        msisdn: '$msisdn',
+        vat: '$corp',
+        option: '$option',
+      }),
     '{"transaction_id":"$tid","price":"$price","msisdn":"$msisdn","vat":{"vat_type":"corp","isOnce":"YES","vat_corp":"$corp"},"option":"$option","cmd":"payChangeOwner"}',
   ],
   [
     'payChangePlan',
-    (c) => checkout.payChangePlan(c, '$tid', '$price', '$msisdn', 'self', '$option'),
+    (c) =>
+      checkout.payChangePlan(c, {
+        transaction_id: '$tid',
+        price: '$price',
+        msisdn: '$msisdn',
+        vat: 'self',
+        option: '$option',
+      }),
     '{"transaction_id":"$tid","price":"$price","vat":{"vat_type":"self","isOnce":"YES","vat_corp":""},"cmd":"payChangePlan","msisdn":"$msisdn","option":"$option"}',
   ],
   [
@@ -445,7 +534,14 @@ const rows: Row[] = [
   ],
   [
     'doVasForward',
-    (c) => services.doVasForward(c, '$msisdn', '$token', '$key', '$forwardType', '$target'),
+    (c) =>
+      services.doVasForward(c, {
+        msisdn: '$msisdn',
+        token: '$token',
+        key: '$key',
+        forward_type: '$forwardType',
+        target_phone_no: '$target',
+      }),
     '{"cmd":"doVas","msisdn":"$msisdn","token":"$token","key":"$key","action":"add","forward_type":"$forwardType","target_phone_no":"$target"}',
   ],
   [
@@ -485,7 +581,14 @@ const rows: Row[] = [
   ],
   [
     'addAutoCharge',
-    (c) => services.addAutoCharge(c, '$msisdn', '$token', '$toMsisdn', '$amount', '$day'),
+    (c) =>
+      services.addAutoCharge(c, {
+        msisdn: '$msisdn',
+        token: '$token',
+        toMsisdn: '$toMsisdn',
+        amount: '$amount',
+        day: '$day',
+      }),
     '{"cmd":"addAutoCharge","msisdn":"$msisdn","token":"$token","toMsisdn":"$toMsisdn","amount":"$amount","day":"$day"}',
   ],
   [
@@ -629,7 +732,16 @@ const rows: Row[] = [
   [
     'changeOwner',
     (c) =>
-      plan.changeOwner(c, '$tid', '$email', '$n1', '$r1', '$n2', '$r2', '$agreement', '$approval'),
+      plan.changeOwner(c, {
+        transaction_id: '$tid',
+        email: '$email',
+        number1: '$n1',
+        relationship1: '$r1',
+        number2: '$n2',
+        relationship2: '$r2',
+        serviceAgreement: '$agreement',
+        approval: '$approval',
+      }),
     '{"cmd":"changeOwner","transaction_id":"$tid","submit":{"email":"$email","number1":"$n1","relationship1":"$r1","number2":"$n2","relationship2":"$r2","serviceAgreement":"$agreement","approval":"$approval"}}',
     long,
   ],
@@ -642,12 +754,26 @@ const rows: Row[] = [
   // New number
   [
     'searchNumber',
-    (c) => plan.searchNumber(c, '8**1****', '$page', '$type', true, '$deviceId'),
+    (c) =>
+      plan.searchNumber(c, {
+        pattern: '8**1****',
+        page: '$page',
+        type: '$type',
+        isStandard: true,
+        deviceId: '$deviceId',
+      }),
     '{"cmd":"searchNumber","page":"$page","pattern":"8--1----","type":"$type","isStandard":true,"deviceId":"$deviceId"}',
   ],
   [
     'pickNumber',
-    (c) => plan.pickNumber(c, '$msisdn', '$id', false, '$chooseType', '$omni'),
+    (c) =>
+      plan.pickNumber(c, {
+        msisdn: '$msisdn',
+        id: '$id',
+        isChild: false,
+        chooseType: '$chooseType',
+        omniTransactionId: '$omni',
+      }),
     '{"cmd":"pickNumber","msisdn":"$msisdn","id":"$id","isChild":false,"chooseType":"$chooseType","omniTransactionId":"$omni"}',
   ],
   [
@@ -677,7 +803,14 @@ const rows: Row[] = [
   ],
   [
     'checkSim',
-    (c) => plan.checkSim(c, '$tid', '$imsi', '$device', '$type', '$selectedDevice'),
+    (c) =>
+      plan.checkSim(c, {
+        transaction_id: '$tid',
+        imsi: '$imsi',
+        device: '$device',
+        type: '$type',
+        selectedDevice: '$selectedDevice',
+      }),
     '{"cmd":"checkSim","imsi":"$imsi","type":"$type","device":"$device","transaction_id":"$tid","selectedDevice":"$selectedDevice"}',
   ],
   [
@@ -725,13 +858,26 @@ const rows: Row[] = [
   ],
   [
     'vacationPayment',
-    (c) => simTv.vacationPayment(c, '$msisdn', '$token', '$target', 3),
+    (c) =>
+      simTv.vacationPayment(c, {
+        msisdn: '$msisdn',
+        token: '$token',
+        target_msisdn: '$target',
+        range: 3,
+      }),
     '{"cmd":"vacationPayment","msisdn":"$msisdn","token":"$token","target_msisdn":"$target","range":3,"type":""}',
     long,
   ],
   [
     'vacationPayment',
-    (c) => simTv.vacationPayment(c, '$msisdn', '$token', '$target', 12, '$type'),
+    (c) =>
+      simTv.vacationPayment(c, {
+        msisdn: '$msisdn',
+        token: '$token',
+        target_msisdn: '$target',
+        range: 12,
+        type: '$type',
+      }),
     '{"cmd":"vacationPayment","msisdn":"$msisdn","token":"$token","target_msisdn":"$target","range":12,"type":"$type"}',
     long,
   ],
@@ -785,7 +931,14 @@ const rows: Row[] = [
   ],
   [
     'requestSvod',
-    (c) => simTv.requestSvod(c, '$msisdn', '$token', '$type', '$channelid', '$action'),
+    (c) =>
+      simTv.requestSvod(c, {
+        msisdn: '$msisdn',
+        token: '$token',
+        type: '$type',
+        channelid: '$channelid',
+        action: '$action',
+      }),
     '{"cmd":"requestSvod","token":"$token","type":"$type","msisdn":"$msisdn","channelid":"$channelid","action":"$action"}',
   ],
   [
@@ -816,47 +969,45 @@ const rows: Row[] = [
   [
     'submitOrder',
     (c) =>
-      simTv.submitOrder(
-        c,
-        '$orderType',
-        true,
-        '$id',
-        '$name',
-        '$phone1',
-        '$phone2',
-        '$city',
-        '$district',
-        '$subDistrict',
-        '$building',
-        '$entrance',
-        '$doorNumber',
-        '$note',
-        '$msisdn',
-        '$token',
-      ),
+      simTv.submitOrder(c, {
+        orderType: '$orderType',
+        isLogged: true,
+        id: '$id',
+        name: '$name',
+        phone1: '$phone1',
+        phone2: '$phone2',
+        city: '$city',
+        district: '$district',
+        subDistrict: '$subDistrict',
+        building: '$building',
+        entrance: '$entrance',
+        doorNumber: '$doorNumber',
+        note: '$note',
+        msisdn: '$msisdn',
+        token: '$token',
+      }),
     '{"cmd":"submitOrder","orderType":"$orderType","isLogged":true,"msisdn":"$msisdn","token":"$token","id":"$id","form":{"name":"$name","phone1":"$phone1","phone2":"$phone2","city":"$city","district":"$district","subDistrict":"$subDistrict","building":"$building","entrance":"$entrance","doorNumber":"$doorNumber","note":"$note"}}',
   ],
   [
     'submitOrder',
     (c) =>
-      simTv.submitOrder(
-        c,
-        '$orderType',
-        false,
-        '$id',
-        '$name',
-        '$phone1',
-        '',
-        '',
-        '',
-        '',
-        '',
-        '',
-        '',
-        '',
-        '',
-        '',
-      ),
+      simTv.submitOrder(c, {
+        orderType: '$orderType',
+        isLogged: false,
+        id: '$id',
+        name: '$name',
+        phone1: '$phone1',
+        phone2: '',
+        city: '',
+        district: '',
+        subDistrict: '',
+        building: '',
+        entrance: '',
+        doorNumber: '',
+        note: '',
+        msisdn: '',
+        token: '',
+      }),
     '{"cmd":"submitOrder","orderType":"$orderType","isLogged":false,"msisdn":"","token":"","id":"$id","form":{"name":"$name","phone1":"$phone1","phone2":"","city":"","district":"","subDistrict":"","building":"","entrance":"","doorNumber":"","note":""}}',
   ],
 ];
@@ -928,8 +1079,9 @@ describe('command functions', () => {
 
   it('makes a new version-4 device id for each number search unless one is given', async () => {
     const { client, sent } = fakeClient();
-    await plan.searchNumber(client, '8*******', '1', '$type', true);
-    await plan.searchNumber(client, '8*******', '2', '$type', true);
+    const search = { pattern: '8*******', type: '$type', isStandard: true };
+    await plan.searchNumber(client, { ...search, page: '1' });
+    await plan.searchNumber(client, { ...search, page: '2' });
     const ids = sent.map((s) => (JSON.parse(s.json) as { deviceId: string }).deviceId);
     for (const id of ids) {
       expect(id).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
@@ -959,7 +1111,13 @@ describe('command functions', () => {
     const { client, sent } = fakeClient();
     const broken = null as unknown as checkout.PayTarget[];
     await expect(
-      checkout.checkPay(client, broken, '99112233', 'self', '0', 'qpay'),
+      checkout.checkPay(client, {
+        topay: broken,
+        msisdn: '99112233',
+        vat: 'self',
+        vexmar: '0',
+        option: 'qpay',
+      }),
     ).resolves.toBeNull();
     expect(sent).toEqual([]);
     expect(log.lines).toHaveLength(1);

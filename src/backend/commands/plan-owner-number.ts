@@ -110,58 +110,69 @@ export const changeOwnerCheckOtp = command(
   (cmd, code: string, transaction_id: string) => ({ cmd, code, transaction_id }),
 );
 
+/** The receiver's registration of a transfer, sent nested under "submit". */
+export type ChangeOwnerRegistration = { transaction_id: string } & ChangeOwnerSubmit;
+
 export const changeOwner = command(
   'changeOwner',
-  (
-    cmd,
-    transaction_id: string,
-    email: string,
-    number1: string,
-    relationship1: string,
-    number2: string,
-    relationship2: string,
-    serviceAgreement: string,
-    approval: string,
-  ) => {
+  (cmd, registration: ChangeOwnerRegistration) => {
     const submit: ChangeOwnerSubmit = {
-      email,
-      number1,
-      relationship1,
-      number2,
-      relationship2,
-      serviceAgreement,
-      approval,
+      email: registration.email,
+      number1: registration.number1,
+      relationship1: registration.relationship1,
+      number2: registration.number2,
+      relationship2: registration.relationship2,
+      serviceAgreement: registration.serviceAgreement,
+      approval: registration.approval,
     };
-    return { cmd, transaction_id, submit };
+    return { cmd, transaction_id: registration.transaction_id, submit };
   },
   longTimeoutMs,
 );
 
 export const changeOwnerSendRequest = command('changeOwnerSendRequest', cmdTransactionId);
 
-/** `pattern` may use "*" for any digit; a new device id is made for each search unless given. */
+/** A search of new numbers; `pattern` may use "*" for any digit. */
+export interface NumberSearch {
+  pattern: string;
+  page: string;
+  type: string;
+  isStandard: boolean;
+  /** A new one is made for each search unless given. */
+  deviceId?: string;
+}
+
 export const searchNumber = command(
   'searchNumber',
-  (
+  (cmd, { pattern, page, type, isStandard, deviceId = crypto.randomUUID() }: NumberSearch) => ({
     cmd,
-    pattern: string,
-    page: string,
-    type: string,
-    isStandard: boolean,
-    deviceId: string = crypto.randomUUID(),
-  ) => ({ cmd, page, pattern: pattern.replaceAll('*', '-'), type, isStandard, deviceId }),
+    page,
+    pattern: pattern.replaceAll('*', '-'),
+    type,
+    isStandard,
+    deviceId,
+  }),
 );
+
+/** The chosen new number and the package `id` it comes with. */
+export interface NumberPick {
+  msisdn: string;
+  id: string;
+  isChild: boolean;
+  chooseType: string;
+  omniTransactionId: string;
+}
 
 export const pickNumber = command(
   'pickNumber',
-  (
+  (cmd, { msisdn, id, isChild, chooseType, omniTransactionId }: NumberPick) => ({
     cmd,
-    msisdn: string,
-    id: string,
-    isChild: boolean,
-    chooseType: string,
-    omniTransactionId: string,
-  ) => ({ cmd, msisdn, id, isChild, chooseType, omniTransactionId }),
+    msisdn,
+    id,
+    isChild,
+    chooseType,
+    omniTransactionId,
+  }),
 );
 
 export const availablePackage = command(
@@ -182,16 +193,25 @@ export const pickChildrenNewNumber = command('pickChildrenNewNumber', pickChild)
 
 export const newNumberChildInfo = command('newNumberChildInfo', cmdTransactionId);
 
+/** The SIM of a new number: a card's `imsi`, or "" and the phone model chosen for an eSIM. */
+export interface SimCheck {
+  transaction_id: string;
+  imsi: string;
+  device: string;
+  type: string;
+  selectedDevice: string;
+}
+
 export const checkSim = command(
   'checkSim',
-  (
+  (cmd, { transaction_id, imsi, device, type, selectedDevice }: SimCheck) => ({
     cmd,
-    transaction_id: string,
-    imsi: string,
-    device: string,
-    type: string,
-    selectedDevice: string,
-  ) => ({ cmd, imsi, type, device, transaction_id, selectedDevice }),
+    imsi,
+    type,
+    device,
+    transaction_id,
+    selectedDevice,
+  }),
 );
 
 export const registration = command('registration', cmdTransactionId);

@@ -15,16 +15,26 @@ export const summarizeVas = command('summarizeVas', vasAction);
 
 export const doVas = command('doVas', vasAction);
 
+/** Calls of the kind `forward_type` sent on to `target_phone_no`. */
+export interface CallForward {
+  msisdn: string;
+  token: string;
+  key: string;
+  forward_type: string;
+  target_phone_no: string;
+}
+
 export const doVasForward = command(
   'doVas',
-  (
+  (cmd, { msisdn, token, key, forward_type, target_phone_no }: CallForward) => ({
     cmd,
-    msisdn: string,
-    token: string,
-    key: string,
-    forward_type: string,
-    target_phone_no: string,
-  ) => ({ cmd, msisdn, token, key, action: 'add', forward_type, target_phone_no }),
+    msisdn,
+    token,
+    key,
+    action: 'add',
+    forward_type,
+    target_phone_no,
+  }),
 );
 
 export const requestVexmar = command(
@@ -65,9 +75,18 @@ export const actionSwiftlane = command(
   }),
 );
 
+/** A recharge of `amount` for `toMsisdn` each month on `day` ("0": when its validity ends). */
+export interface AutoCharge {
+  msisdn: string;
+  token: string;
+  toMsisdn: string;
+  amount: string;
+  day: string;
+}
+
 export const addAutoCharge = command(
   'addAutoCharge',
-  (cmd, msisdn: string, token: string, toMsisdn: string, amount: string, day: string) => ({
+  (cmd, { msisdn, token, toMsisdn, amount, day }: AutoCharge) => ({
     cmd,
     msisdn,
     token,

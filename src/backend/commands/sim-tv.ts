@@ -49,16 +49,21 @@ export const getEsimInfo = command('getEsimInfo', cmdMsisdnToken);
 
 export const getVacation = command('getVacation', cmdMsisdnTokenType);
 
+/**
+ * A saved number or IPTV pause of `target_msisdn` for `range` months; `type` "" is number save,
+ * "corvantix" the IPTV disconnection.
+ */
+export interface VacationOrder {
+  msisdn: string;
+  token: string;
+  target_msisdn: string;
+  range: number;
+  type?: string;
+}
+
 export const vacationPayment = command(
   'vacationPayment',
-  (
-    cmd,
-    msisdn: string,
-    token: string,
-    target_msisdn: string,
-    range: number,
-    type: string = '',
-  ) => ({
+  (cmd, { msisdn, token, target_msisdn, range, type = '' }: VacationOrder) => ({
     cmd,
     msisdn,
     token,
@@ -111,9 +116,18 @@ export const getSvodList = command('getSvodList', cmdMsisdnToken);
 
 export const getAddChannelList = command('getAddChannelList', cmdMsisdnToken);
 
+/** `action` on the movie package or paid channel `channelid` of the list `type`. */
+export interface SvodRequest {
+  msisdn: string;
+  token: string;
+  type: string;
+  channelid: string;
+  action: string;
+}
+
 export const requestSvod = command(
   'requestSvod',
-  (cmd, msisdn: string, token: string, type: string, channelid: string, action: string) => ({
+  (cmd, { msisdn, token, type, channelid, action }: SvodRequest) => ({
     cmd,
     token,
     type,
@@ -145,38 +159,28 @@ export const address = command('address', (cmd, field: string, id: string, isStr
   isStreet,
 }));
 
-export const submitOrder = command(
-  'submitOrder',
-  (
-    cmd,
-    orderType: string,
-    isLogged: boolean,
-    id: string,
-    name: string,
-    phone1: string,
-    phone2: string,
-    city: string,
-    district: string,
-    subDistrict: string,
-    building: string,
-    entrance: string,
-    doorNumber: string,
-    note: string,
-    msisdn: string,
-    token: string,
-  ) => {
-    const form: IptvOrderFormFields = {
-      name,
-      phone1,
-      phone2,
-      city,
-      district,
-      subDistrict,
-      building,
-      entrance,
-      doorNumber,
-      note,
-    };
-    return { cmd, orderType, isLogged, msisdn, token, id, form };
-  },
-);
+/** An IPTV order of the package `id`; a guest sends "" as `msisdn` and `token`. */
+export interface IptvOrder extends IptvOrderFormFields {
+  orderType: string;
+  isLogged: boolean;
+  id: string;
+  msisdn: string;
+  token: string;
+}
+
+export const submitOrder = command('submitOrder', (cmd, order: IptvOrder) => {
+  const { orderType, isLogged, id, msisdn, token } = order;
+  const form: IptvOrderFormFields = {
+    name: order.name,
+    phone1: order.phone1,
+    phone2: order.phone2,
+    city: order.city,
+    district: order.district,
+    subDistrict: order.subDistrict,
+    building: order.building,
+    entrance: order.entrance,
+    doorNumber: order.doorNumber,
+    note: order.note,
+  };
+  return { cmd, orderType, isLogged, msisdn, token, id, form };
+});

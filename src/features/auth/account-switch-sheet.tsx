@@ -71,15 +71,14 @@ export function AccountSwitchSheet(props: AccountSwitchSheetProps) {
     setBusy(true);
     if (switchType === 'sms') {
       const { deviceModel, pushToken } = device.current;
-      const answer = await switchAccount(
-        client,
-        currentNumber,
-        targetNumber,
-        targetDomain,
-        deviceModel,
-        pushToken,
-        currentToken,
-      );
+      const answer = await switchAccount(client, {
+        fromMsisdn: currentNumber,
+        toMsisdn: targetNumber,
+        domain: targetDomain,
+        device: deviceModel,
+        deviceToken: pushToken,
+        token: currentToken,
+      });
       if (answer?.resultCode === '604') {
         setMessage(answer.resultStr);
         setConfirming(false);

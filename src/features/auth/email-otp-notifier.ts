@@ -34,7 +34,15 @@ export class EmailOtpNotifier {
     signature = '',
   ) {
     const change = (as: string, transaction: string) =>
-      changeEmailByIdentification(this.client, msisdn, token, email, step, otp, as, transaction);
+      changeEmailByIdentification(this.client, {
+        msisdn,
+        token,
+        email,
+        step,
+        otp,
+        service: as,
+        transaction_id: transaction,
+      });
     if (mode === 'change') {
       if (service === 'puk') return change('puk', '');
       return change(service === 'simRestore' ? 'simRestore' : 'email', transactionId);
@@ -44,15 +52,14 @@ export class EmailOtpNotifier {
       return sendOtpToEmail(this.client, msisdn, email, transactionId);
     }
     if (mode === 'newnumber') {
-      return sendOtpToEmailWithContact(
-        this.client,
+      return sendOtpToEmailWithContact(this.client, {
         msisdn,
         email,
         contact,
         relationship,
         signature,
-        transactionId,
-      );
+        transaction_id: transactionId,
+      });
     }
     return change('email', '');
   }

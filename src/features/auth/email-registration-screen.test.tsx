@@ -84,13 +84,14 @@ describe('EmailRegistrationScreen', () => {
 
     const sheet = await requestCode('bat@example.mn');
     expect(vi.mocked(changeEmailByIdentification).mock.calls[0]?.slice(1)).toEqual([
-      '88110001',
-      'id-token-7',
-      'bat@example.mn',
-      '1',
-      '',
-      'email',
-      '',
+      {
+        msisdn: '88110001',
+        token: 'id-token-7',
+        email: 'bat@example.mn',
+        step: '1',
+        otp: '',
+        service: 'email',
+      },
     ]);
     const entry = sheet.target.view as ReactElement<object>;
     expect(entry.type).toBe(EmailOtpEntryScreen);
@@ -111,8 +112,10 @@ describe('EmailRegistrationScreen', () => {
     openScreen({ title: 'И-мэйл хаяг солих', type: 'puk' });
     await passIdentityCheck();
     const sheet = await requestCode('bat@example.mn');
-    expect(vi.mocked(changeEmailByIdentification).mock.calls[0]?.[1]).toBe('99001122');
-    expect(vi.mocked(changeEmailByIdentification).mock.calls[0]?.[6]).toBe('puk');
+    expect(vi.mocked(changeEmailByIdentification).mock.calls[0]?.[1]).toMatchObject({
+      msisdn: '99001122',
+      service: 'puk',
+    });
     expect((sheet.target.view as ReactElement<{ service: string }>).props.service).toBe('puk');
     await closeEntry(sheet, ['12345678', 'bat@example.mn']);
     expect(navigator.pops).toEqual([['12345678', 'bat@example.mn']]);

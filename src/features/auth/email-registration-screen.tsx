@@ -129,16 +129,14 @@ export function EmailRegistrationScreen({
   const requestEmailChangeCode = async () => {
     if (codeButtonDisabled || sendingCode) return;
     dispatch({ type: 'codeRequestStarted' });
-    const answer = await changeEmailByIdentification(
-      client,
+    const answer = await changeEmailByIdentification(client, {
       msisdn,
-      identityToken,
+      token: identityToken,
       email,
-      '1',
-      '',
+      step: '1',
+      otp: '',
       service,
-      '',
-    );
+    });
     if (isSuccess(answer)) void openEmailChangeCodeSheet(email);
     dispatch({ type: 'codeRequestEnded' });
   };

@@ -29,11 +29,18 @@ export class LoginNotifier {
     device: string,
     deviceToken: string,
   ) {
-    return loginsms(this.client, msisdn, code, domain, device, deviceToken);
+    return loginsms(this.client, { msisdn, smscode: code, domain, device, deviceToken });
   }
 
   requestEmailLoginCode(msisdn: string, domain: string) {
-    return emailLogin(this.client, msisdn, 'send', '', '', '', domain);
+    return emailLogin(this.client, {
+      msisdn,
+      type: 'send',
+      otp: '',
+      device: '',
+      deviceToken: '',
+      domain,
+    });
   }
 
   verifyEmailLoginCode(
@@ -43,7 +50,14 @@ export class LoginNotifier {
     deviceToken: string,
     domain: string,
   ) {
-    return emailLogin(this.client, msisdn, 'check', code, device, deviceToken, domain);
+    return emailLogin(this.client, {
+      msisdn,
+      type: 'check',
+      otp: code,
+      device,
+      deviceToken,
+      domain,
+    });
   }
 
   verifySwitchCode(
@@ -53,7 +67,13 @@ export class LoginNotifier {
     deviceModel: string,
     deviceToken: string,
   ) {
-    return checkSwitch(this.client, msisdn, code, fromToken, deviceModel, deviceToken);
+    return checkSwitch(this.client, {
+      msisdn,
+      smscode: code,
+      fromToken,
+      deviceModel,
+      deviceToken,
+    });
   }
 
   loginByQeluSso(userId: string, accessToken: string, deviceToken: string, device: string) {
@@ -67,7 +87,13 @@ export class LoginNotifier {
     service: string,
     transactionId: string,
   ) {
-    return sendSmsOtp(this.client, msisdn, token, adminNumber, service, transactionId);
+    return sendSmsOtp(this.client, {
+      msisdn,
+      token,
+      adminNumber,
+      service,
+      transaction_id: transactionId,
+    });
   }
 
   verifyServiceSmsOtp(msisdn: string, token: string, transactionId: string, code: string) {

@@ -39,16 +39,15 @@ export async function submitRestoreEmail(
 ): Promise<string | undefined> {
   const { msisdn, token, transactionId } = step;
   setBusy(true);
-  const answer = await changeEmailByIdentification(
-    client,
+  const answer = await changeEmailByIdentification(client, {
     msisdn,
     token,
     email,
-    '1',
-    '',
-    'simRestore',
-    transactionId,
-  );
+    step: '1',
+    otp: '',
+    service: 'simRestore',
+    transaction_id: transactionId,
+  });
   setBusy(false);
   if (!isSuccess(answer)) return undefined;
   const checked = await navigator.showSheet(

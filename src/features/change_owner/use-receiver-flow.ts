@@ -296,17 +296,16 @@ export function useReceiverFlow() {
       if (!r) return;
       patch({ submitting: true });
       const answer = await flow.step(
-        changeOwner(
-          client,
-          transactionId,
-          r.email,
-          r.phoneNo1,
-          r.Relation1,
-          r.phoneNo2,
-          r.Relation2,
-          r.signature1,
-          r.signature2,
-        ),
+        changeOwner(client, {
+          transaction_id: transactionId,
+          email: r.email,
+          number1: r.phoneNo1,
+          relationship1: r.Relation1,
+          number2: r.phoneNo2,
+          relationship2: r.Relation2,
+          serviceAgreement: r.signature1,
+          approval: r.signature2,
+        }),
       );
       patch({ submitting: false });
       await flow.step(pushChangeOwnerResult(flow.navigator, transferOutcome(answer), answer));

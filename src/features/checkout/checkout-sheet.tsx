@@ -126,14 +126,16 @@ function CheckoutContent({
   const ticked = pointsBox && usePoints;
 
   // The sheet's intent: pay later and points pages send once for it, however many taps.
-  const continueCheckout = (intent: string, { navigator }: Flow) => {
+  const continueCheckout = async (intent: string, { navigator, account: payer }: Flow) => {
+    if (!payer) return;
     if (wayLabel === wayLabels.payNow) {
       setVexmarPoints(store, ticked ? String(pointsSpent(price, points)) : '0');
-      if (ticked && pointsCoverBill(price, points)) return pushVexmarPurchase(navigator, intent);
+      if (ticked && pointsCoverBill(price, points))
+        return pushVexmarPurchase(navigator, intent, payer);
       return openVatStep(navigator, vatChoice);
     }
-    if (wayLabel === wayLabels.points) return pushVexmarPurchase(navigator, intent);
-    return pushPayLater(navigator, intent);
+    if (wayLabel === wayLabels.points) return pushVexmarPurchase(navigator, intent, payer);
+    return pushPayLater(navigator, intent, payer);
   };
 
   const pointsRow = pointsBox && (

@@ -1,8 +1,10 @@
 import { lazyScreen } from '@/app/navigation/lazy-screen';
 import type { Navigator } from '@/app/navigation/navigator';
+import type { UserSession } from '@/backend/user-session';
 
 // Each page sends its command once for the intent that opened it (the checkout sheet's): the
-// intent is part of the request's key, so a rebuild or a second push reuses the answer.
+// intent is part of the request's key, so a rebuild or a second push reuses the answer. It acts
+// for the account of that intent, whichever account is current when it draws.
 const PayLaterScreen = lazyScreen(() => import('./pay-later-screen'), 'PayLaterScreen');
 const VexmarPurchaseScreen = lazyScreen(
   () => import('./vexmar-purchase-screen'),
@@ -10,18 +12,18 @@ const VexmarPurchaseScreen = lazyScreen(
 );
 
 /** Charges the staged purchase to the bill, or deducts it from the units. */
-export function pushPayLater(navigator: Navigator, intent: string) {
+export function pushPayLater(navigator: Navigator, intent: string, account: UserSession) {
   return navigator.push({
     name: 'PayLaterScreen',
-    view: <PayLaterScreen intent={intent} />,
+    view: <PayLaterScreen intent={intent} account={account} />,
   });
 }
 
 /** Pays the staged purchase with points; only its own buttons leave the page. */
-export function pushVexmarPurchase(navigator: Navigator, intent: string) {
+export function pushVexmarPurchase(navigator: Navigator, intent: string, account: UserSession) {
   return navigator.push({
     name: 'VexmarPurchaseScreen',
-    view: <VexmarPurchaseScreen intent={intent} />,
+    view: <VexmarPurchaseScreen intent={intent} account={account} />,
     refusesBack: true,
   });
 }

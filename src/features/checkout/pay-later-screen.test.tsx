@@ -37,13 +37,14 @@ beforeEach(() => {
 });
 
 function open(type = 'PS', opening = '1') {
-  const bed = checkoutTestbed(session(type));
+  const payer = session(type);
+  const bed = checkoutTestbed(payer);
   const close = vi.fn();
   const page = (key: string) => (
     <StrictMode>
       {bed.wrap(
         <EntryCloseContext.Provider value={close}>
-          <PayLaterScreen intent={key} />
+          <PayLaterScreen intent={key} account={payer} />
         </EntryCloseContext.Provider>,
       )}
     </StrictMode>

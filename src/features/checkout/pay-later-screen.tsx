@@ -1,4 +1,5 @@
 import { useNavigator, useRefuseBackWhile } from '@/app/navigation/navigator';
+import { accountKeyOf } from '@/app/state/account-family';
 import type { PurchaseItem } from '@/backend/purchase-item';
 import type { UserSession } from '@/backend/user-session';
 
@@ -14,14 +15,15 @@ import { amountText } from './sheet-summary';
  * Charges the staged purchase to a postpaid bill, or deducts it from the units, once an intent.
  * The system back is refused while the purchase is in flight: leaving would let a second one go.
  */
-export function PayLaterScreen({ intent }: { intent: string }) {
-  const { session, item, answer } = usePurchaseAnswer(
-    (purchase, account) => payLaterRequest(purchase, account, intent),
+export function PayLaterScreen({ intent, account }: { intent: string; account: UserSession }) {
+  const { item, answer } = usePurchaseAnswer(
+    accountKeyOf(account),
+    (purchase, key) => payLaterRequest(purchase, key, intent),
     payLaterValue,
   );
   const outcome = outcomeOf(answer);
   useRefuseBackWhile(outcome === 'waiting');
-  return <PayLaterView session={session} item={item} outcome={outcome} />;
+  return <PayLaterView session={account} item={item} outcome={outcome} />;
 }
 
 function PayLaterView({
@@ -29,21 +31,21 @@ function PayLaterView({
   item,
   outcome,
 }: {
-  session: UserSession | null;
+  session: UserSession;
   item: PurchaseItem | null;
   outcome: Outcome;
 }) {
   const navigator = useNavigator();
-  const postpaid = session?.type === 'PS';
+  const postpaid = session.type === 'PS';
   const summary = item && (
     <PurchaseSummaryCard
       item={item}
-      ownMsisdn={session?.msisdn ?? ''}
+      ownMsisdn={session.msisdn}
       lastLabel={postpaid ? 'Төлбөр дээр гаргах дүн' : 'Нэгжээс хассан дүн'}
       lastValue={amountText(purchaseAmount(item))}
     />
   );
-  const autoRecharge = session && item?.kind === 'unitgift' && (
+  const autoRecharge = item?.kind === 'unitgift' && (
     <button
       type="button"
       className={styles.autoRecharge}
@@ -61,6 +63,7 @@ function PayLaterView({
   );
   return (
     <PurchaseOutcome
+      account={accountKeyOf(session)}
       outcome={outcome}
       summary={summary}
       successExtras={autoRecharge}

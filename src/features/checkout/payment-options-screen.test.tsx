@@ -94,7 +94,10 @@ describe('PaymentOptionsScreen', () => {
     fireEvent.click(khan);
     await vi.waitFor(() => expect(results()).toEqual(['PaymentResultScreen']));
     expect(vi.mocked(checkData).mock.calls).toEqual([
-      [expect.anything(), '88110001', 'd5', '5000', '1234567', 'khanbank'],
+      [
+        expect.anything(),
+        { msisdn: '88110001', id: 'd5', amount: '5000', vat: '1234567', option: 'khanbank' },
+      ],
     ]);
     expect(launcher.opened).toEqual([{ url: 'khanbank://q?t=1', mode: 'external' }]);
     expect(screen.getByRole('button', { name: 'Хаан банк' }).closest('[inert]')).not.toBeNull();
@@ -136,7 +139,7 @@ describe('PaymentOptionsScreen', () => {
     fireEvent.click(await bankTile('card'));
     await vi.waitFor(() => expect(results()).toEqual(['PaymentResultScreen']));
     expect(launcher.opened).toEqual([{ url: 'https://card.example/p', mode: 'external' }]);
-    expect(vi.mocked(checkData).mock.calls[0]?.[5]).toBe('card');
+    expect(vi.mocked(checkData).mock.calls[0]?.[1].option).toBe('card');
     await vi.waitFor(() =>
       expect(screen.getByRole('button', { name: 'Хаан банк' }).closest('[inert]')).toBeNull(),
     );

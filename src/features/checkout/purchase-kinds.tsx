@@ -66,13 +66,31 @@ const transactionPay =
     send: typeof paySubscription,
   ): PayCommand<'newnumber' | 'numbersave' | 'vacation' | 'changeplan'> =>
   (client, item, meansKey, vatValue) =>
-    send(client, item.transactionId, String(item.price), item.msisdn, vatValue, meansKey);
+    send(client, {
+      transaction_id: item.transactionId,
+      price: String(item.price),
+      msisdn: item.msisdn,
+      vat: vatValue,
+      option: meansKey,
+    });
 
 const dataPay: PayCommand<'data' | 'datagift'> = (client, item, meansKey, vatValue) =>
-  checkData(client, item.msisdn, item.dataPackage.id, item.dataPackage.price, vatValue, meansKey);
+  checkData(client, {
+    msisdn: item.msisdn,
+    id: item.dataPackage.id,
+    amount: item.dataPackage.price,
+    vat: vatValue,
+    option: meansKey,
+  });
 
 const unitPay: PayCommand<'unit' | 'unitgift'> = (client, item, meansKey, vatValue) =>
-  checkCard(client, item.msisdn, item.unitPackage.id, item.unitPackage.price, vatValue, meansKey);
+  checkCard(client, {
+    msisdn: item.msisdn,
+    id: item.unitPackage.id,
+    amount: item.unitPackage.price,
+    vat: vatValue,
+    option: meansKey,
+  });
 
 const packageResult = { summary: packageResultLines };
 
@@ -84,7 +102,13 @@ export const purchaseKinds: PurchaseKindEntries = {
   unitgift: { pay: unitPay, optionsSummary: packageOptionsLines, result: packageResult },
   payment: {
     pay: (client, item, meansKey, vatValue) =>
-      checkPay(client, item.toPay, item.msisdn, vatValue, item.vexmarPoints, meansKey),
+      checkPay(client, {
+        topay: item.toPay,
+        msisdn: item.msisdn,
+        vat: vatValue,
+        vexmar: item.vexmarPoints,
+        option: meansKey,
+      }),
     optionsSummary: billOptionsLines,
     result: { summary: billResultLines },
   },
@@ -112,14 +136,13 @@ export const purchaseKinds: PurchaseKindEntries = {
   },
   changeowner: {
     pay: (client, item, meansKey, vatValue) =>
-      payChangeOwner(
-        client,
-        item.transactionId,
-        String(item.price),
-        item.msisdn,
-        vatValue,
-        meansKey,
-      ),
+      payChangeOwner(client, {
+        transaction_id: item.transactionId,
+        price: String(item.price),
+        msisdn: item.msisdn,
+        vat: vatValue,
+        option: meansKey,
+      }),
     optionsSummary: transferOptionsLines,
     result: {
       view: (context) => <ChangeOwnerPaymentResultView context={context} />,

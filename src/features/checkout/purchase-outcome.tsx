@@ -4,11 +4,7 @@ import type { ReactNode } from 'react';
 
 import { useCloseEntry, useNavigator } from '@/app/navigation/navigator';
 import type { AccountKey } from '@/app/state/account-family';
-import {
-  accountKeyOf,
-  currentAccountProvider,
-  invalidateAccount,
-} from '@/app/state/account-family';
+import { invalidateAccount } from '@/app/state/account-family';
 import type { AppStore } from '@/app/state/app-store';
 import type { AsyncValue } from '@/app/state/async-value';
 import type { ApiResult } from '@/backend/api-result';
@@ -27,7 +23,7 @@ import styles from './purchase-outcome.module.css';
 export type Outcome = 'waiting' | CommandOutcome;
 
 /**
- * A request that could not be made (no account, a way the purchase cannot take) is a failure;
+ * A request that could not be made (a way the purchase cannot take) is a failure;
  * no answer, "988" and "999" leave it unknown whether the purchase went through.
  */
 export function outcomeOf(answer: Answer | null): Outcome {
@@ -41,26 +37,25 @@ type Answer = AsyncValue<ApiResult | null>;
 const noRequest = atom<Answer | null>(null);
 
 /**
- * The signed-in account, the staged purchase and the answer to the request made of them, or
- * none when no request could be made (no account, or a purchase this way cannot take).
+ * The staged purchase and the answer to the request made of it for `account` (the account of
+ * the intent that opened the page, never the one current when it draws), or none when no
+ * request could be made (a purchase this way cannot take).
  */
 export function usePurchaseAnswer<R>(
+  account: AccountKey,
   requestOf: (item: PurchaseItem | null, account: AccountKey) => R | null,
   valueOf: (request: R) => Atom<Answer>,
 ) {
-  const session = useAtomValue(currentAccountProvider);
   const item = useAtomValue(purchaseRepositoryProvider).read();
-  const request = session && requestOf(item, accountKeyOf(session));
+  const request = requestOf(item, account);
   const answer = useAtomValue<Answer | null>(request ? valueOf(request) : noRequest);
-  return { session, item, answer };
+  return { item, answer };
 }
 
 /** The balance and points a purchase of unknown outcome may have changed, asked again. */
-function reloadBalances(store: AppStore) {
-  const session = store.get(currentAccountProvider);
-  if (!session) return;
-  refreshUserInfo(store, accountKeyOf(session));
-  invalidateAccount(store, getUnitVexmarProvider, accountKeyOf(session));
+function reloadBalances(store: AppStore, account: AccountKey) {
+  refreshUserInfo(store, account);
+  invalidateAccount(store, getUnitVexmarProvider, account);
 }
 
 /**
@@ -68,11 +63,14 @@ function reloadBalances(store: AppStore) {
  * page adds), or failure with a way back to the checkout.
  */
 export function PurchaseOutcome({
+  account,
   outcome,
   summary,
   successExtras,
   testId,
 }: {
+  /** Whose balance an unknown outcome asks again. */
+  account: AccountKey;
   outcome: Outcome;
   summary: ReactNode;
   /** Drawn under the summary of a success. */
@@ -86,7 +84,7 @@ export function PurchaseOutcome({
   if (outcome === 'waiting') view = buildHalfScreenLoader();
   else if (outcome === 'unknown')
     view = (
-      <UnknownOutcomeView card={summary} onShown={() => reloadBalances(store)}>
+      <UnknownOutcomeView card={summary} onShown={() => reloadBalances(store, account)}>
         <HomeLink onClick={() => goHomeRefreshingUser(store, navigator)} />
       </UnknownOutcomeView>
     );

@@ -3,7 +3,7 @@ import { beforeEach, expect, it, vi } from 'vitest';
 
 import type * as CheckoutCommands from '@/backend/commands/checkout';
 import { vexmarCharge, vexmarData, vexmarPay } from '@/backend/commands/checkout';
-import { checkoutTestbed, dataPackageOf } from './checkout-testbed';
+import { checkoutTestbed, dataPackageOf, postpaidSession } from './checkout-testbed';
 
 import { selectDataPurchase, selectUnitPurchase, setPaymentPurchase } from './staging';
 import { VexmarPurchaseScreen } from './vexmar-purchase-screen';
@@ -59,7 +59,7 @@ it.each([
   async (_kind, stage, command, args, spent) => {
     const bed = checkoutTestbed();
     stage(bed);
-    bed.show(<VexmarPurchaseScreen intent="1" />);
+    bed.show(<VexmarPurchaseScreen intent="1" account={postpaidSession} />);
     await screen.findByText('Амжилттай!');
     expect(vi.mocked(command()).mock.calls.map((call) => call.slice(1))).toEqual([args]);
     expect(screen.getByText('Ашигласан Vexmar').nextSibling?.textContent).toBe(spent);
@@ -69,7 +69,7 @@ it.each([
 it('a gift, which points never pay, sends nothing and shows the failure view', async () => {
   const bed = checkoutTestbed();
   selectDataPurchase(bed.store, 'datagift', dataPackage, '99110001');
-  bed.show(<VexmarPurchaseScreen intent="2" />);
+  bed.show(<VexmarPurchaseScreen intent="2" account={postpaidSession} />);
   expect(await screen.findByText('Амжилтгүй')).toBeTruthy();
   expect(vexmarData).not.toHaveBeenCalled();
 });

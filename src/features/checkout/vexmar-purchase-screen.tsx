@@ -1,4 +1,5 @@
 import { useNavigator } from '@/app/navigation/navigator';
+import { accountKeyOf } from '@/app/state/account-family';
 import { isJsonObject } from '@/backend/api-result';
 import type { PurchaseItem } from '@/backend/purchase-item';
 import type { UserSession } from '@/backend/user-session';
@@ -11,13 +12,20 @@ import { VatReceiptBlock } from './vat-receipt-block';
 import { purchaseVexmarValue, vexmarRequest } from './vexmar-purchase';
 
 /** Pays the staged purchase with points, once an intent; only its own buttons leave it. */
-export function VexmarPurchaseScreen({ intent }: { intent: string }) {
-  const { session, item, answer } = usePurchaseAnswer(
-    (purchase, account) => vexmarRequest(purchase, account, intent),
+export function VexmarPurchaseScreen({
+  intent,
+  account,
+}: {
+  intent: string;
+  account: UserSession;
+}) {
+  const { item, answer } = usePurchaseAnswer(
+    accountKeyOf(account),
+    (purchase, key) => vexmarRequest(purchase, key, intent),
     purchaseVexmarValue,
   );
   const result = answer && !answer.loading && answer.ok ? answer.data?.result : undefined;
-  return <VexmarView session={session} item={item} outcome={outcomeOf(answer)} result={result} />;
+  return <VexmarView session={account} item={item} outcome={outcomeOf(answer)} result={result} />;
 }
 
 function VexmarView({
@@ -26,7 +34,7 @@ function VexmarView({
   outcome,
   result,
 }: {
-  session: UserSession | null;
+  session: UserSession;
   item: PurchaseItem | null;
   outcome: Outcome;
   result?: unknown;
@@ -37,7 +45,7 @@ function VexmarView({
   const summary = item && (
     <PurchaseSummaryCard
       item={item}
-      ownMsisdn={session?.msisdn ?? ''}
+      ownMsisdn={session.msisdn}
       lastLabel="Ашигласан Vexmar"
       lastValue={spent ?? ''}
     />
@@ -51,6 +59,7 @@ function VexmarView({
   );
   return (
     <PurchaseOutcome
+      account={accountKeyOf(session)}
       outcome={outcome}
       summary={summary}
       successExtras={receipts}

@@ -83,14 +83,13 @@ function NumberChoice({ signedIn }: { signedIn: boolean }) {
     searchFlight(async (flow) => {
       change(searchStarted);
       const answer = await flow.step(
-        searchNumber(
-          client,
-          patternForSearch(from.positions),
-          String(page),
-          from.serviceType,
-          from.isStandard,
-          crypto.randomUUID(),
-        ),
+        searchNumber(client, {
+          pattern: patternForSearch(from.positions),
+          page: String(page),
+          type: from.serviceType,
+          isStandard: from.isStandard,
+          deviceId: crypto.randomUUID(),
+        }),
       );
       const read = isSuccess(answer) ? readPage(answer.result) : null;
       change((s) => searchAnswered(s, page, read));

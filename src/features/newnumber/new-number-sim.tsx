@@ -84,7 +84,13 @@ function SimSettings({ res, transactionId, signedIn }: NewNumberSimProps) {
 
   const checkNewNumberSim = async (type: 'esim' | 'kavasim', imsi: string, selected: string) => {
     const { model: device } = await deviceInfo().get();
-    return checkSim(client, transactionId, imsi, device, type, selected);
+    return checkSim(client, {
+      transaction_id: transactionId,
+      imsi,
+      device,
+      type,
+      selectedDevice: selected,
+    });
   };
 
   const chooseModel = (chosen: PhoneModel) => {

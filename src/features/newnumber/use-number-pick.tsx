@@ -40,7 +40,7 @@ export function useNumberPick({ msisdn, isChild, signedIn, omniTransactionId }: 
       if (id === '') return;
       setChoosing(true);
       const answer = await flow
-        .step(pickNumber(client, msisdn, id, isChild, chooseType, omniTransactionId))
+        .step(pickNumber(client, { msisdn, id, isChild, chooseType, omniTransactionId }))
         .finally(() => setChoosing(false));
       const picked = isSuccess(answer) ? readPicked(answer.result) : null;
       if (!picked) return;

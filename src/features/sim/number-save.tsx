@@ -71,7 +71,13 @@ export function NumberSave({ numbers, showHeader = false, account }: NumberSaveP
       if (!orderable) return;
       setBusy(true);
       const answer = await flow.step(
-        vacationPayment(client, account.msisdn, account.token, selected.number, months, ''),
+        vacationPayment(client, {
+          msisdn: account.msisdn,
+          token: account.token,
+          target_msisdn: selected.number,
+          range: months,
+          type: '',
+        }),
       );
       setBusy(false);
       const order = isSuccess(answer) ? readOrder(answer.result) : null;

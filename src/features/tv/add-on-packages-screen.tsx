@@ -143,14 +143,13 @@ export function AddOnConfirmSheet({ config, item, account, client }: SheetProps)
     once(async () => {
       if (state !== 'idle') return;
       setState('sending');
-      const answer = await requestSvod(
-        client,
-        account.msisdn,
-        account.token,
-        config.type,
-        item.id ?? '',
+      const answer = await requestSvod(client, {
+        msisdn: account.msisdn,
+        token: account.token,
+        type: config.type,
+        channelid: item.id ?? '',
         action,
-      );
+      });
       const outcome = commandOutcome(answer);
       // The list says what is true now, also when the answer does not.
       if (outcome !== 'failure') invalidateAccount(store, config.family, account);

@@ -210,7 +210,13 @@ export function TemporaryDisconnectionSheet({
       setBusy(true);
       const answer = await flow
         .step(
-          vacationPayment(client, account.msisdn, account.token, selected.number, months, cvxType),
+          vacationPayment(client, {
+            msisdn: account.msisdn,
+            token: account.token,
+            target_msisdn: selected.number,
+            range: months,
+            type: cvxType,
+          }),
         )
         .finally(() => setBusy(false));
       const order = isSuccess(answer) ? readOrder(answer.result) : null;

@@ -275,26 +275,20 @@ function OrderForm({
       if (!ready) return;
       setSending(true);
       const answer = await flow.step(
-        submitOrder(
-          client,
+        submitOrder(client, {
           orderType,
-          account !== null,
-          packageId,
-          fields.name,
-          fields.phone1,
-          fields.phone2,
-          ...(Object.values(orderAddress(region, chosen.names, chosen.ids)) as [
-            string,
-            string,
-            string,
-            string,
-          ]),
+          isLogged: account !== null,
+          id: packageId,
+          name: fields.name,
+          phone1: fields.phone1,
+          phone2: fields.phone2,
+          ...orderAddress(region, chosen.names, chosen.ids),
           entrance,
-          fields.doorNumber,
-          fields.note,
-          account?.msisdn ?? '',
-          account?.token ?? '',
-        ),
+          doorNumber: fields.doorNumber,
+          note: fields.note,
+          msisdn: account?.msisdn ?? '',
+          token: account?.token ?? '',
+        }),
       );
       const opened = flow.navigator.push({
         name: 'IptvOrderResultView',

@@ -74,6 +74,35 @@ describe('PaymentListCard', () => {
       source: 'paymentscreen',
     });
   });
+
+  it.each([
+    ['Дэлгэрэнгүй', '0'],
+    ['Хасах', '1'],
+  ])(
+    'a double tap on %s opens one sheet; a tap once it closed opens the next',
+    async (link, isOther) => {
+      const { show, navigator } = billsTestbed();
+      show(
+        <PaymentListCard
+          account={account('topay', isOther)}
+          isLast
+          selected={false}
+          onChanged={() => undefined}
+          onRemoved={() => undefined}
+        />,
+      );
+      const button = screen.getByRole('button', { name: link });
+      fireEvent.click(button);
+      fireEvent.click(button);
+      await vi.waitFor(() => expect(navigator.sheets).toHaveLength(1));
+      await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+      expect(navigator.sheets).toHaveLength(1);
+      act(() => navigator.sheets[0]!.close());
+      await act(() => Promise.resolve());
+      fireEvent.click(button);
+      await vi.waitFor(() => expect(navigator.sheets).toHaveLength(2));
+    },
+  );
 });
 
 describe('the list sheets', () => {

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 
-import { useNavigator } from '@/app/navigation/navigator';
 import { createApiClient } from '@/backend/api-client';
 import { formatAmount } from '@/common/format-amount';
 import { buildScreenHighBox } from '@/common/loaders';
+import { useSingleFlight } from '@/common/use-single-flight';
 
 import { InvoiceDetailScreen, RemoveFromListSheet } from './bill-views';
 import type { PaymentListAccount } from './models';
@@ -38,7 +38,8 @@ export function PaymentListCard({
   onChanged,
   onRemoved,
 }: PaymentListCardProps) {
-  const navigator = useNavigator();
+  // One sheet per tap, whichever link: a second tap while one opens or shows opens nothing.
+  const once = useSingleFlight();
   const session = useStoredSession();
   const [client] = useState(createApiClient);
   const { msisdn, productName, invoiceStatus, isOther } = account;
@@ -46,33 +47,36 @@ export function PaymentListCard({
   const tickable = canTick(account);
 
   const showInvoice = () =>
-    navigator.showSheet(
-      buildScreenHighBox(
-        <InvoiceDetailScreen
-          msisdn={msisdn}
-          productName={productName}
-          invoiceStatus={invoiceStatus}
-          source="paymentscreen"
-        />,
+    once((flow) =>
+      flow.navigator.showSheet(
+        buildScreenHighBox(
+          <InvoiceDetailScreen
+            msisdn={msisdn}
+            productName={productName}
+            invoiceStatus={invoiceStatus}
+            source="paymentscreen"
+          />,
+        ),
+        { fullHeight: true },
       ),
-      { fullHeight: true },
     );
 
   // A tap that comes before the card has read the stored sign-in reads it itself.
-  const askRemoval = async () => {
-    const stored = session ?? (await readStoredSession());
-    if (!stored) return;
-    void navigator.showSheet(
-      <RemoveFromListSheet
-        client={client}
-        ownMsisdn={stored.msisdn}
-        token={stored.token}
-        msisdn={msisdn}
-        onRemoved={onRemoved}
-      />,
-      checkoutSheetOptions,
-    );
-  };
+  const askRemoval = () =>
+    once(async (flow) => {
+      const stored = session ?? (await flow.step(readStoredSession()));
+      if (!stored) return;
+      await flow.navigator.showSheet(
+        <RemoveFromListSheet
+          client={client}
+          ownMsisdn={stored.msisdn}
+          token={stored.token}
+          msisdn={msisdn}
+          onRemoved={onRemoved}
+        />,
+        checkoutSheetOptions,
+      );
+    });
 
   const toggle = () => {
     if (tickable) onChanged(!selected);

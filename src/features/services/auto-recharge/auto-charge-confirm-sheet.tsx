@@ -32,7 +32,7 @@ export function AutoChargeConfirmSheet({
 }: AutoChargeConfirmSheetProps) {
   // The price goes on the bill: one registration per tap, none while one is under way.
   const { sending, errorText, submit } = useSheetRequest(() =>
-    addAutoCharge(client, msisdn, token, number, pack.price, day),
+    addAutoCharge(client, { msisdn, token, toMsisdn: number, amount: pack.price, day }),
   );
 
   return (

@@ -50,14 +50,13 @@ export function CallForwardingPage({ serviceKey }: { serviceKey: string }) {
     activated.current = false;
     // The page reads the outcome itself: a sheet dragged away after a success still succeeded.
     const send = async () => {
-      const answer = await doVasForward(
-        client,
-        account.msisdn,
-        account.token,
-        serviceKey,
-        condition,
-        number,
-      );
+      const answer = await doVasForward(client, {
+        msisdn: account.msisdn,
+        token: account.token,
+        key: serviceKey,
+        forward_type: condition,
+        target_phone_no: number,
+      });
       if (isSuccess(answer)) activated.current = true;
       return answer;
     };

@@ -69,11 +69,13 @@ describe('CallForwardingPage', () => {
       const props = (sheet?.target.view as ReactElement<VasConfirmSheetProps>).props;
       await act(() => props.send?.());
       expect(vi.mocked(doVasForward).mock.calls[0]?.slice(1)).toEqual([
-        '88110003',
-        't-3',
-        'callforward',
-        condition,
-        '99112233',
+        {
+          msisdn: '88110003',
+          token: 't-3',
+          key: 'callforward',
+          forward_type: condition,
+          target_phone_no: '99112233',
+        },
       ]);
       // Dragged away in the second before it closes itself: forwarding is on all the same.
       sheet?.close();
