@@ -2,6 +2,7 @@ import { applyVexmarBalance, parseUserInfo, withPointsLine } from '@/account/use
 import { parseUserSession } from '@/account/user-session';
 import type { ApiResult } from '@/backend/api-result';
 import { isJsonObject } from '@/backend/api-result';
+import { parseChildList } from '@/common/child-list';
 import { jsonObject, requiredObjectList } from '@/common/json-fields';
 import { parseBillPayment, parseInvoice, parsePaymentList } from '@/features/bills/models';
 import { parseOrganisationName, parsePaidReceipts } from '@/flows/checkout/paid-answer';
@@ -33,6 +34,7 @@ import { parseSwiftlanePackageList } from './services/boost/swiftlane-models';
 import { parseConsentText, parseContractText } from '@/flows/contract/contract-text';
 import { parseChangePlanInfo, parseServicePlanInfoList } from './plan/plan-info';
 import { parseChangePlanSummary } from './plan/summary-answer';
+import { parsePackageGroups } from './plan/package-choice/package-groups';
 import {
   parseEsimInfoList,
   parseRestoreNumberInfo,
@@ -58,8 +60,6 @@ import { isCvxVacationList, parseCvxVacationList } from './tv/disconnection-mode
 import {
   parseChangeOwnerCheck,
   parseChangeOwnerNumberInfo,
-  parseChangeOwnerPackages,
-  parseChildList,
   parseOwnerNumbers,
   parseOwnerUserInfo,
   parseReceiverOptions,
@@ -68,7 +68,6 @@ import {
   parseTransferRequest,
 } from './change_owner/models';
 import {
-  parseChildList as parseNewNumberChildList,
   parseNumberActivation,
   parseNumberRegistration,
   parseNumberSearch,
@@ -185,13 +184,13 @@ export const answerParsers: Readonly<Record<string, AnswerReader>> = {
   changeOwnerSendRequest: (answer) => parseTransferRequest(answer.result),
   changeOwnerNumberInfo: (answer) => parseChangeOwnerNumberInfo(answer.result),
   changeOwnerChildInfo: (answer) => parseChildList(answer.result),
-  changeOwnerPackages: (answer) => parseChangeOwnerPackages(answer.result),
+  changeOwnerPackages: (answer) => parsePackageGroups(answer.result),
   changeOwnerUserInfo: (answer) => parseOwnerUserInfo(answer.result),
   changeOwner: (answer) => parseTransferDone(answer.result),
   searchNumber: (answer) => parseNumberSearch(answer.result),
   availablePackage: (answer) => parsePackageChoice(answer.result),
   pickNumber: (answer) => parsePickedNumber(answer.result),
-  newNumberChildInfo: (answer) => parseNewNumberChildList(answer.result),
+  newNumberChildInfo: (answer) => parseChildList(answer.result),
   registration: (answer) => parseNumberRegistration(answer.result),
   subscriptionDetails: (answer) => parseSubscriptionDetails(answer.result),
   activateNumber: (answer) => parseNumberActivation(answer.result),

@@ -1,18 +1,17 @@
 import { useAtomValue } from 'jotai';
+import { useState } from 'react';
 
 import { useCloseEntry } from '@/app/navigation/navigator';
 import { keyedFamily, keyedValueFamily } from '@/app/state/keyed-family';
+import { themeStateProvider } from '@/app/theme/theme-notifier';
 import { apiClientProvider } from '@/backend/api-client';
-import { isSuccess } from '@/backend/api-result';
 import { changeOwnerPackages } from '@/backend/commands/plan-owner-number';
-import { CloseHeader } from '@/common/close-header';
 import { Spinner } from '@/common/spinner';
-import { ServerErrorPlaceholder } from '@/common/status-views';
 import { useScreenView } from '@/common/use-screen-view';
-import { debugLog } from '@/platform/debug-log';
+import type { PackageChoiceState } from '@/features/plan';
+import { buildOwnerPackageChoice, firstPackageChoiceState } from '@/features/plan';
 
 import styles from './change-owner.module.css';
-import { parseChangeOwnerPackages } from './models';
 
 /** "changeOwnerPackages" of the receiving number in one transaction, while the sheet shows it. */
 export const changeOwnerPackagesProvider = keyedFamily(
@@ -22,17 +21,10 @@ export const changeOwnerPackagesProvider = keyedFamily(
 );
 const packagesValue = keyedValueFamily(changeOwnerPackagesProvider);
 
-function readable(result: unknown): boolean {
-  try {
-    parseChangeOwnerPackages(result);
-    return true;
-  } catch (error) {
-    debugLog(`The packages not read: ${String(error)}`);
-    return false;
-  }
-}
-
-/** The receiver's package: the service type, then a suggested, built or prepaid package. */
+/**
+ * The receiver's package: the service type, then a suggested, built or prepaid package. It
+ * closes with the chosen package and how it was chosen, or with nothing.
+ */
 export function ChangeOwnerPlan({
   msisdn,
   transactionId,
@@ -41,6 +33,8 @@ export function ChangeOwnerPlan({
   transactionId: string;
 }) {
   const close = useCloseEntry();
+  const isDark = useAtomValue(themeStateProvider);
+  const [state, setState] = useState<PackageChoiceState>(firstPackageChoiceState);
   useScreenView('ChangeOwnerScreen', 'ChangeOwnerPlan');
   const value = useAtomValue(packagesValue({ msisdn, transaction_id: transactionId }));
   if (value.loading) {
@@ -50,15 +44,15 @@ export function ChangeOwnerPlan({
       </div>
     );
   }
-  const answer = value.ok ? value.data : null;
-  if (!isSuccess(answer) || !readable(answer.result)) return <ServerErrorPlaceholder />;
   return (
-    <div className={styles.sideSheet} data-testid="owner-plan">
-      <CloseHeader
-        title={<h2 className={styles.sheetTitle}>Багц сонголт</h2>}
-        icon="icx.png"
-        onClose={() => close()}
-      />
+    <div className={styles.planSheet} data-testid="owner-plan">
+      {buildOwnerPackageChoice(value.ok ? value.data : null, {
+        state,
+        onState: setState,
+        number: msisdn,
+        isDark,
+        onClose: (chosen) => close(chosen),
+      })}
     </div>
   );
 }

@@ -6,13 +6,7 @@ import { SixDigitCodeField } from '@/features/auth';
 
 import styles from './change-owner.module.css';
 import { openBalanceInfo } from './owner-sheets';
-import {
-  EmailRegistrationView,
-  InlineError,
-  NotEligibleView,
-  StartErrorView,
-  StepsFrame,
-} from './start-views';
+import { EmailRegistrationView, InlineError, StartStopView, StepsFrame } from './start-views';
 import type { ReceiverFlow } from './use-receiver-flow';
 import { useReceiverFlow } from './use-receiver-flow';
 import { usePageFlight } from '@/common/use-page-flight';
@@ -184,18 +178,16 @@ function RegistrationStep({ flow }: { flow: ReceiverFlow }) {
 /** The new owner's page: number, identity, the sender's code, package and registration. */
 export function ChangeOwnerReceive() {
   const flow = useReceiverFlow();
-  const { state } = flow;
+  const { start, state } = flow;
   useStartOnce(() => {
     void logScreenView(new AnalyticsService(), 'ChangeOwnerScreen', 'ChangeOwnerReceive');
   });
 
+  if (start.stop) return <StartStopView stop={start.stop} registersEmail />;
+  // The identity step's look-up found no address to send the code to.
   if (state.emailMissing) return <EmailRegistrationView />;
-  if (state.startErrorCode !== '') {
-    return <StartErrorView code={state.startErrorCode} text={state.errorText} />;
-  }
-  if (state.eligibilityText !== '') return <NotEligibleView text={state.eligibilityText} />;
   return (
-    <StepsFrame testId="owner-receive" loading={state.loading}>
+    <StepsFrame testId="owner-receive" loading={start.starting || state.loading}>
       <NumberStep flow={flow} />
       <IdentityStep flow={flow} />
       <CodeStep flow={flow} />

@@ -5,6 +5,8 @@ import { useDelayedClose } from '@/app/navigation/use-delayed-close';
 import { createApiClient } from '@/backend/api-client';
 import { isJsonObject, isSuccess } from '@/backend/api-result';
 import { changeOwnerChildInfo, pickChildren } from '@/backend/commands/plan-owner-number';
+import type { ChildList } from '@/common/child-list';
+import { parseChildList } from '@/common/child-list';
 import { CloseHeader } from '@/common/close-header';
 import { MainButton } from '@/common/main-button';
 import { CentredSpinner } from '@/common/spinner';
@@ -12,8 +14,7 @@ import { useScreenView } from '@/common/use-screen-view';
 import { debugLog } from '@/platform/debug-log';
 
 import styles from './change-owner.module.css';
-import type { ChildList } from './models';
-import { parseChildList, shownText } from './models';
+import { shownText } from './models';
 import { usePageFlight } from '@/common/use-page-flight';
 import { useStartOnce } from '@/common/use-start-once';
 
@@ -100,7 +101,8 @@ export function ChildInfo({ transactionId }: { transactionId: string }) {
       <div role="radiogroup" aria-label="Хүүхэд" className={styles.childList}>
         {(list?.children ?? []).map((child, index) => {
           const named = child.lastName !== '' && child.firstName !== '';
-          const free = child.msisdn === '';
+          // A child whose entry names no number has none.
+          const free = (child.msisdn ?? '') === '';
           return (
             <div key={index} className={styles.card} style={{ opacity: free ? 1 : 0.36 }}>
               {named && (

@@ -4,7 +4,6 @@ import {
   changeOwnerNumberInfoToJson,
   parseChangeOwnerCheck,
   parseChangeOwnerNumberInfo,
-  parseChildList,
   parseReceiverOptions,
   receiverOptionsToJson,
 } from './models';
@@ -39,17 +38,5 @@ describe('the change-of-owner answers', () => {
     [{ payment: '12.5' }, '12.5', null],
   ])('read the check %j as payment %j (%j)', (result, text, payment) => {
     expect(parseChangeOwnerCheck(result)).toMatchObject({ paymentText: text, payment });
-  });
-
-  it('read children with ids and numbers as text, and no list as none', () => {
-    const list = parseChildList({
-      list: [{ lastName: 'Б', firstName: 'Т', msisdn: '', personId: 1001 }],
-    });
-    expect(list.children).toEqual([
-      { lastName: 'Б', firstName: 'Т', msisdn: '', personId: '1001' },
-    ]);
-    for (const none of [undefined, null, '']) {
-      expect(parseChildList({ list: none }).children).toEqual([]);
-    }
   });
 });

@@ -1,14 +1,7 @@
 import { AnswerFormatError, isJsonObject } from '@/backend/api-result';
 import type { SummaryRow } from '@/backend/purchase-item';
 import type { JsonObject } from '@/common/json-fields';
-import {
-  jsonObject,
-  optionalObjectList,
-  optionalText,
-  requiredObjectList,
-} from '@/common/json-fields';
-import { parseProductPackage } from '@/common/product-package';
-import type { ProductPackage } from '@/common/product-package';
+import { jsonObject, optionalObjectList, optionalText } from '@/common/json-fields';
 import { wholeAmountOf } from '@/common/whole-amount';
 
 export interface KeyValueOption {
@@ -199,34 +192,6 @@ export function changeOwnerNumberInfoToJson(info: Partial<ChangeOwnerNumberInfo>
   };
 }
 
-export interface ChildEntry {
-  lastName: string;
-  firstName: string;
-  msisdn: string;
-  personId: string;
-}
-
-export interface ChildList {
-  message: string;
-  children: ChildEntry[];
-}
-
-/** "list" absent, null or "" holds no child; ids and numbers are kept in their text form. */
-export function parseChildList(value: unknown): ChildList {
-  const json = jsonObject(value, 'The children');
-  const list = json.list;
-  const children =
-    list === undefined || list === null || list === ''
-      ? []
-      : requiredObjectList(json, 'list', (child) => ({
-          lastName: shownText(child.lastName),
-          firstName: shownText(child.firstName),
-          msisdn: shownText(child.msisdn),
-          personId: shownText(child.personId),
-        }));
-  return { message: shownText(json.message), children };
-}
-
 export interface NameValue {
   name: string;
   value: string;
@@ -250,41 +215,6 @@ export function parseOwnerUserInfo(value: unknown): OwnerUserInfo {
     numberInfo: optionalObjectList(json, 'numberInfo', nameValue) ?? [],
     userInfo: optionalObjectList(json, 'userInfo', nameValue) ?? [],
   };
-}
-
-export interface PackageGroup {
-  name: string;
-  products: ProductPackage[];
-  suggested_products: ProductPackage[];
-  key: string;
-}
-
-export interface ChangeOwnerPackages {
-  packages: PackageGroup[];
-}
-
-const productList = (json: JsonObject, key: string) => {
-  const list = json[key];
-  if (!Array.isArray(list)) throw new AnswerFormatError(`"${key}" is not a list`);
-  return list.map(parseProductPackage);
-};
-
-export function parseChangeOwnerPackages(value: unknown): ChangeOwnerPackages {
-  const json = jsonObject(value, 'The packages');
-  const packages = requiredObjectList(json, 'packages', (group) => {
-    const name = group.name;
-    const key = group.key;
-    if (typeof name !== 'string' || typeof key !== 'string') {
-      throw new AnswerFormatError('A package group lacks "name" or "key"');
-    }
-    return {
-      name,
-      key,
-      products: productList(group, 'products'),
-      suggested_products: productList(group, 'suggested_products'),
-    };
-  });
-  return { packages };
 }
 
 /** The registration's seven texts, under the keys the receiver page reads. */

@@ -1,15 +1,12 @@
 import { lazyScreen } from '@/app/navigation/lazy-screen';
 import type { Navigator } from '@/app/navigation/navigator';
-import type { ProductPackage } from '@/common/product-package';
+import type { ChosenPackage } from '@/features/plan';
 
 import type { Registration } from './models';
 import type { ChangeOwnerUserRegProps } from './user-reg-sheet';
 
 /** The receiver's package and how it was chosen. */
-export interface OwnerPackageChoice {
-  package: ProductPackage;
-  chooseType: 'suggested_package' | 'custom_package';
-}
+export type OwnerPackageChoice = ChosenPackage;
 
 const ChildInfo = lazyScreen(() => import('./child-info-sheet'), 'ChildInfo');
 const ChangeOwnerUserReg = lazyScreen(() => import('./user-reg-sheet'), 'ChangeOwnerUserReg');

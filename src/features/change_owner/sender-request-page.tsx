@@ -8,7 +8,7 @@ import { StepItem } from '@/common/step-item';
 import styles from './change-owner.module.css';
 import { openBalanceInfo } from './owner-sheets';
 import { SenderConsentArea } from './sender-consent-area';
-import { EmailRegistrationView, InlineError, StartErrorView, StepsFrame } from './start-views';
+import { InlineError, StartStopView, StepsFrame } from './start-views';
 import type { SenderRequest } from './use-sender-request';
 import { useSenderRequest } from './use-sender-request';
 import { usePageFlight } from '@/common/use-page-flight';
@@ -216,18 +216,18 @@ function EmailStep({ request }: { request: SenderRequest }) {
 
 function SenderPage({ signedIn }: { signedIn: boolean }) {
   const request = useSenderRequest(signedIn);
-  const { state } = request;
+  const { start, state } = request;
   useStartOnce(() => {
     const screenClass = signedIn ? 'ChangeOwnerRequest' : 'ChangeOwnerGuestRequest';
     void logScreenView(new AnalyticsService(), 'ChangeOwnerScreen', screenClass);
   });
 
-  if (signedIn && state.errorCode === '514') return <EmailRegistrationView />;
-  if (state.errorCode !== '') {
-    return <StartErrorView code={state.errorCode} text={state.errorText} />;
-  }
+  if (start.stop) return <StartStopView stop={start.stop} registersEmail={signedIn} />;
   return (
-    <StepsFrame testId={signedIn ? 'owner-request' : 'owner-guest-request'} loading={state.loading}>
+    <StepsFrame
+      testId={signedIn ? 'owner-request' : 'owner-guest-request'}
+      loading={start.starting || state.loading}
+    >
       {!signedIn && state.step < 4 && (
         <div className={styles.notice}>
           <img src="/assets/images/icon_warning_yellow.png" alt="" width={28} height={28} />

@@ -7,6 +7,7 @@ import { MainButton } from '@/common/main-button';
 import { loadProfileScreen } from '@/features/home';
 
 import styles from './change-owner.module.css';
+import type { StartStop } from './use-owner-start';
 import { usePageFlight } from '@/common/use-page-flight';
 
 const ProfileScreen = lazyScreen(loadProfileScreen, 'ProfileScreen');
@@ -34,7 +35,7 @@ export function EmailRegistrationView() {
 }
 
 /** A start the backend refused: "760" and "516" have their own icon and title. */
-export function StartErrorView({ code, text }: { code: string; text: string }) {
+function StartErrorView({ code, text }: { code: string; text: string }) {
   const ownIcon = code === '760';
   const title = ownIcon ? 'Нэр шилжүүлэх' : code === '516' ? 'Уучлаарай' : '';
   return (
@@ -52,7 +53,7 @@ export function StartErrorView({ code, text }: { code: string; text: string }) {
 }
 
 /** The receiver the backend will not serve. */
-export function NotEligibleView({ text }: { text: string }) {
+function NotEligibleView({ text }: { text: string }) {
   return (
     <div className={styles.notEligible} data-testid="owner-not-eligible">
       <img src={warningIcon} alt="" width={28} height={28} />
@@ -62,6 +63,24 @@ export function NotEligibleView({ text }: { text: string }) {
       </div>
     </div>
   );
+}
+
+const noEmailCode = '514';
+
+/**
+ * The view a stopped start leaves the page on; "514" leads to the e-mail registration where the
+ * page offers it.
+ */
+export function StartStopView({
+  stop,
+  registersEmail,
+}: {
+  stop: StartStop;
+  registersEmail: boolean;
+}) {
+  if (stop.kind === 'notEligible') return <NotEligibleView text={stop.text} />;
+  if (registersEmail && stop.code === noEmailCode) return <EmailRegistrationView />;
+  return <StartErrorView code={stop.code} text={stop.text} />;
 }
 
 /** The warning picture and a message, under the control whose answer was refused. */

@@ -9,35 +9,27 @@ import {
   checkNumberByAge,
   checkNumberReceiver,
   checkRequestChangeOwner,
-  initChangeOwner,
 } from '@/backend/commands/plan-owner-number';
-import {
-  checkOwnerEligibility,
-  getEmailByNumber,
-  identificationStatus,
-} from '@/backend/commands/sign-in';
+import { checkOwnerEligibility } from '@/backend/commands/sign-in';
 import { commandOutcome } from '@/common/command-outcome';
 import { dismissKeyboard } from '@/common/dismiss-keyboard';
-import { openIdentityVerification } from '@/features/auth';
-import { debugLog } from '@/platform/debug-log';
-import { usePageFlight } from '@/common/use-page-flight';
-import { useStartOnce } from '@/common/use-start-once';
 
+import { noAnswerText, readOrNull as read, textOf } from './answer-text';
 import type { TransferOutcome } from './change-owner-result';
+import { checkOwnerIdentity, openOwnerIdentity } from './identity-check';
 import type { KeyValueOption, ReceiverOptions, Registration } from './models';
 import { parseReceiverOptions, parseReceiverRequest } from './models';
 import { openChildInfo, openPackageChoice, openUserRegistration } from './receiver-sheets';
 import type { OwnerPackageChoice } from './receiver-sheets';
 import { pushChangeOwnerResult } from './result-pages';
-import { noAnswerText, noStartAnswer } from './use-sender-request';
+import { useOwnerStart } from './use-owner-start';
+import { usePageFlight } from '@/common/use-page-flight';
 
 export interface ReceiverState {
   step: number;
   loading: boolean;
   errorShown: boolean;
   errorText: string;
-  startErrorCode: string;
-  eligibilityText: string;
   emailMissing: boolean;
   number: string;
   transactionId: string;
@@ -60,8 +52,6 @@ export const firstReceiverState: ReceiverState = {
   loading: false,
   errorShown: false,
   errorText: '',
-  startErrorCode: '',
-  eligibilityText: '',
   emailMissing: false,
   number: '',
   transactionId: '',
@@ -79,18 +69,7 @@ export const firstReceiverState: ReceiverState = {
   submitting: false,
 };
 
-const noEmailCode = '514';
 const requestReceived = '203';
-const textOf = (answer: ApiResult | null) => answer?.resultStr || noAnswerText;
-
-function read<T>(parse: () => T, what: string): T | null {
-  try {
-    return parse();
-  } catch (error) {
-    debugLog(`${what} not read: ${String(error)}`);
-    return null;
-  }
-}
 
 /** What "changeOwner" answered: an answer that says nothing is not a failure. */
 export function transferOutcome(answer: ApiResult | null): TransferOutcome {
@@ -105,7 +84,6 @@ export function useReceiverFlow() {
   const [client] = useState(createApiClient);
   const [state, setState] = useState<ReceiverState>(firstReceiverState);
   const patch = (changes: Partial<ReceiverState>) => setState((s) => ({ ...s, ...changes }));
-  const startFlight = usePageFlight();
   const numberFlight = usePageFlight();
   const optionFlight = usePageFlight();
   const identityFlight = usePageFlight();
@@ -114,37 +92,11 @@ export function useReceiverFlow() {
   const registrationFlight = usePageFlight();
   const submitFlight = usePageFlight();
 
-  useStartOnce(() => {
-    void startFlight(async (flow) => {
-      patch({ loading: true, startErrorCode: '', errorText: '', eligibilityText: '' });
-      const account = flow.account;
-      const answer = await flow.step(
-        initChangeOwner(client, account?.msisdn ?? '', account?.token ?? '', account !== null),
-      );
-      if (answer?.resultCode === noEmailCode) {
-        patch({ loading: false, emailMissing: true });
-        return;
-      }
-      if (!isSuccess(answer)) {
-        patch({
-          loading: false,
-          errorShown: true,
-          startErrorCode: answer?.resultCode || noStartAnswer,
-          errorText: textOf(answer),
-        });
-        return;
-      }
-      if (account) {
-        const eligible = await flow.step(
-          checkOwnerEligibility(client, account.msisdn, account.token),
-        );
-        if (!isSuccess(eligible)) {
-          patch({ loading: false, eligibilityText: textOf(eligible) });
-          return;
-        }
-      }
-      patch({ loading: false });
-    });
+  // A signed-in receiver must be one the backend serves.
+  const start = useOwnerStart(client, false, async (flow, _, account) => {
+    if (!account) return null;
+    const eligible = await flow.step(checkOwnerEligibility(client, account.msisdn, account.token));
+    return isSuccess(eligible) ? null : { kind: 'notEligible', text: textOf(eligible) };
   });
 
   const typeNumber = (digits: string) => {
@@ -201,14 +153,8 @@ export function useReceiverFlow() {
   const verifyIdentity = () =>
     identityFlight(async (flow) => {
       const { number, transactionId, chosenKey } = state;
-      const token = await flow.step(
-        openIdentityVerification(flow.navigator, {
-          msisdn: number,
-          type: 'changeowner',
-          transactionId,
-        }),
-      );
-      if (token === undefined || token === '') return;
+      const token = await openOwnerIdentity(flow, number, transactionId);
+      if (token === '') return;
       if (chosenKey === 'child') {
         const picked = await flow.step(openChildInfo(flow.navigator, transactionId));
         if (picked === '') {
@@ -217,14 +163,16 @@ export function useReceiverFlow() {
         }
       }
       patch({ loading: true });
-      const status = await flow.step(
-        identificationStatus(client, token, 'changeowner', transactionId),
-      );
-      if (!isSuccess(status)) {
-        patch({ loading: false, identityEnded: true, identityText: textOf(status) });
+      const check = await checkOwnerIdentity(flow, client, {
+        msisdn: number,
+        token,
+        transactionId,
+      });
+      if (!check.passed) {
+        patch({ loading: false, identityEnded: true, identityText: textOf(check.answer) });
         return;
       }
-      const lookup = await flow.step(getEmailByNumber(client, number, token));
+      const { lookup } = check;
       const email =
         lookup && typeof lookup.result === 'object' && lookup.result !== null
           ? (lookup.result as Record<string, unknown>).email
@@ -264,8 +212,8 @@ export function useReceiverFlow() {
         return;
       }
       patch({
-        packageName: choice.package.display_name ?? '',
-        packageTlo: choice.package.id === null ? '' : String(choice.package.id),
+        packageName: choice.product.display_name ?? '',
+        packageTlo: choice.product.id === null ? '' : String(choice.product.id),
         chooseType: choice.chooseType,
         step: 5,
         errorShown: false,
@@ -312,6 +260,7 @@ export function useReceiverFlow() {
     });
 
   return {
+    start,
     state,
     typeNumber,
     pickOption,

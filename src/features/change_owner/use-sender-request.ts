@@ -3,19 +3,17 @@ import { useState } from 'react';
 
 import { createApiClient } from '@/backend/api-client';
 import { isSuccess } from '@/backend/api-result';
-import type { ApiResult } from '@/backend/api-result';
 import {
   changeOwnerGetName,
   checkChangeOwner,
   checkNumberByAge,
   checkNumberChangeOwner,
-  initChangeOwner,
 } from '@/backend/commands/plan-owner-number';
-import { getEmailByNumber, identificationStatus } from '@/backend/commands/sign-in';
 import { dismissKeyboard } from '@/common/dismiss-keyboard';
-import { emailOtpNotifierProvider, openIdentityVerification } from '@/features/auth';
-import { debugLog } from '@/platform/debug-log';
+import { emailOtpNotifierProvider } from '@/features/auth';
 
+import { noAnswerText, readOrNull as read, textOf } from './answer-text';
+import { checkOwnerIdentity, openOwnerIdentity } from './identity-check';
 import type { KeyValueOption, ReceiverOptions } from './models';
 import {
   parseChangeOwnerCheck,
@@ -29,19 +27,14 @@ import {
   openEmailCodeSheet,
   registeredEmailOf,
 } from './owner-sheets';
+import { useOwnerStart } from './use-owner-start';
 import { usePageFlight } from '@/common/use-page-flight';
-import { useStartOnce } from '@/common/use-start-once';
-
-export const noAnswerText = 'Алдаа гарлаа';
-/** The start that never answered: shown as a failed start, so the flow does not go on blind. */
-export const noStartAnswer = 'none';
 
 export interface SenderState {
   step: number;
   loading: boolean;
   errorShown: boolean;
   errorText: string;
-  errorCode: string;
   number: string;
   receiverOptions: ReceiverOptions | null;
   transactionId: string;
@@ -64,7 +57,6 @@ export const firstSenderState: SenderState = {
   loading: false,
   errorShown: false,
   errorText: '',
-  errorCode: '',
   number: '',
   receiverOptions: null,
   transactionId: '',
@@ -81,17 +73,6 @@ export const firstSenderState: SenderState = {
   nothingPicked: true,
 };
 
-const textOf = (answer: ApiResult | null) => answer?.resultStr || noAnswerText;
-
-function read<T>(parse: () => T, what: string): T | null {
-  try {
-    return parse();
-  } catch (error) {
-    debugLog(`${what} not read: ${String(error)}`);
-    return null;
-  }
-}
-
 /**
  * The sender's steps, one transaction from the number's check on. Every command goes through the
  * page's own client; an answer that comes after the page was left changes nothing.
@@ -101,7 +82,6 @@ export function useSenderRequest(signedIn: boolean) {
   const [client] = useState(createApiClient);
   const [state, setState] = useState<SenderState>(firstSenderState);
   const patch = (changes: Partial<SenderState>) => setState((s) => ({ ...s, ...changes }));
-  const startFlight = usePageFlight();
   const numberFlight = usePageFlight();
   const ageFlight = usePageFlight();
   const identityFlight = usePageFlight();
@@ -109,27 +89,11 @@ export function useSenderRequest(signedIn: boolean) {
   const consentFlight = usePageFlight();
   const checkFlight = usePageFlight();
 
-  useStartOnce(() => {
-    void startFlight(async (flow) => {
-      const account = signedIn ? flow.account : null;
-      patch({ loading: true, numberList: [], number: '', errorCode: '', errorText: '' });
-      const answer = await flow.step(
-        initChangeOwner(client, account?.msisdn ?? '', account?.token ?? '', account !== null),
-      );
-      if (!isSuccess(answer)) {
-        patch({
-          loading: false,
-          errorShown: true,
-          errorCode: answer?.resultCode || noStartAnswer,
-          errorText: textOf(answer),
-        });
-        return;
-      }
-      const list = account
-        ? (read(() => parseOwnerNumbers(answer.result), 'The numbers') ?? [])
-        : [];
-      patch({ loading: false, numberList: list, number: list[0] ?? '' });
-    });
+  // A signed-in owner picks among the numbers the start lists.
+  const start = useOwnerStart(client, !signedIn, (_, answer, account) => {
+    const list = account ? (read(() => parseOwnerNumbers(answer.result), 'The numbers') ?? []) : [];
+    patch({ numberList: list, number: list[0] ?? '' });
+    return null;
   });
 
   const checkTransferNumber = (number: string) =>
@@ -179,25 +143,20 @@ export function useSenderRequest(signedIn: boolean) {
   const verifySenderIdentity = () =>
     identityFlight(async (flow) => {
       const { number, transactionId } = state;
-      const token = await flow.step(
-        openIdentityVerification(flow.navigator, {
-          msisdn: number,
-          type: 'changeowner',
-          transactionId,
-        }),
-      );
-      if (token === undefined || token === '') return;
+      const token = await openOwnerIdentity(flow, number, transactionId);
+      if (token === '') return;
       patch({ loading: true });
-      const status = await flow.step(
-        identificationStatus(client, token, 'changeowner', transactionId),
-      );
-      if (!isSuccess(status)) {
-        patch({ loading: false, identityFailed: true, identityErrorText: textOf(status) });
+      const check = await checkOwnerIdentity(flow, client, {
+        msisdn: number,
+        token,
+        transactionId,
+      });
+      if (!check.passed) {
+        patch({ loading: false, identityFailed: true, identityErrorText: textOf(check.answer) });
         return;
       }
-      const lookup = await flow.step(getEmailByNumber(client, number, token));
       // A look-up that failed finds no address: no code can go to one.
-      const email = isSuccess(lookup) ? registeredEmailOf(lookup) : '';
+      const email = isSuccess(check.lookup) ? registeredEmailOf(check.lookup) : '';
       patch({
         identityToken: token,
         loading: false,
@@ -265,6 +224,7 @@ export function useSenderRequest(signedIn: boolean) {
 
   return {
     signedIn,
+    start,
     state,
     checkTransferNumber,
     typeNumber,

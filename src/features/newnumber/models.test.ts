@@ -3,7 +3,6 @@ import { describe, expect, it } from 'vitest';
 import {
   isFreeNumberOrder,
   newNumberPrice,
-  parseChildList,
   parseNumberSearch,
   parseSubscriptionDetails,
   purchaseFieldsOf,
@@ -65,17 +64,7 @@ describe('the order price', () => {
   });
 });
 
-describe('the children and the search pages', () => {
-  it.each([[''], [null], [undefined]])('a list of %s holds no child', (list) => {
-    expect(parseChildList({ list, message: 'm' })).toEqual({ message: 'm', children: [] });
-  });
-
-  it('a number id reads as text; a child without a number stays without one', () => {
-    expect(parseChildList({ list: [{ personId: 7, lastName: 'A' }] }).children).toEqual([
-      { personId: '7', lastName: 'A', firstName: '', msisdn: null },
-    ]);
-  });
-
+describe('the search pages', () => {
   it('a page needs its count, its groups of texts and its id', () => {
     expect(
       parseNumberSearch({ total: 1, numbers: [['80001001']], omniTransactionId: 'o' }),

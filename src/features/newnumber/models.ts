@@ -181,42 +181,6 @@ export function purchaseFieldsOf(rows: readonly NumberInfoRow[]) {
   return found;
 }
 
-/** A child of the customer as "newNumberChildInfo" lists them. */
-export interface ChildEntry {
-  lastName: string;
-  firstName: string;
-  personId: string;
-  /** Null when the entry names none. */
-  msisdn: string | null;
-}
-
-export interface ChildList {
-  message: string;
-  children: ChildEntry[];
-}
-
-function personIdOf(json: JsonObject): string {
-  const { personId } = json;
-  if (typeof personId === 'string') return personId;
-  if (typeof personId === 'number' && Number.isFinite(personId)) return String(personId);
-  throw new AnswerFormatError('"personId" is neither a text nor a number');
-}
-
-export function parseChildList(result: unknown): ChildList {
-  const json = jsonObject(result, 'The children');
-  const { list } = json;
-  const children =
-    list === undefined || list === null || list === ''
-      ? []
-      : (optionalObjectList(json, 'list', (child) => ({
-          lastName: optionalText(child, 'lastName') ?? '',
-          firstName: optionalText(child, 'firstName') ?? '',
-          personId: personIdOf(child),
-          msisdn: optionalText(child, 'msisdn'),
-        })) ?? []);
-  return { message: optionalText(json, 'message') ?? '', children };
-}
-
 /** The eSIM of an activated number. */
 export interface NewNumberEsim {
   qr: string;

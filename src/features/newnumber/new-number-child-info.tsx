@@ -7,6 +7,8 @@ import type { ApiResult } from '@/backend/api-result';
 import { isJsonObject, isSuccess } from '@/backend/api-result';
 import { newNumberChildInfo, pickChildrenNewNumber } from '@/backend/commands/plan-owner-number';
 import { brandGreenColor } from '@/common/brand-color';
+import type { ChildList } from '@/common/child-list';
+import { parseChildList } from '@/common/child-list';
 import { CloseHeader } from '@/common/close-header';
 import { SendButtonContent } from '@/common/send-button-content';
 import { CentredSpinner } from '@/common/spinner';
@@ -14,8 +16,6 @@ import { useScreenView } from '@/common/use-screen-view';
 import { useSingleFlight } from '@/common/use-single-flight';
 import { debugLog } from '@/platform/debug-log';
 
-import type { ChildList } from './models';
-import { parseChildList } from './models';
 import styles from './new-number-child-info.module.css';
 
 export interface NewNumberChildInfoProps {
