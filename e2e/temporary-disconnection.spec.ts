@@ -28,6 +28,9 @@ test('a contract disconnected for free, another paid at the bank, a third cancel
   context,
   sandbox,
 }) => {
+  // Three orders end to end, two with their code and one through the bank page: more than one
+  // journey's usual time on a loaded machine.
+  test.slow();
   await signInAs(page, sandbox, '70110001');
   await page.goto('/home');
   let screen = await openFromHome(page);

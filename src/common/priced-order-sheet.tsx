@@ -1,6 +1,7 @@
 import { formatAmount } from './format-amount';
 import { MainButton } from './main-button';
 import { DashedLine } from './painted-lines';
+import priced from './priced-rows.module.css';
 import styles from './priced-order-sheet.module.css';
 import { SheetFrame } from './sheet-frame';
 import { VatChoice } from './vat-choice';
@@ -41,11 +42,11 @@ export function PricedOrderSheet({
       className={look === 'quiet' ? `${styles.sheet} ${styles.quiet}` : styles.sheet}
     >
       {rows.map((row, index) => (
-        <div key={index} className={styles.row} data-testid="order-row">
+        <div key={index} className={priced.row} data-testid="order-row">
           <span>{row.name}</span>
-          <span className={styles.value}>
+          <span className={priced.value}>
             <span>{`${formatAmount(row.value)} ₮`}</span>
-            {row.plan !== null && <span className={styles.plan}>{row.plan}</span>}
+            {row.plan !== null && <span className={priced.sub}>{row.plan}</span>}
           </span>
         </div>
       ))}

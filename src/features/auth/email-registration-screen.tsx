@@ -5,9 +5,9 @@ import { useNavigator } from '@/app/navigation/navigator';
 import { createApiClient } from '@/backend/api-client';
 import { isSuccess } from '@/backend/api-result';
 import { changeEmailByIdentification, identificationStatus } from '@/backend/commands/sign-in';
-import { BackArrowHeader } from '@/common/back-arrow-header';
 import { dismissKeyboard } from '@/common/dismiss-keyboard';
 import { buildAccentSpinner } from '@/common/loaders';
+import { PageFrame } from '@/common/page-frame';
 import { VerticalLine } from '@/common/painted-lines';
 import { Spinner } from '@/common/spinner';
 import { preferences } from '@/platform/preferences';
@@ -146,8 +146,7 @@ export function EmailRegistrationScreen({
   const stepTwoLook: CircleLook = done ? 'filled' : verified ? 'active' : 'pending';
 
   return (
-    <div className={styles.page}>
-      <BackArrowHeader title={title} onBack={() => navigator.pop()} />
+    <PageFrame title={title} onBack={() => navigator.pop()} height="grow">
       <div
         className={styles.content}
         onPointerDown={(event) => {
@@ -236,7 +235,7 @@ export function EmailRegistrationScreen({
           </>
         )}
       </div>
-    </div>
+    </PageFrame>
   );
 }
 

@@ -6,8 +6,8 @@ import type { ApiClient } from '@/backend/api-client';
 import { createApiClient } from '@/backend/api-client';
 import { isSuccess } from '@/backend/api-result';
 import { changeEmailByIdentification } from '@/backend/commands/sign-in';
-import { BackArrowHeader } from '@/common/back-arrow-header';
 import { dismissKeyboard } from '@/common/dismiss-keyboard';
+import { PageFrame } from '@/common/page-frame';
 import { Spinner } from '@/common/spinner';
 
 import codeView from './code-view.module.css';
@@ -78,13 +78,14 @@ export function SimRestoreEmailStep({ title, ...step }: SimRestoreEmailStepProps
   };
 
   return (
-    <div
-      className={styles.page}
+    <PageFrame
+      title={title}
+      onBack={() => navigator.pop()}
       onPointerDown={(event) => {
         if (!(event.target instanceof HTMLInputElement)) dismissKeyboard();
       }}
+      height="grow"
     >
-      <BackArrowHeader title={title} onBack={() => navigator.pop()} />
       <div className={styles.content}>
         <label className={styles.label} htmlFor="sim-restore-email">
           И-мэйл хаяг
@@ -110,6 +111,6 @@ export function SimRestoreEmailStep({ title, ...step }: SimRestoreEmailStepProps
           {pageBusy ? <Spinner color="#FFFFFF" size={40} /> : 'Үргэлжлүүлэх'}
         </button>
       </div>
-    </div>
+    </PageFrame>
   );
 }

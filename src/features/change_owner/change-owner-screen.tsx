@@ -3,11 +3,10 @@ import { useState } from 'react';
 
 import { useNavigator } from '@/app/navigation/navigator';
 import { currentAccountProvider } from '@/app/state/account-family';
-import { BackArrowHeader } from '@/common/back-arrow-header';
 import { goBack } from '@/common/navigation-shortcuts';
+import { PageFrame } from '@/common/page-frame';
 import { SwipeTabs } from '@/common/swipe-tabs';
 
-import styles from './change-owner.module.css';
 import { ChangeOwnerReceive } from './change-owner-receive';
 import { ChangeOwnerGuestRequest, ChangeOwnerRequest } from './sender-request-page';
 
@@ -21,8 +20,7 @@ export function ChangeOwnerScreen() {
   const [signedIn] = useState(() => store.get(currentAccountProvider) !== null);
   const [tab, setTab] = useState(0);
   return (
-    <div className={styles.screen} data-testid="change-owner-screen">
-      <BackArrowHeader title="Нэр шилжүүлэг" onBack={() => goBack(navigator)} />
+    <PageFrame title="Нэр шилжүүлэг" onBack={() => goBack(navigator)} testId="change-owner-screen">
       <SwipeTabs
         tab={tab}
         onTab={setTab}
@@ -35,6 +33,6 @@ export function ChangeOwnerScreen() {
           { label: 'Хүлээн авах', view: <ChangeOwnerReceive /> },
         ]}
       />
-    </div>
+    </PageFrame>
   );
 }

@@ -5,7 +5,7 @@ import { useCloseEntry } from '@/app/navigation/navigator';
 import { currentAccountProvider } from '@/app/state/account-family';
 import { themeStateProvider } from '@/app/theme/theme-notifier';
 import { apiClientProvider } from '@/backend/api-client';
-import { BackArrowHeader } from '@/common/back-arrow-header';
+import { PageFrame } from '@/common/page-frame';
 import { useSingleFlight } from '@/common/use-single-flight';
 
 import { BusyOverlay } from './busy-overlay';
@@ -57,13 +57,18 @@ export function PaymentOptionsScreen({ vatValue }: { vatValue: string }) {
   const answer = means.loading ? undefined : means.ok ? means.data : null;
   return (
     <BusyOverlay busy={paying}>
-      <div className={page.page}>
-        <BackArrowHeader title="Төлбөрийн хэрэгсэл" onBack={() => close()} />
+      <PageFrame
+        title="Төлбөрийн хэрэгсэл"
+        onBack={() => close()}
+        height="grow"
+        inset="top"
+        className={page.page}
+      >
         <div className={styles.card}>
           {item && <SummaryCard lines={paymentOptionsSummary(item)} />}
         </div>
         <PaymentMeansView answer={answer} dark={dark} warning={warning} onPay={pay} />
-      </div>
+      </PageFrame>
     </BusyOverlay>
   );
 }

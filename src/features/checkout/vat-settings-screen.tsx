@@ -8,8 +8,8 @@ import { resultCodes } from '@/backend/api-result';
 import type { ApiResult } from '@/backend/api-result';
 import { checkCorpNo } from '@/backend/commands/checkout';
 import { MainButton } from '@/common/main-button';
-import { BackArrowHeader } from '@/common/back-arrow-header';
 import { dismissKeyboard } from '@/common/dismiss-keyboard';
+import { PageFrame } from '@/common/page-frame';
 import { Spinner } from '@/common/spinner';
 import { useSingleFlight } from '@/common/use-single-flight';
 
@@ -65,12 +65,15 @@ export function VatSettingsScreen() {
     });
 
   return (
-    <div className={page.page} onPointerDown={blurOutsideField}>
-      <BackArrowHeader
-        title="Төлбөр төлөлт"
-        caption="НӨАТ тохиргоо"
-        onBack={() => navigator.pop()}
-      />
+    <PageFrame
+      title="Төлбөр төлөлт"
+      caption="НӨАТ тохиргоо"
+      onBack={() => navigator.pop()}
+      onPointerDown={blurOutsideField}
+      height="grow"
+      inset="top"
+      className={page.page}
+    >
       <div className={styles.body}>
         <div className={styles.typeBox}>
           <span>НӨАТ төрөл</span>
@@ -119,7 +122,7 @@ export function VatSettingsScreen() {
         inert={continueLocked}
         onPress={() => void openOnce((flow) => pushPaymentOptions(flow.navigator, corpNo))}
       />
-    </div>
+    </PageFrame>
   );
 }
 

@@ -7,10 +7,10 @@ import { currentAccountProvider } from '@/app/state/account-family';
 import { colorVariable } from '@/app/theme/app-colors';
 import type { ApiResult } from '@/backend/api-result';
 import { isSuccess } from '@/backend/api-result';
-import { BackArrowHeader } from '@/common/back-arrow-header';
 import { formatAmount } from '@/common/format-amount';
 import { buildAccentSpinner } from '@/common/loaders';
 import { MainButton } from '@/common/main-button';
+import { PageFrame } from '@/common/page-frame';
 import { DashedLine } from '@/common/painted-lines';
 import { ServerErrorPlaceholder } from '@/common/status-views';
 import { useScreenView } from '@/common/use-screen-view';
@@ -197,13 +197,15 @@ function OrderConfirmation({ transactionId }: { transactionId: string }) {
       </div>
     );
   return (
-    <div className={styles.page} data-testid="new-number-confirmation">
-      <BackArrowHeader
-        title="Шинэ дугаар"
-        caption="Mэдээлэл хяналт"
-        onBack={() => navigator.pop()}
-      />
+    <PageFrame
+      title="Шинэ дугаар"
+      caption="Mэдээлэл хяналт"
+      onBack={() => navigator.pop()}
+      testId="new-number-confirmation"
+      height="grow"
+      className={styles.page}
+    >
       <div className={styles.fill}>{body}</div>
-    </div>
+    </PageFrame>
   );
 }

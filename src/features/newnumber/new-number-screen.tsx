@@ -8,9 +8,9 @@ import type { AccountKey } from '@/app/state/account-family';
 import { createApiClient } from '@/backend/api-client';
 import { isSuccess } from '@/backend/api-result';
 import { searchNumber } from '@/backend/commands/plan-owner-number';
-import { BackArrowHeader } from '@/common/back-arrow-header';
 import { buildAccentSpinner } from '@/common/loaders';
 import { MainButton } from '@/common/main-button';
+import { PageFrame } from '@/common/page-frame';
 import { FormDropdown } from '@/common/select-dropdowns';
 import { ServerErrorPlaceholder } from '@/common/status-views';
 import { useWindowSize } from '@/common/use-window-size';
@@ -215,12 +215,14 @@ export function NewNumberScreen() {
   const session = useAtomValue(currentAccountProvider);
   useScreenView('NewNumberScreen', 'NewNumberScreen');
   return (
-    <div className={styles.page} data-testid="new-number-screen">
-      <BackArrowHeader
-        title="Шинэ дугаар"
-        caption="Дугаар сонголт"
-        onBack={() => navigator.pop()}
-      />
+    <PageFrame
+      title="Шинэ дугаар"
+      caption="Дугаар сонголт"
+      onBack={() => navigator.pop()}
+      testId="new-number-screen"
+      height="grow"
+      className={styles.page}
+    >
       <div className={styles.fill}>
         {session ? (
           <EligibleNumberChoice account={{ msisdn: session.msisdn, token: session.token }} />
@@ -228,6 +230,6 @@ export function NewNumberScreen() {
           <NumberChoice signedIn={false} />
         )}
       </div>
-    </div>
+    </PageFrame>
   );
 }

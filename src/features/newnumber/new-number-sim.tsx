@@ -4,11 +4,11 @@ import { createApiClient } from '@/backend/api-client';
 import type { ApiResult } from '@/backend/api-result';
 import { isJsonObject, isSuccess } from '@/backend/api-result';
 import { checkSim } from '@/backend/commands/plan-owner-number';
-import { BackArrowHeader } from '@/common/back-arrow-header';
 import { brandGreenColor } from '@/common/brand-color';
 import { dismissKeyboard } from '@/common/dismiss-keyboard';
 import { KavaSimImage } from '@/common/kava-sim-image';
 import { MainButton } from '@/common/main-button';
+import { PageFrame } from '@/common/page-frame';
 import { PhoneModelPicker } from '@/common/phone-model-picker';
 import type { PhoneModel } from '@/common/phone-models';
 import { Spinner } from '@/common/spinner';
@@ -150,8 +150,14 @@ function SimSettings({ res, transactionId, signedIn }: NewNumberSimProps) {
   };
 
   return (
-    <div className={styles.page} data-testid="new-number-sim">
-      <BackArrowHeader title="Шинэ дугаар" caption="СИМ тохиргоо" onBack={confirmNewNumberBack} />
+    <PageFrame
+      title="Шинэ дугаар"
+      caption="СИМ тохиргоо"
+      onBack={confirmNewNumberBack}
+      testId="new-number-sim"
+      height="grow"
+      className={styles.page}
+    >
       <div className={styles.scroll} ref={scroller}>
         <section className={styles.card} aria-label="Дугаарын мэдээлэл">
           <InfoRows rows={rowsOf(res)} />
@@ -227,6 +233,6 @@ function SimSettings({ res, transactionId, signedIn }: NewNumberSimProps) {
         </section>
         {canContinue(state) && <MainButton label="Үргэлжлүүлэх" onPress={goOn} />}
       </div>
-    </div>
+    </PageFrame>
   );
 }

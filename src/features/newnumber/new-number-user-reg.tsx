@@ -4,10 +4,10 @@ import { useMemo, useState } from 'react';
 import type { Flow } from '@/app/navigation/flow';
 import type { ApiResult } from '@/backend/api-result';
 import { isSuccess } from '@/backend/api-result';
-import { BackArrowHeader } from '@/common/back-arrow-header';
 import { dismissKeyboard } from '@/common/dismiss-keyboard';
 import { buildAccentSpinner } from '@/common/loaders';
 import { MainButton } from '@/common/main-button';
+import { PageFrame } from '@/common/page-frame';
 import { FormDropdown } from '@/common/select-dropdowns';
 import { ServerErrorPlaceholder } from '@/common/status-views';
 import { useScreenView } from '@/common/use-screen-view';
@@ -251,13 +251,15 @@ function UserRegistration({ transactionId, signedIn }: NewNumberUserRegProps) {
       />
     );
   return (
-    <div className={styles.page} data-testid="new-number-user-reg">
-      <BackArrowHeader
-        title="Шинэ дугаар"
-        caption="Хэрэглэгчийн бүртгэл"
-        onBack={confirmLeaveRegistration}
-      />
+    <PageFrame
+      title="Шинэ дугаар"
+      caption="Хэрэглэгчийн бүртгэл"
+      onBack={confirmLeaveRegistration}
+      testId="new-number-user-reg"
+      height="grow"
+      className={styles.page}
+    >
       <div className={styles.fill}>{body}</div>
-    </div>
+    </PageFrame>
   );
 }

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 
 import { useNavigator } from '@/app/navigation/navigator';
-import { BackArrowHeader } from '@/common/back-arrow-header';
 import { brandGreenColor } from '@/common/brand-color';
+import { PageFrame } from '@/common/page-frame';
 import { CentredSpinner } from '@/common/spinner';
 
 import styles from './new-number.module.css';
@@ -19,8 +19,15 @@ export function PackageFrame({
 }) {
   const navigator = useNavigator();
   return (
-    <div className={styles.page} data-testid={testId} aria-busy={verifying}>
-      <BackArrowHeader title="Шинэ дугаар" caption="Багц сонголт" onBack={() => navigator.pop()} />
+    <PageFrame
+      title="Шинэ дугаар"
+      caption="Багц сонголт"
+      onBack={() => navigator.pop()}
+      testId={testId}
+      busy={verifying}
+      height="grow"
+      className={styles.page}
+    >
       <div className={styles.fill} inert={verifying}>
         {children}
       </div>
@@ -32,6 +39,6 @@ export function PackageFrame({
           </div>
         </>
       )}
-    </div>
+    </PageFrame>
   );
 }

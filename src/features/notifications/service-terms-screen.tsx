@@ -5,8 +5,8 @@ import { createApiClient } from '@/backend/api-client';
 import type { ApiResult } from '@/backend/api-result';
 import { setAcceptanceTerm, setAgreement } from '@/backend/commands/home';
 import { MainButton } from '@/common/main-button';
-import { BackArrowHeader } from '@/common/back-arrow-header';
 import { unknownOutcomeTitle } from '@/common/command-outcome';
+import { PageFrame } from '@/common/page-frame';
 import { DottedLine } from '@/common/painted-lines';
 import { SwipeTabs } from '@/common/swipe-tabs';
 import { useSingleFlight } from '@/common/use-single-flight';
@@ -189,8 +189,12 @@ export function ServiceTermsScreen(props: ServiceTermsScreenProps) {
   const close = useCloseEntry();
   const [tab, setTab] = useState(0);
   return (
-    <div className={styles.screen} data-testid="service-terms-screen">
-      <BackArrowHeader title="Үйлчилгээний журам" onBack={() => close()} />
+    <PageFrame
+      title="Үйлчилгээний журам"
+      onBack={() => close()}
+      testId="service-terms-screen"
+      inset="top-sides"
+    >
       <SwipeTabs
         accentIndicator
         tab={tab}
@@ -203,6 +207,6 @@ export function ServiceTermsScreen(props: ServiceTermsScreenProps) {
           { label: 'Зөвшөөрлийн хуудас', view: <ConsentFormView {...props} /> },
         ]}
       />
-    </div>
+    </PageFrame>
   );
 }

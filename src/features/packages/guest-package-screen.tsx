@@ -5,12 +5,11 @@ import { useState } from 'react';
 import { useNavigator } from '@/app/navigation/navigator';
 import type { KeyedFamily } from '@/app/state/keyed-family';
 import { invalidateEveryKey } from '@/app/state/keyed-family';
-import { BackArrowHeader } from '@/common/back-arrow-header';
 import { goBack } from '@/common/navigation-shortcuts';
+import { PageFrame } from '@/common/page-frame';
 import { PhoneNumberField, phoneNumberLength } from '@/common/phone-number-field';
 
 import styles from './guest-package-screen.module.css';
-import pageStyles from './package-pages.module.css';
 import { useRefreshOnResume, useScreenView } from './screen-hooks';
 
 export interface GuestScreenKind {
@@ -35,8 +34,13 @@ export function GuestPackageScreen({ kind }: { kind: GuestScreenKind }) {
     if (digits.length === phoneNumberLength) setShown(digits);
   };
   return (
-    <main className={pageStyles.page}>
-      <BackArrowHeader title={kind.title} onBack={() => goBack(navigator)} />
+    <PageFrame
+      title={kind.title}
+      onBack={() => goBack(navigator)}
+      inset="top-sides"
+      surface="card"
+      landmark
+    >
       <div className={styles.body}>
         <label className={styles.label} htmlFor="guest-number">
           Утасны дугаар
@@ -46,6 +50,6 @@ export function GuestPackageScreen({ kind }: { kind: GuestScreenKind }) {
         </div>
         {shown !== null && <div key={shown}>{kind.view(shown)}</div>}
       </div>
-    </main>
+    </PageFrame>
   );
 }

@@ -4,9 +4,9 @@ import { useMemo } from 'react';
 import { useNavigator } from '@/app/navigation/navigator';
 import { currentAccountProvider } from '@/app/state/account-family';
 import type { UserSession } from '@/backend/user-session';
-import { BackArrowHeader } from '@/common/back-arrow-header';
 import { buildErrorPlaceholder, buildHalfScreenLoader } from '@/common/loaders';
 import { goBack } from '@/common/navigation-shortcuts';
+import { PageFrame } from '@/common/page-frame';
 import { selectUnitPurchase } from '@/features/checkout';
 
 import { AnswerView } from './answer-view';
@@ -33,8 +33,13 @@ function Recharge({ session }: { session: UserSession }) {
   const value = useAtomValue(unitListValue(key));
   const { selectedId, choose } = useBuyChoice<UnitPackage>(session, recharge);
   return (
-    <main className={styles.page}>
-      <BackArrowHeader title="Цэнэглэлт" onBack={() => goBack(navigator)} />
+    <PageFrame
+      title="Цэнэглэлт"
+      onBack={() => goBack(navigator)}
+      inset="top-sides"
+      surface="card"
+      landmark
+    >
       <div className={styles.body}>
         <NumberBox msisdn={session.msisdn} className={styles.rechargeNumber} />
         <AnswerView
@@ -54,7 +59,7 @@ function Recharge({ session }: { session: UserSession }) {
           )}
         />
       </div>
-    </main>
+    </PageFrame>
   );
 }
 

@@ -4,12 +4,10 @@ import { useState } from 'react';
 
 import { useNavigator } from '@/app/navigation/navigator';
 import { currentAccountProvider } from '@/app/state/account-family';
-import { BackArrowHeader } from '@/common/back-arrow-header';
 import { goBack } from '@/common/navigation-shortcuts';
+import { PageFrame } from '@/common/page-frame';
 import type { SwipeTab } from '@/common/swipe-tabs';
 import { SwipeTabs } from '@/common/swipe-tabs';
-
-import pageStyles from './package-pages.module.css';
 
 /** A page of tabs "Авах", "Бэлэглэх" and, unless the account is postpaid, "Зээлэх". */
 export function PackageTabsPage({
@@ -34,9 +32,14 @@ export function PackageTabsPage({
   const [tab, setTab] = useState(0);
 
   return (
-    <main className={pageStyles.page}>
-      <BackArrowHeader title={title} onBack={() => goBack(navigator)} />
+    <PageFrame
+      title={title}
+      onBack={() => goBack(navigator)}
+      inset="top-sides"
+      surface="card"
+      landmark
+    >
       <SwipeTabs tabs={tabs} tab={tab} onTab={setTab} />
-    </main>
+    </PageFrame>
   );
 }

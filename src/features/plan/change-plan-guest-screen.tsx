@@ -2,11 +2,9 @@ import { useEffect } from 'react';
 
 import { useNavigator } from '@/app/navigation/navigator';
 import { AnalyticsService, logScreenView } from '@/common/analytics-service';
-import { BackArrowHeader } from '@/common/back-arrow-header';
 import { dismissKeyboard } from '@/common/dismiss-keyboard';
+import { PageFrame } from '@/common/page-frame';
 import { SorryView } from '@/common/sorry-view';
-
-import styles from './plan-pages.module.css';
 
 /** Plan change needs a signed-in account: a guest is only told so. */
 export function ChangePlanGuestScreen() {
@@ -15,9 +13,15 @@ export function ChangePlanGuestScreen() {
     void logScreenView(new AnalyticsService(), 'ChangePlan', 'ChangePlanGuestScreen');
   }, []);
   return (
-    <div className={styles.screen} onClick={dismissKeyboard} data-testid="change-plan-guest-screen">
-      <BackArrowHeader title="Багц шилжих" onBack={() => navigator.pop()} />
+    <PageFrame
+      title="Багц шилжих"
+      onBack={() => navigator.pop()}
+      onClick={dismissKeyboard}
+      testId="change-plan-guest-screen"
+      height="grow"
+      inset="top-sides"
+    >
       <SorryView text="Тус үйлчилгээг авахын тулд нэвтэрнэ үү" titleGap={16} />
-    </div>
+    </PageFrame>
   );
 }

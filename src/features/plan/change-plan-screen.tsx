@@ -5,7 +5,7 @@ import { useNavigator } from '@/app/navigation/navigator';
 import { currentAccountProvider, invalidateEveryAccount } from '@/app/state/account-family';
 import { isSuccess } from '@/backend/api-result';
 import { AnalyticsService, logScreenView } from '@/common/analytics-service';
-import { BackArrowHeader } from '@/common/back-arrow-header';
+import { PageFrame } from '@/common/page-frame';
 import { SorryView } from '@/common/sorry-view';
 import { CentredSpinner } from '@/common/spinner';
 import { ServerErrorPlaceholder, ServerErrorView } from '@/common/status-views';
@@ -98,11 +98,16 @@ export function ChangePlanScreen() {
     void logScreenView(new AnalyticsService(), 'ChangePlan', 'ChangePlanCont');
   }, []);
   return (
-    <div className={styles.screen} data-testid="change-plan-screen">
-      <BackArrowHeader title="Багц шилжих" onBack={() => navigator.pop()} />
+    <PageFrame
+      title="Багц шилжих"
+      onBack={() => navigator.pop()}
+      testId="change-plan-screen"
+      height="grow"
+      inset="top-sides"
+    >
       {session && (
         <ChangePlanBody msisdn={session.msisdn} token={session.token} domain={session.domain} />
       )}
-    </div>
+    </PageFrame>
   );
 }

@@ -18,6 +18,7 @@ import { MainButton } from '@/common/main-button';
 import styles from './plan-change-sheets.module.css';
 import { VatChoice } from '@/common/vat-choice';
 import { SheetFrame } from '@/common/sheet-frame';
+import rows from '@/common/priced-rows.module.css';
 import type { ChangePlanSummaryAnswer } from './summary-answer';
 import { unitsCoverFee } from './summary-answer';
 
@@ -60,11 +61,11 @@ function SummaryTop({ summary }: PlanSheetProps) {
         <DashedLine color={colors.divider} />
       </div>
       {summary.lines.map((line, i) => (
-        <div key={i} className={styles.row}>
-          <span className={styles.rowName}>{line.name}</span>
-          <span className={styles.rowValue}>
+        <div key={i} className={rows.row}>
+          <span>{line.name}</span>
+          <span className={rows.value}>
             <span>{line.value}</span>
-            {line.type !== null && <span className={styles.rowType}>{line.type}</span>}
+            {line.type !== null && <span className={rows.sub}>{line.type}</span>}
           </span>
         </div>
       ))}

@@ -2,7 +2,7 @@ import { createElement, useEffect, useState } from 'react';
 
 import { lazyScreen } from '@/app/navigation/lazy-screen';
 import { colorVariable } from '@/app/theme/app-colors';
-import { BackArrowHeader } from '@/common/back-arrow-header';
+import { PageFrame } from '@/common/page-frame';
 import { DashedLine } from '@/common/painted-lines';
 import { FormDropdown } from '@/common/select-dropdowns';
 import { useSingleFlight } from '@/common/use-single-flight';
@@ -89,8 +89,14 @@ export function RoamingGuideScreen({ countryId, onBack }: RoamingGuideScreenProp
     });
 
   return (
-    <main className={styles.page} data-testid="roaming-guide">
-      <BackArrowHeader title="Pоуминг үйлчилгээний тохиргоо" onBack={onBack} />
+    <PageFrame
+      title="Pоуминг үйлчилгээний тохиргоо"
+      onBack={onBack}
+      testId="roaming-guide"
+      inset="top-sides"
+      surface="card"
+      landmark
+    >
       <div className={styles.body}>
         <button type="button" className={styles.guideLine} onClick={openGuideSheet}>
           Роуминг үйлчилгээний тохиргоо хийх зааврыг <span className={styles.here}>энд</span> дарж
@@ -145,6 +151,6 @@ export function RoamingGuideScreen({ countryId, onBack }: RoamingGuideScreenProp
           </>
         )}
       </div>
-    </main>
+    </PageFrame>
   );
 }

@@ -9,9 +9,9 @@ import {
   currentAccountProvider,
   invalidateEveryAccount,
 } from '@/app/state/account-family';
-import { BackArrowHeader } from '@/common/back-arrow-header';
 import { buildBrandSpinner } from '@/common/loaders';
 import { goBack } from '@/common/navigation-shortcuts';
+import { PageFrame } from '@/common/page-frame';
 import { ServerErrorView } from '@/common/status-views';
 import { SwipeTabs } from '@/common/swipe-tabs';
 import { getVasInfoProvider } from '@/features/services';
@@ -32,10 +32,15 @@ const tabLabels = ['Зорчих тив', 'Зорчих улс'] as const;
 function RoamingPage({ children }: { children: ReactNode }) {
   const navigator = useNavigator();
   return (
-    <main className={styles.page}>
-      <BackArrowHeader title={roamingTitle} onBack={() => goBack(navigator)} />
+    <PageFrame
+      title={roamingTitle}
+      onBack={() => goBack(navigator)}
+      inset="top-sides"
+      surface="card"
+      landmark
+    >
       <div className={styles.area}>{children}</div>
-    </main>
+    </PageFrame>
   );
 }
 

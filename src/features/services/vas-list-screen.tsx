@@ -5,9 +5,9 @@ import { useNavigator } from '@/app/navigation/navigator';
 import { accountKeyOf, currentAccountProvider } from '@/app/state/account-family';
 import { isSuccess } from '@/backend/api-result';
 import type { UserSession } from '@/backend/user-session';
-import { BackArrowHeader } from '@/common/back-arrow-header';
 import { buildBrandSpinner } from '@/common/loaders';
 import { goBack } from '@/common/navigation-shortcuts';
+import { PageFrame } from '@/common/page-frame';
 import { SorryView } from '@/common/sorry-view';
 
 import type { VasListResult } from './models';
@@ -71,9 +71,14 @@ export function VasListScreen() {
   const navigator = useNavigator();
   const session = useAtomValue(currentAccountProvider);
   return (
-    <div className={styles.page} data-testid="vas-list-screen">
-      <BackArrowHeader title="Нэмэлт үйлчилгээ" onBack={() => goBack(navigator)} />
+    <PageFrame
+      title="Нэмэлт үйлчилгээ"
+      onBack={() => goBack(navigator)}
+      testId="vas-list-screen"
+      inset="top-sides"
+      surface="surface-alt"
+    >
       <div className={styles.body}>{session && <Body session={session} />}</div>
-    </div>
+    </PageFrame>
   );
 }

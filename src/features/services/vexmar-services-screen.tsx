@@ -3,16 +3,15 @@ import { useState } from 'react';
 
 import { useNavigator } from '@/app/navigation/navigator';
 import { currentAccountProvider } from '@/app/state/account-family';
-import { BackArrowHeader } from '@/common/back-arrow-header';
 import { dismissKeyboard } from '@/common/dismiss-keyboard';
 import { goBack } from '@/common/navigation-shortcuts';
+import { PageFrame } from '@/common/page-frame';
 
 import { ExtraDaysPage } from './extra-days-page';
 import { LooseDataPage, LooseUnitsPage } from './loose-pages';
 import type { TabPage } from './tab-pages';
 import { TabPages } from './tab-pages';
 import { VexmarVasPage } from './vexmar-vas-page';
-import styles from './page-frame.module.css';
 
 /** The ways to spend points for an account type (lower-cased); an unknown type gets hybrid's. */
 export function vexmarTabsFor(type: string): TabPage[] {
@@ -32,9 +31,13 @@ export function VexmarServicesScreen() {
   const [type] = useState(() => (store.get(currentAccountProvider)?.type ?? '').toLowerCase());
   const [tabs] = useState(() => vexmarTabsFor(type));
   return (
-    <div className={styles.page} data-testid="vexmar-services-screen">
-      <BackArrowHeader title="Vexmar үйлчилгээ" onBack={() => goBack(navigator)} />
+    <PageFrame
+      title="Vexmar үйлчилгээ"
+      onBack={() => goBack(navigator)}
+      testId="vexmar-services-screen"
+      inset="top-sides"
+    >
       <TabPages pages={tabs} fill={type === 'ps'} onChange={dismissKeyboard} />
-    </div>
+    </PageFrame>
   );
 }

@@ -15,10 +15,10 @@ import { isSuccess } from '@/backend/api-result';
 import { cancelVacation } from '@/backend/commands/sim-tv';
 import { MainButton } from '@/common/main-button';
 import { AnalyticsService, logScreenView } from '@/common/analytics-service';
-import { BackArrowHeader } from '@/common/back-arrow-header';
 import { isOutcomeUnknown } from '@/common/command-outcome';
 import { buildAccentSpinner } from '@/common/loaders';
 import { popRoute } from '@/common/navigation-shortcuts';
+import { PageFrame } from '@/common/page-frame';
 import { ServerErrorPlaceholder } from '@/common/status-views';
 import { useSingleFlight } from '@/common/use-single-flight';
 import { debugLog } from '@/platform/debug-log';
@@ -209,8 +209,11 @@ export function NumberSaveScreen() {
     void logScreenView(new AnalyticsService(), 'NumberSave', 'NumberSaveScreen');
   }, []);
   return (
-    <div className={styles.page} data-testid="number-save-screen">
-      <BackArrowHeader title="Дугаар хадгалах" onBack={() => popRoute(navigator)} />
+    <PageFrame
+      title="Дугаар хадгалах"
+      onBack={() => popRoute(navigator)}
+      testId="number-save-screen"
+    >
       <div className={styles.body}>
         {session ? (
           <NumberSaveBody
@@ -221,6 +224,6 @@ export function NumberSaveScreen() {
           <ServerErrorPlaceholder />
         )}
       </div>
-    </div>
+    </PageFrame>
   );
 }

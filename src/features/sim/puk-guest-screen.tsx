@@ -5,10 +5,10 @@ import { createApiClient } from '@/backend/api-client';
 import { isSuccess } from '@/backend/api-result';
 import { getEmailByNumber } from '@/backend/commands/sign-in';
 import { AnalyticsService, logScreenView } from '@/common/analytics-service';
-import { BackArrowHeader } from '@/common/back-arrow-header';
 import { brandGreenColor } from '@/common/brand-color';
 import { dismissKeyboard } from '@/common/dismiss-keyboard';
 import { popRoute } from '@/common/navigation-shortcuts';
+import { PageFrame } from '@/common/page-frame';
 import { Spinner } from '@/common/spinner';
 import { useSingleFlight } from '@/common/use-single-flight';
 
@@ -110,14 +110,15 @@ export function PukGuestScreen() {
 
   const { step, emailMissing } = state;
   return (
-    <div
-      className={styles.page}
-      data-testid="puk-guest-screen"
+    <PageFrame
+      title="ПУК код"
+      onBack={() => popRoute(navigator)}
+      testId="puk-guest-screen"
       onPointerDown={(event) => {
         if (!(event.target instanceof HTMLInputElement)) dismissKeyboard();
       }}
+      height="grow"
     >
-      <BackArrowHeader title="ПУК код" onBack={() => popRoute(navigator)} />
       <div className={styles.steps}>
         <PukStep
           digit={1}
@@ -191,6 +192,6 @@ export function PukGuestScreen() {
         )}
         <PukCodeStep step={step} puk={state.puk} />
       </div>
-    </div>
+    </PageFrame>
   );
 }

@@ -7,9 +7,9 @@ import { currentAccountProvider } from '@/app/state/account-family';
 import { createApiClient } from '@/backend/api-client';
 import { getEmailByNumber } from '@/backend/commands/sign-in';
 import { AnalyticsService, logScreenView } from '@/common/analytics-service';
-import { BackArrowHeader } from '@/common/back-arrow-header';
 import { buildAccentSpinner } from '@/common/loaders';
 import { popRoute } from '@/common/navigation-shortcuts';
+import { PageFrame } from '@/common/page-frame';
 import { resultPolicies, resultView } from '@/common/result-policy';
 import { ErrorRetryView, NoConnectionView } from '@/common/status-views';
 import { useSingleFlight } from '@/common/use-single-flight';
@@ -81,8 +81,7 @@ export function PukScreen() {
   const { step, emailMissing, lookup } = state;
   const retry = () => void once(loadPukRegisteredEmail);
   return (
-    <div className={styles.page} data-testid="puk-screen">
-      <BackArrowHeader title="ПУК код" onBack={() => popRoute(navigator)} />
+    <PageFrame title="ПУК код" onBack={() => popRoute(navigator)} testId="puk-screen" height="grow">
       {lookup === 'loading' ? (
         buildAccentSpinner()
       ) : lookup === 'noConnection' ? (
@@ -117,6 +116,6 @@ export function PukScreen() {
           <PukCodeStep step={step} puk={state.puk} />
         </div>
       )}
-    </div>
+    </PageFrame>
   );
 }

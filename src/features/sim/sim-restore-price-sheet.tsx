@@ -9,6 +9,7 @@ import { formatAmount } from '@/common/format-amount';
 import { DashedLine } from '@/common/painted-lines';
 import { useSingleFlight } from '@/common/use-single-flight';
 import { SheetFrame } from '@/common/sheet-frame';
+import rows from '@/common/priced-rows.module.css';
 import { pushPaymentOptions, setPurchaseForSimRestore } from '@/features/checkout';
 
 import type { RestoreNumberInfo } from './models';
@@ -54,11 +55,11 @@ export function SimRestorePriceSheet(props: SimRestorePriceSheetProps) {
   const { kind, info } = props;
   return (
     <SheetFrame testId="sim-restore-price-sheet" handleGap={16} className={styles.sheet}>
-      <div className={styles.row}>
+      <div className={rows.row}>
         <span>{kind === 'esim' ? 'eSIM сэргээх' : 'KavaSIM сэргээх'}</span>
-        <span className={styles.rowValue}>
+        <span className={rows.value}>
           <span>{info.msisdn}</span>
-          {kind === 'esim' && <span className={styles.sub}>{info.name}</span>}
+          {kind === 'esim' && <span className={rows.sub}>{info.name}</span>}
         </span>
       </div>
       {kind === 'esim' && (
@@ -66,7 +67,7 @@ export function SimRestorePriceSheet(props: SimRestorePriceSheetProps) {
           <div className={styles.dashed}>
             <DashedLine color={`var(${colorVariable('divider')})`} />
           </div>
-          <div className={styles.row}>
+          <div className={rows.row}>
             <span>Төлөх дүн</span>
             <span className={styles.total}>{`${formatAmount(info.price)}₮`}</span>
           </div>

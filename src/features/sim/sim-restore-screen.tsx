@@ -1,9 +1,9 @@
 import { useState } from 'react';
 
 import { useNavigator } from '@/app/navigation/navigator';
-import { BackArrowHeader } from '@/common/back-arrow-header';
 import { dismissKeyboard } from '@/common/dismiss-keyboard';
 import { popRoute } from '@/common/navigation-shortcuts';
+import { PageFrame } from '@/common/page-frame';
 import { usePageSwipe } from '@/common/use-page-swipe';
 
 import { RestoreESim } from './restore-esim';
@@ -26,8 +26,7 @@ export function SimRestoreScreen() {
   };
   const swipe = usePageSwipe(tab, tabs.length, choose);
   return (
-    <div className={styles.page} data-testid="sim-restore-screen">
-      <BackArrowHeader title="СИМ сэргээх" onBack={() => popRoute(navigator)} />
+    <PageFrame title="СИМ сэргээх" onBack={() => popRoute(navigator)} testId="sim-restore-screen">
       <div className={styles.tabBar} role="tablist">
         {tabs.map((label, index) => (
           <button
@@ -45,6 +44,6 @@ export function SimRestoreScreen() {
       <div className={styles.tabView} role="tabpanel" aria-label={tabs[tab]} {...swipe}>
         {tab === 0 ? <RestoreESim /> : <RestoreKavaSim />}
       </div>
-    </div>
+    </PageFrame>
   );
 }

@@ -16,11 +16,11 @@ import { createApiClient } from '@/backend/api-client';
 import { isSuccess } from '@/backend/api-result';
 import { requestSvod } from '@/backend/commands/sim-tv';
 import { getAddChannelListViaRef, getSvodListViaRef } from '@/backend/commands/via-ref';
-import { BackArrowHeader } from '@/common/back-arrow-header';
 import { commandOutcome, unknownOutcomeTitle } from '@/common/command-outcome';
 import { ExpandableSection } from '@/common/expandable-section';
 import { formatAmount } from '@/common/format-amount';
 import { buildBrandSpinner } from '@/common/loaders';
+import { PageFrame } from '@/common/page-frame';
 import { DashedLine } from '@/common/painted-lines';
 import { SendButtonContent } from '@/common/send-button-content';
 import { ErrorRetryView } from '@/common/status-views';
@@ -323,8 +323,12 @@ function AddOnPackagesScreen({ config }: { config: AddOnScreenConfig }) {
   const navigator = useNavigator();
   const session = useAtomValue(currentAccountProvider);
   return (
-    <div className={tv.page} data-testid="add-on-screen">
-      <BackArrowHeader title={config.title} onBack={() => navigator.pop()} />
+    <PageFrame
+      title={config.title}
+      onBack={() => navigator.pop()}
+      testId="add-on-screen"
+      className={tv.page}
+    >
       <div className={tv.body}>
         {session && (
           <AddOnBody
@@ -334,7 +338,7 @@ function AddOnPackagesScreen({ config }: { config: AddOnScreenConfig }) {
           />
         )}
       </div>
-    </div>
+    </PageFrame>
   );
 }
 

@@ -14,9 +14,9 @@ import { isJsonObject, isSuccess } from '@/backend/api-result';
 import { sendOtpToEmail } from '@/backend/commands/sign-in';
 import { checkAdminStatus } from '@/backend/commands/sim-tv';
 import type { UserSession } from '@/backend/user-session';
-import { BackArrowHeader } from '@/common/back-arrow-header';
 import { dismissKeyboard } from '@/common/dismiss-keyboard';
 import { buildAccentSpinner } from '@/common/loaders';
+import { PageFrame } from '@/common/page-frame';
 import { Spinner } from '@/common/spinner';
 import { ServerErrorPlaceholder } from '@/common/status-views';
 import { StepItem } from '@/common/step-item';
@@ -277,17 +277,18 @@ export function AdminNumberChangeScreen() {
   const navigator = useNavigator();
   const session = useAtomValue(currentAccountProvider);
   return (
-    <div
-      className={tv.page}
-      data-testid="admin-number-change-screen"
+    <PageFrame
+      title="Админ дугаар солих"
+      onBack={() => navigator.pop()}
+      testId="admin-number-change-screen"
       onClick={(event) => {
         if (!(event.target instanceof HTMLInputElement)) dismissKeyboard();
       }}
+      className={tv.page}
     >
-      <BackArrowHeader title="Админ дугаар солих" onBack={() => navigator.pop()} />
       <div className={tv.body}>
         {session && <AdminBody key={`${session.msisdn}:${session.token}`} session={session} />}
       </div>
-    </div>
+    </PageFrame>
   );
 }

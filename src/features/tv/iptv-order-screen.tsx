@@ -10,9 +10,9 @@ import { createApiClient } from '@/backend/api-client';
 import { isSuccess } from '@/backend/api-result';
 import type { ApiResult } from '@/backend/api-result';
 import { submitOrder } from '@/backend/commands/sim-tv';
-import { BackArrowHeader } from '@/common/back-arrow-header';
 import { commandOutcome } from '@/common/command-outcome';
 import { dismissKeyboard } from '@/common/dismiss-keyboard';
+import { PageFrame } from '@/common/page-frame';
 import { SearchableDropdown } from '@/common/searchable-dropdown';
 import { Spinner } from '@/common/spinner';
 import { ServerErrorPlaceholder } from '@/common/status-views';
@@ -456,12 +456,13 @@ export function IptvOrderScreen(props: IptvOrderScreenProps) {
   const navigator = useNavigator();
   const session = useAtomValue(currentAccountProvider);
   return (
-    <div className={styles.page} data-testid="iptv-order-screen">
-      <BackArrowHeader
-        title="Корвант захиалга"
-        caption="Мэдээлэл хяналт"
-        onBack={() => navigator.pop()}
-      />
+    <PageFrame
+      title="Корвант захиалга"
+      caption="Мэдээлэл хяналт"
+      onBack={() => navigator.pop()}
+      testId="iptv-order-screen"
+      className={styles.page}
+    >
       <div className={styles.body}>
         {session ? (
           <SignedInForm
@@ -473,6 +474,6 @@ export function IptvOrderScreen(props: IptvOrderScreenProps) {
           <OrderForm props={props} account={null} prefill={null} />
         )}
       </div>
-    </div>
+    </PageFrame>
   );
 }

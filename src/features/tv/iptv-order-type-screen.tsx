@@ -7,7 +7,7 @@ import { currentAccountProvider } from '@/app/state/account-family';
 import { createApiClient } from '@/backend/api-client';
 import { isSuccess } from '@/backend/api-result';
 import { order, orderValues } from '@/backend/commands/sim-tv';
-import { BackArrowHeader } from '@/common/back-arrow-header';
+import { PageFrame } from '@/common/page-frame';
 import { DashedLine } from '@/common/painted-lines';
 import { FormDropdown } from '@/common/select-dropdowns';
 import { MainButton } from '@/common/main-button';
@@ -161,12 +161,13 @@ export function IptvOrderTypeScreen() {
   const devices = options?.device ?? [];
   const areas = options?.area ?? [];
   return (
-    <div className={styles.page} data-testid="iptv-order-type-screen">
-      <BackArrowHeader
-        title="Корвант захиалга"
-        caption="Захиалга өгөх"
-        onBack={() => navigator.pop()}
-      />
+    <PageFrame
+      title="Корвант захиалга"
+      caption="Захиалга өгөх"
+      onBack={() => navigator.pop()}
+      testId="iptv-order-type-screen"
+      className={styles.page}
+    >
       <div className={styles.body}>
         <div className={styles.scroll}>
           <span className={styles.label}>Захиалгын төрөл</span>
@@ -232,6 +233,6 @@ export function IptvOrderTypeScreen() {
           onPress={() => void goOn()}
         />
       </div>
-    </div>
+    </PageFrame>
   );
 }

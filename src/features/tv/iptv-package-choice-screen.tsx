@@ -4,8 +4,8 @@ import { useEffect, useRef, useState } from 'react';
 import { lazyScreen } from '@/app/navigation/lazy-screen';
 import { useNavigator } from '@/app/navigation/navigator';
 import { isSuccess } from '@/backend/api-result';
+import { PageFrame } from '@/common/page-frame';
 import { Spinner } from '@/common/spinner';
-import { BackArrowHeader } from '@/common/back-arrow-header';
 import { ServerErrorPlaceholder } from '@/common/status-views';
 import { MainButton } from '@/common/main-button';
 import { useSingleFlight } from '@/common/use-single-flight';
@@ -195,14 +195,15 @@ export function IptvPackageChoiceScreen({ orderTypeText, area }: IptvPackageChoi
       );
   }
   return (
-    <div className={styles.page} data-testid="iptv-package-choice-screen">
-      <BackArrowHeader
-        title="Корвант захиалга"
-        caption="Багц сонголт"
-        onBack={() => navigator.pop()}
-      />
+    <PageFrame
+      title="Корвант захиалга"
+      caption="Багц сонголт"
+      onBack={() => navigator.pop()}
+      testId="iptv-package-choice-screen"
+      className={styles.page}
+    >
       <div className={styles.body}>{body}</div>
-    </div>
+    </PageFrame>
   );
 }
 

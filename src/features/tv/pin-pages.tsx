@@ -4,9 +4,9 @@ import { useId, useState } from 'react';
 import { useNavigator } from '@/app/navigation/navigator';
 import { createApiClient } from '@/backend/api-client';
 import type { ApiResult } from '@/backend/api-result';
-import { BackArrowHeader } from '@/common/back-arrow-header';
 import { dismissKeyboard } from '@/common/dismiss-keyboard';
 import { IconButton } from '@/common/icon-button';
+import { PageFrame } from '@/common/page-frame';
 import { useScreenshotProtection } from '@/common/use-screenshot-protection';
 import { MainButton } from '@/common/main-button';
 import { useSingleFlight } from '@/common/use-single-flight';
@@ -235,16 +235,17 @@ function PinPage({ config, statusResult }: { config: PinPageConfig; statusResult
     );
   }
   return (
-    <div
-      className={tv.page}
-      data-testid="pin-page"
+    <PageFrame
+      title={config.title}
+      onBack={() => navigator.pop()}
+      testId="pin-page"
       onClick={(event) => {
         if (!(event.target instanceof HTMLInputElement)) dismissKeyboard();
       }}
+      className={tv.page}
     >
-      <BackArrowHeader title={config.title} onBack={() => navigator.pop()} />
       <div className={tv.body}>{body}</div>
-    </div>
+    </PageFrame>
   );
 }
 

@@ -14,9 +14,9 @@ import type { ApiClient } from '@/backend/api-client';
 import { createApiClient } from '@/backend/api-client';
 import { isSuccess } from '@/backend/api-result';
 import { cancelVacation } from '@/backend/commands/sim-tv';
-import { BackArrowHeader } from '@/common/back-arrow-header';
 import { commandOutcome, unknownOutcomeTitle } from '@/common/command-outcome';
 import { buildAccentSpinner } from '@/common/loaders';
+import { PageFrame } from '@/common/page-frame';
 import { SendButtonContent } from '@/common/send-button-content';
 import { ServerErrorPlaceholder } from '@/common/status-views';
 import { useSingleFlight } from '@/common/use-single-flight';
@@ -240,8 +240,12 @@ export function TemporaryDisconnectionScreen() {
   const navigator = useNavigator();
   const session = useAtomValue(currentAccountProvider);
   return (
-    <div className={tv.page} data-testid="temporary-disconnection-screen">
-      <BackArrowHeader title="Түр салгалт" onBack={() => navigator.pop()} />
+    <PageFrame
+      title="Түр салгалт"
+      onBack={() => navigator.pop()}
+      testId="temporary-disconnection-screen"
+      className={tv.page}
+    >
       <div className={tv.body}>
         {session && (
           <DisconnectionBody
@@ -251,6 +255,6 @@ export function TemporaryDisconnectionScreen() {
           />
         )}
       </div>
-    </div>
+    </PageFrame>
   );
 }

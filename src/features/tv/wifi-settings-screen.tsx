@@ -3,8 +3,8 @@ import { useState } from 'react';
 
 import { useNavigator } from '@/app/navigation/navigator';
 import { createApiClient } from '@/backend/api-client';
-import { BackArrowHeader } from '@/common/back-arrow-header';
 import { dismissKeyboard } from '@/common/dismiss-keyboard';
+import { PageFrame } from '@/common/page-frame';
 import { DashedLine } from '@/common/painted-lines';
 import { SwipeTabs } from '@/common/swipe-tabs';
 import { useScreenshotProtection } from '@/common/use-screenshot-protection';
@@ -181,14 +181,15 @@ export function WifiSettingsScreen() {
   const navigator = useNavigator();
   const [tab, setTab] = useState(0);
   return (
-    <div
-      className={tv.page}
-      data-testid="wifi-settings-screen"
+    <PageFrame
+      title="Wi-Fi нэр, нууц үг солих"
+      onBack={() => navigator.pop()}
+      testId="wifi-settings-screen"
       onClick={(event) => {
         if (!(event.target instanceof HTMLInputElement)) dismissKeyboard();
       }}
+      className={tv.page}
     >
-      <BackArrowHeader title="Wi-Fi нэр, нууц үг солих" onBack={() => navigator.pop()} />
       <div className={tv.body}>
         <SwipeTabs
           tab={tab}
@@ -200,6 +201,6 @@ export function WifiSettingsScreen() {
           ]}
         />
       </div>
-    </div>
+    </PageFrame>
   );
 }

@@ -2,10 +2,9 @@ import { useEffect } from 'react';
 
 import { useNavigator } from '@/app/navigation/navigator';
 import { AnalyticsService, logScreenView } from '@/common/analytics-service';
-import { BackArrowHeader } from '@/common/back-arrow-header';
+import { PageFrame } from '@/common/page-frame';
 
 import { BillLookupForm } from './bill-lookup-form';
-import page from './bill-page.module.css';
 
 const guest = { kind: 'guest' } as const;
 
@@ -16,9 +15,8 @@ export function PaymentGuestScreen() {
     void logScreenView(new AnalyticsService(), 'PaymentGuestScreen', 'PaymentGuestScreen');
   }, []);
   return (
-    <div className={page.page} data-testid="payment-guest-screen">
-      <BackArrowHeader title="Төлбөр" onBack={() => navigator.pop()} />
+    <PageFrame title="Төлбөр" onBack={() => navigator.pop()} testId="payment-guest-screen">
       <BillLookupForm variant={guest} />
-    </div>
+    </PageFrame>
   );
 }

@@ -9,7 +9,7 @@ import { isSuccess } from '@/backend/api-result';
 import type { PaymentTarget } from '@/backend/purchase-item';
 import type { UserSession } from '@/backend/user-session';
 import { AnalyticsService, logScreenView } from '@/common/analytics-service';
-import { BackArrowHeader } from '@/common/back-arrow-header';
+import { PageFrame } from '@/common/page-frame';
 import { CentredSpinner } from '@/common/spinner';
 import { ServerErrorPlaceholder } from '@/common/status-views';
 import { useSingleFlight } from '@/common/use-single-flight';
@@ -211,11 +211,10 @@ export function PaymentScreen() {
     void logScreenView(new AnalyticsService(), 'PaymentScreen', 'PaymentScreen');
   }, []);
   return (
-    <div className={page.page} data-testid="payment-screen">
-      <BackArrowHeader title="Төлбөр" onBack={() => navigator.pop()} />
+    <PageFrame title="Төлбөр" onBack={() => navigator.pop()} testId="payment-screen">
       <div className={styles.body}>
         {session && key && <PaymentBody session={session} keyOf={key} />}
       </div>
-    </div>
+    </PageFrame>
   );
 }

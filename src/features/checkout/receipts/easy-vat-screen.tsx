@@ -7,9 +7,9 @@ import type { Navigator } from '@/app/navigation/navigator';
 import { useNavigator } from '@/app/navigation/navigator';
 import { accountKeyOf, currentAccountProvider } from '@/app/state/account-family';
 import type { UserSession } from '@/backend/user-session';
-import { BackArrowHeader } from '@/common/back-arrow-header';
 import { buildBrandSpinner } from '@/common/loaders';
 import { popRoute } from '@/common/navigation-shortcuts';
+import { PageFrame } from '@/common/page-frame';
 
 import type { EasyVatSheetProps } from './easy-vat-code-sheet';
 import styles from './easy-vat-screen.module.css';
@@ -126,8 +126,12 @@ export function EasyVatScreen() {
   const navigator = useNavigator();
   const session = useAtomValue(currentAccountProvider);
   return (
-    <div className={styles.page} data-testid="easy-vat-screen">
-      <BackArrowHeader title="E-баримт" onBack={() => popRoute(navigator)} />
+    <PageFrame
+      title="E-баримт"
+      onBack={() => popRoute(navigator)}
+      testId="easy-vat-screen"
+      inset="top"
+    >
       <div className={styles.body}>
         {session ? (
           <EasyVatBody key={`${session.msisdn} ${session.token}`} session={session} />
@@ -135,6 +139,6 @@ export function EasyVatScreen() {
           buildBrandSpinner()
         )}
       </div>
-    </div>
+    </PageFrame>
   );
 }

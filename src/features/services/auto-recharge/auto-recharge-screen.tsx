@@ -8,10 +8,10 @@ import { AnswerFormatError, isSuccess } from '@/backend/api-result';
 import { autoChargeList, removeAutoCharge } from '@/backend/commands/services';
 import { MainButton } from '@/common/main-button';
 import { AnalyticsService, logScreenView } from '@/common/analytics-service';
-import { BackArrowHeader } from '@/common/back-arrow-header';
 import { formatAmount } from '@/common/format-amount';
 import { buildBrandSpinner } from '@/common/loaders';
 import { goBack } from '@/common/navigation-shortcuts';
+import { PageFrame } from '@/common/page-frame';
 import { useSingleFlight } from '@/common/use-single-flight';
 import { preferences } from '@/platform/preferences';
 
@@ -139,8 +139,12 @@ export function AutoRechargeScreen() {
     return <div className={styles.page}>{`Error: ${load.description}`}</div>;
 
   return (
-    <div className={styles.page} data-testid="auto-recharge-screen">
-      <BackArrowHeader title="Автомат цэнэглэлт" onBack={() => goBack(navigator)} />
+    <PageFrame
+      title="Автомат цэнэглэлт"
+      onBack={() => goBack(navigator)}
+      testId="auto-recharge-screen"
+      inset="top"
+    >
       {load.kind === 'listed' ? (
         <div className={styles.amounts}>
           <div className={styles.amountRow}>
@@ -191,6 +195,6 @@ export function AutoRechargeScreen() {
         label="Дугаар бүртгэх"
         onPress={() => void openAutoRechargeForm()}
       />
-    </div>
+    </PageFrame>
   );
 }

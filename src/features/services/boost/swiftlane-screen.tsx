@@ -8,9 +8,9 @@ import type { ApiClient } from '@/backend/api-client';
 import { createApiClient } from '@/backend/api-client';
 import { AnswerFormatError } from '@/backend/api-result';
 import type { UserSession } from '@/backend/user-session';
-import { BackArrowHeader } from '@/common/back-arrow-header';
 import { buildBrandSpinner } from '@/common/loaders';
 import { goBack } from '@/common/navigation-shortcuts';
+import { PageFrame } from '@/common/page-frame';
 import { resultPolicies, resultView } from '@/common/result-policy';
 import { SorryView } from '@/common/sorry-view';
 import { ErrorRetryView } from '@/common/status-views';
@@ -180,11 +180,15 @@ export function SwiftlaneScreen() {
   const session = useAtomValue(currentAccountProvider);
   const [client] = useState(createApiClient);
   return (
-    <div className={styles.page} data-testid="swiftlane-screen">
-      <BackArrowHeader title="Swiftlane" onBack={() => goBack(navigator)} />
+    <PageFrame
+      title="Swiftlane"
+      onBack={() => goBack(navigator)}
+      testId="swiftlane-screen"
+      inset="top"
+    >
       <div className={styles.body}>
         {session ? <SwiftlaneBody session={session} client={client} /> : buildBrandSpinner()}
       </div>
-    </div>
+    </PageFrame>
   );
 }

@@ -6,9 +6,9 @@ import { currentAccountProvider, invalidateAccount } from '@/app/state/account-f
 import { createApiClient } from '@/backend/api-client';
 import { isSuccess } from '@/backend/api-result';
 import { doVasForward } from '@/backend/commands/services';
-import { BackArrowHeader } from '@/common/back-arrow-header';
 import { MainButton } from '@/common/main-button';
 import { goBack } from '@/common/navigation-shortcuts';
+import { PageFrame } from '@/common/page-frame';
 import { SelectDropdown } from '@/common/select-dropdowns';
 
 import { getVasListProvider } from '../providers';
@@ -75,8 +75,14 @@ export function CallForwardingPage({ serviceKey }: { serviceKey: string }) {
   };
 
   return (
-    <div className={styles.page} data-testid="call-forwarding-page" onClick={dismissOutside}>
-      <BackArrowHeader title="Дуудлага шилжүүлэг" onBack={() => goBack(navigator)} />
+    <PageFrame
+      title="Дуудлага шилжүүлэг"
+      onBack={() => goBack(navigator)}
+      testId="call-forwarding-page"
+      onClick={dismissOutside}
+      height="grow"
+      inset="top-sides"
+    >
       <div className={styles.content}>
         <p className={styles.intro}>{intro}</p>
         <span className={styles.label}>Нөхцөл</span>
@@ -107,6 +113,6 @@ export function CallForwardingPage({ serviceKey }: { serviceKey: string }) {
           onPress={() => void confirmCallForwarding()}
         />
       </div>
-    </div>
+    </PageFrame>
   );
 }

@@ -1,13 +1,13 @@
 import { useState } from 'react';
 
 import { useNavigator } from '@/app/navigation/navigator';
-import { BackArrowHeader } from '@/common/back-arrow-header';
 import { dismissKeyboard } from '@/common/dismiss-keyboard';
 import { goBack } from '@/common/navigation-shortcuts';
 import { debugLog } from '@/platform/debug-log';
 
 import styles from './call-pages.module.css';
 import { dialPhoneNumber } from './dial-phone-number';
+import { PageFrame } from '@/common/page-frame';
 import { PhoneNumberField, phoneNumberLength } from '@/common/phone-number-field';
 import { MainButton } from '@/common/main-button';
 import { useDarkKeyboard } from './use-dark-keyboard';
@@ -32,8 +32,14 @@ export function CallNumberPage({ title, intro, label, prefix }: CallNumberPagePr
   };
 
   return (
-    <div className={styles.page} data-testid="call-number-page" onClick={dismissOutside}>
-      <BackArrowHeader title={title} onBack={() => goBack(navigator)} />
+    <PageFrame
+      title={title}
+      onBack={() => goBack(navigator)}
+      testId="call-number-page"
+      onClick={dismissOutside}
+      height="grow"
+      inset="top-sides"
+    >
       <div className={styles.content}>
         <p className={styles.intro}>{intro}</p>
         <span className={styles.label}>{label}</span>
@@ -56,7 +62,7 @@ export function CallNumberPage({ title, intro, label, prefix }: CallNumberPagePr
           onPress={dial}
         />
       </div>
-    </div>
+    </PageFrame>
   );
 }
 
