@@ -2,8 +2,8 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { setTimeout as sleep } from 'node:timers/promises';
 
 import { decrypt, encrypt } from './cipher.ts';
-import type { CommandAnswer } from './commands/index.ts';
-import { findHandler } from './commands/index.ts';
+import type { CommandAnswer, SandboxContext } from './commands/index.ts';
+import { findHandler, paidAnswerOf } from './commands/index.ts';
 import { isRecord } from './json-values.ts';
 import { commandPath, initPath } from './overrides.ts';
 import type { ForcedAnswer, InitOverride } from './overrides.ts';
@@ -117,13 +117,15 @@ export function registerBackendRoutes(app: FastifyInstance, runtime: SandboxRunt
     }
 
     try {
-      const answer = await handler(body, {
+      const ctx: SandboxContext = {
         state: runtime.state,
         session: findSession(runtime.state, body),
         now: runtime.now,
         origin: `${request.protocol}://${request.host}`,
         log: runtime.log,
-      });
+        paidAnswer: (payment) => paidAnswerOf(payment, ctx),
+      };
+      const answer = await handler(body, ctx);
       return sendEncrypted(
         reply,
         200,

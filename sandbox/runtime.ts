@@ -1,4 +1,5 @@
 import { ChatSockets, chatPath } from './chat.ts';
+import { paidHookOf } from './commands/feature.ts';
 import { features } from './commands/index.ts';
 import { Journal } from './journal.ts';
 import { Overrides } from './overrides.ts';
@@ -32,7 +33,8 @@ export function createRuntime(
     now,
     log,
     applyPaid: (payment) => {
-      for (const feature of features) feature.onPaid?.(payment, runtime.state, now());
+      for (const feature of features)
+        paidHookOf(feature, payment.cmd)?.apply?.(payment, runtime.state, now());
     },
     reset: () => {
       runtime.state.reset();

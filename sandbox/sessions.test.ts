@@ -63,6 +63,7 @@ describe('every command the app sends with a session token', () => {
           session: findSession(state, sent),
           now: () => new Date(),
           origin: 'http://127.0.0.1:9',
+          paidAnswer: () => undefined,
         });
         // "501": no feature of the sandbox serves it yet.
         expect(answer.resultCode, `token ${token}`).toMatch(/^(008|501)$/);

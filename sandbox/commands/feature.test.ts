@@ -2,7 +2,8 @@
 import { describe, expect, it } from 'vitest';
 
 import { createState } from '../state.ts';
-import { defineFeature } from './feature.ts';
+import { payCommands } from './checkout/pay.ts';
+import { defineFeature, paidHookOf } from './feature.ts';
 import { features } from './index.ts';
 
 describe('defineFeature', () => {
@@ -28,6 +29,17 @@ describe('defineFeature', () => {
     expect(Object.keys(state)).toEqual(
       expect.arrayContaining(features.filter((f) => f.state).map((f) => f.name)),
     );
+  });
+
+  it("carries out every pay command's payments, by hooks keyed by pay commands alone", () => {
+    const unapplied = Object.keys(payCommands).filter(
+      (cmd) => !features.some((feature) => paidHookOf(feature, cmd)?.apply),
+    );
+    expect(unapplied).toEqual([]);
+    expect(features.some((feature) => paidHookOf(feature, 'constructor'))).toBe(false);
+    const roaming = { name: 'roaming', group: 'services', commands: {} } as const;
+    // @ts-expect-error a hook under a command that starts no bank payment never runs
+    defineFeature({ ...roaming, onPaid: { payRoaming: { apply: () => undefined } } });
   });
 
   it('refuses two features of one name and a name of the shared state', () => {

@@ -4,8 +4,9 @@ import type {
   CommandHandler,
   FeatureRoutes,
   FeatureStates,
-  PaidPurchase,
-  SandboxState,
+  PaidHook,
+  PaidHooks,
+  PayCommand,
 } from './types.ts';
 
 type Keyed<Registry, N extends string, Field extends string> = N extends keyof Registry
@@ -25,8 +26,8 @@ export type SandboxFeature<N extends string = string> = {
   commands: Readonly<Record<string, CommandHandler>>;
   /** Pages and control routes of its own (control routes under "/sandbox/control/"). */
   routes?: FeatureRoutes;
-  /** Carries out what a payment the bank has just taken bought, when the purchase is this feature's. */
-  onPaid?: (payment: PaidPurchase, state: SandboxState, now: Date) => void;
+  /** What a payment the bank has just taken bought, by its pay command, when it is this feature's. */
+  onPaid?: PaidHooks;
 } & Keyed<FeatureStates, N, 'state'> &
   Keyed<ProfileDefaults, N, 'profile'>;
 
@@ -36,7 +37,7 @@ export interface AnyFeature {
   group: CommandGroup;
   commands: Readonly<Record<string, CommandHandler>>;
   routes?: FeatureRoutes;
-  onPaid?: (payment: PaidPurchase, state: SandboxState, now: Date) => void;
+  onPaid?: PaidHooks;
   /** The fresh slice, made again on every reset. */
   state?: () => object;
   /** Defaults of the feature's subscriber profile fields. */
@@ -46,4 +47,11 @@ export interface AnyFeature {
 /** Declares a feature; the registry in `index.ts` lists each feature module once. */
 export function defineFeature<const N extends string>(feature: SandboxFeature<N>): AnyFeature {
   return feature;
+}
+
+/** The feature's hook for payments of `cmd`, if it has one. */
+export function paidHookOf(feature: AnyFeature, cmd: string): PaidHook | undefined {
+  const hooks = feature.onPaid;
+  // Own keys only: a command named "constructor" finds no hook.
+  return hooks && Object.hasOwn(hooks, cmd) ? hooks[cmd as PayCommand] : undefined;
 }

@@ -3,7 +3,6 @@ import { autoRechargeFeature } from './auto-recharge/index.ts';
 import { billsFeature } from './bills/index.ts';
 import { changeOwnerFeature } from './change-owner/index.ts';
 import { checkoutFeature } from './checkout/index.ts';
-import type { AnyFeature } from './feature.ts';
 import { homeFeature } from './home/index.ts';
 import { newNumberFeature } from './newnumber/index.ts';
 import { notificationsFeature } from './notifications/index.ts';
@@ -15,7 +14,9 @@ import { signInFeature } from './sign-in/index.ts';
 import { simTvFeature } from './sim-tv/index.ts';
 import { tvFeature } from './tv/index.ts';
 import { swiftlaneFeature } from './swiftlane/index.ts';
-import type { CommandHandler } from './types.ts';
+import type { AnyFeature } from './feature.ts';
+import { paidHookOf } from './feature.ts';
+import type { CommandHandler, PaidPurchase, SandboxContext } from './types.ts';
 
 export type { CommandAnswer, CommandHandler, SandboxContext } from './types.ts';
 
@@ -63,4 +64,13 @@ const notInSandboxYet: CommandHandler = (request) => ({
 export function findHandler(cmd: string): CommandHandler | undefined {
   if (Object.hasOwn(commandHandlers, cmd)) return commandHandlers[cmd];
   return appCommandNames.has(cmd) ? notInSandboxYet : undefined;
+}
+
+/** The paid answer of the first feature that claims the payment, or undefined. */
+export function paidAnswerOf(payment: PaidPurchase, ctx: SandboxContext): unknown {
+  for (const feature of features) {
+    const answer = paidHookOf(feature, payment.cmd)?.answer?.(payment, ctx);
+    if (answer !== undefined) return answer;
+  }
+  return undefined;
 }

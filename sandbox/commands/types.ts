@@ -79,6 +79,26 @@ export interface PaidPurchase {
   vexmar: number;
 }
 
+/**
+ * The commands that start a bank payment, by name. Checkout's pay commands add theirs
+ * (`declare module`), so a hook keyed by any other name does not compile.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface PayCommands {}
+
+export type PayCommand = keyof PayCommands;
+
+/** What a feature does with the payments of one pay command. */
+export interface PaidHook {
+  /** Carries out what the payment bought, once, when the bank first takes it. */
+  apply?: (payment: PaidPurchase, state: SandboxState, now: Date) => void;
+  /** What "bankResult" carries once it is paid; undefined for a payment not this feature's. */
+  answer?: (payment: PaidPurchase, ctx: SandboxContext) => unknown;
+}
+
+/** A feature's hooks, each under the pay command whose payments it carries out. */
+export type PaidHooks = { readonly [C in PayCommand]?: PaidHook };
+
 /** What a feature's routes and hooks may use of the running sandbox. */
 export interface FeatureHost {
   state: SandboxState;
@@ -96,6 +116,8 @@ export interface SandboxContext {
   origin?: string;
   /** The sandbox log; one-time codes are printed there. */
   log?: (line: string) => void;
+  /** What the feature whose payment it is answers for it once paid (its hook's `answer`). */
+  paidAnswer: (payment: PaidPurchase) => unknown;
 }
 
 export type CommandHandler = (

@@ -18,7 +18,6 @@ const noInvoice = { resultCode: '812', resultStr: 'Нэхэмжлэх үүсээ
 
 /** A paid bill payment marks the bills paid and takes the points spent on it. */
 export function applyPaidBills(payment: PaidPurchase, state: SandboxState): void {
-  if (payment.cmd !== 'checkPay') return;
   for (const { msisdn } of payment.bills) {
     const bill = state.subscribers.get(msisdn)?.bill;
     if (bill) bill.invoiceStatus = 'paid';

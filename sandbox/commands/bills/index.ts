@@ -7,5 +7,5 @@ export const billsFeature = defineFeature({
   group: 'checkout',
   commands: billCommands,
   state: freshBillsState,
-  onPaid: applyPaidBills,
+  onPaid: { checkPay: { apply: applyPaidBills } },
 });

@@ -19,6 +19,7 @@ import {
   checkChangeOwner,
   checkNumberChangeOwner,
   initChangeOwner,
+  paidTransferAnswer,
   registerPaidTransfer,
 } from './sender.ts';
 import { freshChangeOwnerState } from './state.ts';
@@ -47,7 +48,10 @@ export const changeOwnerFeature = defineFeature({
   },
   state: freshChangeOwnerState,
   routes: changeOwnerRoutes,
-  onPaid: (payment, state, now) => {
-    if (payment.cmd === 'payChangeOwner') registerPaidTransfer(state, payment.packageId, now);
+  onPaid: {
+    payChangeOwner: {
+      apply: (payment, state, now) => registerPaidTransfer(state, payment.packageId, now),
+      answer: paidTransferAnswer,
+    },
   },
 });

@@ -4,7 +4,7 @@ import type { Subscriber } from '../../subscriber.ts';
 import { offerPayment } from '../checkout/prices.ts';
 import { fail, ok, refusals, text } from '../answers.ts';
 import { linkedAccounts } from '../sign-in/account-links.ts';
-import type { CommandAnswer, CommandHandler, SandboxContext } from '../types.ts';
+import type { CommandAnswer, CommandHandler, PaidPurchase, SandboxContext } from '../types.ts';
 import { codeLifetimeMs, consentText, receiverOptions, transferPayment } from './fixtures.ts';
 import type { SenderTransfer } from './state.ts';
 import {
@@ -167,8 +167,19 @@ export function registerPaidTransfer(state: SandboxState, transactionId: string,
   if (transfer?.stage === 'checked') issueCode(state, transfer, now);
 }
 
-/** What "bankResult" shows of a paid transfer: its code, once the payment registered it. */
-export function paidTransferAnswer(state: SandboxState, transactionId: string) {
-  const transfer = state.changeOwner.senderTransfers.get(transactionId);
-  return transfer && transfer.code !== '' ? requestAnswer(state, transfer) : undefined;
+/**
+ * What "bankResult" shows of a paid transfer: its code, once the payment registered it; a
+ * transaction no transfer opened has none.
+ */
+export function paidTransferAnswer(
+  { msisdn, packageId, amount }: PaidPurchase,
+  ctx: SandboxContext,
+) {
+  const transfer = ctx.state.changeOwner.senderTransfers.get(packageId);
+  if (transfer && transfer.code !== '') return requestAnswer(ctx.state, transfer);
+  return {
+    numberInfo: [{ name: 'Шилжүүлэх дугаар', value: msisdn }],
+    details: [],
+    total: [{ name: 'Нийт', value: `${amount}₮` }],
+  };
 }

@@ -1,14 +1,8 @@
 import { createHash } from 'node:crypto';
 
-import { localDate } from '../../local-time.ts';
-import type { SandboxState } from '../../state.ts';
 import { ok, originOf, text } from '../answers.ts';
-import type { CommandAnswer, CommandHandler, SandboxContext } from '../types.ts';
+import type { CommandAnswer, CommandHandler, PaidPurchase, SandboxContext } from '../types.ts';
 import { esimQrPath } from './bank-page-paths.ts';
-import { paidTransferAnswer } from '../change-owner/sender.ts';
-import { paidPlanChange } from '../plan/change.ts';
-import { paidNumberAnswer } from '../newnumber/orders.ts';
-import { restoredAnswer } from '../sim-tv/restore.ts';
 import type { BankPayment } from './state.ts';
 
 const pending: CommandAnswer = {
@@ -73,44 +67,28 @@ export function esimActivation(trid: string) {
 
 const row = (name: string, value: string) => ({ name, value });
 
-/** What a paid answer carries, by the command that started the payment. */
-function paidResult(payment: BankPayment, state: SandboxState, ctx: SandboxContext): unknown {
-  const { msisdn, trid } = payment;
-  switch (payment.cmd) {
-    case 'payVacation':
-      return { details: [row('Дугаар', msisdn), row('Төлсөн дүн', `${payment.amount}₮`)] };
-    case 'payChangeOwner':
-      // The code the payment registered; a transaction no transfer opened has none.
-      return (
-        paidTransferAnswer(state, payment.packageId) ?? {
-          numberInfo: [row('Шилжүүлэх дугаар', msisdn)],
-          details: [],
-          total: [row('Нийт', `${payment.amount}₮`)],
-        }
-      );
-    case 'payChangePlan':
-      return {
-        msisdn,
-        target_plan: paidPlanChange(state, msisdn, payment.packageId)?.target ?? 'Smart 25',
-        date: `${localDate(ctx.now())}-с хойш 30 хоног`,
-      };
-    case 'paySubscription':
-      return paidNumberAnswer(ctx, payment.packageId, msisdn);
-    case 'paySimCard': {
-      const restore = state.simTv.simRestores.get(payment.packageId);
-      if (restore?.restored) return restoredAnswer(ctx, restore);
-      return {
-        qr: `${originOf(ctx)}${esimQrPath(trid)}`,
-        ...esimActivation(trid),
-        msisdn,
-        numberInfo: state.subscribers.get(msisdn)?.productName ?? 'eSIM',
-        pincode: digits(trid, 'pin', 4),
-        pukcode: digits(trid, 'puk', 8),
-      };
-    }
-    default:
-      return vatAnswer(payment);
-  }
+/** The rows a paid period (a number kept, a contract paused) shows: the number and the sum. */
+export function paidPeriodAnswer({ msisdn, amount }: PaidPurchase) {
+  return { details: [row('Дугаар', msisdn), row('Төлсөн дүн', `${amount}₮`)] };
+}
+
+/** An eSIM the bank paid for outside a restore: its profile is the bank page's own. */
+function paidEsim({ msisdn, trid }: BankPayment, ctx: SandboxContext) {
+  return {
+    qr: `${originOf(ctx)}${esimQrPath(trid)}`,
+    ...esimActivation(trid),
+    msisdn,
+    numberInfo: ctx.state.subscribers.get(msisdn)?.productName ?? 'eSIM',
+    pincode: digits(trid, 'pin', 4),
+    pukcode: digits(trid, 'puk', 8),
+  };
+}
+
+/** What a paid answer carries: the answer of the feature whose payment it is, else receipts. */
+function paidResult(payment: BankPayment, ctx: SandboxContext): unknown {
+  const answer = ctx.paidAnswer(payment);
+  if (answer !== undefined) return answer;
+  return payment.cmd === 'paySimCard' ? paidEsim(payment, ctx) : vatAnswer(payment);
 }
 
 /** The bank's verdict, for the number that started the payment only. */
@@ -119,5 +97,5 @@ export const bankResult: CommandHandler = (request, ctx) => {
   if (!payment || payment.msisdn !== text(request, 'msisdn')) return notFound;
   if (payment.status === 'pending') return pending;
   if (payment.status === 'failed') return failed;
-  return ok(paidResult(payment, ctx.state, ctx));
+  return ok(paidResult(payment, ctx));
 };

@@ -3,7 +3,7 @@ import { bankResult } from './bank-result.ts';
 import { checkCorpNo } from './corp-numbers.ts';
 import { paymentOptions } from './means.ts';
 import { payCommands } from './pay.ts';
-import { applyPaidPackage } from './settle.ts';
+import { paidPackages } from './settle.ts';
 import { checkoutRoutes } from './routes.ts';
 import { receiptCommands } from './receipts.ts';
 import { freshCheckoutState } from './state.ts';
@@ -22,5 +22,5 @@ export const checkoutFeature = defineFeature({
   },
   state: freshCheckoutState,
   routes: checkoutRoutes,
-  onPaid: applyPaidPackage,
+  onPaid: paidPackages,
 });

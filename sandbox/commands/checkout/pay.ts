@@ -121,6 +121,7 @@ function payCommand(cmd: string, read: ReadPurchase, checkPrice: CheckPrice): Co
   };
 }
 
+/** Every command that starts a bank payment; a feature's `onPaid` carries out what it bought. */
 export const payCommands = {
   checkData: payCommand('checkData', packagePurchase, cataloguePrice),
   checkCard: payCommand('checkCard', packagePurchase, cataloguePrice),
@@ -131,3 +132,8 @@ export const payCommands = {
   payChangeOwner: payCommand('payChangeOwner', transactionPurchase, transactionPrice),
   payChangePlan: payCommand('payChangePlan', transactionPurchase, transactionPrice),
 };
+
+declare module '../types.ts' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface PayCommands extends Record<keyof typeof payCommands, true> {}
+}

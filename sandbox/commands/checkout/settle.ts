@@ -1,6 +1,6 @@
 import { localDateTime } from '../../local-time.ts';
 import type { SandboxState } from '../../state.ts';
-import type { FeatureHost, PaidPurchase } from '../types.ts';
+import type { FeatureHost, PaidHooks, PaidPurchase } from '../types.ts';
 import { findPackage, homeDataLine } from './prices.ts';
 import type { BankOutcome, BankPayment } from './state.ts';
 
@@ -10,13 +10,20 @@ function unitsOf(payment: PaidPurchase): number {
   return Number.isInteger(units) ? units : payment.amount;
 }
 
-/** What a paid package of checkout's own brings the payer. */
-export function applyPaidPackage(payment: PaidPurchase, state: SandboxState): void {
-  const subscriber = state.subscribers.get(payment.msisdn);
-  if (!subscriber) return;
-  if (payment.cmd === 'checkData') subscriber.balances.push(homeDataLine(payment.packageId));
-  if (payment.cmd === 'checkCard') subscriber.balance += unitsOf(payment);
-}
+/** What the packages of checkout's own bring the payer (a gift's receiver). */
+export const paidPackages: PaidHooks = {
+  checkData: {
+    apply: (payment, state) => {
+      state.subscribers.get(payment.msisdn)?.balances.push(homeDataLine(payment.packageId));
+    },
+  },
+  checkCard: {
+    apply: (payment, state) => {
+      const subscriber = state.subscribers.get(payment.msisdn);
+      if (subscriber) subscriber.balance += unitsOf(payment);
+    },
+  },
+};
 
 /**
  * Settles the payment as the bank would; a paid one stays paid, and only the first "paid"

@@ -2,6 +2,7 @@ import { defineFeature } from '../feature.ts';
 import {
   activateNumber,
   activatePaidNumber,
+  paidNumberAnswer,
   availablePackage,
   checkSim,
   newNumberChildInfo,
@@ -28,7 +29,10 @@ export const newNumberFeature = defineFeature({
     activateNumber,
   },
   state: freshNewNumberState,
-  onPaid: (payment, state) => {
-    if (payment.cmd === 'paySubscription') activatePaidNumber(state, payment.packageId);
+  onPaid: {
+    paySubscription: {
+      apply: (payment, state) => activatePaidNumber(state, payment.packageId),
+      answer: (payment, ctx) => paidNumberAnswer(ctx, payment.packageId, payment.msisdn),
+    },
   },
 });

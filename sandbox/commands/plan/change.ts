@@ -1,9 +1,10 @@
+import { localDate } from '../../local-time.ts';
 import type { SandboxState } from '../../state.ts';
 import { opaqueToken } from '../../state.ts';
 import type { Subscriber } from '../../subscriber.ts';
 import { ok, refusals, text, withSession } from '../answers.ts';
 import { offerPayment } from '../checkout/prices.ts';
-import type { CommandAnswer } from '../types.ts';
+import type { CommandAnswer, PaidPurchase, SandboxContext } from '../types.ts';
 import type { SandboxOffer } from './catalogue.ts';
 import {
   currentPlanPrices,
@@ -254,6 +255,15 @@ export function paidPlanChange(
 ): PlanChange | undefined {
   const change = state.plan.planChanges.get(transactionId);
   return change?.msisdn === msisdn && change.payment > 0 ? change : undefined;
+}
+
+/** What "bankResult" shows of a paid plan change: the plan it moves to, and from when. */
+export function paidPlanChangeAnswer({ msisdn, packageId }: PaidPurchase, ctx: SandboxContext) {
+  return {
+    msisdn,
+    target_plan: paidPlanChange(ctx.state, msisdn, packageId)?.target ?? 'Smart 25',
+    date: `${localDate(ctx.now())}-с хойш 30 хоног`,
+  };
 }
 
 /** Once the bank takes the money, the paid change is carried out. */

@@ -2,6 +2,7 @@ import { defineFeature } from '../feature.ts';
 import {
   answerCP,
   carryOutPaidPlanChange,
+  paidPlanChangeAnswer,
   changePlan,
   checkChangePlan,
   summarizeChangePlan,
@@ -22,8 +23,10 @@ export const planFeature = defineFeature({
     subscriptionContract,
   },
   state: freshPlanState,
-  onPaid: (payment, state) => {
-    if (payment.cmd === 'payChangePlan')
-      carryOutPaidPlanChange(state, payment.msisdn, payment.packageId);
+  onPaid: {
+    payChangePlan: {
+      apply: (payment, state) => carryOutPaidPlanChange(state, payment.msisdn, payment.packageId),
+      answer: paidPlanChangeAnswer,
+    },
   },
 });

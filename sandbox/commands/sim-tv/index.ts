@@ -1,3 +1,4 @@
+import { paidPeriodAnswer } from '../checkout/bank-result.ts';
 import { defineFeature } from '../feature.ts';
 import { getEsimInfo } from './esim.ts';
 import { registerSimPages } from './qr-page.ts';
@@ -6,6 +7,7 @@ import {
   checkNumberStatus,
   checkSimCard,
   numberInfo,
+  paidRestoreAnswer,
   restorePaidSim,
   restoreSim,
 } from './restore.ts';
@@ -35,8 +37,14 @@ export const simTvFeature = defineFeature({
   routes: (app, host) => {
     registerSimPages(app, host.state);
   },
-  onPaid: (payment, state, now) => {
-    if (payment.cmd === 'paySimCard') restorePaidSim(state, payment.packageId);
-    if (payment.cmd === 'payVacation') activatePaidVacation(state, payment.packageId, now);
+  onPaid: {
+    paySimCard: {
+      apply: (payment, state) => void restorePaidSim(state, payment.packageId),
+      answer: paidRestoreAnswer,
+    },
+    payVacation: {
+      apply: (payment, state, now) => activatePaidVacation(state, payment.packageId, now),
+      answer: paidPeriodAnswer,
+    },
   },
 });

@@ -4,7 +4,7 @@ import { opaqueToken } from '../../state.ts';
 import type { SandboxState } from '../../state.ts';
 import { ok, originOf, refusals, text } from '../answers.ts';
 import { offerPayment } from '../checkout/prices.ts';
-import type { CommandAnswer, CommandHandler, SandboxContext } from '../types.ts';
+import type { CommandAnswer, CommandHandler, PaidPurchase, SandboxContext } from '../types.ts';
 import { emailPassedFor, identityPassedFor, restorableSubscriber, simRefusals } from './checks.ts';
 import { esimRestorePrice, smdpAddress } from './fixtures.ts';
 import { esimQrAddress } from './qr-page.ts';
@@ -133,6 +133,12 @@ export const restoreSim: CommandHandler = (request, ctx) => {
   carryOutRestore(ctx.state, restore);
   return ok(restoredAnswer(ctx, restore), 'СИМ амжилттай сэргээгдлээ.');
 };
+
+/** What "bankResult" shows of a paid restore once carried out: the new SIM's details. */
+export function paidRestoreAnswer(payment: PaidPurchase, ctx: SandboxContext) {
+  const restore = ctx.state.simTv.simRestores.get(payment.packageId);
+  return restore?.restored ? restoredAnswer(ctx, restore) : undefined;
+}
 
 /** The bank took the payment of a paid eSIM restore: the restore is carried out. */
 export function restorePaidSim(state: SandboxState, transactionId: string): SimRestore | undefined {

@@ -7,6 +7,7 @@ import {
   getSvodList,
   requestSvod,
 } from './contract-settings.ts';
+import { paidPeriodAnswer } from '../checkout/bank-result.ts';
 import { cvxPaid, getCvxVacationQuestions } from './cvx-vacation.ts';
 import { address, order, orderPackages, orderValues, submitOrder } from './iptv-order.ts';
 import { freshTvState } from './state.ts';
@@ -31,7 +32,11 @@ export const tvFeature = defineFeature({
     getCvxVacationQuestions,
   },
   state: freshTvState,
-  onPaid: (payment, state, now) => {
-    if (payment.cmd === 'payVacation') cvxPaid(state, payment.packageId, now);
+  // A number save pays with the same command, and its paid answer shows the same rows.
+  onPaid: {
+    payVacation: {
+      apply: (payment, state, now) => void cvxPaid(state, payment.packageId, now),
+      answer: paidPeriodAnswer,
+    },
   },
 });

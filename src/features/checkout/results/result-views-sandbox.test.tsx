@@ -8,7 +8,8 @@ import type { PurchaseItem } from '@/backend/purchase-item';
 import { offerPayment } from '../../../../sandbox/commands/checkout/prices.ts';
 import { settleBankPayment } from '../../../../sandbox/commands/checkout/settle.ts';
 import type { BankOutcome } from '../../../../sandbox/commands/checkout/state.ts';
-import { commandHandlers } from '../../../../sandbox/commands/index.ts';
+import type { SandboxContext } from '../../../../sandbox/commands/index.ts';
+import { commandHandlers, paidAnswerOf } from '../../../../sandbox/commands/index.ts';
 import { createRuntime } from '../../../../sandbox/runtime.ts';
 import { PaymentResultScreenState } from '../result-view-context';
 import { showResultView } from '../purchase-kinds';
@@ -24,7 +25,13 @@ async function bankAnswer(cmd: string, outcome: BankOutcome): Promise<ApiResult>
     () => {},
   );
   const { state } = runtime;
-  const ctx = { state, session: undefined, now: () => now, origin: 'http://127.0.0.1:9' };
+  const ctx: SandboxContext = {
+    state,
+    session: undefined,
+    now: () => now,
+    origin: 'http://127.0.0.1:9',
+    paidAnswer: (payment) => paidAnswerOf(payment, ctx),
+  };
   const send = (request: Record<string, unknown>) =>
     commandHandlers[String(request.cmd)]!(request, ctx);
   offerPayment(state, { transactionId: 'tx', cmd, msisdn, price: 25000 });
