@@ -213,3 +213,66 @@ for (const [resultCode, shows] of [
     );
   });
 }
+
+test('the number choice and the package page take a double click as one tap', async ({
+  page,
+  sandbox,
+}) => {
+  const screen = await openNumberChoice(page, 'Урьдчилсан төлбөрт');
+  // A key opens one wheel: Escape closes it and leaves none behind.
+  await screen.getByRole('button', { name: 'Дугаарын 2-р орон' }).dblclick();
+  const wheel = page.getByRole('listbox', { name: 'Дугаарын орон' });
+  await expect(wheel).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(wheel).toHaveCount(0);
+
+  await screen.getByRole('button', { name: 'Хайх' }).dblclick();
+  const first = screen.getByTestId('number-grid').getByRole('button').first();
+  await first.click();
+  await expect(first).toHaveAttribute('aria-pressed', 'true');
+  await screen.getByRole('button', { name: 'Дугаар сонгох' }).dblclick();
+  const plan = topPage(page).getByTestId('new-number-plan');
+  await expect(plan.getByRole('button', { name: 'Сонгох' })).toBeVisible();
+  await expect(page.getByTestId('new-number-plan')).toHaveCount(1);
+
+  // Back goes one step, to the number choice with its pick.
+  await plan.getByRole('button', { name: 'Буцах' }).dblclick();
+  await expect(page).toHaveURL(/\/logIn\/newnumberguest$/);
+  await expect(page.getByTestId('new-number-plan')).toHaveCount(0);
+  await expect(topPage(page).getByTestId('new-number-screen')).toBeVisible();
+  await expect(first).toHaveAttribute('aria-pressed', 'true');
+  expect(await sandbox.sent('searchNumber')).toHaveLength(1);
+  expect(await sandbox.sent('availablePackage')).toHaveLength(1);
+});
+
+test('the registration, SIM and confirmation steps take a double click as one tap', async ({
+  page,
+  context,
+  sandbox,
+}) => {
+  const reg = await toRegistration(page, context);
+  const warning = page.getByTestId('back-warning-sheet');
+  await reg.getByRole('button', { name: 'Буцах' }).dblclick();
+  await expect(warning).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(warning).toHaveCount(0);
+  await registerContact(page, sandbox);
+
+  const sim = topPage(page).getByTestId('new-number-sim');
+  await sim.getByRole('button', { name: 'Буцах' }).dblclick();
+  await expect(warning).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(warning).toHaveCount(0);
+  await chooseEsim(page, 'Google Pixel 8', 'dblclick');
+  const confirmation = topPage(page).getByTestId('new-number-confirmation');
+  await expect(confirmation.getByRole('button', { name: 'Шинэ дугаар авах' })).toBeVisible();
+  await expect(page.getByTestId('new-number-confirmation')).toHaveCount(1);
+  expect(await sandbox.sent('subscriptionDetails')).toHaveLength(1);
+
+  // Back goes one step: the SIM step shows, and its own back arrow took no tap.
+  await confirmation.getByRole('button', { name: 'Буцах' }).dblclick();
+  await expect(page).toHaveURL(/newnumbersimguest$/);
+  await expect(page.getByTestId('new-number-confirmation')).toHaveCount(0);
+  await expect(topPage(page).getByTestId('new-number-sim')).toBeVisible();
+  await expect(warning).toHaveCount(0);
+});

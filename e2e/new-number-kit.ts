@@ -81,13 +81,17 @@ export async function registerContact(
 }
 
 /** Chooses an eSIM for a phone model and goes on to the confirmation. */
-export async function chooseEsim(page: Page, model = 'Google Pixel 8') {
+export async function chooseEsim(
+  page: Page,
+  model = 'Google Pixel 8',
+  tap: 'click' | 'dblclick' = 'click',
+) {
   const sim = topPage(page).getByTestId('new-number-sim');
   await sim.getByRole('radio', { name: 'eSIM' }).check();
   await sim.getByRole('button', { name: 'Ашиглах төхөөрөмж сонгох' }).click();
   const picker = page.getByTestId('phone-model-sheet');
   await picker.getByLabel('Утасны загвар хайх').fill(model.split(' ').at(-1) ?? model);
   await picker.getByRole('button', { name: model, exact: true }).click();
-  await sim.getByRole('button', { name: 'Үргэлжлүүлэх' }).click();
+  await sim.getByRole('button', { name: 'Үргэлжлүүлэх' })[tap]();
   await expect(topPage(page).getByTestId('new-number-confirmation')).toBeVisible();
 }

@@ -30,7 +30,7 @@ function Page({ entry, covered, layer, router }: PageProps) {
   useLayoutEffect(() => {
     if (element.current) element.current.style.zIndex = String(layer);
   }, [layer]);
-  return (
+  const page = (
     <div
       ref={element}
       className={styles.page}
@@ -48,6 +48,26 @@ function Page({ entry, covered, layer, router }: PageProps) {
       </RouteExtraContext.Provider>
     </div>
   );
+  // One shape whatever the phase, so the page is never drawn anew.
+  return (
+    <>
+      {page}
+      {phase === 'leave' && <LeaveShield layer={layer} />}
+    </>
+  );
+}
+
+/**
+ * Over a page while it leaves. The leaving page is inert, so without it the second tap of a
+ * double tap that took the page away would land on the page beneath (its back arrow sits on
+ * the same spot) and act there too.
+ */
+function LeaveShield({ layer }: { layer: number }) {
+  const element = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    if (element.current) element.current.style.zIndex = String(layer);
+  }, [layer]);
+  return <div ref={element} className={styles.leaveShield} aria-hidden />;
 }
 
 /** The entry's views navigate on its behalf (see `EntryNavigator`). */

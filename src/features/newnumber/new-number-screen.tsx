@@ -1,6 +1,7 @@
 import { useAtomValue } from 'jotai';
 import { useRef, useState } from 'react';
 
+import type { Flow } from '@/app/navigation/flow';
 import { useNavigator } from '@/app/navigation/navigator';
 import { currentAccountProvider } from '@/app/state/account-family';
 import type { AccountKey } from '@/app/state/account-family';
@@ -79,34 +80,35 @@ function NumberChoice({ signedIn }: { signedIn: boolean }) {
   const change = (next: (s: NumberSearchState) => NumberSearchState) => setState(next);
 
   /** Sends "searchNumber" for a page with the pattern as it stands now; a new device id each time. */
-  const searchNumbers = (page: number, from: NumberSearchState) =>
-    searchFlight(async (flow) => {
-      change(searchStarted);
-      const answer = await flow.step(
-        searchNumber(client, {
-          pattern: patternForSearch(from.positions),
-          page: String(page),
-          type: from.serviceType,
-          isStandard: from.isStandard,
-          deviceId: crypto.randomUUID(),
-        }),
-      );
-      const read = isSuccess(answer) ? readPage(answer.result) : null;
-      change((s) => searchAnswered(s, page, read));
-    });
-
-  const onSearch = () => {
-    if (state.searching || state.searched) return;
-    change(startNumberSearch);
-    void searchNumbers(1, state).then(() =>
-      change((s) => (s.searchFailed ? s : { ...s, searched: true })),
+  const askPage = async (flow: Flow, page: number, from: NumberSearchState) => {
+    change(searchStarted);
+    const answer = await flow.step(
+      searchNumber(client, {
+        pattern: patternForSearch(from.positions),
+        page: String(page),
+        type: from.serviceType,
+        isStandard: from.isStandard,
+        deviceId: crypto.randomUUID(),
+      }),
     );
+    const read = isSuccess(answer) ? readPage(answer.result) : null;
+    change((s) => searchAnswered(s, page, read));
   };
 
+  // The whole tap is one flight: a second tap before the page drew again neither searches nor
+  // marks the pattern searched (which would lock "Хайх" after a failed search).
+  const onSearch = () =>
+    void searchFlight(async (flow) => {
+      if (state.searching || state.searched) return;
+      change(startNumberSearch);
+      await askPage(flow, 1, state);
+      change((s) => (s.searchFailed ? s : { ...s, searched: true }));
+    });
+
   const page = (step: typeof nextGroup) => {
-    const { state: next, askPage } = step(state);
+    const { state: next, askPage: wanted } = step(state);
     change(() => next);
-    if (askPage !== undefined) void searchNumbers(askPage, next);
+    if (wanted !== undefined) void searchFlight((flow) => askPage(flow, wanted, next));
   };
 
   const onNumber = (number: string) => {
