@@ -2,6 +2,7 @@ import type { BrowserContext, Locator, Page } from '@playwright/test';
 
 import type { SandboxControl } from './fixtures';
 import { expect, signInAs, topPage } from './fixtures';
+import { drawSignature } from './gestures';
 
 /** The change-of-owner screen, signed in as the number or as a guest. */
 export async function openChangeOwner(
@@ -31,20 +32,6 @@ export async function passIdentity(page: Page, button: Locator) {
     .frameLocator('iframe')
     .getByRole('button', { name: 'Баталгаажуулах' })
     .click();
-}
-
-/** A stroke across the pad; returns the pad's box. */
-export async function drawSignature(page: Page, sheet: Locator) {
-  const pad = sheet.getByTestId('signature-pad');
-  await pad.scrollIntoViewIfNeeded();
-  const box = await pad.boundingBox();
-  if (!box) throw new Error('no pad');
-  await page.mouse.move(box.x + 30, box.y + 40);
-  await page.mouse.down();
-  await page.mouse.move(box.x + 120, box.y + 150, { steps: 10 });
-  await page.mouse.move(box.x + 220, box.y + 60, { steps: 10 });
-  await page.mouse.up();
-  return box;
 }
 
 /** Width and height read off a PNG's header, from its Base64 text. */

@@ -1,6 +1,7 @@
 import type { BrowserContext, Locator, Page } from '@playwright/test';
 
-import { drawSignature, openChangeOwner, passIdentity } from './change-owner-kit';
+import { openChangeOwner, passIdentity } from './change-owner-kit';
+import { drawSignature } from './gestures';
 import type { SandboxControl } from './fixtures';
 import { expect, test, topPage } from './fixtures';
 

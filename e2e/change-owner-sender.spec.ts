@@ -1,15 +1,10 @@
 import type { BrowserContext, Locator, Page } from '@playwright/test';
 
 import { handOver, leaveAndReturn } from './checkout-kit';
-import {
-  drawSignature,
-  openChangeOwner,
-  passIdentity,
-  pngSize,
-  signConsent,
-} from './change-owner-kit';
+import { openChangeOwner, passIdentity, pngSize, signConsent } from './change-owner-kit';
 import type { SandboxControl } from './fixtures';
 import { expect, test, topPage } from './fixtures';
+import { drawSignature } from './gestures';
 
 const codeSheet = (page: Page) => page.getByTestId('sheet').last();
 

@@ -266,8 +266,9 @@ test('a data SIM on a KavaSIM card: a wrong code, then the card on the shelf', a
   await code.fill('1234567');
   await expect(arrow).toHaveAttribute('aria-disabled', 'true');
   await code.fill('11112222');
-  await arrow.click();
+  await arrow.dblclick();
   await expect(sim.getByRole('alert')).toHaveText(/СИМ картын код буруу/);
+  expect(await sent(sandbox, 'checkSim')).toHaveLength(1);
   await expect(sim.getByRole('button', { name: 'Үргэлжлүүлэх' })).toHaveCount(0);
   await code.fill('1234567');
   await expect(sim.getByRole('alert')).toHaveCount(0);

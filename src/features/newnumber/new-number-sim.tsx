@@ -76,6 +76,7 @@ function SimSettings({ res, transactionId, signedIn }: NewNumberSimProps) {
   const change = (next: (s: SimSettingsState) => SimSettingsState) => setState(next);
   const pickerFlight = useSingleFlight();
   const backFlight = useSingleFlight();
+  const codeFlight = useSingleFlight();
   const goOnce = useGoOnce();
   const scroller = useRef<HTMLDivElement>(null);
   // Only the newest check's answer counts: an earlier one that comes late changes nothing.
@@ -107,25 +108,26 @@ function SimSettings({ res, transactionId, signedIn }: NewNumberSimProps) {
     });
   };
 
-  const checkCode = () => {
-    if (!codeComplete(state)) return;
-    const code = state.code;
-    const ask = ++latest.current;
-    change((s) => ({ ...s, loading: true }));
-    void checkNewNumberSim('kavasim', code, '').then((answer) => {
-      if (ask !== latest.current) return;
-      if (!isSuccess(answer)) {
-        change((s) => ({ ...s, loading: false, error: answer?.resultStr || failedText }));
-        return;
-      }
-      change((s) => ({ ...s, loading: false, error: '', acceptedCode: code }));
-      dismissKeyboard();
-      window.setTimeout(() => {
-        const element = scroller.current;
-        element?.scrollTo({ top: element.scrollHeight, behavior: 'smooth' });
-      }, 500);
+  const checkCode = () =>
+    void codeFlight(async (flow) => {
+      if (!codeComplete(state)) return;
+      const code = state.code;
+      const ask = ++latest.current;
+      change((s) => ({ ...s, loading: true }));
+      await flow.step(checkNewNumberSim('kavasim', code, '')).then((answer) => {
+        if (ask !== latest.current) return;
+        if (!isSuccess(answer)) {
+          change((s) => ({ ...s, loading: false, error: answer?.resultStr || failedText }));
+          return;
+        }
+        change((s) => ({ ...s, loading: false, error: '', acceptedCode: code }));
+        dismissKeyboard();
+        window.setTimeout(() => {
+          const element = scroller.current;
+          element?.scrollTo({ top: element.scrollHeight, behavior: 'smooth' });
+        }, 500);
+      });
     });
-  };
 
   const confirmNewNumberBack = () =>
     void backFlight(async (flow) => {
