@@ -1,9 +1,7 @@
 import { accountFamily } from '@/app/state/account-family';
 import { apiClientProvider } from '@/backend/api-client';
 import { AnswerFormatError, isJsonObject, isSuccess } from '@/backend/api-result';
-import type { ApiResult } from '@/backend/api-result';
 import { accountList } from '@/backend/commands/sign-in';
-import { checkStatus } from '@/backend/commands/home';
 
 export interface AccountEntry {
   msisdn: string;
@@ -46,10 +44,4 @@ export const getAccountListProvider = accountFamily(
     if (!isSuccess(answer) || answer.result === null) return { accounts: [] };
     return parseAccountList(answer.result);
   },
-);
-
-export const checkStatusProvider = accountFamily(
-  'checkStatusProvider',
-  (get, { msisdn, token }): Promise<ApiResult | null> =>
-    checkStatus(get(apiClientProvider), msisdn, token),
 );

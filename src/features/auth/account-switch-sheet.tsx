@@ -23,7 +23,7 @@ import styles from './code-sheet.module.css';
 import { loginNotifierProvider } from './login-notifier';
 import buttons from './login-screen.module.css';
 import { resetChatAfterSignIn } from './reset-chat';
-import { useCodeCheck } from './use-code-check';
+import { useCodeCheck } from '@/common/use-code-check';
 import { useSignInDevice } from './use-sign-in-device';
 
 /** 1 SMS code entry, 2 e-mail code entry, 3 e-mail registration prompt. */

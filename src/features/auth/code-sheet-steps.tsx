@@ -5,9 +5,9 @@ import type { CodePromptProps } from '@/common/code-entry';
 import { CodePrompt } from '@/common/code-entry';
 
 import styles from './code-sheet.module.css';
-import { openEmailRegistration } from './email-registration-screen';
+import { openEmailRegistration } from '@/flows/verification';
 import buttons from './login-screen.module.css';
-import { ResendCodeCountdown, ResendCodeTimer } from './resend-code-timer';
+import { ResendCodeCountdown, ResendCodeTimer } from '@/common/resend-code-timer';
 
 interface CodeStepProps {
   message: string;

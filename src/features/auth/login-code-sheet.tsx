@@ -17,7 +17,7 @@ import {
 import styles from './code-sheet.module.css';
 import { loginNotifierProvider } from './login-notifier';
 import { resetChatAfterSignIn } from './reset-chat';
-import { useCodeCheck } from './use-code-check';
+import { useCodeCheck } from '@/common/use-code-check';
 import { useSignInDevice } from './use-sign-in-device';
 
 /** 1 SMS code, 2 notice with "Үргэлжлүүлэх", 3 e-mail code, 4 e-mail registration prompt. */

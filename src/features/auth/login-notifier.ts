@@ -3,12 +3,10 @@ import { atom } from 'jotai';
 import type { ApiClient } from '@/backend/api-client';
 import { apiClientProvider } from '@/backend/api-client';
 import {
-  checkSmsOtp,
   checkSwitch,
   emailLogin,
   loginByQeluSSO,
   loginsms,
-  sendSmsOtp,
   smscode,
 } from '@/backend/commands/sign-in';
 import { deviceInfo } from '@/platform/device-info';
@@ -78,26 +76,6 @@ export class LoginNotifier {
 
   loginByQeluSso(userId: string, accessToken: string, deviceToken: string, device: string) {
     return loginByQeluSSO(this.client, userId, accessToken, deviceToken, device);
-  }
-
-  requestServiceSmsOtp(
-    msisdn: string,
-    token: string,
-    adminNumber: string,
-    service: string,
-    transactionId: string,
-  ) {
-    return sendSmsOtp(this.client, {
-      msisdn,
-      token,
-      adminNumber,
-      service,
-      transaction_id: transactionId,
-    });
-  }
-
-  verifyServiceSmsOtp(msisdn: string, token: string, transactionId: string, code: string) {
-    return checkSmsOtp(this.client, msisdn, token, transactionId, code);
   }
 }
 

@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 
 import type { PushTokenAndDevice } from './login-notifier';
 import { loadPushTokenAndDevice } from './login-notifier';
-import { startSmsCodeListener, stopSmsCodeListener } from './sms-code-listener';
+import { startSmsCodeListener, stopSmsCodeListener } from '@/common/sms-code-listener';
 
 /**
  * What a sign-in view sends as "deviceToken" and "device", loaded when it opens (empty until

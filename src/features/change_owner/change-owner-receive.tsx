@@ -2,7 +2,7 @@ import { AnalyticsService, logScreenView } from '@/common/analytics-service';
 import { MainButton } from '@/common/main-button';
 import { PhoneNumberField } from '@/common/phone-number-field';
 import { StepItem } from '@/common/step-item';
-import { SixDigitCodeField } from '@/features/auth';
+import { SixDigitCodeField } from '@/flows/verification';
 
 import styles from './change-owner.module.css';
 import { openBalanceInfo } from './owner-sheets';

@@ -3,7 +3,7 @@ import type { ApiClient } from '@/backend/api-client';
 import type { ApiResult } from '@/backend/api-result';
 import { isSuccess } from '@/backend/api-result';
 import { getEmailByNumber, identificationStatus } from '@/backend/commands/sign-in';
-import { openIdentityVerification } from '@/features/auth';
+import { openIdentityVerification } from '@/flows/verification';
 
 /** The identity page for the transaction: its token, or "" when it closed without one. */
 export async function openOwnerIdentity(

@@ -2,8 +2,8 @@ import { lazyScreen } from '@/app/navigation/lazy-screen';
 import type { Navigator } from '@/app/navigation/navigator';
 import type { ApiResult } from '@/backend/api-result';
 import { isJsonObject } from '@/backend/api-result';
-import { EmailOtpEntryScreen } from '@/features/auth';
-import type { EmailOtpEntryScreenProps } from '@/features/auth';
+import { EmailOtpEntryScreen } from '@/flows/verification';
+import type { EmailOtpEntryScreenProps } from '@/flows/verification';
 
 import type { CheckSheetProps } from './check-sheet';
 

@@ -10,7 +10,7 @@ import {
   checkNumberChangeOwner,
 } from '@/backend/commands/plan-owner-number';
 import { dismissKeyboard } from '@/common/dismiss-keyboard';
-import { emailOtpNotifierProvider } from '@/features/auth';
+import { emailOtpNotifierProvider } from '@/flows/verification';
 
 import { noAnswerText, readOrNull as read, textOf } from './answer-text';
 import { checkOwnerIdentity, openOwnerIdentity } from './identity-check';

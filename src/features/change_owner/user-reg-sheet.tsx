@@ -13,7 +13,7 @@ import { FormDropdown } from '@/common/select-dropdowns';
 import { CentredSpinner } from '@/common/spinner';
 import { ServerErrorPlaceholder } from '@/common/status-views';
 import { useScreenView } from '@/common/use-screen-view';
-import { EmailOtpEntryScreen, emailOtpNotifierProvider } from '@/features/auth';
+import { EmailOtpEntryScreen, emailOtpNotifierProvider } from '@/flows/verification';
 import { debugLog } from '@/platform/debug-log';
 import { usePageFlight } from '@/common/use-page-flight';
 import { openContractSheet } from '@/flows/contract';

@@ -20,7 +20,7 @@ import { buildAccentSpinner, buildBrandSpinner } from '@/common/loaders';
 import { popRoute } from '@/common/navigation-shortcuts';
 import { resultPolicies, resultView } from '@/common/result-policy';
 import { ErrorRetryView, NoConnectionView } from '@/common/status-views';
-import { openEmailRegistration } from '@/features/auth';
+import { openEmailRegistration } from '@/flows/verification';
 import { ServiceTermsScreen } from '@/features/notifications';
 import { EsimSettingsScreen } from '@/features/sim';
 import { EasyVatScreen } from '@/flows/checkout';

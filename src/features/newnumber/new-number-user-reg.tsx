@@ -12,7 +12,7 @@ import { FormDropdown } from '@/common/select-dropdowns';
 import { ServerErrorPlaceholder } from '@/common/status-views';
 import { useScreenView } from '@/common/use-screen-view';
 import { useSingleFlight } from '@/common/use-single-flight';
-import { EmailOtpEntryScreen, emailOtpNotifierProvider } from '@/features/auth';
+import { EmailOtpEntryScreen, emailOtpNotifierProvider } from '@/flows/verification';
 import { openContractSheet } from '@/flows/contract';
 import { debugLog } from '@/platform/debug-log';
 

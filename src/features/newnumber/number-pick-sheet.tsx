@@ -12,7 +12,7 @@ import { MainButton } from '@/common/main-button';
 import { DashedLine } from '@/common/painted-lines';
 import { useSingleFlight } from '@/common/use-single-flight';
 import { SheetFrame } from '@/common/sheet-frame';
-import { openIdentityVerification } from '@/features/auth';
+import { openIdentityVerification } from '@/flows/verification';
 
 import { InfoRows } from './info-rows';
 import type { PickedNumber } from './models';

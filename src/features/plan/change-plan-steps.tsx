@@ -4,7 +4,7 @@ import type { Navigator } from '@/app/navigation/navigator';
 import type { AppStore } from '@/app/state/app-store';
 import { isSuccess } from '@/backend/api-result';
 import type { UserSession } from '@/backend/user-session';
-import { EmailCodePage, loginNotifierProvider } from '@/features/auth';
+import { EmailCodePage, smsOtpNotifierProvider } from '@/flows/verification';
 import { pushPaymentOptions, pushVatSettings } from '@/flows/checkout';
 
 import { changePlanNotifierProvider } from './change-plan-notifier';
@@ -46,7 +46,7 @@ export async function confirmByCode(ctx: PlanFlowContext, transactionId: string,
   const { msisdn, token } = ctx.session;
   const code = await ctx.step(
     ctx.store
-      .get(loginNotifierProvider)
+      .get(smsOtpNotifierProvider)
       .requestServiceSmsOtp(msisdn, token, '', 'changeplan', transactionId),
   );
   if (!isSuccess(code)) return false;

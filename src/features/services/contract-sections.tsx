@@ -9,8 +9,7 @@ import { useSingleFlight } from '@/common/use-single-flight';
 import { ParentalPinPage, RentalPinPage, WifiSettingsScreen } from '@/features/tv';
 
 import styles from './additional-screen.module.css';
-import { checkStatusValue } from './providers';
-import { checkStatusProvider } from '@/features/auth';
+import { checkStatusProvider, checkStatusValue } from './providers';
 import { buildSettingsMenuItem } from './settings-menu-item';
 
 export const openAdminNumberChange = (navigator: Navigator) => navigator.push('changeadminno');

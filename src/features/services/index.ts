@@ -30,7 +30,6 @@ export {
   getVasListProvider,
   vasListValue,
 } from './providers';
-export { checkStatusProvider } from '@/features/auth';
 export type { VasConfirmSheetProps } from './vas-confirm-sheet';
 export type { VasToggleHost } from './vas-toggle';
 export { showVasConfirmSheet, summarizeVasToggle, useVasToggle } from './vas-toggle';

@@ -10,13 +10,17 @@ import type { ApiResult } from '@/backend/api-result';
 import type { UserSession } from '@/backend/user-session';
 import { buildBrandSpinner } from '@/common/loaders';
 import { ServerErrorView } from '@/common/status-views';
-import { checkStatusProvider } from '@/features/auth';
 
 import { AddOnListCard } from './add-on-list-card';
 import styles from './additional-screen.module.css';
 import type { VasListResult } from './models';
 import { parseVasListResult } from './models';
-import { checkStatusValue, getVasListProvider, vasListValue } from './providers';
+import {
+  checkStatusProvider,
+  checkStatusValue,
+  getVasListProvider,
+  vasListValue,
+} from './providers';
 import { buildSettingsMenuItem } from './settings-menu-item';
 import { openVasListScreen } from './open-vas-list-screen';
 import { useVasToggle } from './vas-toggle';

@@ -1,8 +1,9 @@
 import type { ApiResult } from '@/backend/api-result';
 import type { AccountKey } from '@/app/state/account-family';
 import { accountFamily, accountValueFamily } from '@/app/state/account-family';
+import { apiClientProvider } from '@/backend/api-client';
+import { checkStatus } from '@/backend/commands/home';
 import { getActivatedVasViaRef, getVasListViaRef } from '@/backend/commands/via-ref';
-import { checkStatusProvider } from '@/features/auth';
 
 /** The "getVasList" answer of one account, as sent: the views read its code. */
 export const getVasListProvider = accountFamily(
@@ -16,6 +17,13 @@ export const getVasInfoProvider = accountFamily(
   'getVasInfoProvider',
   (get, { msisdn, token }: AccountKey): Promise<ApiResult | null> =>
     getActivatedVasViaRef(get, msisdn, token),
+);
+
+/** The "checkStatus" answer of one account, as sent: the contract sections read its code. */
+export const checkStatusProvider = accountFamily(
+  'checkStatusProvider',
+  (get, { msisdn, token }: AccountKey): Promise<ApiResult | null> =>
+    checkStatus(get(apiClientProvider), msisdn, token),
 );
 
 export const vasListValue = accountValueFamily(getVasListProvider);

@@ -4,7 +4,7 @@ import type { ApiClient } from '@/backend/api-client';
 import { isSuccess } from '@/backend/api-result';
 import { sendOtpToEmail } from '@/backend/commands/sign-in';
 import { useSingleFlight } from '@/common/use-single-flight';
-import { EmailOtpEntryScreen, openEmailRegistration } from '@/features/auth';
+import { EmailOtpEntryScreen, openEmailRegistration } from '@/flows/verification';
 
 export interface PukTarget {
   client: ApiClient;

@@ -13,7 +13,7 @@ import {
   SimRestoreEmailStep,
   emailOtpNotifierProvider,
   openIdentityVerification,
-} from '@/features/auth';
+} from '@/flows/verification';
 import { debugLog } from '@/platform/debug-log';
 import { deviceInfo } from '@/platform/device-info';
 

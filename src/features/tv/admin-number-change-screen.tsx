@@ -22,7 +22,7 @@ import { ServerErrorPlaceholder } from '@/common/status-views';
 import { StepItem } from '@/common/step-item';
 import { MainButton } from '@/common/main-button';
 import { useSingleFlight } from '@/common/use-single-flight';
-import { EmailOtpEntryScreen, loginNotifierProvider, SmsCodeSheet } from '@/features/auth';
+import { EmailOtpEntryScreen, smsOtpNotifierProvider, SmsCodeSheet } from '@/flows/verification';
 import { loadProfileScreen } from '@/features/home';
 
 import { contractNumberLabel, isHomeInternet } from './admin-number-label';
@@ -107,7 +107,7 @@ function AdminSteps({
         }
         const sent = await flow.step(
           store
-            .get(loginNotifierProvider)
+            .get(smsOtpNotifierProvider)
             .requestServiceSmsOtp(msisdn, token, number, service, transactionId),
         );
         const tid =

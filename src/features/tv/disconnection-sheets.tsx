@@ -19,7 +19,7 @@ import { MainButton } from '@/common/main-button';
 import { PricedOrderSheet } from '@/common/priced-order-sheet';
 import { useOneShotOpener } from '@/common/use-one-shot-opener';
 import { useSingleFlight } from '@/common/use-single-flight';
-import { EmailCodePage, loginNotifierProvider } from '@/features/auth';
+import { EmailCodePage, smsOtpNotifierProvider } from '@/flows/verification';
 import type { VacationPayment } from '@/features/sim';
 import { MonthWheel, parseVacationPayment, pushNumberSaveSummary } from '@/features/sim';
 import { pushPaymentOptions, pushVatSettings, setPurchaseForNumberSave } from '@/flows/checkout';
@@ -74,7 +74,7 @@ export async function sendAndConfirmCode(
   const { msisdn, token } = account;
   const code = await flow.step(
     store
-      .get(loginNotifierProvider)
+      .get(smsOtpNotifierProvider)
       .requestServiceSmsOtp(msisdn, token, '', 'vacation', transactionId),
   );
   if (!isSuccess(code)) return false;

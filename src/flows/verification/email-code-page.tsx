@@ -11,10 +11,10 @@ import codeView from './code-view.module.css';
 import styles from './email-code-page.module.css';
 import { emailOtpNotifierProvider } from './email-otp-notifier';
 import { openEmailRegistration } from './email-registration-screen';
-import { loginNotifierProvider } from './login-notifier';
-import { ResendCodeCountdown, ResendCodeTimer } from './resend-code-timer';
-import { useSmsCodeListener } from './sms-code-listener';
-import { useCodeCheck } from './use-code-check';
+import { smsOtpNotifierProvider } from './sms-otp-notifier';
+import { ResendCodeCountdown, ResendCodeTimer } from '@/common/resend-code-timer';
+import { useSmsCodeListener } from '@/common/sms-code-listener';
+import { useCodeCheck } from '@/common/use-code-check';
 
 export interface EmailCodePageProps {
   msisdn: string;
@@ -38,7 +38,7 @@ export type EmailCodePageStep = 1 | 3 | 4;
 export function EmailCodePage(props: EmailCodePageProps) {
   const { msisdn, message, token, transactionId, email, service } = props;
   const navigator = useNavigator();
-  const logins = useAtomValue(loginNotifierProvider);
+  const smsCodes = useAtomValue(smsOtpNotifierProvider);
   const emails = useAtomValue(emailOtpNotifierProvider);
   const [client] = useState(createApiClient);
   const [pageStep, setPageStep] = useState<EmailCodePageStep>(1);
@@ -51,7 +51,7 @@ export function EmailCodePage(props: EmailCodePageProps) {
 
   const submitServiceSmsCode = (code: string) => {
     if (code.length !== 4) return;
-    void check.run(() => logins.verifyServiceSmsOtp(msisdn, token, transactionId, code), succeed);
+    void check.run(() => smsCodes.verifyServiceSmsOtp(msisdn, token, transactionId, code), succeed);
   };
 
   const submitServiceEmailCode = (code: string) => {
@@ -97,7 +97,7 @@ export function EmailCodePage(props: EmailCodePageProps) {
                 <ResendCodeTimer
                   seconds={59}
                   onResend={() =>
-                    void logins.requestServiceSmsOtp(msisdn, token, '', service, transactionId)
+                    void smsCodes.requestServiceSmsOtp(msisdn, token, '', service, transactionId)
                   }
                 />
               }

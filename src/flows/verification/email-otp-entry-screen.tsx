@@ -6,9 +6,9 @@ import { CodeEntryFrame, CodePrompt } from '@/common/code-entry';
 import type { EmailOtpFlow } from './email-otp-check';
 import { emailOtpEntryValue, verifyEmailOtpForService } from './email-otp-check';
 import { emailOtpNotifierProvider } from './email-otp-notifier';
-import { ResendCodeCountdown } from './resend-code-timer';
-import { useSmsCodeListener } from './sms-code-listener';
-import { useCodeCheck } from './use-code-check';
+import { ResendCodeCountdown } from '@/common/resend-code-timer';
+import { useSmsCodeListener } from '@/common/sms-code-listener';
+import { useCodeCheck } from '@/common/use-code-check';
 
 export type EmailOtpEntryScreenProps = EmailOtpFlow;
 

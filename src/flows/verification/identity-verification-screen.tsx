@@ -8,8 +8,8 @@ import { createApiClient } from '@/backend/api-client';
 import type { ApiResult } from '@/backend/api-result';
 import { isJsonObject } from '@/backend/api-result';
 import { identification } from '@/backend/commands/sign-in';
-import { BackArrowHeader } from '@/common/back-arrow-header';
 import { CloseHeader } from '@/common/close-header';
+import { PageFrame } from '@/common/page-frame';
 import { CentredSpinner } from '@/common/spinner';
 import { config } from '@/config';
 import { permissions } from '@/platform/permissions';
@@ -207,24 +207,29 @@ export function IdentityVerificationScreen({
     setView((v) => ({ ...v, showHeader: !onService }));
   };
 
-  const header = <BackArrowHeader title={title} onBack={() => close()} />;
+  // A notice covers the loading page with a page of its own, back arrow included.
+  const notice = (children: ReactNode) => (
+    <PageFrame title={title} onBack={() => close()} height="grow" className={styles.overlay}>
+      {children}
+    </PageFrame>
+  );
   let overlay: ReactNode = null;
   if (view.loading) {
-    overlay = <CentredSpinner color={`var(${colorVariable('accent')})`} />;
-  } else if (view.failed) {
     overlay = (
-      <>
-        {header}
-        <Notice icon="/assets/images/icon_warning_yellow.png" size={72}>
-          <p className={styles.sorry}>Уучлаарай</p>
-          <p className={styles.errorText}>{view.errorText}</p>
-        </Notice>
-      </>
+      <div className={`${styles.overlay} ${styles.loading}`}>
+        <CentredSpinner color={`var(${colorVariable('accent')})`} />
+      </div>
+    );
+  } else if (view.failed) {
+    overlay = notice(
+      <Notice icon="/assets/images/icon_warning_yellow.png" size={72}>
+        <p className={styles.sorry}>Уучлаарай</p>
+        <p className={styles.errorText}>{view.errorText}</p>
+      </Notice>,
     );
   } else if (view.cameraDenied) {
-    overlay = (
+    overlay = notice(
       <>
-        {header}
         <Notice icon="/assets/images/iccamera.png" size={74}>
           <p className={styles.cameraNote}>{cameraNote}</p>
         </Notice>
@@ -240,7 +245,7 @@ export function IdentityVerificationScreen({
             Дахин оролдох
           </button>
         </div>
-      </>
+      </>,
     );
   }
 
@@ -265,7 +270,7 @@ export function IdentityVerificationScreen({
           />
         </div>
       )}
-      {overlay !== null && <div className={styles.overlay}>{overlay}</div>}
+      {overlay}
     </div>
   );
 }

@@ -3,10 +3,10 @@ import { useAtomValue } from 'jotai';
 import { useNavigator } from '@/app/navigation/navigator';
 import { CodeEntryFrame, CodePrompt } from '@/common/code-entry';
 
-import { loginNotifierProvider } from './login-notifier';
-import { ResendCodeTimer } from './resend-code-timer';
-import { useSmsCodeListener } from './sms-code-listener';
-import { useCodeCheck } from './use-code-check';
+import { smsOtpNotifierProvider } from './sms-otp-notifier';
+import { ResendCodeTimer } from '@/common/resend-code-timer';
+import { useSmsCodeListener } from '@/common/sms-code-listener';
+import { useCodeCheck } from '@/common/use-code-check';
 
 export interface SmsCodeSheetProps {
   /** The contract or home-internet number. */
@@ -28,20 +28,20 @@ export function SmsCodeSheet({
   transactionId,
 }: SmsCodeSheetProps) {
   const navigator = useNavigator();
-  const logins = useAtomValue(loginNotifierProvider);
+  const smsCodes = useAtomValue(smsOtpNotifierProvider);
   const check = useCodeCheck();
   useSmsCodeListener(true);
 
   const submitAdminSmsCode = (code: string) => {
     if (code.length !== 4) return;
     void check.run(
-      () => logins.verifyServiceSmsOtp(adminNumber, token, transactionId, code),
+      () => smsCodes.verifyServiceSmsOtp(adminNumber, token, transactionId, code),
       () => navigator.pop('success'),
     );
   };
 
   const resendAdminSmsCode = () =>
-    void logins.requestServiceSmsOtp(
+    void smsCodes.requestServiceSmsOtp(
       msisdn,
       token,
       adminNumber,
