@@ -4,9 +4,6 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type * as SessionStore from '@/account/session-store';
 import { storeSignInAnswer } from '@/account/session-store';
 import type { AppStore } from '@/app/state/app-store';
-import type { ApiResult } from '@/backend/api-result';
-import type * as SignInCommands from '@/backend/commands/sign-in';
-import { loginByQeluSSO } from '@/backend/commands/sign-in';
 import { accountRepositoryProvider } from '@/backend/repositories';
 import { captureDebugLog } from '@/platform/debug-log';
 import { installExternalSignOn } from '@/platform/external-sign-on';
@@ -17,15 +14,13 @@ import type { FakePreferences } from '@/platform/preferences.fake';
 import { fakePreferences } from '@/platform/preferences.fake';
 import type { FakeNavigator } from '@/app/navigation/navigator.fake';
 import { fakeNavigator } from '@/app/navigation/navigator.fake';
+import type { FakeBackend } from '@/testing/fake-backend';
+import { installFakeBackend, ok, refused } from '@/testing/fake-backend';
 
 import type { QeluSsoFormState, QeluSsoValues } from './qelu-sso';
 import { buildQeluSsoRequest, loginWithQeluSso } from './qelu-sso';
 import { resetChatAfterSignIn } from './reset-chat';
 
-vi.mock('@/backend/commands/sign-in', async (original) => ({
-  ...(await original<typeof SignInCommands>()),
-  loginByQeluSSO: vi.fn(),
-}));
 vi.mock('./reset-chat', () => ({ resetChatAfterSignIn: vi.fn() }));
 vi.mock('@/account/session-store', async (original) => {
   const real = await original<typeof SessionStore>();
@@ -39,11 +34,6 @@ const signInResult = {
   type: 'PPS',
   info: { user: { productName: 'Smart', billType: 'prepaid' } },
 };
-const answer = (resultCode: string, result: unknown = {}, resultStr = ''): ApiResult => ({
-  resultCode,
-  resultStr,
-  result,
-});
 
 /** The login form as the sign-in sees it, with a log of what was done to it. */
 function loginForm(initial: Partial<QeluSsoValues> = {}) {
@@ -67,18 +57,29 @@ function loginForm(initial: Partial<QeluSsoValues> = {}) {
   return form;
 }
 
+let backend: FakeBackend;
 let signOn: FakeExternalSignOn;
 let navigator: FakeNavigator;
 let store: AppStore;
 let prefs: FakePreferences;
 
 beforeEach(() => {
+  backend = installFakeBackend();
   signOn = fakeExternalSignOn();
   installExternalSignOn(signOn);
   navigator = fakeNavigator();
   store = createStore();
   prefs = fakePreferences();
   installPreferences(prefs);
+});
+
+const signIns = () => backend.requestsOf('loginByQeluSSO');
+const signInOf = (userId: string, accessToken: string) => ({
+  cmd: 'loginByQeluSSO',
+  userId,
+  accessToken,
+  deviceToken: 'push-1',
+  device: 'Pixel 8',
 });
 
 const tokens = (userId?: string) => ({
@@ -103,13 +104,13 @@ describe('loginWithQeluSso', () => {
     signOn.answer(tokens());
     const form = loginForm();
     await loginWithQeluSso(form, { store, navigator });
-    expect(loginByQeluSSO).not.toHaveBeenCalled();
+    expect(signIns()).toEqual([]);
     expect(form.values).toMatchObject({ accessToken: 'access-1', userId: undefined });
     expect(form.log).toEqual(['error cleared', 'values accessToken,userId', 'busy false']);
   });
 
   it('logs a failed authorization without its values, and sends the tokens kept before', async () => {
-    vi.mocked(loginByQeluSSO).mockResolvedValue(answer('113', {}, 'Бүртгэлгүй'));
+    backend.answer('loginByQeluSSO', refused('113', 'Бүртгэлгүй'));
     signOn.answer(new Error('The sign-on window was closed'));
     const form = loginForm({ accessToken: 'kept-access', userId: 'kept-user' });
     const logged = captureDebugLog();
@@ -118,16 +119,11 @@ describe('loginWithQeluSso', () => {
     expect(logged.lines[0]).toBe('Login error: Error: The sign-on window was closed');
     expect(logged.lines[1]).toMatch(/^Stack trace: /);
     expect(logged.lines.join('\n')).not.toContain('kept-');
-    expect(vi.mocked(loginByQeluSSO).mock.calls[0]?.slice(1)).toEqual([
-      'kept-user',
-      'kept-access',
-      'push-1',
-      'Pixel 8',
-    ]);
+    expect(signIns()).toEqual([signInOf('kept-user', 'kept-access')]);
   });
 
   it('shows a refusal in the error line and keeps the tokens for the next tap', async () => {
-    vi.mocked(loginByQeluSSO).mockResolvedValue(answer('999', {}, 'Алдаа гарлаа.'));
+    backend.answer('loginByQeluSSO', refused('999', 'Алдаа гарлаа.'));
     signOn.answer(tokens('qelu-5001'));
     const form = loginForm();
     await loginWithQeluSso(form, { store, navigator });
@@ -142,18 +138,13 @@ describe('loginWithQeluSso', () => {
   });
 
   it('on "000" stores the session, resets the chat, goes home, then unsets the four values', async () => {
-    vi.mocked(loginByQeluSSO).mockResolvedValue(answer('000', signInResult));
+    backend.answer('loginByQeluSSO', ok(signInResult));
     signOn.answer(tokens('qelu-5001'));
     const form = loginForm();
     const go = vi.spyOn(navigator, 'go');
     await loginWithQeluSso(form, { store, navigator });
 
-    expect(vi.mocked(loginByQeluSSO).mock.calls[0]?.slice(1)).toEqual([
-      'qelu-5001',
-      'access-1',
-      'push-1',
-      'Pixel 8',
-    ]);
+    expect(signIns()).toEqual([signInOf('qelu-5001', 'access-1')]);
     expect(storeSignInAnswer).toHaveBeenCalledWith(store, signInResult, '88110001');
     expect(prefs.stored()).toMatchObject({ isLoggedIn: true, msisdn: '88110001' });
     expect(store.get(accountRepositoryProvider).read()?.token).toBe('session-1');
@@ -174,9 +165,9 @@ describe('loginWithQeluSso', () => {
 
   it.each([
     ['no answer', null],
-    ['a "000" answer that cannot be stored', answer('000', { ...signInResult, token: 5 })],
+    ['a "000" answer that cannot be stored', ok({ ...signInResult, token: 5 })],
   ])('ends idle without a message on %s', async (_name, reply) => {
-    vi.mocked(loginByQeluSSO).mockResolvedValue(reply);
+    backend.answer('loginByQeluSSO', reply);
     signOn.answer(tokens('qelu-5001'));
     const form = loginForm();
     await loginWithQeluSso(form, { store, navigator });

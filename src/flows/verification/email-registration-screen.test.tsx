@@ -1,13 +1,12 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 
 import type { PageSpec } from '@/app/navigation/navigator';
-import type { ApiResult } from '@/backend/api-result';
-import type * as SignInCommands from '@/backend/commands/sign-in';
-import { changeEmailByIdentification, identificationStatus } from '@/backend/commands/sign-in';
 import { installPreferences } from '@/platform/preferences';
 import { fakePreferences } from '@/platform/preferences.fake';
+import type { FakeBackend } from '@/testing/fake-backend';
+import { installFakeBackend, refused } from '@/testing/fake-backend';
 
 import { EmailOtpEntryScreen } from './email-otp-entry-screen';
 import type { EmailRegistrationScreenProps } from './email-registration-screen';
@@ -16,26 +15,16 @@ import type { FakeNavigator, OpenedEntry } from '@/app/navigation/navigator.fake
 import { fakeNavigator, withNavigator } from '@/app/navigation/navigator.fake';
 import { IdentityVerificationScreen } from './identity-verification-screen';
 
-vi.mock('@/backend/commands/sign-in', async (original) => ({
-  ...(await original<typeof SignInCommands>()),
-  identificationStatus: vi.fn(),
-  changeEmailByIdentification: vi.fn(),
-}));
-
-const answer = (resultCode: string, resultStr = ''): ApiResult => ({
-  resultCode,
-  resultStr,
-  result: {},
-});
-
+let backend: FakeBackend;
 let navigator: FakeNavigator;
 
 beforeEach(() => {
+  backend = installFakeBackend();
   navigator = fakeNavigator();
   installPreferences(fakePreferences({ msisdn: '99001122', token: 'session-1' }));
-  vi.mocked(identificationStatus).mockResolvedValue(answer('000'));
-  vi.mocked(changeEmailByIdentification).mockResolvedValue(answer('000'));
 });
+
+const codeRequests = () => backend.requestsOf('changeEmailByIdentification');
 
 const given: EmailRegistrationScreenProps = {
   title: 'И-мэйл хаяг бүртгүүлэх',
@@ -65,7 +54,7 @@ async function runIdentityCheck(token: string | undefined) {
 const passIdentityCheck = () => runIdentityCheck('id-token-7');
 
 async function requestCode(email: string) {
-  fireEvent.change(screen.getByRole('textbox', { name: 'И-мэйл хаяг' }), {
+  fireEvent.change(await screen.findByRole('textbox', { name: 'И-мэйл хаяг' }), {
     target: { value: email },
   });
   fireEvent.click(screen.getByRole('button', { name: 'Нэг удаагийн код авах' }));
@@ -79,18 +68,22 @@ describe('EmailRegistrationScreen', () => {
     const identityPage = await passIdentityCheck();
     expect(identityPage.type).toBe(IdentityVerificationScreen);
     expect(identityPage.props).toEqual({ msisdn: '88110001', type: '' });
-    expect(vi.mocked(identificationStatus).mock.calls[0]?.slice(1)).toEqual(['id-token-7']);
     expect(await screen.findByText('E-Mongolia баталгаажуулалт хийгдсэн')).toBeTruthy();
+    expect(backend.requestsOf('identificationStatus')).toEqual([
+      { cmd: 'identificationStatus', token: 'id-token-7', type: '', transaction_id: '' },
+    ]);
 
     const sheet = await requestCode('bat@example.mn');
-    expect(vi.mocked(changeEmailByIdentification).mock.calls[0]?.slice(1)).toEqual([
+    expect(codeRequests()).toEqual([
       {
+        cmd: 'changeEmailByIdentification',
         msisdn: '88110001',
         token: 'id-token-7',
-        email: 'bat@example.mn',
         step: '1',
         otp: '',
+        email: 'bat@example.mn',
         service: 'email',
+        transaction_id: '',
       },
     ]);
     const entry = sheet.target.view as ReactElement<object>;
@@ -112,7 +105,7 @@ describe('EmailRegistrationScreen', () => {
     openScreen({ title: 'И-мэйл хаяг солих', type: 'puk' });
     await passIdentityCheck();
     const sheet = await requestCode('bat@example.mn');
-    expect(vi.mocked(changeEmailByIdentification).mock.calls[0]?.[1]).toMatchObject({
+    expect(codeRequests()[0]).toMatchObject({
       msisdn: '99001122',
       service: 'puk',
     });
@@ -137,13 +130,13 @@ describe('EmailRegistrationScreen', () => {
     async (token) => {
       openScreen();
       await runIdentityCheck(token);
-      expect(identificationStatus).not.toHaveBeenCalled();
+      expect(backend.requestsOf('identificationStatus')).toEqual([]);
       expect(screen.getByRole('button', { name: 'Танин баталгаажуулалт' })).toBeTruthy();
     },
   );
 
   it('shows a failed check with its message and offers the check again', async () => {
-    vi.mocked(identificationStatus).mockResolvedValue(answer('106', 'Амжилтгүй боллоо.'));
+    backend.answer('identificationStatus', refused('106', 'Амжилтгүй боллоо.'));
     openScreen();
     await passIdentityCheck();
     expect(await screen.findByText('Баталгаажуулалт амжилтгүй!')).toBeTruthy();
@@ -164,16 +157,23 @@ describe('EmailRegistrationScreen', () => {
     const button = screen.getByRole('button', { name: 'Нэг удаагийн код авах' });
     expect(button.getAttribute('aria-disabled')).toBe(String(faded));
     fireEvent.click(button);
-    expect(changeEmailByIdentification).toHaveBeenCalledTimes(faded ? 0 : 1);
+    // A faded tap sends nothing: only the tap with an address asks for a code.
+    if (faded) {
+      await act(() => Promise.resolve());
+      fireEvent.change(screen.getByRole('textbox'), { target: { value: 'a@b' } });
+      fireEvent.click(button);
+    }
+    await waitFor(() => expect(navigator.sheets).toHaveLength(1));
+    expect(codeRequests().map((request) => request.email)).toEqual([faded ? 'a@b' : text]);
   });
 
   it('opens no sheet for a refused code request, and leaves with no value by its back arrow', async () => {
-    vi.mocked(changeEmailByIdentification).mockResolvedValue(answer('999'));
+    backend.answer('changeEmailByIdentification', refused('999', ''));
     openScreen();
     await passIdentityCheck();
     fireEvent.change(await screen.findByRole('textbox'), { target: { value: 'a@b' } });
     fireEvent.click(screen.getByRole('button', { name: 'Нэг удаагийн код авах' }));
-    await waitFor(() => expect(changeEmailByIdentification).toHaveBeenCalled());
+    await waitFor(() => expect(codeRequests()).toHaveLength(1));
     expect(navigator.sheets).toEqual([]);
     fireEvent.click(screen.getByRole('button', { name: 'Буцах' }));
     expect(navigator.pops).toEqual([undefined]);

@@ -1,9 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-import type { ApiResult } from '@/backend/api-result';
-import type * as SignInCommands from '@/backend/commands/sign-in';
-import { identification } from '@/backend/commands/sign-in';
 import type * as Config from '@/config';
 import { installPermissions } from '@/platform/permissions';
 import type { FakePermissions } from '@/platform/permissions.fake';
@@ -15,40 +12,36 @@ import { fakeSettingsOpener } from '@/platform/settings-opener.fake';
 import { installWebView } from '@/platform/web-view';
 import type { FakeWebView } from '@/platform/web-view.fake';
 import { fakeWebView } from '@/platform/web-view.fake';
+import type { FakeAnswer, FakeBackend } from '@/testing/fake-backend';
+import { installFakeBackend, ok } from '@/testing/fake-backend';
 
 import type { FakeNavigator } from '@/app/navigation/navigator.fake';
 import { fakeNavigator, withNavigator } from '@/app/navigation/navigator.fake';
 import type { IdentityVerificationScreenProps } from './identity-verification-screen';
 import { IdentityVerificationScreen, isIdentityPageAddress } from './identity-verification-screen';
 
-vi.mock('@/backend/commands/sign-in', async (original) => ({
-  ...(await original<typeof SignInCommands>()),
-  identification: vi.fn(),
-}));
 vi.mock('@/config', async (original) => {
   const { config } = await original<typeof Config>();
   return { config: { ...config, identityServiceHost: 'id.example.mn' } };
 });
 
 const page = 'https://id.example.mn/check?session=1';
-const answer = (result: unknown, resultStr = ''): ApiResult => ({
-  resultCode: '000',
-  resultStr,
-  result,
-});
+const answer = (result: unknown, resultStr = ''): FakeAnswer => ({ ...ok(result), resultStr });
+const pageAnswer = answer({ url: page, token: 'id-token-7' });
 
+let backend: FakeBackend;
 let navigator: FakeNavigator;
 let web: FakeWebView;
 let camera: FakePermissions;
 
 beforeEach(() => {
+  backend = installFakeBackend();
   navigator = fakeNavigator();
   web = fakeWebView();
   camera = fakePermissions({ camera: 'granted' });
   installWebView(web);
   installPermissions(camera);
   installPreferences(fakePreferences({ darkMode: false }));
-  vi.mocked(identification).mockResolvedValue(answer({ url: page, token: 'id-token-7' }));
 });
 
 async function openPage(
@@ -57,7 +50,9 @@ async function openPage(
     type: 'simRestore',
     transactionId: 'T-1',
   },
+  reply: FakeAnswer = pageAnswer,
 ) {
+  backend.answer('identification', reply);
   render(withNavigator(navigator, <IdentityVerificationScreen {...props} />));
   await waitFor(() => expect(web.shown).toBeDefined());
   act(() => web.finishLoading());
@@ -67,11 +62,8 @@ describe('IdentityVerificationScreen', () => {
   it('asks for the camera, then sends "identification" with the light theme and loads the page', async () => {
     await openPage({ msisdn: '88110001', type: '' });
     expect(camera.requests).toEqual(['camera']);
-    expect(vi.mocked(identification).mock.calls[0]?.slice(1)).toEqual([
-      '88110001',
-      'light',
-      '',
-      '',
+    expect(backend.requestsOf('identification')).toEqual([
+      { cmd: 'identification', msisdn: '88110001', theme: 'light', type: '', transaction_id: '' },
     ]);
     expect(web.shown?.url).toBe(page);
     expect(web.shown?.grants).toEqual(['camera']);
@@ -94,8 +86,7 @@ describe('IdentityVerificationScreen', () => {
   });
 
   it('closes with no value on "closeme" when the answer has no token', async () => {
-    vi.mocked(identification).mockResolvedValue(answer({ url: page }));
-    await openPage();
+    await openPage(undefined, answer({ url: page }));
     act(() => web.navigate('https://id.example.mn/closeme'));
     expect(navigator.pops).toEqual([undefined]);
   });
@@ -120,7 +111,7 @@ describe('IdentityVerificationScreen', () => {
   ])(
     'shows the error view for %s, and its back arrow leaves with no value',
     async (_n, reply, text) => {
-      vi.mocked(identification).mockResolvedValue(reply);
+      backend.answer('identification', reply);
       render(withNavigator(navigator, <IdentityVerificationScreen msisdn="1" type="" />));
       expect(await screen.findByText('Уучлаарай')).toBeTruthy();
       if (text) expect(screen.getByText(text)).toBeTruthy();
@@ -137,9 +128,10 @@ describe('IdentityVerificationScreen', () => {
     render(withNavigator(navigator, <IdentityVerificationScreen msisdn="1" type="" />));
     fireEvent.click(await screen.findByRole('button', { name: 'Тохиргоо хийх' }));
     expect(settings.opened).toEqual(['app']);
-    expect(identification).not.toHaveBeenCalled();
+    expect(backend.requestsOf('identification')).toEqual([]);
 
     camera.answerRequests('granted');
+    backend.answer('identification', pageAnswer);
     fireEvent.click(screen.getByRole('button', { name: 'Дахин оролдох' }));
     await waitFor(() => expect(web.shown).toBeDefined());
     expect(screen.getByRole('button', { name: 'Дахин оролдох' })).toBeTruthy();
