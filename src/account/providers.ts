@@ -2,7 +2,7 @@ import type { AccountKey } from '@/app/state/account-family';
 import { accountFamily, accountValueFamily, invalidateAccount } from '@/app/state/account-family';
 import type { AppStore } from '@/app/state/app-store';
 import { apiClientProvider } from '@/backend/api-client';
-import { info, vexmarAndUnit } from '@/backend/commands/home';
+import { checkStatus, info, vexmarAndUnit } from '@/backend/commands/home';
 
 export type { AccountKey } from '@/app/state/account-family';
 export { sameAccountKey } from '@/app/state/account-family';
@@ -17,8 +17,14 @@ export const getUnitVexmarProvider = accountFamily('getUnitVexmarProvider', (get
   vexmarAndUnit(get(apiClientProvider), key.msisdn, key.token),
 );
 
+/** The "checkStatus" answer of one account, as sent: its contract settings and add-ons read it. */
+export const checkStatusProvider = accountFamily('checkStatusProvider', (get, key) =>
+  checkStatus(get(apiClientProvider), key.msisdn, key.token),
+);
+
 export const userInfoValue = accountValueFamily(getUserInfoProvider);
 export const unitVexmarValue = accountValueFamily(getUnitVexmarProvider);
+export const checkStatusValue = accountValueFamily(checkStatusProvider);
 
 export function refreshUserInfo(store: AppStore, key: AccountKey): void {
   invalidateAccount(store, getUserInfoProvider, key);

@@ -24,12 +24,7 @@ export {
   vasCheckResultToJson,
   vasListResultToJson,
 } from './models';
-export {
-  checkStatusValue,
-  getVasInfoProvider,
-  getVasListProvider,
-  vasListValue,
-} from './providers';
+export { getVasInfoProvider, getVasListProvider, vasListValue } from './providers';
 export type { VasConfirmSheetProps } from './vas-confirm-sheet';
 export type { VasToggleHost } from './vas-toggle';
 export { showVasConfirmSheet, summarizeVasToggle, useVasToggle } from './vas-toggle';

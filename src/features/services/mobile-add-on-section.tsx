@@ -5,23 +5,19 @@ import type { Navigator } from '@/app/navigation/navigator';
 import { useNavigator } from '@/app/navigation/navigator';
 import type { AsyncValue } from '@/app/state/async-value';
 import { accountKeyOf, invalidateAccount } from '@/app/state/account-family';
+import { checkStatusProvider, checkStatusValue } from '@/account/providers';
 import { isSuccess } from '@/backend/api-result';
 import type { ApiResult } from '@/backend/api-result';
 import type { UserSession } from '@/backend/user-session';
 import { buildBrandSpinner } from '@/common/loaders';
+import { buildSettingsMenuItem, SettingsMenu } from '@/common/settings-menu-item';
 import { ServerErrorView } from '@/common/status-views';
 
 import { AddOnListCard } from './add-on-list-card';
 import styles from './additional-screen.module.css';
 import type { VasListResult } from './models';
 import { parseVasListResult } from './models';
-import {
-  checkStatusProvider,
-  checkStatusValue,
-  getVasListProvider,
-  vasListValue,
-} from './providers';
-import { buildSettingsMenuItem } from './settings-menu-item';
+import { getVasListProvider, vasListValue } from './providers';
 import { openVasListScreen } from './open-vas-list-screen';
 import { useVasToggle } from './vas-toggle';
 
@@ -76,7 +72,7 @@ export function MobileAddOnSection({ session }: { session: UserSession }) {
   const list = listOf(answer.data);
   const showAll = () => void openVasListScreen(navigator);
   return (
-    <div className={styles.section}>
+    <SettingsMenu>
       {list ? (
         <AddOnListCard
           list={list}
@@ -95,6 +91,6 @@ export function MobileAddOnSection({ session }: { session: UserSession }) {
         buildSettingsMenuItem('Автомат цэнэглэлт', () => void pushAutoRecharge(navigator))}
       {buildSettingsMenuItem('Vexmar үйлчилгээ', () => void pushVexmarServices(navigator))}
       <div className={styles.tail} />
-    </div>
+    </SettingsMenu>
   );
 }

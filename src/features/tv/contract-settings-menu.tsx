@@ -1,18 +1,21 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useMemo } from 'react';
 
+import { lazyScreen } from '@/app/navigation/lazy-screen';
 import type { Navigator } from '@/app/navigation/navigator';
+import { checkStatusProvider, checkStatusValue } from '@/account/providers';
 import { accountKeyOf } from '@/app/state/account-family';
 import type { ApiResult } from '@/backend/api-result';
 import type { UserSession } from '@/backend/user-session';
+import { buildSettingsMenuItem, SettingsMenu } from '@/common/settings-menu-item';
 import { useSingleFlight } from '@/common/use-single-flight';
-import { ParentalPinPage, RentalPinPage, WifiSettingsScreen } from '@/features/tv';
-
-import styles from './additional-screen.module.css';
-import { checkStatusProvider, checkStatusValue } from './providers';
-import { buildSettingsMenuItem } from './settings-menu-item';
 
 export const openAdminNumberChange = (navigator: Navigator) => navigator.push('changeadminno');
+
+const WifiSettingsScreen = lazyScreen(() => import('./wifi-settings-screen'), 'WifiSettingsScreen');
+const pinPages = () => import('./pin-pages');
+const ParentalPinPage = lazyScreen(pinPages, 'ParentalPinPage');
+const RentalPinPage = lazyScreen(pinPages, 'RentalPinPage');
 
 /** An IPTV contract account's settings; the PIN pages need the status answer to have come. */
 export function ContractSettingsMenu({ session }: { session: UserSession }) {
@@ -33,7 +36,7 @@ export function ContractSettingsMenu({ session }: { session: UserSession }) {
     });
   const triple = session.display === 'triple';
   return (
-    <div className={styles.section}>
+    <SettingsMenu>
       {buildSettingsMenuItem(
         'Wi-Fi нэр, нууц үг солих',
         withStatus((opener) =>
@@ -61,19 +64,6 @@ export function ContractSettingsMenu({ session }: { session: UserSession }) {
         'Админ дугаар солих',
         () => void once((flow) => openAdminNumberChange(flow.navigator)),
       )}
-    </div>
-  );
-}
-
-/** A home-internet account: only the admin number. */
-export function HomeInternetSection() {
-  const once = useSingleFlight();
-  return (
-    <div className={styles.section}>
-      {buildSettingsMenuItem(
-        'Админ дугаар солих',
-        () => void once((flow) => openAdminNumberChange(flow.navigator)),
-      )}
-    </div>
+    </SettingsMenu>
   );
 }
