@@ -73,7 +73,7 @@ export function frameStylesheets(bundle: OutputBundle, names: readonly string[])
 export function staticFirstPaintPlugin(root: string, mode: string): Plugin {
   return {
     name: 'zelvar-static-first-paint',
-    apply: (config, env) => env.command === 'build' && !config.build?.ssr,
+    apply: (config, env) => env.command === 'build' && !config.build?.ssr && !config.build?.lib,
     transformIndexHtml: {
       order: 'post',
       async handler(html, context) {
