@@ -1,29 +1,19 @@
 import { createHash } from 'node:crypto';
-import { mkdir, readFile, rm } from 'node:fs/promises';
+import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { Plugin } from 'vite';
-import { build } from 'vite';
+
+import { sideBuild } from './side-build.ts';
 
 export const bootEntry = 'src/app/startup/boot-script.ts';
 const moduleTag = `<script type="module" src="/${bootEntry}"></script>`;
 
 /** Builds the start-up script as one classic script, with the app's own settings and mode. */
 async function buildBootScript(root: string, mode: string): Promise<string> {
-  const outDir = join(root, 'node_modules/.cache/zelvar-boot-script');
-  await rm(outDir, { recursive: true, force: true });
-  await mkdir(outDir, { recursive: true });
-  await build({
-    root,
-    mode,
-    logLevel: 'warn',
-    configFile: join(root, 'vite.config.ts'),
-    build: {
-      outDir,
-      emptyOutDir: true,
-      copyPublicDir: false,
-      lib: { entry: join(root, bootEntry), formats: ['iife'], name: 'zelvarBoot' },
-      rolldownOptions: { output: { entryFileNames: 'boot.js', codeSplitting: false } },
-    },
+  const outDir = await sideBuild(root, mode, 'zelvar-boot-script', {
+    copyPublicDir: false,
+    lib: { entry: join(root, bootEntry), formats: ['iife'], name: 'zelvarBoot' },
+    rolldownOptions: { output: { entryFileNames: 'boot.js', codeSplitting: false } },
   });
   return readFile(join(outDir, 'boot.js'), 'utf8');
 }
