@@ -23,6 +23,8 @@ beforeAll(() => {
   }
   vi.stubGlobal('ResizeObserver', Quiet);
   vi.stubGlobal('IntersectionObserver', Quiet);
+  // As the route does, so the cards draw with the page.
+  return ChangePlanScreen.preload();
 });
 
 beforeEach(async () => {
