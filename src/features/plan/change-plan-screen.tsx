@@ -1,7 +1,6 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useState } from 'react';
 
-import { preloadAll } from '@/app/navigation/lazy-screen';
 import { useNavigator } from '@/app/navigation/navigator';
 import { currentAccountProvider, invalidateEveryAccount } from '@/app/state/account-family';
 import { isSuccess } from '@/backend/api-result';
@@ -10,15 +9,7 @@ import { PageFrame } from '@/common/page-frame';
 import { SorryView } from '@/common/sorry-view';
 import { CentredSpinner } from '@/common/spinner';
 import { ServerErrorPlaceholder, ServerErrorView } from '@/common/status-views';
-import {
-  CardRow,
-  ContractPlanCard,
-  CustomPackageBlock,
-  PackageTabs,
-  PlanCard,
-  PlanCarousel,
-  TieredPlanCard,
-} from '@/flows/plan-choice';
+import { preloadPlanPageParts } from '@/flows/plan-choice';
 import { debugLog } from '@/platform/debug-log';
 
 import { changePlanInfoProvider, changePlanInfoValue } from './change-plan-info-provider';
@@ -123,13 +114,4 @@ export function ChangePlanScreen() {
 }
 
 // The pages draw the cards at once, so their code comes with the screen's.
-ChangePlanScreen.preload = () =>
-  preloadAll([
-    CardRow,
-    ContractPlanCard,
-    CustomPackageBlock,
-    PackageTabs,
-    PlanCard,
-    PlanCarousel,
-    TieredPlanCard,
-  ]);
+ChangePlanScreen.preload = preloadPlanPageParts;

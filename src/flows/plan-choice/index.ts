@@ -1,4 +1,4 @@
-import { lazyScreen } from '@/app/navigation/lazy-screen';
+import { lazyScreen, preloadAll } from '@/app/navigation/lazy-screen';
 
 // The plan cards, their carousel and the package choice, which change of plan, new number,
 // change of owner and the IPTV order draw; each part loads when first drawn.
@@ -38,6 +38,18 @@ export const CustomPackageBlock = lazyScreen(
   () => import('./custom-package-options'),
   'CustomPackageBlock',
 );
+
+/** Fetches the code of the parts a page of plans to switch to draws at once. */
+export const preloadPlanPageParts = () =>
+  preloadAll([
+    CardRow,
+    ContractPlanCard,
+    CustomPackageBlock,
+    PackageTabs,
+    PlanCard,
+    PlanCarousel,
+    TieredPlanCard,
+  ]);
 
 // The package choice of new number and change of owner: the builders and the page's state.
 export {
