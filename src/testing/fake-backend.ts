@@ -1,7 +1,6 @@
 import type { ApiResult } from '@/backend/api-result';
 import { decryptResponseBody, encryptRequestBody } from '@/backend/cipher';
 import { installConnectivity } from '@/platform/connectivity';
-import { fakeConnectivity } from '@/platform/connectivity.fake';
 import { installHttp } from '@/platform/http';
 import { fakeHttp } from '@/platform/http.fake';
 
@@ -25,6 +24,11 @@ export interface FakeBackend {
   requestsOf(cmd: string): Record<string, unknown>[];
   /** The names of the commands sent, in order. */
   commands(): string[];
+  /**
+   * Waits until every command the client has begun to send so far is in the journal, so a test
+   * can tell that a command sent without being awaited went, or that none did.
+   */
+  arrived(): Promise<void>;
 }
 
 export const ok = (result: unknown = {}): ApiResult => ({
@@ -61,11 +65,20 @@ export function installFakeBackend(): FakeBackend {
   const queued = new Map<string, FakeReply[]>();
   const every = new Map<string, FakeReply>();
   const parse = (text: string) => JSON.parse(text) as Record<string, unknown>;
-  installConnectivity(fakeConnectivity(['wifi']));
+  // The client asks for the connection first, at once, as it begins each command.
+  const begun: Promise<void>[] = [];
+  const arrivals: (() => void)[] = [];
+  installConnectivity({
+    check() {
+      begun.push(new Promise((resolve) => arrivals.push(resolve)));
+      return Promise.resolve(['wifi']);
+    },
+  });
   installHttp(
     fakeHttp(async (request) => {
       const text = await decryptResponseBody(request.body);
       sent.push(text);
+      arrivals.shift()?.();
       const cmd = String(parse(text).cmd);
       const waiting = queued.get(cmd);
       const next = waiting && waiting.length > 0 ? waiting.shift() : every.get(cmd);
@@ -85,5 +98,8 @@ export function installFakeBackend(): FakeBackend {
     },
     requestsOf: (cmd) => sent.map(parse).filter((request) => request.cmd === cmd),
     commands: () => sent.map((text) => String(parse(text).cmd)),
+    arrived: async () => {
+      await Promise.all(begun);
+    },
   };
 }
