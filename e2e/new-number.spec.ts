@@ -72,6 +72,8 @@ test('a guest gets a prepaid number with an eSIM, paid through the bank', async 
   context,
   sandbox,
 }) => {
+  // The whole flow, from number search to payment: more than a usual journey's time under load.
+  test.slow();
   const screen = await openNumberChoice(page, 'Урьдчилсан төлбөрт');
   const number = await searchAndPick(screen);
   await screen.getByRole('button', { name: 'Дугаар сонгох' }).click();
@@ -113,6 +115,7 @@ test('a guest builds a postpaid package, signs the contract on the pad and pays'
   context,
   sandbox,
 }) => {
+  test.slow();
   const { step, number } = await toPostpaidPackages(page);
   expect(number.startsWith('8000')).toBe(true);
   // Five suggested offers open on the third.
@@ -157,6 +160,7 @@ test('a signed-in subscriber takes a suggested postpaid offer', async ({
   context,
   sandbox,
 }) => {
+  test.slow();
   await signInAs(page, sandbox, '88110001');
   const { step, number } = await toPostpaidPackages(page, '/home/newnumber');
   await expect(page).toHaveURL(/\/home\/newnumber\/newnumberplanps$/);
