@@ -1,7 +1,6 @@
 import { act } from '@testing-library/react';
 
-// Taken before any test holds the clock, so waiting here never moves fake timers.
-const realImmediate = globalThis.setImmediate;
+import { turnsOfTheEventLoop } from './fake-backend';
 
 /**
  * Waits until `check` passes while fake timers hold the clock: an answer through the real client
@@ -15,6 +14,6 @@ export async function whenDrawn(check: () => void, turns = 5000): Promise<void> 
     } catch (error) {
       if (turn >= turns) throw error;
     }
-    await act(() => new Promise<void>((resolve) => realImmediate(resolve)));
+    await act(() => turnsOfTheEventLoop(1));
   }
 }
