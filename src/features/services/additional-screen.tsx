@@ -11,10 +11,11 @@ import type { AppStore } from '@/app/state/app-store';
 import type { UserSession } from '@/backend/user-session';
 import { AnalyticsService, logScreenView } from '@/common/analytics-service';
 import { HomeHeader } from '@/features/home';
+import { ContractSettingsMenu } from '@/features/tv';
 
 import styles from './additional-screen.module.css';
 import frame from './page-frame.module.css';
-import { ContractSettingsMenu, HomeInternetSection } from './contract-sections';
+import { HomeInternetSection } from './home-internet-section';
 import { MobileAddOnSection } from './mobile-add-on-section';
 import { getVasInfoProvider } from './providers';
 

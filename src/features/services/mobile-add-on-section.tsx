@@ -9,6 +9,7 @@ import { isSuccess } from '@/backend/api-result';
 import type { ApiResult } from '@/backend/api-result';
 import type { UserSession } from '@/backend/user-session';
 import { buildBrandSpinner } from '@/common/loaders';
+import { buildSettingsMenuItem, SettingsMenu } from '@/common/settings-menu-item';
 import { ServerErrorView } from '@/common/status-views';
 import { checkStatusProvider } from '@/features/auth';
 
@@ -17,7 +18,6 @@ import styles from './additional-screen.module.css';
 import type { VasListResult } from './models';
 import { parseVasListResult } from './models';
 import { checkStatusValue, getVasListProvider, vasListValue } from './providers';
-import { buildSettingsMenuItem } from './settings-menu-item';
 import { openVasListScreen } from './open-vas-list-screen';
 import { useVasToggle } from './vas-toggle';
 
@@ -72,7 +72,7 @@ export function MobileAddOnSection({ session }: { session: UserSession }) {
   const list = listOf(answer.data);
   const showAll = () => void openVasListScreen(navigator);
   return (
-    <div className={styles.section}>
+    <SettingsMenu>
       {list ? (
         <AddOnListCard
           list={list}
@@ -91,6 +91,6 @@ export function MobileAddOnSection({ session }: { session: UserSession }) {
         buildSettingsMenuItem('Автомат цэнэглэлт', () => void pushAutoRecharge(navigator))}
       {buildSettingsMenuItem('Vexmar үйлчилгээ', () => void pushVexmarServices(navigator))}
       <div className={styles.tail} />
-    </div>
+    </SettingsMenu>
   );
 }

@@ -1,7 +1,6 @@
 import { lazyScreen } from '@/app/navigation/lazy-screen';
 
-// Every screen loads with its own code when first shown; the additional tab's settings menu
-// opens the contract's pages from here.
+// Every screen loads with its own code when first shown.
 export const IptvOrderTypeScreen = lazyScreen(
   () => import('./iptv-order-type-screen'),
   'IptvOrderTypeScreen',
@@ -13,14 +12,10 @@ export const AdminNumberChangeScreen = lazyScreen(
   () => import('./admin-number-change-screen'),
   'AdminNumberChangeScreen',
 );
-export const WifiSettingsScreen = lazyScreen(
-  () => import('./wifi-settings-screen'),
-  'WifiSettingsScreen',
-);
-const pinPages = () => import('./pin-pages');
-export const ParentalPinPage = lazyScreen(pinPages, 'ParentalPinPage');
-export const RentalPinPage = lazyScreen(pinPages, 'RentalPinPage');
 export const TemporaryDisconnectionScreen = lazyScreen(
   () => import('./temporary-disconnection-screen'),
   'TemporaryDisconnectionScreen',
 );
+
+// The additional tab draws an IPTV or home-internet account's settings menu at once.
+export { ContractSettingsMenu, openAdminNumberChange } from './contract-settings-menu';

@@ -1,19 +1,23 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useMemo } from 'react';
 
+import { lazyScreen } from '@/app/navigation/lazy-screen';
 import type { Navigator } from '@/app/navigation/navigator';
-import { accountKeyOf } from '@/app/state/account-family';
+import { accountKeyOf, accountValueFamily } from '@/app/state/account-family';
 import type { ApiResult } from '@/backend/api-result';
 import type { UserSession } from '@/backend/user-session';
+import { buildSettingsMenuItem, SettingsMenu } from '@/common/settings-menu-item';
 import { useSingleFlight } from '@/common/use-single-flight';
-import { ParentalPinPage, RentalPinPage, WifiSettingsScreen } from '@/features/tv';
-
-import styles from './additional-screen.module.css';
-import { checkStatusValue } from './providers';
 import { checkStatusProvider } from '@/features/auth';
-import { buildSettingsMenuItem } from './settings-menu-item';
 
 export const openAdminNumberChange = (navigator: Navigator) => navigator.push('changeadminno');
+
+const checkStatusValue = accountValueFamily(checkStatusProvider);
+
+const WifiSettingsScreen = lazyScreen(() => import('./wifi-settings-screen'), 'WifiSettingsScreen');
+const pinPages = () => import('./pin-pages');
+const ParentalPinPage = lazyScreen(pinPages, 'ParentalPinPage');
+const RentalPinPage = lazyScreen(pinPages, 'RentalPinPage');
 
 /** An IPTV contract account's settings; the PIN pages need the status answer to have come. */
 export function ContractSettingsMenu({ session }: { session: UserSession }) {
@@ -34,7 +38,7 @@ export function ContractSettingsMenu({ session }: { session: UserSession }) {
     });
   const triple = session.display === 'triple';
   return (
-    <div className={styles.section}>
+    <SettingsMenu>
       {buildSettingsMenuItem(
         'Wi-Fi нэр, нууц үг солих',
         withStatus((opener) =>
@@ -62,19 +66,6 @@ export function ContractSettingsMenu({ session }: { session: UserSession }) {
         'Админ дугаар солих',
         () => void once((flow) => openAdminNumberChange(flow.navigator)),
       )}
-    </div>
-  );
-}
-
-/** A home-internet account: only the admin number. */
-export function HomeInternetSection() {
-  const once = useSingleFlight();
-  return (
-    <div className={styles.section}>
-      {buildSettingsMenuItem(
-        'Админ дугаар солих',
-        () => void once((flow) => openAdminNumberChange(flow.navigator)),
-      )}
-    </div>
+    </SettingsMenu>
   );
 }
