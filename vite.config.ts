@@ -2,6 +2,7 @@ import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv } from 'vite';
 
+import { bootScriptPlugins } from './scripts/boot-script.ts';
 import { contentSecurityPolicyPlugin } from './scripts/content-security-policy.ts';
 import { environmentSettings } from './scripts/environment-settings.ts';
 import { firstScreenChunks } from './scripts/first-screen-chunks.ts';
@@ -32,6 +33,7 @@ export default defineConfig(({ mode }) => {
       react(),
       contentSecurityPolicyPlugin(env),
       staticFirstPaintPlugin(root, mode),
+      ...bootScriptPlugins(root, mode),
       precompress(),
     ],
     define,
@@ -39,6 +41,8 @@ export default defineConfig(({ mode }) => {
     build: {
       target: 'es2022',
       sourcemap: false,
+      // Every browser and web view the app runs in preloads modules itself.
+      modulePreload: { polyfill: false },
       // Fonts stay files: inlined, every subset and format would load with the stylesheet.
       assetsInlineLimit: (file) => (/\.woff2?$/.test(file) ? false : undefined),
       rolldownOptions: {

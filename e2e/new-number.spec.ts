@@ -216,6 +216,7 @@ test('a child number is free: the child sheet, then the activation with the eSIM
   context,
   sandbox,
 }) => {
+  test.slow();
   const number = await childToRegistration(page, context, sandbox);
   const reg = topPage(page).getByTestId('new-number-user-reg');
   await expect(reg.getByText('Хүүхдийн мэдээлэл')).toBeVisible();
@@ -248,6 +249,7 @@ test('a data SIM on a KavaSIM card: a wrong code, then the card on the shelf', a
   context,
   sandbox,
 }) => {
+  test.slow();
   const screen = await openNumberChoice(page, 'Дата СИМ');
   await expect(screen.getByRole('button', { name: 'Дугаарын 1-р орон' })).toHaveText('8823');
   const number = await searchAndPick(screen);

@@ -32,8 +32,9 @@ export const firstScreenRoots = {
 } as const;
 
 type Screen = keyof typeof firstScreenRoots;
-// The start-up script is the entry; it imports the app, whose modules make the chunk "app".
-const bootPath = 'src/main.tsx';
+// The start-up script: a classic script of its own in a browser build, the page's first module
+// elsewhere. The app's entry's modules make the chunk "app".
+const bootPath = 'src/app/startup/boot-script.ts';
 const entryPath = 'src/app-main.tsx';
 
 /**
@@ -73,7 +74,8 @@ export function firstScreenChunks(root: string) {
   };
   return (id: string, context: ChunkingContext): string | null => {
     const screens = ownersOf(context).get(id);
-    // What the start-up script needs stays in the script's own small file, which the app shares.
+    // Where the start-up script is a module, what it needs stays in its small file, which the app
+    // shares.
     if (bootModules.has(id)) return null;
     // One chunk holds all the app imports, so the first screens' chunks, which share much of it,
     // take none of it with them.

@@ -36,6 +36,20 @@ describe('each build leaves out the other platform', () => {
     expect(id === null ? 'kept' : id.includes(source.slice(2))).toBe(stubbed ? true : 'kept');
   });
 
+  it.each([
+    ['web', true],
+    ['native', false],
+  ] as const)(
+    '%s build: the picker knows the platform without the native runtime: %s',
+    async (platform, replaced) => {
+      const resolve = resolverOf(platform);
+      const id = await resolve('@capacitor/core', '/app/src/platform/facility.ts');
+      expect(id === null).toBe(!replaced);
+      // The halves that talk to the native runtime keep it.
+      expect(await resolve('@capacitor/core', '/app/src/platform/http.native.ts')).toBeNull();
+    },
+  );
+
   it('stubs every declared export of the left-out half, and only those', () => {
     const names = exportedNames(
       [

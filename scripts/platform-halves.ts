@@ -5,6 +5,8 @@ import type { Plugin } from 'vite';
 export type BuildPlatform = 'web' | 'native';
 
 const stubPrefix = '\0other-platform:';
+// A browser build never runs inside the native shell: the picker needs no native runtime to know.
+const webPlatformCheck = '\0web-platform-check';
 
 /** The names a module exports by declaration (`export function f`, `export const c`, …). */
 export function exportedNames(source: string): string[] {
@@ -24,10 +26,13 @@ export function stubModule(file: string, names: readonly string[]): string {
     .join('\n');
 }
 
+const facilityFile = '/src/platform/facility.ts';
+
 /**
  * A facility picks its half when first used (`src/platform/<facility>.ts`); a build for one
  * platform never picks the other's, so the import the picker makes of the other half is replaced
  * by a stub, and with it the plugins that half loads. The halves' own imports of each other stay.
+ * In a browser build the picker itself knows the platform without the native runtime.
  */
 export function platformHalvesPlugin(platform: BuildPlatform): Plugin {
   const other = platform === 'web' ? '.native' : '.web';
@@ -36,6 +41,8 @@ export function platformHalvesPlugin(platform: BuildPlatform): Plugin {
     apply: 'build',
     enforce: 'pre',
     async resolveId(source, importer) {
+      if (platform === 'web' && source === '@capacitor/core' && importer?.endsWith(facilityFile))
+        return webPlatformCheck;
       if (importer === undefined || !source.startsWith('./') || !source.endsWith(other))
         return null;
       const picker = basename(importer);
@@ -46,6 +53,8 @@ export function platformHalvesPlugin(platform: BuildPlatform): Plugin {
       return resolved === null ? null : `${stubPrefix}${resolved.id}`;
     },
     async load(id) {
+      if (id === webPlatformCheck)
+        return 'export const Capacitor = { isNativePlatform: () => false };';
       if (!id.startsWith(stubPrefix)) return null;
       const file = id.slice(stubPrefix.length);
       return stubModule(file, exportedNames(await readFile(file, 'utf8')));

@@ -1,8 +1,8 @@
-import { mkdir, rm } from 'node:fs/promises';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import type { Plugin } from 'vite';
-import { build } from 'vite';
+
+import { sideBuild } from './side-build.ts';
 
 type OutputBundle = Record<
   string,
@@ -24,20 +24,9 @@ interface FirstPaint {
 
 /** Builds the render entry for Node with the app's own settings, then runs it. */
 async function renderFirstPaint(root: string, mode: string): Promise<FirstPaint> {
-  const outDir = join(root, 'node_modules/.cache/zelvar-first-paint');
-  await rm(outDir, { recursive: true, force: true });
-  await mkdir(outDir, { recursive: true });
-  await build({
-    root,
-    mode,
-    logLevel: 'warn',
-    configFile: join(root, 'vite.config.ts'),
-    build: {
-      ssr: renderEntry,
-      outDir,
-      emptyOutDir: true,
-      rolldownOptions: { output: { entryFileNames: 'first-paint.mjs' } },
-    },
+  const outDir = await sideBuild(root, mode, 'zelvar-first-paint', {
+    ssr: renderEntry,
+    rolldownOptions: { output: { entryFileNames: 'first-paint.mjs' } },
   });
   const module = (await import(pathToFileURL(join(outDir, 'first-paint.mjs')).href)) as {
     renderFirstPaint: () => Promise<FirstPaint>;
@@ -73,7 +62,7 @@ export function frameStylesheets(bundle: OutputBundle, names: readonly string[])
 export function staticFirstPaintPlugin(root: string, mode: string): Plugin {
   return {
     name: 'zelvar-static-first-paint',
-    apply: (config, env) => env.command === 'build' && !config.build?.ssr,
+    apply: (config, env) => env.command === 'build' && !config.build?.ssr && !config.build?.lib,
     transformIndexHtml: {
       order: 'post',
       async handler(html, context) {

@@ -5,7 +5,7 @@ import { createRoot, hydrateRoot } from 'react-dom/client';
 
 import { installRoutes } from '@/app/navigation/route-map';
 import { appStore } from '@/app/state/app-store';
-import { bootOutcome, showAppRoot } from '@/app/startup/boot';
+import { bootOutcome, showAppRoot } from '@/app/startup/boot-page';
 import { startApp } from '@/app/startup/start-app';
 import { failInitAnswer, parseInitResult } from '@/backend/init';
 import { debugLog } from '@/platform/debug-log';

@@ -3,8 +3,5 @@ import '@/app/global.css';
 import '@/common/tokens.css';
 import '@/app/startup/boot.css';
 
-import { startBoot } from '@/app/startup/boot';
-
-// Init leaves before the app's code has arrived; the app takes its answer.
-startBoot();
+// The page's start-up script has sent init already; the app takes its answer.
 void import('./app-main');

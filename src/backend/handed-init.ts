@@ -5,14 +5,16 @@ interface HandedInit {
   answer: Promise<InitAnswer>;
 }
 
-// The init request the start-up script sent before the app's code arrived.
-let handed: HandedInit | undefined;
+// The start-up script is a bundle of its own, run before the app's modules: the request it sent
+// reaches the app through the page's global object, not a module variable.
+const slot = Symbol.for('zelvar.handedInit');
+const holder = globalThis as { [slot]?: HandedInit };
 
 /** Hands the app an init request already on its way, so that the app does not send another. */
 export function handInit(serviceName: string, answer: Promise<InitAnswer>): void {
   // A rejection is the app's to show once it takes the answer.
   answer.catch(() => undefined);
-  handed = { serviceName, answer };
+  holder[slot] = { serviceName, answer };
 }
 
 /**
@@ -20,7 +22,7 @@ export function handInit(serviceName: string, answer: Promise<InitAnswer>): void
  * `undefined`, and the app asks itself.
  */
 export function takeHandedInit(serviceName: string): Promise<InitAnswer> | undefined {
-  const taken = handed;
-  handed = undefined;
+  const taken = holder[slot];
+  holder[slot] = undefined;
   return taken?.serviceName === serviceName ? taken.answer : undefined;
 }

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { createApiClient } from '@/backend/api-client';
 import { encryptRequestBody, decryptResponseBody } from '@/backend/cipher';
@@ -16,7 +16,8 @@ import { fakePreferences } from '@/platform/preferences.fake';
 import { installStartPreferences } from '@/platform/start-preferences';
 
 import type { BootPage, StartState } from './boot';
-import { bootOutcome, bootScreen, showAppRoot, startBoot, startStateOf } from './boot';
+import { bootOutcome, showAppRoot } from './boot-page';
+import { bootScreen, startBoot, startStateOf } from './boot';
 
 type Stored = Record<string, PrefValue>;
 const reader = (stored: Stored) => (key: string) => stored[key];
@@ -128,6 +129,29 @@ describe('the start-up script', () => {
     expect(document.documentElement.dataset.boot).toBe('guest');
     expect(await appInit({})).toMatchObject({ type: 'success' });
     expect(http.requests).toHaveLength(1);
+  });
+
+  it('run ahead of the page, it waits for the drawn frame to be parsed before showing it', async () => {
+    const root = document.getElementById('root') as HTMLElement;
+    root.replaceChildren();
+    let readyState: DocumentReadyState = 'loading';
+    Object.defineProperty(document, 'readyState', { configurable: true, get: () => readyState });
+    try {
+      installStartPreferences(() => reader({}));
+      await answerInit(success);
+      startBoot(document);
+      const shown = vi.fn();
+      void bootOutcome().then(shown);
+      await vi.waitFor(() => expect(http.requests).toHaveLength(1));
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(shown).not.toHaveBeenCalled();
+      root.append(document.createElement('div'));
+      readyState = 'interactive';
+      document.dispatchEvent(new Event('readystatechange'));
+      expect(await bootOutcome()).toBe('guestFrame');
+    } finally {
+      Reflect.deleteProperty(document, 'readyState');
+    }
   });
 
   it('a stored sign-in leaves the start to the app at once, which takes the init already sent', async () => {

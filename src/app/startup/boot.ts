@@ -6,6 +6,9 @@ import { sendInit } from '@/backend/init-request';
 import type { StartPreferences } from '@/platform/start-preferences';
 import { readStartPreferences } from '@/platform/start-preferences';
 
+import type { BootScreen } from './boot-page';
+import { bootAttribute, setBootOutcome } from './boot-page';
+
 /** What the start-up script knows before the app's code arrives. */
 export interface StartState {
   /** The number the init call names: the stored sign-in's, or "" for a guest. */
@@ -33,9 +36,6 @@ export function startStateOf(read: StartPreferences): StartState {
     deviceToken: text(read('fcmToken')) ?? '',
   };
 }
-
-/** The guest frame drawn ahead of the script, or the app's own first render. */
-export type BootScreen = 'guestFrame' | 'app';
 
 // Locations a guest's start sends to the guest frame.
 const guestStartPaths = new Set(['/', '/home', '/logIn']);
@@ -65,50 +65,52 @@ export interface BootPage {
   search: string;
 }
 
+// The location is known at once; whether the page holds the drawn frame only once it is parsed.
+const atGuestStart = (state: StartState, page: Omit<BootPage, 'hasFrame'>) =>
+  !state.signedIn && page.search === '' && guestStartPaths.has(page.path);
+
 function mayShowFrame(state: StartState, page: BootPage): boolean {
-  return page.hasFrame && !state.signedIn && page.search === '' && guestStartPaths.has(page.path);
+  return page.hasFrame && atGuestStart(state, page);
 }
 
-let outcome: Promise<BootScreen> = Promise.resolve('app');
+/** The page once parsed: the script may run before the drawn frame is in the document. */
+function parsed(doc: Document): Promise<void> {
+  if (doc.readyState !== 'loading') return Promise.resolve();
+  return new Promise((resolve) => {
+    const done = () => {
+      if (doc.readyState === 'loading') return;
+      doc.removeEventListener('readystatechange', done);
+      resolve();
+    };
+    doc.addEventListener('readystatechange', done);
+  });
+}
 
-/** Set by the page drawn ahead of the script: the splash until the guest frame is shown. */
-const bootAttribute = 'boot';
+const pageOf = (doc: Document): BootPage => ({
+  hasFrame: doc.getElementById('root')?.firstElementChild != null,
+  path: doc.location.pathname,
+  search: doc.location.search,
+});
 
 /**
  * Sends init at once and hands its answer to the app; shows the drawn guest frame when the
  * answer allows it. Without a readable sign-in state it does nothing and the app starts as ever.
  */
 export function startBoot(doc: Document = document): void {
-  outcome = Promise.resolve('app');
+  setBootOutcome(Promise.resolve('app'));
   const read = readStartPreferences();
   if (read === undefined) return;
   const state = startStateOf(read);
   applyAppTheme(buildAppTheme(state.dark), doc.documentElement);
   const answer = sendInit(state.serviceName, state.deviceToken);
   handInit(state.serviceName, answer);
-  const page: BootPage = {
-    hasFrame: doc.getElementById('root')?.firstElementChild != null,
-    path: doc.location.pathname,
-    search: doc.location.search,
-  };
-  if (!mayShowFrame(state, page)) return;
-  outcome = answer.then(
-    (settled) => bootScreen(settled, state, page),
+  if (!atGuestStart(state, pageOf(doc))) return;
+  const outcome = Promise.all([answer, parsed(doc)]).then(
+    ([settled]) => bootScreen(settled, state, pageOf(doc)),
     () => 'app' as const,
   );
+  setBootOutcome(outcome);
   void outcome.then((screen) => {
     if (screen === 'guestFrame') doc.documentElement.dataset[bootAttribute] = 'guest';
   });
-}
-
-/** Which screen the script showed, once init has answered. */
-export const bootOutcome = (): Promise<BootScreen> => outcome;
-
-/** The app now draws: the drawn splash goes, and the root takes input. */
-export function showAppRoot(doc: Document = document): void {
-  doc.getElementById('boot-splash')?.remove();
-  doc.documentElement.dataset[bootAttribute] = 'app';
-  const root = doc.getElementById('root');
-  root?.removeAttribute('inert');
-  root?.removeAttribute('aria-disabled');
 }
