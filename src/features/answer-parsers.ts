@@ -34,7 +34,7 @@ import { parseSwiftlanePackageList } from './services/boost/swiftlane-models';
 import { parseConsentText, parseContractText } from '@/flows/contract/contract-text';
 import { parseChangePlanInfo, parseServicePlanInfoList } from './plan/plan-info';
 import { parseChangePlanSummary } from './plan/summary-answer';
-import { parsePackageGroups } from './plan/package-choice/package-groups';
+import { parsePackageGroups } from '@/flows/plan-choice/package-choice/package-groups';
 import {
   parseEsimInfoList,
   parseRestoreNumberInfo,

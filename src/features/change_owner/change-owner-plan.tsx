@@ -8,8 +8,8 @@ import { apiClientProvider } from '@/backend/api-client';
 import { changeOwnerPackages } from '@/backend/commands/plan-owner-number';
 import { Spinner } from '@/common/spinner';
 import { useScreenView } from '@/common/use-screen-view';
-import type { PackageChoiceState } from '@/features/plan';
-import { buildOwnerPackageChoice, firstPackageChoiceState } from '@/features/plan';
+import type { PackageChoiceState } from '@/flows/plan-choice';
+import { buildOwnerPackageChoice, firstPackageChoiceState } from '@/flows/plan-choice';
 
 import styles from './change-owner.module.css';
 

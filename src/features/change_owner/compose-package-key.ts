@@ -1,5 +1,5 @@
-import type { CustomChoice, DerivedPackage } from '@/features/plan';
-import { deriveCustomPackageKey, planChangeFeePrefixes } from '@/features/plan';
+import type { CustomChoice, DerivedPackage } from '@/flows/plan-choice';
+import { deriveCustomPackageKey, planChangeFeePrefixes } from '@/flows/plan-choice';
 
 /**
  * The buildable package a data and a talk choice make for the receiving number, and what the

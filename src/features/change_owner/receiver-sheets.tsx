@@ -1,6 +1,6 @@
 import { lazyScreen } from '@/app/navigation/lazy-screen';
 import type { Navigator } from '@/app/navigation/navigator';
-import type { ChosenPackage } from '@/features/plan';
+import type { ChosenPackage } from '@/flows/plan-choice';
 
 import type { Registration } from './models';
 import type { ChangeOwnerUserRegProps } from './user-reg-sheet';

@@ -6,12 +6,12 @@ import type { ApiResult } from '@/backend/api-result';
 import { isSuccess } from '@/backend/api-result';
 import { buildAccentSpinner } from '@/common/loaders';
 import { useScreenView } from '@/common/use-screen-view';
-import type { PackageChoiceState } from '@/features/plan';
+import type { PackageChoiceState } from '@/flows/plan-choice';
 import {
   PackageChoiceView,
   buildNewNumberPackageChoice,
   firstPackageChoiceState,
-} from '@/features/plan';
+} from '@/flows/plan-choice';
 import { debugLog } from '@/platform/debug-log';
 
 import { availablePlanValue } from './available-plan-provider';

@@ -8,7 +8,7 @@ import { buildAccentSpinner } from '@/common/loaders';
 import { MainButton } from '@/common/main-button';
 import { ServerErrorPlaceholder } from '@/common/status-views';
 import { useScreenView } from '@/common/use-screen-view';
-import { PlanCard, PlanCarousel } from '@/features/plan';
+import { PlanCard, PlanCarousel } from '@/flows/plan-choice';
 import { debugLog } from '@/platform/debug-log';
 
 import { availablePlanValue } from './available-plan-provider';

@@ -1,18 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import type { ApiResult } from '@/backend/api-result';
-import type * as PlanCommands from '@/backend/commands/plan-owner-number';
-import { changePlanInfo, summarizeChangePlan } from '@/backend/commands/plan-owner-number';
-
-import { ChangePlanScreen } from './change-plan-screen';
+import type { FakeAnswer, FakeBackend } from '@/testing/fake-backend';
+import { installFakeBackend, ok } from '@/testing/fake-backend';
 import { installPlanPreferences, showSignedIn } from '@/testing/plan-test-kit';
 
-vi.mock('@/backend/commands/plan-owner-number', async (original) => ({
-  ...(await original<typeof PlanCommands>()),
-  changePlanInfo: vi.fn(),
-  summarizeChangePlan: vi.fn(),
-}));
+import { ChangePlanScreen } from './change-plan-screen';
 
 beforeAll(() => {
   // The carousels measure their pages; jsdom has no observers.
@@ -23,13 +16,16 @@ beforeAll(() => {
   }
   vi.stubGlobal('ResizeObserver', Quiet);
   vi.stubGlobal('IntersectionObserver', Quiet);
+  // As the route does, so the cards draw with the page.
+  return ChangePlanScreen.preload();
 });
 
+let backend: FakeBackend;
 beforeEach(async () => {
   await installPlanPreferences();
+  backend = installFakeBackend();
 });
 
-const ok = (result: unknown): ApiResult => ({ resultCode: '000', resultStr: '', result });
 const current = { msisdn: '88110002', type: 'PS', plan: 'Unlimited 45' };
 const offer = (id: number, title = 'Plus') => ({ id, app_name: { title, value: '45' } });
 const category = (name: string, products: unknown[], suggested: unknown[] = []) => ({
@@ -44,7 +40,7 @@ function showScreen(domain = 'Zelvar') {
   showSignedIn(<ChangePlanScreen />, { domain, type: 'PS', msisdn: '88110002' });
 }
 
-const answer = (value: ApiResult | null) => vi.mocked(changePlanInfo).mockResolvedValue(value);
+const answer = (...values: FakeAnswer[]) => backend.answer('changePlanInfo', ...values);
 
 describe('ChangePlanScreen', () => {
   it('shows one tab per category, in answer order, the first chosen', async () => {
@@ -88,18 +84,14 @@ describe('ChangePlanScreen', () => {
   });
 
   it('retries a failed request, with the spinner until the new answer', async () => {
-    answer(null);
+    answer(null, mobile(category('Урьдчилсан төлбөрт', [offer(1)])));
     showScreen();
     const retry = await screen.findByRole('button', { name: 'Дахин оролдох' });
-    let resolve: (value: ApiResult) => void = () => undefined;
-    vi.mocked(changePlanInfo).mockReturnValue(new Promise((r) => (resolve = r)));
     fireEvent.click(retry);
-    expect(await screen.findByRole('progressbar')).toBeTruthy();
-    await act(async () => {
-      resolve(mobile(category('Урьдчилсан төлбөрт', [offer(1)])));
-      await Promise.resolve();
-    });
+    // The second answer is still on its way.
+    expect(screen.getByRole('progressbar')).toBeTruthy();
     expect(await screen.findByRole('button', { name: 'Шилжих' })).toBeTruthy();
+    expect(backend.requestsOf('changePlanInfo')).toHaveLength(2);
   });
 
   it('reads a contract account as services', async () => {
@@ -132,16 +124,19 @@ describe('ChangePlanScreen', () => {
     ['a summary without its transaction', ok({ payment: '0' }), 'Алдаа гарлаа'],
   ])('a failed summary (%s) turns "Шилжих" red with the reason', async (_case, given, text) => {
     answer(mobile(category('Урьдчилсан төлбөрт', [offer(1)])));
-    vi.mocked(summarizeChangePlan).mockResolvedValue(given);
+    backend.answer('summarizeChangePlan', given);
     showScreen();
     fireEvent.click(await screen.findByRole('button', { name: 'Шилжих' }));
     expect(await screen.findByRole('button', { name: 'Амжилтгүй' })).toBeTruthy();
     expect(screen.getByRole('alert').textContent).toBe(text);
-    expect(vi.mocked(summarizeChangePlan).mock.calls[0]?.slice(1)).toEqual([
-      '88110002',
-      't',
-      '1',
-      'suggested_package',
+    expect(backend.requestsOf('summarizeChangePlan')).toEqual([
+      {
+        cmd: 'summarizeChangePlan',
+        msisdn: '88110002',
+        id: '1',
+        token: 't',
+        chooseType: 'suggested_package',
+      },
     ]);
   });
 });

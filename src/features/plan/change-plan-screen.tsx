@@ -9,6 +9,7 @@ import { PageFrame } from '@/common/page-frame';
 import { SorryView } from '@/common/sorry-view';
 import { CentredSpinner } from '@/common/spinner';
 import { ServerErrorPlaceholder, ServerErrorView } from '@/common/status-views';
+import { preloadPlanPageParts } from '@/flows/plan-choice';
 import { debugLog } from '@/platform/debug-log';
 
 import { changePlanInfoProvider, changePlanInfoValue } from './change-plan-info-provider';
@@ -111,3 +112,6 @@ export function ChangePlanScreen() {
     </PageFrame>
   );
 }
+
+// The pages draw the cards at once, so their code comes with the screen's.
+ChangePlanScreen.preload = preloadPlanPageParts;

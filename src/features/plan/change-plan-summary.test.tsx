@@ -1,50 +1,31 @@
-import { render, screen } from '@testing-library/react';
-import { Provider, createStore } from 'jotai';
+import { screen } from '@testing-library/react';
 import { StrictMode } from 'react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 
-import { fakeNavigator, withNavigator } from '@/app/navigation/navigator.fake';
 import type { ApiResult } from '@/backend/api-result';
-import type * as ApiClientModule from '@/backend/api-client';
-import type { CommandRequest } from '@/backend/api-client';
+import type { FakeAnswer, FakeBackend } from '@/testing/fake-backend';
+import { installFakeBackend } from '@/testing/fake-backend';
+import { testbed } from '@/testing/test-kit';
 
 import { ChangePlanSummary } from './change-plan-summary';
 
-const sent: CommandRequest[] = [];
-let answer: ApiResult | null = null;
-
-vi.mock('@/backend/api-client', async (original) => ({
-  ...(await original<typeof ApiClientModule>()),
-  createApiClient: () => ({
-    sendCommand: (request: CommandRequest) => {
-      sent.push(request);
-      return Promise.resolve(answer);
-    },
-  }),
-}));
-
+let backend: FakeBackend;
 beforeEach(() => {
-  sent.length = 0;
+  backend = installFakeBackend();
 });
 
-function showSummary(contractAccount = false) {
-  const navigator = fakeNavigator();
-  render(
+function showSummary(answer: FakeAnswer, contractAccount = false) {
+  backend.answer('changePlan', answer);
+  testbed().show(
     <StrictMode>
-      <Provider store={createStore()}>
-        {withNavigator(
-          navigator,
-          <ChangePlanSummary
-            transactionId="CP1"
-            msisdn="88110002"
-            token="t"
-            contractAccount={contractAccount}
-          />,
-        )}
-      </Provider>
+      <ChangePlanSummary
+        transactionId="CP1"
+        msisdn="88110002"
+        token="t"
+        contractAccount={contractAccount}
+      />
     </StrictMode>,
   );
-  return navigator;
 }
 
 const result = (resultCode: string, resultStr: string, body: unknown = {}): ApiResult => ({
@@ -55,11 +36,11 @@ const result = (resultCode: string, resultStr: string, body: unknown = {}): ApiR
 
 describe('ChangePlanSummary', () => {
   it('sends "changePlan" once under the development double effects', async () => {
-    answer = result('000', '', { msisdn: '88110002', target_plan: 'Premium 45', date: '' });
-    showSummary();
+    showSummary(result('000', '', { msisdn: '88110002', target_plan: 'Premium 45', date: '' }));
     expect(await screen.findByText('Амжилттай!')).toBeTruthy();
-    expect(sent).toHaveLength(1);
-    expect(sent[0]).toMatchObject({ cmd: 'changePlan', transaction_id: 'CP1' });
+    expect(backend.requestsOf('changePlan')).toEqual([
+      expect.objectContaining({ msisdn: '88110002', token: 't', transaction_id: 'CP1' }),
+    ]);
     expect(screen.getByText('Premium 45')).toBeTruthy();
     expect(screen.queryByText('Үйлчилгээний хугацаа')).toBeNull();
   });
@@ -77,8 +58,7 @@ describe('ChangePlanSummary', () => {
     [null, 'Үр дүн тодорхойгүй байна', null, 'Утасны дугаар'],
     [result('999', 'Алдаа'), 'Үр дүн тодорхойгүй байна', null, 'Утасны дугаар'],
   ])('shows the outcome of %j for a contract account', async (given, title, message, label) => {
-    answer = given;
-    showSummary(true);
+    showSummary(given, true);
     expect(await screen.findByText(title)).toBeTruthy();
     if (message !== null) expect(screen.getByText(message)).toBeTruthy();
     expect(screen.getByText(label)).toBeTruthy();
@@ -87,8 +67,7 @@ describe('ChangePlanSummary', () => {
   });
 
   it('shows the service period and a contract number on success', async () => {
-    answer = result('000', '', { target_plan: 'Corvantix Family', date: '2027.01.31' });
-    showSummary(true);
+    showSummary(result('000', '', { target_plan: 'Corvantix Family', date: '2027.01.31' }), true);
     expect(await screen.findByText('2027.01.31')).toBeTruthy();
     expect(screen.getByText('Гэрээний дугаар')).toBeTruthy();
     expect(screen.getByText('Шилжсэн багц')).toBeTruthy();

@@ -2,10 +2,10 @@ import { useState } from 'react';
 
 import { useAppColors } from '@/app/theme/theme-notifier';
 import { DashedLine } from '@/common/painted-lines';
-
-import { CardRow } from './cards/plan-card-parts';
-import type { CurrentPlan } from './plan-info';
 import { MainButton } from '@/common/main-button';
+import { CardRow } from '@/flows/plan-choice';
+
+import type { CurrentPlan } from './plan-info';
 import styles from './plan-pages.module.css';
 
 /** The number (or contract number) and its present plan; a service's card opens its usage. */

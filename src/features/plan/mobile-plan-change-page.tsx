@@ -4,18 +4,26 @@ import { useCallback, useMemo, useState } from 'react';
 import { currentAccountProvider } from '@/app/state/account-family';
 import { themeStateProvider, useAppColors } from '@/app/theme/theme-notifier';
 
-import { PlanCard } from './cards/plan-card';
-import { BuildPlanPromptCard, CustomPlanCard, TieredPlanCard } from './cards/tiered-plan-card';
-import { planTierOf, tierColor } from './cards/plan-tier';
+import type { CustomChoice, DerivedPackage } from '@/flows/plan-choice';
+import {
+  CustomPackageBlock,
+  PackageTabs,
+  PlanCard,
+  PlanCarousel,
+  TieredPlanCard,
+  buildPlanOptions,
+  clampIndex,
+  dataOptionsOf,
+  lastIndexWithKey,
+  offeredKeysOf,
+  planTierOf,
+  tierColor,
+} from '@/flows/plan-choice';
+
+import { isContractAccount } from './change-plan-flow';
 import { CurrentPlanHeader, PlanMessageRows, SwitchButton } from './current-plan-header';
-import type { CustomChoice, DerivedPackage } from './custom-package';
-import { buildPlanOptions, dataOptionsOf, lastIndexWithKey, offeredKeysOf } from './custom-package';
-import { CustomPackageOptions } from './custom-package-options';
-import { clampIndex, PlanCarousel } from './plan-carousel';
 import type { ChangePlanInfo, PlanCategory } from './plan-info';
 import styles from './plan-pages.module.css';
-import { isContractAccount } from './change-plan-flow';
-import { SegmentedChoice } from '@/common/segmented-choice';
 import { usePlanPageStart } from './use-plan-page-start';
 
 export const postpaidCategoryName = 'Дараа төлбөрт';
@@ -31,19 +39,6 @@ export function customOptionsOf(category: PlanCategory) {
   }
   const keys = offeredKeysOf(category.products);
   return { keys, dataOptions: dataOptionsOf(keys) };
-}
-
-function PostpaidTabs({ tab, onTab }: { tab: number; onTab: (tab: number) => void }) {
-  return (
-    <SegmentedChoice
-      labels={['Cанал болгох', 'Багцаа бүтээх']}
-      chosen={tab}
-      onChoose={onTab}
-      role="tablist"
-      className={styles.tabSwitch}
-      itemClassName={styles.tabButton}
-    />
-  );
 }
 
 /** One category of a mobile number's plans: suggested or built postpaid packages, or prepaid. */
@@ -101,7 +96,7 @@ export function MobilePlanChangePage({
     const builtId = derived.key !== null ? String(products[customIndex]?.id) : '';
     body = (
       <>
-        <PostpaidTabs
+        <PackageTabs
           tab={tab}
           onTab={(next) => {
             setTab(next);
@@ -137,20 +132,15 @@ export function MobilePlanChangePage({
         ) : (
           <>
             {products.length > 0 && (
-              <div className={styles.customTab}>
-                {derived.key !== null && products[customIndex] ? (
-                  <CustomPlanCard offer={products[customIndex]} isDark={isDark} />
-                ) : (
-                  <BuildPlanPromptCard />
-                )}
-                <CustomPackageOptions
-                  dataOptions={dataOptions}
-                  choice={choice}
-                  onChoice={onChoice}
-                  choiceHint={derived.choiceHint}
-                  feeHint={derived.feeHint}
-                />
-              </div>
+              <CustomPackageBlock
+                built={derived.key !== null ? products[customIndex] : undefined}
+                isDark={isDark}
+                dataOptions={dataOptions}
+                choice={choice}
+                onChoice={onChoice}
+                choiceHint={derived.choiceHint}
+                feeHint={derived.feeHint}
+              />
             )}
             <PlanMessageRows info={info.infoMessage} error={errorText} />
             {products.length > 0 && (

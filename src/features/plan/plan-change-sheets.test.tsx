@@ -1,30 +1,22 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 
 import type { fakeNavigator } from '@/app/navigation/navigator.fake';
-import type { ApiResult } from '@/backend/api-result';
-import type * as PlanCommands from '@/backend/commands/plan-owner-number';
+import type { FakeBackend } from '@/testing/fake-backend';
+import { installFakeBackend, ok, refused } from '@/testing/fake-backend';
+import { installPlanPreferences, planAccount, showSignedIn } from '@/testing/plan-test-kit';
 
 import { PlanChangeSheet, PlanPaymentSheet } from './plan-change-sheets';
-import { installPlanPreferences, planAccount, showSignedIn } from '@/testing/plan-test-kit';
 import { parseChangePlanSummary } from './summary-answer';
 
-const answers: (ApiResult | null)[] = [];
-const uploads: string[] = [];
-
-vi.mock('@/backend/commands/plan-owner-number', async (original) => ({
-  ...(await original<typeof PlanCommands>()),
-  answerCP: (_client: unknown, _msisdn: string, _token: string, _tx: string, answerId: string) => {
-    uploads.push(answerId);
-    return Promise.resolve(answers.shift() ?? null);
-  },
-}));
-
+let backend: FakeBackend;
 beforeEach(async () => {
   await installPlanPreferences();
-  answers.length = 0;
-  uploads.length = 0;
+  backend = installFakeBackend();
 });
+
+/** The signatures sent, in order. */
+const uploads = () => backend.requestsOf('answerCP').map((request) => request.answerId);
 
 function showSheet(fields: Record<string, unknown>, paid = false) {
   const summary = parseChangePlanSummary({ transaction_id: 'CP1', ...fields });
@@ -39,13 +31,6 @@ async function sign(navigator: ReturnType<typeof fakeNavigator>, signature: stri
     await Promise.resolve();
   });
 }
-
-const ok: ApiResult = { resultCode: '000', resultStr: '', result: null };
-const refused: ApiResult = {
-  resultCode: '500',
-  resultStr: 'Гарын үсэг хадгалагдсангүй',
-  result: null,
-};
 
 describe('the contract consent', () => {
   it.each([
@@ -62,9 +47,9 @@ describe('the contract consent', () => {
     expect(button.getAttribute('aria-disabled')).toBe('true');
 
     await sign(navigator, '');
-    expect(uploads).toEqual([]);
+    expect(uploads()).toEqual([]);
 
-    answers.push(refused);
+    backend.answer('answerCP', refused('500', 'Гарын үсэг хадгалагдсангүй'), ok(null));
     await sign(navigator, 'iVBORw0KGgoAAAA');
     expect(await screen.findByRole('alert')).toHaveProperty(
       'textContent',
@@ -73,10 +58,18 @@ describe('the contract consent', () => {
     expect(screen.getByRole('checkbox').getAttribute('aria-checked')).toBe('false');
     expect(button.getAttribute('aria-disabled')).toBe('true');
 
-    answers.push(ok);
     await sign(navigator, 'iVBORw0KGgoBBBB');
-    expect(uploads).toEqual(['iVBORw0KGgoAAAA', 'iVBORw0KGgoBBBB']);
-    expect(screen.getByRole('checkbox').getAttribute('aria-checked')).toBe('true');
+    expect(await screen.findByRole('checkbox', { checked: true })).toBeTruthy();
+    expect(backend.requestsOf('answerCP')).toEqual(
+      ['iVBORw0KGgoAAAA', 'iVBORw0KGgoBBBB'].map((answerId) => ({
+        cmd: 'answerCP',
+        transaction_id: 'CP1',
+        questionId: '',
+        answerId,
+        msisdn: '88110001',
+        token: 't',
+      })),
+    );
     expect(screen.queryByRole('alert')).toBeNull();
     expect(button.getAttribute('aria-disabled')).toBe('false');
   });

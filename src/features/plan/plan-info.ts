@@ -1,19 +1,8 @@
 import type { ProductPackage } from '@/common/product-package';
 import { parseProductPackage } from '@/common/product-package';
-import {
-  jsonObject,
-  optionalObjectList,
-  optionalText,
-  requiredObject,
-  requiredObjectList,
-  requiredText,
-} from '@/common/json-fields';
-import type { JsonObject } from '@/common/json-fields';
-
-export interface PlanUsageRow {
-  title: string;
-  value: string;
-}
+import { jsonObject, requiredObject, requiredObjectList, requiredText } from '@/common/json-fields';
+import type { PlanUsageItem, PlanUsageRow } from '@/flows/plan-choice';
+import { parsePlanUsageItem, planUsageRows } from '@/flows/plan-choice';
 
 export interface CurrentPlan {
   msisdn: string;
@@ -37,15 +26,6 @@ export interface ChangePlanInfo {
   list: PlanCategory[];
 }
 
-/** A plan a service can switch to. */
-export interface PlanUsageItem {
-  id: string;
-  name: string;
-  usage: PlanUsageRow[] | null;
-  consumption: PlanUsageRow[] | null;
-  category: string | null;
-}
-
 export interface ServicePlanInfo {
   name: string;
   message: string;
@@ -59,18 +39,10 @@ export interface ServicePlanInfoList {
   info: ServicePlanInfo[];
 }
 
-const usageRows = (json: JsonObject, key: string) =>
-  optionalObjectList(json, key, (row) => parsePlanUsageRow(row));
-
-export function parsePlanUsageRow(value: unknown): PlanUsageRow {
-  const json = jsonObject(value, 'A usage row');
-  return { title: requiredText(json, 'title'), value: requiredText(json, 'value') };
-}
-
 /** `keepUsage` false reads the rows (a wrong shape still fails) and drops them. */
 export function parseCurrentPlan(value: unknown, keepUsage = true): CurrentPlan {
   const json = jsonObject(value, '"current"');
-  const usage = usageRows(json, 'usage');
+  const usage = planUsageRows(json, 'usage');
   return {
     msisdn: requiredText(json, 'msisdn'),
     type: requiredText(json, 'type'),
@@ -95,17 +67,6 @@ export function parseChangePlanInfo(value: unknown): ChangePlanInfo {
     infoMessage: requiredText(json, 'infoMessage'),
     current: parseCurrentPlan(requiredObject(json, 'current'), false),
     list: requiredObjectList(json, 'list', parsePlanCategory),
-  };
-}
-
-export function parsePlanUsageItem(value: unknown): PlanUsageItem {
-  const json = jsonObject(value, 'A plan');
-  return {
-    id: requiredText(json, 'id'),
-    name: requiredText(json, 'name'),
-    usage: usageRows(json, 'usage'),
-    consumption: usageRows(json, 'consumption'),
-    category: optionalText(json, 'category'),
   };
 }
 

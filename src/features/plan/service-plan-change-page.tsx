@@ -4,10 +4,10 @@ import { useState } from 'react';
 import { currentAccountProvider } from '@/app/state/account-family';
 import { useAppColors } from '@/app/theme/theme-notifier';
 
-import { ContractPlanCard } from './cards/contract-plan-card';
+import { ContractPlanCard, PlanCarousel, clampIndex } from '@/flows/plan-choice';
+
 import { isContractAccount } from './change-plan-flow';
 import { CurrentPlanHeader, PlanMessageRows, SwitchButton } from './current-plan-header';
-import { clampIndex, PlanCarousel } from './plan-carousel';
 import type { ServicePlanInfo } from './plan-info';
 import styles from './plan-pages.module.css';
 import { usePlanPageStart } from './use-plan-page-start';

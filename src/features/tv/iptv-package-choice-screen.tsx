@@ -9,7 +9,7 @@ import { Spinner } from '@/common/spinner';
 import { ServerErrorPlaceholder } from '@/common/status-views';
 import { MainButton } from '@/common/main-button';
 import { useSingleFlight } from '@/common/use-single-flight';
-import { ContractPlanCard } from '@/features/plan';
+import { ContractPlanCard } from '@/flows/plan-choice';
 import { debugLog } from '@/platform/debug-log';
 
 import type { IptvPackageOffer, IptvPlan } from './order-models';

@@ -8,13 +8,13 @@ import { isCompactPageWidth, useWindowSize } from '@/common/use-window-size';
 
 import { PlanCard } from '../cards/plan-card';
 import { planTierOf, tierColor } from '../cards/plan-tier';
-import { BuildPlanPromptCard, CustomPlanCard, TieredPlanCard } from '../cards/tiered-plan-card';
+import { TieredPlanCard } from '../cards/tiered-plan-card';
+import { clampIndex } from '../clamp-index';
 import type { CustomChoice } from '../custom-package';
 import { dataOptionsOf } from '../custom-package';
-import { CustomPackageOptions } from '../custom-package-options';
-import { clampIndex, PlanCarousel } from '../plan-carousel';
-import styles from '../plan-pages.module.css';
-import { SegmentedChoice } from '@/common/segmented-choice';
+import { CustomPackageBlock } from '../custom-package-options';
+import { PlanCarousel } from '../plan-carousel';
+import { PackageTabs } from '../package-tabs';
 import type {
   ChosenPackage,
   PackageChoiceFlow,
@@ -132,18 +132,17 @@ function CustomTab({
     onState((s) => selectCustomPackage(s, choice, number, flow));
   return (
     <>
-      <div className={styles.customTab}>
-        {built ? <CustomPlanCard offer={built} isDark={isDark} /> : <BuildPlanPromptCard />}
-        <CustomPackageOptions
-          dataOptions={dataOptionsOf(state.keys)}
-          choice={state.choice}
-          onChoice={onChoice}
-          choiceHint={state.choiceMessage}
-          feeHint={state.feeMessage}
-          choiceFirst={flow === 'newnumber'}
-          compactDataLabel={flow === 'newnumber' && compact}
-        />
-      </div>
+      <CustomPackageBlock
+        built={built}
+        isDark={isDark}
+        dataOptions={dataOptionsOf(state.keys)}
+        choice={state.choice}
+        onChoice={onChoice}
+        choiceHint={state.choiceMessage}
+        feeHint={state.feeMessage}
+        choiceFirst={flow === 'newnumber'}
+        compactDataLabel={flow === 'newnumber' && compact}
+      />
       {onChoose}
     </>
   );
@@ -152,13 +151,9 @@ function CustomTab({
 function Tabs({ props, flow }: { props: CommonProps; flow: PackageChoiceFlow }) {
   return (
     <div className={own.fade}>
-      <SegmentedChoice
-        labels={['Cанал болгох', 'Багцаа бүтээх']}
-        chosen={props.state.tab}
-        onChoose={(tab) => props.onState((s) => selectTab(s, tab === 1 ? 1 : 0, flow))}
-        role="tablist"
-        className={styles.tabSwitch}
-        itemClassName={styles.tabButton}
+      <PackageTabs
+        tab={props.state.tab}
+        onTab={(tab) => props.onState((s) => selectTab(s, tab === 1 ? 1 : 0, flow))}
       />
     </div>
   );

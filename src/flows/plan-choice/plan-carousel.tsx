@@ -4,8 +4,9 @@ import { useEffect } from 'react';
 
 import { useAppColors } from '@/app/theme/theme-notifier';
 
-import styles from './plan-pages.module.css';
 import { useWindowSize } from '@/common/use-window-size';
+
+import styles from './plan-carousel.module.css';
 
 export interface PlanCarouselProps {
   count: number;
@@ -20,9 +21,6 @@ export interface PlanCarouselProps {
   label: string;
   page: (index: number) => ReactNode;
 }
-
-/** A start beyond the list shows its last card, so a card is always in view. */
-export const clampIndex = (index: number, count: number) => Math.max(0, Math.min(index, count - 1));
 
 /** Horizontal card pages, no endless wrap, with dots under them. */
 export function PlanCarousel({

@@ -1,10 +1,12 @@
 import { useAppColors } from '@/app/theme/theme-notifier';
 import { DashedLine } from '@/common/painted-lines';
+import type { ProductPackage } from '@/common/product-package';
+import { isCompactPageWidth, useWindowSize } from '@/common/use-window-size';
 
+import { BuildPlanPromptCard, CustomPlanCard } from './cards/tiered-plan-card';
 import type { CustomChoice } from './custom-package';
 import { talkOptions } from './custom-package';
-import styles from './plan-pages.module.css';
-import { isCompactPageWidth, useWindowSize } from '@/common/use-window-size';
+import styles from './custom-package-options.module.css';
 
 export interface CustomPackageOptionsProps {
   dataOptions: readonly string[];
@@ -45,7 +47,7 @@ function Chip({
 }
 
 /** The data and talk chips of a package the user builds, with what is missing. */
-export function CustomPackageOptions({
+function CustomPackageOptions({
   dataOptions,
   choice,
   onChoice,
@@ -107,6 +109,24 @@ export function CustomPackageOptions({
         ))}
       </div>
       {choiceFirst ? [choiceLine, feeLine] : [feeLine, choiceLine]}
+    </div>
+  );
+}
+
+/** The package built so far (or the prompt to build one) over its chips. */
+export function CustomPackageBlock({
+  built,
+  isDark,
+  ...options
+}: CustomPackageOptionsProps & {
+  /** The offer the chosen chips make, none while they make no package. */
+  built: ProductPackage | undefined;
+  isDark: boolean;
+}) {
+  return (
+    <div className={styles.block}>
+      {built ? <CustomPlanCard offer={built} isDark={isDark} /> : <BuildPlanPromptCard />}
+      <CustomPackageOptions {...options} />
     </div>
   );
 }

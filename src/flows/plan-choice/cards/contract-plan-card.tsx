@@ -1,6 +1,6 @@
 import { useAppColors } from '@/app/theme/theme-notifier';
 
-import type { PlanUsageItem } from '../plan-info';
+import type { PlanUsageItem } from './plan-usage';
 import { CardDashedLine, CardFrame, CardRow } from './plan-card-parts';
 import styles from './plan-cards.module.css';
 

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 
 import { parseProductPackage } from '@/common/product-package';
 
-import { parsePlanUsageItem } from '../plan-info';
+import { parsePlanUsageItem } from './plan-usage';
 import { installPlanPreferences, showSignedIn } from '@/testing/plan-test-kit';
 import { ContractPlanCard } from './contract-plan-card';
 import { PlanCard } from './plan-card';
