@@ -198,10 +198,13 @@ describe('the start-up script', () => {
         (await Promise.all(http.requests.map((r) => decryptResponseBody(r.body)))).map(
           (body) => (JSON.parse(body) as { cmd?: string }).cmd ?? 'init',
         );
-      expect(await commands()).toEqual(sent);
+      // "info" and the banner list leave together, in either order.
+      expect((await commands()).sort()).toEqual([...sent].sort());
       // The home's own call takes the answer on its way.
       await info(createApiClient(), session.msisdn, session.token);
-      expect(await commands()).toEqual(sent.length > 1 ? sent : [...sent, 'info']);
+      expect((await commands()).sort()).toEqual(
+        (sent.length > 1 ? sent : [...sent, 'info']).sort(),
+      );
     },
   );
 
