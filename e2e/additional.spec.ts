@@ -7,6 +7,23 @@ import { openAdditionalTab } from './services-kit';
 const tab = (page: Page) => topPage(page).getByTestId('additional-screen');
 const sheet = (page: Page) => page.getByTestId('vas-confirm-sheet');
 
+/**
+ * Waits in the page for the sheet's outcome, which shows only for a second before the sheet closes:
+ * a check from the test's side could fall between two looks. Taps it once if asked.
+ */
+function outcomeShown(page: Page, label: string, { tap = false } = {}) {
+  return page.waitForFunction(
+    ([text, tapIt]) => {
+      const shown = [...document.querySelectorAll('[data-testid="vas-confirm-sheet"] button')].find(
+        (button) => button.textContent?.includes(text) && button.checkVisibility(),
+      );
+      if (shown && tapIt) (shown as HTMLButtonElement).click();
+      return Boolean(shown);
+    },
+    [label, tap] as const,
+  );
+}
+
 async function openTabAs(page: Page, sandbox: SandboxControl, msisdn: string) {
   await signInAs(page, sandbox, msisdn);
   await openAdditionalTab(page);
@@ -60,19 +77,18 @@ test('an add-on is switched on and off through its sheet, one "doVas" per change
   await ringtone.click();
   await expect(sheet(page).getByText('Дуудлагын аялгуу', { exact: true })).toBeVisible();
   await expect(sheet(page).getByText('990₮')).toBeVisible();
-  const activate = sheet(page).getByRole('button', { name: 'Идэвхжүүлэх' });
-  await activate.click();
-  const done = sheet(page).getByRole('button', { name: 'Идэвхэжлээ!' });
-  await expect(done).toBeVisible();
   // A tap while the outcome shows does not send the change again.
-  await done.dispatchEvent('click');
+  const tappedDone = outcomeShown(page, 'Идэвхэжлээ!', { tap: true });
+  await sheet(page).getByRole('button', { name: 'Идэвхжүүлэх' }).click();
+  await tappedDone;
   // The sheet closes by itself, and the list shows the backend's new state.
   await expect(sheet(page)).toHaveCount(0);
   await expect(ringtone).toBeChecked();
 
   await ringtone.click();
+  const cancelled = outcomeShown(page, 'Цуцаллаа!');
   await sheet(page).getByRole('button', { name: 'Цуцлах' }).click();
-  await expect(sheet(page).getByRole('button', { name: 'Цуцаллаа!' })).toBeVisible();
+  await cancelled;
   await expect(sheet(page)).toHaveCount(0);
   await expect(ringtone).not.toBeChecked();
 
