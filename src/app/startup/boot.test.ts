@@ -215,7 +215,9 @@ describe('the start-up script', () => {
     expect(await bootOutcome()).toBe('app');
     expect(document.documentElement.dataset.boot).toBe('splash');
     await appInit(session);
-    expect(await sentServiceNames()).toEqual(['88110001']);
+    // Then the home's first two commands leave, which name no service.
+    await vi.waitFor(() => expect(http.requests).toHaveLength(3));
+    expect(await sentServiceNames()).toEqual(['88110001', undefined, undefined]);
   });
 
   it('an answer sent for another number is not taken: the app asks itself', async () => {

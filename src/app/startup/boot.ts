@@ -2,7 +2,7 @@ import { applyAppTheme, buildAppTheme } from '@/app/theme/app-theme';
 import type { CommandRequest } from '@/backend/api-client';
 import { ApiClient, chooseCommandAddress } from '@/backend/api-client';
 import { getBannerList, info } from '@/backend/commands/home';
-import { handCommand } from '@/backend/handed-commands';
+import { handCommand, takeHandedCommand } from '@/backend/handed-commands';
 import { handInit } from '@/backend/handed-init';
 import { guestToken, parseInitResult, readInitAnswer } from '@/backend/init-answer';
 import type { InitAnswer } from '@/backend/init-request';
@@ -97,10 +97,12 @@ const pageOf = (doc: Document): BootPage => ({
   search: doc.location.search,
 });
 
-/** Sends what it is asked and hands each answer to the app's own client. */
+/** Sends what it is asked, always, and hands each answer to the app's own client. */
 class HandingClient extends ApiClient {
   override sendCommand(request: CommandRequest, timeoutMs?: number) {
     const url = chooseCommandAddress();
+    // A fresh send replaces what an earlier start may have left handed.
+    void takeHandedCommand(url, request);
     const answer = super.sendCommand(request, timeoutMs);
     handCommand(url, request, answer);
     return answer;
