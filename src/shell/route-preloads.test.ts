@@ -2,30 +2,12 @@ import { createStore } from 'jotai';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import type { AppStore } from '@/app/state/app-store';
-import type * as CheckoutCommands from '@/backend/commands/checkout';
-import { paymentList } from '@/backend/commands/checkout';
-import type * as PackageCommands from '@/backend/commands/packages';
-import { data, unit } from '@/backend/commands/packages';
-import type * as PlanCommands from '@/backend/commands/plan-owner-number';
-import { changePlanInfo } from '@/backend/commands/plan-owner-number';
 import { accountRepositoryProvider } from '@/backend/repositories';
 import type { UserSession } from '@/backend/user-session';
+import type { FakeBackend } from '@/testing/fake-backend';
+import { installFakeBackend } from '@/testing/fake-backend';
 
 import { routeMap } from './route-table';
-
-vi.mock('@/backend/commands/packages', async (original) => ({
-  ...(await original<typeof PackageCommands>()),
-  data: vi.fn(),
-  unit: vi.fn(),
-}));
-vi.mock('@/backend/commands/checkout', async (original) => ({
-  ...(await original<typeof CheckoutCommands>()),
-  paymentList: vi.fn(),
-}));
-vi.mock('@/backend/commands/plan-owner-number', async (original) => ({
-  ...(await original<typeof PlanCommands>()),
-  changePlanInfo: vi.fn(),
-}));
 
 const session: UserSession = {
   domain: 'Zelvar',
@@ -42,27 +24,28 @@ function storeOf(account: UserSession | null): AppStore {
   return store;
 }
 
-const answer = { resultCode: '000', resultStr: '', result: {} };
-
 describe('a page opened from the home asks for its data with its code', () => {
+  let backend: FakeBackend;
+  const sent = async () => {
+    await backend.arrived();
+    return backend.sent.map((text) => JSON.parse(text) as unknown);
+  };
   beforeEach(() => {
-    for (const command of [data, unit, paymentList, changePlanInfo]) {
-      vi.mocked(command).mockReset().mockResolvedValue(answer);
-    }
+    backend = installFakeBackend();
   });
 
   it.each([
-    ['data', data, ['88110002']],
-    ['unit', unit, ['88110002']],
-    ['payment', paymentList, ['88110002', 'token-2']],
-    ['changeplan', changePlanInfo, ['88110002', 'token-2']],
-  ] as const)('"%s" sends its first command once', async (name, command, args) => {
+    ['data', { cmd: 'data', msisdn: '88110002' }],
+    ['unit', { cmd: 'unit', msisdn: '88110002' }],
+    ['payment', { msisdn: '88110002', token: 'token-2', cmd: 'paymentList' }],
+    ['changeplan', { cmd: 'changePlanInfo', msisdn: '88110002', token: 'token-2' }],
+  ] as const)('"%s" sends its first command once', async (name, request) => {
     const store = storeOf(session);
     const preload = routeMap.findByName(name)?.preload;
     preload?.(store);
     preload?.(store);
-    await vi.waitFor(() => expect(command).toHaveBeenCalled());
-    expect(vi.mocked(command).mock.calls).toEqual([[expect.anything(), ...args]]);
+    await vi.waitFor(() => expect(backend.sent).not.toEqual([]));
+    expect(await sent()).toEqual([request]);
   });
 
   it.each(['data', 'unit', 'payment', 'changeplan'])(
@@ -72,9 +55,7 @@ describe('a page opened from the home asks for its data with its code', () => {
       // The feature's code is in once its own import resolves; nothing was asked by then.
       await import('@/flows/checkout');
       await import('@/features/plan');
-      for (const command of [data, unit, paymentList, changePlanInfo]) {
-        expect(command).not.toHaveBeenCalled();
-      }
+      expect(await sent()).toEqual([]);
     },
   );
 });

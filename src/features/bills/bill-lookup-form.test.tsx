@@ -2,27 +2,22 @@ import { fireEvent, screen } from '@testing-library/react';
 import { isValidElement } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-import type { ApiResult } from '@/backend/api-result';
-import type * as CheckoutCommands from '@/backend/commands/checkout';
-import { getPayment } from '@/backend/commands/checkout';
+import type { FakeBackend, FakeReply } from '@/testing/fake-backend';
+import { heldReply, installFakeBackend } from '@/testing/fake-backend';
 
 import { answer, billsSession, billsTestbed, stagedByTap } from './bills-test-kit';
 import { BillLookupForm } from './bill-lookup-form';
 
-vi.mock('@/backend/commands/checkout', async (original) => ({
-  ...(await original<typeof CheckoutCommands>()),
-  getPayment: vi.fn(),
-}));
-
 const signedIn = { kind: 'signedIn', session: billsSession } as const;
 const guest = { kind: 'guest' } as const;
 
+let backend: FakeBackend;
 beforeEach(() => {
-  vi.mocked(getPayment).mockReset();
+  backend = installFakeBackend();
 });
 
-function showForm(variant: typeof signedIn | typeof guest, bill: ApiResult | null) {
-  vi.mocked(getPayment).mockResolvedValue(bill);
+function showForm(variant: typeof signedIn | typeof guest, bill: FakeReply) {
+  backend.answerEvery('getPayment', bill);
   const bed = billsTestbed();
   bed.show(<BillLookupForm variant={variant} />);
   return bed;
@@ -48,7 +43,7 @@ describe('the number field', () => {
     typeNumber('9911223');
     expect(arrow().getAttribute('aria-disabled')).toBe('true');
     fireEvent.click(arrow());
-    expect(getPayment).not.toHaveBeenCalled();
+    expect(backend.sent).toEqual([]);
     typeNumber('99112233');
     expect(arrow().getAttribute('aria-disabled')).toBe('false');
     typeNumber('99-11 22a33445566');
@@ -60,7 +55,7 @@ describe('BillLookupForm, signed in', () => {
   it('a bill of 999: another amount starts below the minimum; 1500 clears it and is staged', async () => {
     const bed = showForm(signedIn, answer('000', { payment: 999 }));
     await lookUp('94110999');
-    expect(getPayment).toHaveBeenCalledWith(expect.anything(), '94110999');
+    expect(backend.requestsOf('getPayment')).toEqual([{ cmd: 'getPayment', msisdn: '94110999' }]);
     expect(screen.getByTestId('bill-box').textContent).toContain('999₮');
     expect(payable()).toBe(true);
     fireEvent.click(screen.getByRole('button', { name: 'Өөр дүнгээр төлөх' }));
@@ -126,14 +121,14 @@ describe('BillLookupForm, signed in', () => {
   });
 
   it('an answer that comes after the number was edited is not shown', async () => {
-    let resolve: (value: ApiResult) => void = () => undefined;
-    vi.mocked(getPayment).mockReturnValue(new Promise((r) => (resolve = r)));
+    const late = heldReply();
+    backend.answer('getPayment', late.reply);
     const { show } = billsTestbed();
     show(<BillLookupForm variant={signedIn} />);
     typeNumber('88110002');
     fireEvent.click(arrow());
     typeNumber('88110003');
-    resolve(answer('000', { payment: 48900 }));
+    late.give(answer('000', { payment: 48900 }));
     await vi.waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
     expect(screen.queryByTestId('bill-box')).toBeNull();
   });

@@ -1,6 +1,8 @@
-import { fireEvent } from '@testing-library/react';
+import { act, fireEvent } from '@testing-library/react';
 import { expect, vi } from 'vitest';
 
+import { getUnitVexmarProvider } from '@/account/providers';
+import { accountKeyOf } from '@/app/state/account-family';
 import type { UserSession } from '@/backend/user-session';
 import { testAccount, testbed } from '@/testing/test-kit';
 
@@ -35,4 +37,12 @@ export async function stagedByTap(bed: ReturnType<typeof billsTestbed>, button: 
   fireEvent.click(button);
   await vi.waitFor(() => expect(bed.navigator.sheets).toHaveLength(opened + 1));
   return bed.purchase();
+}
+
+/** Waits until the points and units of `session` have come and the views have drawn them. */
+export async function balancesCame(
+  bed: ReturnType<typeof billsTestbed>,
+  session: UserSession = billsSession,
+) {
+  await act(() => bed.store.get(getUnitVexmarProvider(accountKeyOf(session))));
 }

@@ -2,23 +2,12 @@ import { fireEvent, screen, within } from '@testing-library/react';
 import { isValidElement } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-import type * as CheckoutCommands from '@/backend/commands/checkout';
-import { getInvoiceDetail } from '@/backend/commands/checkout';
-import type * as HomeCommands from '@/backend/commands/home';
-import { vexmarAndUnit } from '@/backend/commands/home';
+import type { FakeBackend } from '@/testing/fake-backend';
+import { installFakeBackend } from '@/testing/fake-backend';
 
 import { BillDetailSheet } from './bill-detail-sheet';
-import { answer, billsTestbed, stagedByTap, storedSession } from './bills-test-kit';
+import { answer, balancesCame, billsTestbed, stagedByTap, storedSession } from './bills-test-kit';
 import { InvoiceDetailScreen } from './invoice-detail-screen';
-
-vi.mock('@/backend/commands/checkout', async (original) => ({
-  ...(await original<typeof CheckoutCommands>()),
-  getInvoiceDetail: vi.fn(),
-}));
-vi.mock('@/backend/commands/home', async (original) => ({
-  ...(await original<typeof HomeCommands>()),
-  vexmarAndUnit: vi.fn(),
-}));
 
 const category = (key: string, mainamount: string, list: [string, string][] = []) => ({
   category: key,
@@ -40,9 +29,19 @@ const everyCategory = [
   category('Additional', '99.5', [['Нэмэлт дата', '99.5']]),
 ];
 
+let backend: FakeBackend;
 beforeEach(() => {
-  vi.mocked(getInvoiceDetail).mockReset().mockResolvedValue(invoiceAnswer());
-  vi.mocked(vexmarAndUnit).mockResolvedValue(answer('000', { vexmar: '3400', unit: '120' }));
+  backend = installFakeBackend();
+  backend.answerEvery('getInvoiceDetail', invoiceAnswer());
+  backend.answerEvery('vexmarAndUnit', answer('000', { vexmar: '3400', unit: '120' }));
+});
+
+const invoiceRequest = (date: string, target: string) => ({
+  cmd: 'getInvoiceDetail',
+  msisdn: '88110002',
+  token: 'token-2',
+  target,
+  date,
 });
 
 const sectionHeadings = () =>
@@ -54,13 +53,7 @@ describe('InvoiceDetailScreen', () => {
     const { navigator } = bed;
     bed.show(<InvoiceDetailScreen invoiceStatus="topay" />);
     await screen.findByText('2026.11.30');
-    expect(getInvoiceDetail).toHaveBeenCalledWith(
-      expect.anything(),
-      '88110002',
-      'token-2',
-      '1',
-      '88110002',
-    );
+    expect(backend.requestsOf('getInvoiceDetail')).toEqual([invoiceRequest('1', '88110002')]);
     expect(screen.getByText('Unlimited 45')).toBeDefined();
     const totals = within(screen.getByTestId('invoice-totals'));
     expect(totals.getByText("46'500₮")).toBeDefined();
@@ -74,8 +67,10 @@ describe('InvoiceDetailScreen', () => {
     ]);
     expect(screen.getByText("1'500₮")).toBeDefined();
 
-    await vi.waitFor(() => expect(vexmarAndUnit).toHaveBeenCalled());
-    await screen.findByText('2026.11.30');
+    await balancesCame(bed);
+    expect(backend.requestsOf('vexmarAndUnit')).toEqual([
+      { cmd: 'vexmarAndUnit', token: 'token-2', msisdn: '88110002' },
+    ]);
     expect(await stagedByTap(bed, screen.getByRole('button', { name: 'Төлбөр төлөх' }))).toEqual({
       kind: 'payment',
       toPay: [{ msisdn: '88110002', amount: '12345.67' }],
@@ -101,19 +96,14 @@ describe('InvoiceDetailScreen', () => {
       />,
     );
     await screen.findByText('Unlimited 25');
-    expect(getInvoiceDetail).toHaveBeenCalledWith(
-      expect.anything(),
-      '88110002',
-      'token-2',
-      '1',
-      '99887766',
-    );
+    expect(backend.requestsOf('getInvoiceDetail')).toEqual([invoiceRequest('1', '99887766')]);
     expect(screen.getByTestId('invoice-detail').className).toContain('fromList');
     expect(screen.queryByRole('button', { name: 'Төлбөр төлөх' })).toBeNull();
   });
 
   it('shows no totals card without a "Total" category, and no pay button for "TOPAY"', async () => {
-    vi.mocked(getInvoiceDetail).mockResolvedValue(
+    backend.answerEvery(
+      'getInvoiceDetail',
       invoiceAnswer([category('RealTotal', '100'), category('LastAmount', '0')]),
     );
     const { show } = billsTestbed();
@@ -131,7 +121,7 @@ describe('InvoiceDetailScreen', () => {
     ['nothing to pay', invoiceAnswer(everyCategory, '0')],
     ['a credit', invoiceAnswer(everyCategory, '-500')],
   ])('after %s the pay button stays but stages nothing', async (_, loaded) => {
-    vi.mocked(getInvoiceDetail).mockResolvedValue(loaded);
+    backend.answerEvery('getInvoiceDetail', loaded);
     const { show, navigator, purchase } = billsTestbed();
     show(<InvoiceDetailScreen invoiceStatus="topay" />);
     const pay = await screen.findByRole('button', { name: 'Төлбөр төлөх' });
@@ -156,7 +146,7 @@ describe('InvoiceDetailScreen', () => {
     const { show, navigator } = billsTestbed(undefined, incomplete);
     show(<InvoiceDetailScreen invoiceStatus="topay" />);
     await vi.waitFor(() => expect(navigator.gone).toEqual(['logIn']));
-    expect(getInvoiceDetail).not.toHaveBeenCalled();
+    expect(backend.requestsOf('getInvoiceDetail')).toEqual([]);
   });
 });
 
@@ -168,19 +158,14 @@ describe('BillDetailSheet', () => {
     const { show } = billsTestbed();
     show(<BillDetailSheet msisdn={msisdn} />);
     await screen.findByText('2026.11.30');
-    expect(getInvoiceDetail).toHaveBeenCalledWith(
-      expect.anything(),
-      '88110002',
-      'token-2',
-      '0',
-      target,
-    );
+    expect(backend.requestsOf('getInvoiceDetail')).toEqual([invoiceRequest('0', target)]);
     expect(sectionHeadings()).toHaveLength(4);
     expect(sectionHeadings()[0]).toBe("Main label45'000₮");
   });
 
   it('shows only the date for a bill of totals, and an empty date after a failure', async () => {
-    vi.mocked(getInvoiceDetail).mockResolvedValueOnce(
+    backend.answer(
+      'getInvoiceDetail',
       invoiceAnswer([category('Total', '1'), category('RealTotal', '1')]),
     );
     const { show } = billsTestbed();
@@ -188,7 +173,7 @@ describe('BillDetailSheet', () => {
     await screen.findByText('2026.11.30');
     expect(screen.queryAllByTestId('bill-category')).toEqual([]);
     first.unmount();
-    vi.mocked(getInvoiceDetail).mockResolvedValueOnce(null);
+    backend.answer('getInvoiceDetail', null);
     show(<BillDetailSheet />);
     await vi.waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
     expect(screen.getByTestId('bill-detail-sheet').textContent).toBe('Төлбөрийн дэлгэрэнгүй');

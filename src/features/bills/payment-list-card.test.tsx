@@ -2,18 +2,14 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { isValidElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import type * as CheckoutCommands from '@/backend/commands/checkout';
-import { requestOneBilling } from '@/backend/commands/checkout';
+import { createApiClient } from '@/backend/api-client';
+import type { FakeBackend } from '@/testing/fake-backend';
+import { installFakeBackend } from '@/testing/fake-backend';
 
 import { answer, billsTestbed } from './bills-test-kit';
 import { AddToListSheet, RemoveFromListSheet } from './list-request-sheet';
 import type { PaymentListAccount } from './models';
 import { PaymentListCard } from './payment-list-card';
-
-vi.mock('@/backend/commands/checkout', async (original) => ({
-  ...(await original<typeof CheckoutCommands>()),
-  requestOneBilling: vi.fn(),
-}));
 
 const account = (invoiceStatus: string, isOther: string): PaymentListAccount => ({
   msisdn: '99887766',
@@ -106,21 +102,22 @@ describe('PaymentListCard', () => {
 });
 
 describe('the list sheets', () => {
+  let backend: FakeBackend;
   beforeEach(() => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
-    vi.mocked(requestOneBilling).mockReset();
+    backend = installFakeBackend();
   });
   afterEach(() => {
     vi.useRealTimers();
   });
 
   it('removal: one request per tap, nothing more after success, closes itself after 1 s', async () => {
-    vi.mocked(requestOneBilling).mockResolvedValue(answer('000'));
+    backend.answerEvery('requestOneBilling', answer('000'));
     const onRemoved = vi.fn();
     const { show, navigator } = billsTestbed();
     const sheet = (
       <RemoveFromListSheet
-        client={{} as never}
+        client={createApiClient()}
         ownMsisdn="88110002"
         token="token-2"
         msisdn="99887766"
@@ -134,8 +131,15 @@ describe('the list sheets', () => {
     fireEvent.click(button);
     await screen.findByText('Хасагдлаа');
     fireEvent.click(button);
-    expect(requestOneBilling).toHaveBeenCalledTimes(1);
-    expect(requestOneBilling).toHaveBeenCalledWith({}, '88110002', 'token-2', '99887766', '0');
+    expect(backend.requestsOf('requestOneBilling')).toEqual([
+      {
+        cmd: 'requestOneBilling',
+        msisdn: '88110002',
+        token: 'token-2',
+        service: '99887766',
+        action: '0',
+      },
+    ]);
     expect(onRemoved).toHaveBeenCalledTimes(1);
     expect(navigator.pops).toEqual([]);
     await act(() => vi.advanceTimersByTimeAsync(1000));
@@ -143,15 +147,12 @@ describe('the list sheets', () => {
   });
 
   it('registration: a refusal shows "Амжилтгүй", stays open and a tap sends again', async () => {
-    vi.mocked(requestOneBilling)
-      .mockResolvedValueOnce(answer('810', null, 'Бүртгэлтэй'))
-      .mockResolvedValueOnce(null)
-      .mockResolvedValueOnce(answer('000'));
+    backend.answer('requestOneBilling', answer('810', null, 'Бүртгэлтэй'), null, answer('000'));
     const onAdded = vi.fn();
     const { show, navigator } = billsTestbed();
     show(
       <AddToListSheet
-        client={{} as never}
+        client={createApiClient()}
         ownMsisdn="88110002"
         token="token-2"
         msisdn="94110999"
@@ -161,10 +162,12 @@ describe('the list sheets', () => {
     expect(screen.getByText('94110999 дугаарыг төлбөрийн жагсаалтанд бүртгэх үү?')).toBeDefined();
     fireEvent.click(screen.getByRole('button', { name: 'Бүртгэх' }));
     fireEvent.click(await screen.findByRole('button', { name: 'Амжилтгүй' }));
-    await vi.waitFor(() => expect(requestOneBilling).toHaveBeenCalledTimes(2));
+    await vi.waitFor(() => expect(backend.requestsOf('requestOneBilling')).toHaveLength(2));
     fireEvent.click(await screen.findByRole('button', { name: 'Амжилтгүй' }));
     await screen.findByText('Бүртгэгдлээ');
-    expect(vi.mocked(requestOneBilling).mock.calls.map((call) => call[4])).toEqual(['1', '1', '1']);
+    expect(backend.requestsOf('requestOneBilling')).toEqual(
+      Array(3).fill(expect.objectContaining({ service: '94110999', action: '1' })),
+    );
     expect(onAdded).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('Бүртгэлтэй')).toBeNull();
     await act(() => vi.advanceTimersByTimeAsync(1000));

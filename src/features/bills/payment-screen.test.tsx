@@ -2,22 +2,11 @@ import { fireEvent, screen, within } from '@testing-library/react';
 import { isValidElement } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-import type * as CheckoutCommands from '@/backend/commands/checkout';
-import { paymentList } from '@/backend/commands/checkout';
-import type * as HomeCommands from '@/backend/commands/home';
-import { vexmarAndUnit } from '@/backend/commands/home';
+import type { FakeBackend } from '@/testing/fake-backend';
+import { installFakeBackend } from '@/testing/fake-backend';
 
-import { answer, billsTestbed, stagedByTap } from './bills-test-kit';
+import { answer, balancesCame, billsTestbed, stagedByTap } from './bills-test-kit';
 import { dropFromSelection, PaymentScreen, togglePaymentSelection } from './payment-screen';
-
-vi.mock('@/backend/commands/checkout', async (original) => ({
-  ...(await original<typeof CheckoutCommands>()),
-  paymentList: vi.fn(),
-}));
-vi.mock('@/backend/commands/home', async (original) => ({
-  ...(await original<typeof HomeCommands>()),
-  vexmarAndUnit: vi.fn(),
-}));
 
 const account = (msisdn: string, payment: number, invoiceStatus = 'topay', isOther = '1') => ({
   msisdn,
@@ -36,9 +25,11 @@ const listAnswer = (others = [account('99887766', 12500), account('99880001', 30
     ],
   });
 
+let backend: FakeBackend;
 beforeEach(() => {
-  vi.mocked(paymentList).mockReset().mockResolvedValue(listAnswer());
-  vi.mocked(vexmarAndUnit).mockResolvedValue(answer('000', { vexmar: '3400', unit: '120' }));
+  backend = installFakeBackend();
+  backend.answerEvery('paymentList', listAnswer());
+  backend.answerEvery('vexmarAndUnit', answer('000', { vexmar: '3400', unit: '120' }));
 });
 
 const tick = (msisdn: string) => fireEvent.click(screen.getByRole('checkbox', { name: msisdn }));
@@ -74,11 +65,14 @@ describe('PaymentScreen', () => {
     await screen.findByText('Бусдын дугаар');
     expect(screen.getAllByTestId('payment-group')).toHaveLength(2);
     expect(screen.queryByText('Хоосон бүлэг')).toBeNull();
-    expect(paymentList).toHaveBeenCalledWith(expect.anything(), '88110002', 'token-2');
+    expect(backend.requestsOf('paymentList')).toEqual([
+      { msisdn: '88110002', token: 'token-2', cmd: 'paymentList' },
+    ]);
     expect(payButton().getAttribute('aria-disabled')).toBe('true');
     fireEvent.click(payButton());
     expect(navigator.sheets).toHaveLength(0);
 
+    await balancesCame(bed);
     tick('99887766');
     tick('99880001');
     expect(await stagedByTap(bed, payButton())).toEqual({
@@ -110,7 +104,7 @@ describe('PaymentScreen', () => {
     ['no answer', null, 'Алдаа гарлаа'],
     ['a list it cannot read', answer('000', { accountList: 'x' }), 'Алдаа гарлаа'],
   ])('shows only the error row for %s', async (_, listed, text) => {
-    vi.mocked(paymentList).mockResolvedValue(listed);
+    backend.answerEvery('paymentList', listed);
     const { show } = billsTestbed();
     show(<PaymentScreen />);
     expect((await screen.findByRole('alert')).textContent).toBe(text);
@@ -129,12 +123,12 @@ describe('PaymentScreen', () => {
     fireEvent.click(within(card).getByRole('button', { name: 'Хасах' }));
     await vi.waitFor(() => expect(navigator.sheets).toHaveLength(1));
     const removal = navigator.sheets[0]!.target.view;
-    vi.mocked(paymentList).mockResolvedValue(listAnswer([account('99880001', 3000)]));
+    backend.answerEvery('paymentList', listAnswer([account('99880001', 3000)]));
     if (!isValidElement<{ onRemoved: () => void }>(removal)) throw new Error('no removal sheet');
     removal.props.onRemoved();
 
     await vi.waitFor(() => expect(screen.queryByRole('checkbox', { name: '99887766' })).toBeNull());
-    expect(paymentList).toHaveBeenCalledTimes(2);
+    expect(backend.requestsOf('paymentList')).toHaveLength(2);
     expect(await stagedByTap(bed, payButton())).toMatchObject({
       toPay: [{ msisdn: '99880001', amount: '3000' }],
       price: 3000,
@@ -145,6 +139,6 @@ describe('PaymentScreen', () => {
     const { show, navigator } = billsTestbed(null);
     show(<PaymentScreen />);
     await vi.waitFor(() => expect(navigator.gone).toEqual(['logIn']));
-    expect(paymentList).not.toHaveBeenCalled();
+    expect(backend.requestsOf('paymentList')).toEqual([]);
   });
 });

@@ -1,20 +1,14 @@
 import { fireEvent, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 
-import type * as HomeCommands from '@/backend/commands/home';
-import { usageDetails } from '@/backend/commands/home';
 import { installAnalytics } from '@/platform/analytics';
 import { fakeAnalytics } from '@/platform/analytics.fake';
 import { installPreferences } from '@/platform/preferences';
 import { fakePreferences } from '@/platform/preferences.fake';
+import { installFakeBackend } from '@/testing/fake-backend';
 
 import { BalanceDetailScreen } from './balance-detail-screen';
 import { homeTestbed } from './home-test-kit';
-
-vi.mock('@/backend/commands/home', async (original) => ({
-  ...(await original<typeof HomeCommands>()),
-  usageDetails: vi.fn(),
-}));
 
 const usage = (increaseOrNot: string | undefined, threshold: unknown[]) => ({
   date: '2026.12.21-ны байдлаар',
@@ -37,7 +31,7 @@ function openPage(domain: string, result: unknown) {
   installPreferences(
     fakePreferences({ msisdn: '88110002', token: 'token-2', domain, type: 'PS', productName: 'U' }),
   );
-  vi.mocked(usageDetails).mockResolvedValue({ resultCode: '000', resultStr: '', result });
+  installFakeBackend().answerEvery('usageDetails', { resultCode: '000', resultStr: '', result });
   homeTestbed().show(<BalanceDetailScreen />);
 }
 

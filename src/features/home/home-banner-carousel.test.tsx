@@ -1,18 +1,16 @@
-import { act, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { act, screen, waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-import type { ApiResult } from '@/backend/api-result';
-import type * as HomeCommands from '@/backend/commands/home';
-import { getBannerList, info } from '@/backend/commands/home';
+import type { FakeBackend } from '@/testing/fake-backend';
+import { heldReply, installFakeBackend } from '@/testing/fake-backend';
 
 import { HomeBannerCarousel } from './home-banner-carousel';
 import { homeTestbed } from './home-test-kit';
 
-vi.mock('@/backend/commands/home', async (original) => ({
-  ...(await original<typeof HomeCommands>()),
-  getBannerList: vi.fn(),
-  info: vi.fn(),
-}));
+let backend: FakeBackend;
+beforeEach(() => {
+  backend = installFakeBackend();
+});
 
 const banner = (imageLink: string) => ({
   id: imageLink,
@@ -23,19 +21,16 @@ const banner = (imageLink: string) => ({
 
 describe('banner carousel', () => {
   it('keeps the carousel room while loading, and gives it up when there are no banners', async () => {
-    let answer: (result: ApiResult | null) => void = () => undefined;
-    vi.mocked(getBannerList).mockReturnValue(new Promise((resolve) => (answer = resolve)));
-    vi.mocked(info).mockResolvedValue(null);
+    const banners = heldReply();
+    backend.answer('getBannerList', banners.reply);
+    backend.answerEvery('info', null);
     window.innerWidth = 360;
     const { show } = homeTestbed();
     show(<HomeBannerCarousel msisdn="88110002" token="token-2" />);
     // 0.88 of the width, at 2.4 : 1, as the carousel itself.
     expect(screen.getByTestId('banner-loading').style.height).toBe(`${(360 * 0.88) / 2.4}px`);
-    await act(() => {
-      answer({ resultCode: '000', resultStr: '', result: { list: [] } });
-      return Promise.resolve();
-    });
-    expect(screen.queryByTestId('banner-loading')).toBeNull();
+    act(() => banners.give({ resultCode: '000', resultStr: '', result: { list: [] } }));
+    await waitFor(() => expect(screen.queryByTestId('banner-loading')).toBeNull());
     expect(screen.queryByTestId('banner-carousel')).toBeNull();
   });
 
@@ -48,9 +43,9 @@ describe('banner carousel', () => {
     }
     vi.stubGlobal('IntersectionObserver', Observer);
     vi.stubGlobal('ResizeObserver', Observer);
-    let figures: (result: ApiResult | null) => void = () => undefined;
-    vi.mocked(info).mockReturnValue(new Promise((resolve) => (figures = resolve)));
-    vi.mocked(getBannerList).mockResolvedValue({
+    const figures = heldReply();
+    backend.answer('info', figures.reply);
+    backend.answerEvery('getBannerList', {
       resultCode: '000',
       resultStr: '',
       result: { list: [banner('/one.png'), banner('/two.png')] },
@@ -64,10 +59,7 @@ describe('banner carousel', () => {
     // The carousel's code waits for the balance: no carousel while the figures are out.
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(screen.queryByTestId('banner-carousel')).toBeNull();
-    await act(() => {
-      figures({ resultCode: '000', resultStr: '', result: {} });
-      return Promise.resolve();
-    });
+    act(() => figures.give({ resultCode: '000', resultStr: '', result: {} }));
     const carousel = await screen.findByTestId('banner-carousel');
     expect([...carousel.querySelectorAll('img')].map((img) => img.getAttribute('src'))).toEqual([
       '/one.png',

@@ -3,29 +3,25 @@ import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import type { ApiResult } from '@/backend/api-result';
-import type * as HomeCommands from '@/backend/commands/home';
-import { notificationList } from '@/backend/commands/home';
-import type * as SignInCommands from '@/backend/commands/sign-in';
-import { accountList } from '@/backend/commands/sign-in';
+import { accountKeyOf } from '@/app/state/account-family';
+import { notificationListProvider } from '@/features/notifications';
 import { installAppBadge } from '@/platform/app-badge';
 import type { FakeAppBadge } from '@/platform/app-badge.fake';
 import { fakeAppBadge } from '@/platform/app-badge.fake';
 import { installPreferences } from '@/platform/preferences';
 import type { FakePreferences } from '@/platform/preferences.fake';
 import { fakePreferences } from '@/platform/preferences.fake';
+import type { FakeBackend } from '@/testing/fake-backend';
+import { heldReply, installFakeBackend, neverAnswered } from '@/testing/fake-backend';
 
 import { HomeHeader, showAccountSwitchSheet } from './home-header';
 import { homeTestbed, testSession } from './home-test-kit';
 import { badgeLabelOf, countUnreadNotifications } from './notification-badge';
 
-vi.mock('@/backend/commands/home', async (original) => ({
-  ...(await original<typeof HomeCommands>()),
-  notificationList: vi.fn(),
-}));
-vi.mock('@/backend/commands/sign-in', async (original) => ({
-  ...(await original<typeof SignInCommands>()),
-  accountList: vi.fn(),
-}));
+let backend: FakeBackend;
+beforeEach(() => {
+  backend = installFakeBackend();
+});
 
 const item = (status: string) => ({
   id: 'n',
@@ -82,7 +78,7 @@ describe('HomeHeader bell', () => {
     badge = fakeAppBadge();
     installPreferences(prefs);
     installAppBadge(badge);
-    vi.mocked(accountList).mockReturnValue(new Promise(() => undefined));
+    backend.answerEvery('accountList', neverAnswered());
   });
 
   it.each<[string, ApiResult | null, string | null, number]>([
@@ -91,7 +87,7 @@ describe('HomeHeader bell', () => {
     ['a "999" answer', answer('999', null), null, 0],
     ['no answer', null, null, 0],
   ])('with %s shows badge %j and stores %i', async (_, list, label, stored) => {
-    vi.mocked(notificationList).mockResolvedValue(list);
+    backend.answerEvery('notificationList', list);
     homeTestbed().show(<HomeHeader refresh={() => undefined} />);
     await waitFor(() => expect(badge.counts).toEqual([stored]));
     expect(prefs.stored().badgeCount).toBe(stored);
@@ -101,9 +97,13 @@ describe('HomeHeader bell', () => {
 
   it('touches neither count when the answer cannot be read', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
-    vi.mocked(notificationList).mockResolvedValue(answer('000', { groups: [] }));
-    homeTestbed().show(<HomeHeader refresh={() => undefined} />);
-    await waitFor(() => expect(notificationList).toHaveBeenCalled());
+    backend.answerEvery('notificationList', answer('000', { groups: [] }));
+    const bed = homeTestbed();
+    bed.show(<HomeHeader refresh={() => undefined} />);
+    await act(() => bed.store.get(notificationListProvider(accountKeyOf(testSession))));
+    expect(backend.requestsOf('notificationList')).toEqual([
+      { cmd: 'notificationList', msisdn: '88110002', token: 'token-2' },
+    ]);
     await act(() => vi.advanceTimersByTimeAsync(20));
     expect(badge.counts).toEqual([]);
     expect(prefs.stored().badgeCount).toBe(5);
@@ -126,18 +126,18 @@ describe('HomeHeader account switcher', () => {
   beforeEach(() => {
     installPreferences(fakePreferences());
     installAppBadge(fakeAppBadge());
-    vi.mocked(notificationList).mockResolvedValue(null);
+    backend.answerEvery('notificationList', null);
   });
 
   it('shows the plain pill while the list loads, then a menu of every account', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
-    let listed: (value: ApiResult) => void = () => undefined;
-    vi.mocked(accountList).mockReturnValue(new Promise((resolve) => (listed = resolve)));
+    const listed = heldReply();
+    backend.answer('accountList', listed.reply);
     const { navigator, show } = homeTestbed({ ...testSession, domain: 'Corvantix' });
     show(<HomeHeader refresh={() => undefined} />);
     const icon = () => screen.getByTestId('account-pill').querySelector('img')?.getAttribute('src');
     expect(icon()).toBe('/assets/images/iczelvarround.png');
-    act(() => listed(accounts));
+    act(() => listed.give(accounts));
     await waitFor(() => expect(icon()).toBe('/assets/images/iccorvantixround.png'));
 
     fireEvent.click(screen.getByTestId('account-pill'));

@@ -1,52 +1,51 @@
 import { act, screen, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 
 import { userInfoValue } from '@/account/providers';
 import { accountChanged, accountKeyOf } from '@/app/state/account-family';
-import type * as HomeCommands from '@/backend/commands/home';
-import { getBannerList, info } from '@/backend/commands/home';
 import { accountRepositoryProvider } from '@/backend/repositories';
+import type { FakeBackend } from '@/testing/fake-backend';
+import { installFakeBackend } from '@/testing/fake-backend';
 
 import { HomeBannerCarousel } from './home-banner-carousel';
 import { preloadHomeData } from './home-preload';
 import { homeTestbed, testSession } from './home-test-kit';
 
-vi.mock('@/backend/commands/home', async (original) => ({
-  ...(await original<typeof HomeCommands>()),
-  getBannerList: vi.fn(),
-  info: vi.fn(),
-}));
-
 const key = accountKeyOf(testSession);
 const carousel = <HomeBannerCarousel msisdn={testSession.msisdn} token={testSession.token} />;
 
 describe('the home preload', () => {
+  let backend: FakeBackend;
+  const sentCommands = async () => {
+    await backend.arrived();
+    return backend.commands();
+  };
   beforeEach(() => {
-    vi.mocked(info).mockReset().mockResolvedValue({ resultCode: '000', resultStr: '', result: {} });
-    vi.mocked(getBannerList)
-      .mockReset()
-      .mockResolvedValue({ resultCode: '000', resultStr: '', result: { list: [] } });
+    backend = installFakeBackend();
+    backend.answerEvery('info', { resultCode: '000', resultStr: '', result: {} });
+    backend.answerEvery('getBannerList', {
+      resultCode: '000',
+      resultStr: '',
+      result: { list: [] },
+    });
   });
 
   it('sends "info" and "getBannerList" once: the views read the requests it started', async () => {
     const { store, show } = homeTestbed();
     preloadHomeData(store);
-    expect(info).toHaveBeenCalledOnce();
-    expect(getBannerList).toHaveBeenCalledOnce();
+    expect((await sentCommands()).sort()).toEqual(['getBannerList', 'info']);
     const stop = store.sub(userInfoValue(key), () => undefined);
     show(carousel);
     await waitFor(() => expect(screen.queryByTestId('banner-loading')).toBeNull());
     preloadHomeData(store);
-    expect(info).toHaveBeenCalledOnce();
-    expect(getBannerList).toHaveBeenCalledOnce();
+    expect((await sentCommands()).sort()).toEqual(['getBannerList', 'info']);
     stop();
   });
 
-  it('sends nothing for a guest', () => {
+  it('sends nothing for a guest', async () => {
     const { store } = homeTestbed(null);
     preloadHomeData(store);
-    expect(info).not.toHaveBeenCalled();
-    expect(getBannerList).not.toHaveBeenCalled();
+    expect(await sentCommands()).toEqual([]);
   });
 
   it('drops what no view took up once the account changes, so the account loads afresh later', async () => {
@@ -60,6 +59,8 @@ describe('the home preload', () => {
     });
     show(carousel);
     await waitFor(() => expect(screen.queryByTestId('banner-loading')).toBeNull());
-    expect(getBannerList).toHaveBeenCalledTimes(2);
+    expect(backend.requestsOf('getBannerList')).toEqual(
+      Array(2).fill({ cmd: 'getBannerList', msisdn: '88110002', token: 'token-2' }),
+    );
   });
 });

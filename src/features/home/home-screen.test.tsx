@@ -2,31 +2,17 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import type { ApiResult } from '@/backend/api-result';
-import type * as HomeCommands from '@/backend/commands/home';
-import { getBannerList, info, notificationList, vexmarAndUnit } from '@/backend/commands/home';
-import type * as SignInCommands from '@/backend/commands/sign-in';
-import { accountList } from '@/backend/commands/sign-in';
 import { accountRepositoryProvider } from '@/backend/repositories';
 import { installAppBadge } from '@/platform/app-badge';
 import { fakeAppBadge } from '@/platform/app-badge.fake';
 import { installPreferences } from '@/platform/preferences';
 import type { FakePreferences } from '@/platform/preferences.fake';
 import { fakePreferences } from '@/platform/preferences.fake';
+import type { FakeBackend } from '@/testing/fake-backend';
+import { heldReply, installFakeBackend, neverAnswered } from '@/testing/fake-backend';
 
 import { homeTestbed } from './home-test-kit';
 import { HomeScreen } from './home-screen';
-
-vi.mock('@/backend/commands/home', async (original) => ({
-  ...(await original<typeof HomeCommands>()),
-  info: vi.fn(),
-  vexmarAndUnit: vi.fn(),
-  getBannerList: vi.fn(),
-  notificationList: vi.fn(),
-}));
-vi.mock('@/backend/commands/sign-in', async (original) => ({
-  ...(await original<typeof SignInCommands>()),
-  accountList: vi.fn(),
-}));
 
 const answer = (resultCode: string, result: unknown = {}): ApiResult => ({
   resultCode,
@@ -50,21 +36,23 @@ const infoResult = (isPay: string) => ({
 });
 
 let prefs: FakePreferences;
+let backend: FakeBackend;
 
 beforeEach(() => {
   prefs = fakePreferences({ isLoggedIn: true, token: 'token-2', msisdn: '88110002' });
   installPreferences(prefs);
   installAppBadge(fakeAppBadge());
-  vi.mocked(getBannerList).mockResolvedValue(answer('000', { list: [] }));
-  vi.mocked(notificationList).mockResolvedValue(null);
-  vi.mocked(accountList).mockReturnValue(new Promise(() => undefined));
+  backend = installFakeBackend();
+  backend.answerEvery('getBannerList', answer('000', { list: [] }));
+  backend.answerEvery('notificationList', null);
+  backend.answerEvery('accountList', neverAnswered());
 });
 
 describe('HomeScreen', () => {
   it('shows the balance lines, the points once loaded and the bill to pay', async () => {
-    let points: (value: ApiResult) => void = () => undefined;
-    vi.mocked(info).mockResolvedValue(answer('000', infoResult('1')));
-    vi.mocked(vexmarAndUnit).mockReturnValue(new Promise((resolve) => (points = resolve)));
+    const points = heldReply();
+    backend.answerEvery('info', answer('000', infoResult('1')));
+    backend.answer('vexmarAndUnit', points.reply);
     const { navigator, show } = homeTestbed();
     const go = vi.spyOn(navigator, 'go');
     show(<HomeScreen />);
@@ -74,9 +62,11 @@ describe('HomeScreen', () => {
     expect(within(cards[0]!).getByText("1'234'567")).toBeDefined();
     expect(within(cards[1]!).getByText('∞').style.fontSize).toBe('32px');
     expect(within(cards[2]!).getByTestId('shimmer')).toBeDefined();
-    points(answer('000', { vexmar: '3400', unit: '0' }));
+    points.give(answer('000', { vexmar: '3400', unit: '0' }));
     expect(await within(cards[2]!).findByText("3'400")).toBeDefined();
-    expect(vexmarAndUnit).toHaveBeenCalledWith(expect.anything(), '88110002', 'token-2');
+    expect(backend.requestsOf('vexmarAndUnit')).toEqual([
+      { cmd: 'vexmarAndUnit', token: 'token-2', msisdn: '88110002' },
+    ]);
 
     expect(within(screen.getByTestId('bill-block')).getByText("48'900₮")).toBeDefined();
     fireEvent.click(screen.getByRole('button', { name: 'Төлөх' }));
@@ -84,15 +74,15 @@ describe('HomeScreen', () => {
   });
 
   it.each(['0', ''])('shows no bill block when isPay is %j', async (isPay) => {
-    vi.mocked(info).mockResolvedValue(answer('000', infoResult(isPay)));
-    vi.mocked(vexmarAndUnit).mockResolvedValue(null);
+    backend.answerEvery('info', answer('000', infoResult(isPay)));
+    backend.answerEvery('vexmarAndUnit', null);
     homeTestbed().show(<HomeScreen />);
     await screen.findAllByTestId('balance-item');
     expect(screen.queryByTestId('bill-block')).toBeNull();
   });
 
   it('clears the session on "008" and goes to sign-in', async () => {
-    vi.mocked(info).mockResolvedValue(answer('008'));
+    backend.answerEvery('info', answer('008'));
     const { navigator, store, show } = homeTestbed();
     show(<HomeScreen />);
     await waitFor(() => expect(navigator.gone).toEqual(['logIn']));
@@ -107,14 +97,13 @@ describe('HomeScreen', () => {
     ['no answer', null, 'Сервертэй холбогдоход алдаа гарлаа.'],
     ['an unreadable "000"', answer('000', { balance: [] }), 'Сервертэй холбогдоход алдаа гарлаа.'],
   ])('shows its failure view for %s and asks again on retry', async (_, first, text) => {
-    vi.mocked(info)
-      .mockResolvedValueOnce(first)
-      .mockResolvedValue(answer('000', infoResult('0')));
-    vi.mocked(vexmarAndUnit).mockResolvedValue(null);
+    backend.answer('info', first);
+    backend.answerEvery('info', answer('000', infoResult('0')));
+    backend.answerEvery('vexmarAndUnit', null);
     homeTestbed().show(<HomeScreen />);
     expect(await screen.findByText(text, { exact: false })).toBeDefined();
     fireEvent.click(screen.getByRole('button', { name: 'Дахин оролдох' }));
     expect(await screen.findAllByTestId('balance-item')).toHaveLength(3);
-    expect(info).toHaveBeenCalledTimes(2);
+    expect(backend.requestsOf('info')).toHaveLength(2);
   });
 });

@@ -1,21 +1,16 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 
-import type * as SignInCommands from '@/backend/commands/sign-in';
-import { logout } from '@/backend/commands/sign-in';
 import { accountRepositoryProvider } from '@/backend/repositories';
 import { installPreferences } from '@/platform/preferences';
 import type { FakePreferences } from '@/platform/preferences.fake';
 import { fakePreferences } from '@/platform/preferences.fake';
+import type { FakeBackend } from '@/testing/fake-backend';
+import { installFakeBackend } from '@/testing/fake-backend';
 
 import { homeTestbed } from './home-test-kit';
 import { LoggedInDevicesScreen } from './logged-in-devices-screen';
-
-vi.mock('@/backend/commands/sign-in', async (original) => ({
-  ...(await original<typeof SignInCommands>()),
-  logout: vi.fn(),
-}));
 
 const devices = () => [
   { device: 'Samsung Galaxy A54', logged_date: '2026.11.20 14:32', token: 'token-2' },
@@ -23,11 +18,14 @@ const devices = () => [
 ];
 
 let prefs: FakePreferences;
+let backend: FakeBackend;
+const logoutTokens = () => backend.requestsOf('logout').map((request) => request.token);
 
 beforeEach(() => {
   prefs = fakePreferences({ isLoggedIn: true, token: 'token-2', msisdn: '88110002' });
   installPreferences(prefs);
-  vi.mocked(logout).mockResolvedValue({ resultCode: '999', resultStr: '', result: {} });
+  backend = installFakeBackend();
+  backend.answerEvery('logout', { resultCode: '999', resultStr: '', result: {} });
 });
 
 function openDevices(list: unknown[]) {
@@ -41,7 +39,7 @@ function openDevices(list: unknown[]) {
     const sheet = bed.navigator.sheets.at(-1);
     render(sheet?.target.view as ReactElement);
     fireEvent.click(screen.getByRole('button', { name: 'Салгах' }));
-    await waitFor(() => expect(logout).toHaveBeenCalled());
+    await waitFor(() => expect(logoutTokens()).not.toEqual([]));
   };
   return { ...bed, disconnect };
 }
@@ -57,7 +55,7 @@ describe('LoggedInDevicesScreen', () => {
     const list = devices();
     const { navigator, disconnect } = openDevices(list);
     await disconnect('iPhone 13');
-    expect(vi.mocked(logout).mock.calls[0]?.[1]).toBe('device-7');
+    expect(logoutTokens()).toEqual(['device-7']);
     const page = screen.getByTestId('logged-in-devices');
     await waitFor(() => expect(within(page).queryByText('iPhone 13')).toBeNull());
     expect(list.map((entry) => entry.device)).toEqual(['Samsung Galaxy A54']);
@@ -69,17 +67,18 @@ describe('LoggedInDevicesScreen', () => {
   it('signs this device out when its own session is ended', async () => {
     const { navigator, store, disconnect } = openDevices(devices());
     await disconnect('Samsung Galaxy A54');
-    expect(vi.mocked(logout).mock.calls[0]?.[1]).toBe('token-2');
+    expect(logoutTokens()).toEqual(['token-2']);
     await waitFor(() => expect(navigator.gone).toEqual(['logIn']));
     expect(prefs.stored()).toMatchObject({ isLoggedIn: false, token: 'guestToken' });
     expect(store.get(accountRepositoryProvider).read()).toBeNull();
   });
 
-  it('sends nothing when the sheet is dismissed', () => {
+  it('sends nothing when the sheet is dismissed', async () => {
     const { navigator } = openDevices(devices());
     fireEvent.click(screen.getByText('Холболт салгах'));
     navigator.sheets[0]?.close();
-    expect(logout).not.toHaveBeenCalled();
+    await backend.arrived();
+    expect(backend.sent).toEqual([]);
     expect(screen.getByText('iPhone 13')).toBeDefined();
   });
 });

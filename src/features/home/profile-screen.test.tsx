@@ -1,23 +1,17 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 
 import type { PageSpec } from '@/app/navigation/navigator';
 import type { ApiResult } from '@/backend/api-result';
-import type * as SignInCommands from '@/backend/commands/sign-in';
-import { getProfileInfo, logout } from '@/backend/commands/sign-in';
 import { installPreferences } from '@/platform/preferences';
 import type { FakePreferences } from '@/platform/preferences.fake';
 import { fakePreferences } from '@/platform/preferences.fake';
+import type { FakeBackend } from '@/testing/fake-backend';
+import { installFakeBackend } from '@/testing/fake-backend';
 
 import { homeTestbed } from './home-test-kit';
 import { ProfileScreen } from './profile-screen';
-
-vi.mock('@/backend/commands/sign-in', async (original) => ({
-  ...(await original<typeof SignInCommands>()),
-  getProfileInfo: vi.fn(),
-  logout: vi.fn(),
-}));
 
 const answer = (resultCode: string, result: unknown = {}): ApiResult => ({
   resultCode,
@@ -38,11 +32,14 @@ const profile = (email: string, address = '') => ({
 });
 
 let prefs: FakePreferences;
+let backend: FakeBackend;
+const logoutTokens = () => backend.requestsOf('logout').map((request) => request.token);
 
 beforeEach(() => {
   prefs = fakePreferences({ isLoggedIn: true, token: 'token-2', msisdn: '88110002' });
   installPreferences(prefs);
-  vi.mocked(logout).mockResolvedValue(null);
+  backend = installFakeBackend();
+  backend.answerEvery('logout', null);
 });
 
 describe('ProfileScreen', () => {
@@ -50,7 +47,7 @@ describe('ProfileScreen', () => {
     ['', 'И-мэйл хаяг', 'Бүртгүүлэх'],
     ['bat.erdene@example.mn', 'bat.erdene@example.mn', 'Солих'],
   ])('with e-mail %j shows %j and the link %j', async (email, shown, link) => {
-    vi.mocked(getProfileInfo).mockResolvedValue(answer('000', profile(email, 'Улаанбаатар')));
+    backend.answerEvery('getProfileInfo', answer('000', profile(email, 'Улаанбаатар')));
     homeTestbed().show(<ProfileScreen />);
     expect(await screen.findByText('Дорж Бат-Эрдэнэ')).toBeDefined();
     expect(screen.getByText(shown)).toBeDefined();
@@ -63,7 +60,7 @@ describe('ProfileScreen', () => {
     ['a new e-mail', 'a@b.mn', 2],
     ['nothing', undefined, 1],
   ])('reloads after the e-mail registration closes with %s', async (_, closedWith, loads) => {
-    vi.mocked(getProfileInfo).mockResolvedValue(answer('000', profile('')));
+    backend.answerEvery('getProfileInfo', answer('000', profile('')));
     const { navigator, show } = homeTestbed();
     show(<ProfileScreen />);
     fireEvent.click(await screen.findByRole('button', { name: 'Бүртгүүлэх' }));
@@ -76,7 +73,7 @@ describe('ProfileScreen', () => {
       type: 'profile',
     });
     navigator.pushed[0]?.close(closedWith);
-    await waitFor(() => expect(getProfileInfo).toHaveBeenCalledTimes(loads));
+    await waitFor(() => expect(backend.requestsOf('getProfileInfo')).toHaveLength(loads));
     expect(await screen.findByText('Дорж Бат-Эрдэнэ')).toBeDefined();
   });
 
@@ -84,9 +81,8 @@ describe('ProfileScreen', () => {
     ['"988"', 'Холболтоо шалгана уу'],
     ['"999"', 'Сервертэй холбогдоход алдаа гарлаа.'],
   ])('closes on the %s view, and opening again loads afresh', async (code, text) => {
-    vi.mocked(getProfileInfo)
-      .mockResolvedValueOnce(answer(code.replaceAll('"', '')))
-      .mockResolvedValue(answer('000', profile('')));
+    backend.answer('getProfileInfo', answer(code.replaceAll('"', '')));
+    backend.answerEvery('getProfileInfo', answer('000', profile('')));
     const bed = homeTestbed();
     const first = bed.show(<ProfileScreen />);
     expect(await screen.findByText(text, { exact: false })).toBeDefined();
@@ -95,15 +91,18 @@ describe('ProfileScreen', () => {
     first.unmount();
     bed.show(<ProfileScreen />);
     expect(await screen.findByText('Дорж Бат-Эрдэнэ')).toBeDefined();
-    expect(getProfileInfo).toHaveBeenCalledTimes(2);
+    expect(backend.requestsOf('getProfileInfo')).toEqual(
+      Array(2).fill({ cmd: 'getProfileInfo', msisdn: '88110002', token: 'token-2' }),
+    );
   });
 
   it('on "008" sends "logout" with an empty token, clears the session and goes to sign-in', async () => {
-    vi.mocked(getProfileInfo).mockResolvedValue(answer('008'));
+    backend.answerEvery('getProfileInfo', answer('008'));
     const { navigator, show } = homeTestbed();
     show(<ProfileScreen />);
     await waitFor(() => expect(navigator.gone).toEqual(['logIn']));
-    expect(vi.mocked(logout).mock.calls.map((call) => call[1])).toEqual(['']);
+    await backend.arrived();
+    expect(logoutTokens()).toEqual(['']);
     expect(prefs.stored()).toMatchObject({ isLoggedIn: false, token: 'guestToken' });
   });
 
@@ -111,13 +110,14 @@ describe('ProfileScreen', () => {
     ['confirmed', true, ['token-2'], ['logIn']],
     ['dismissed', undefined, [], []],
   ])('sign-out %s', async (_, closedWith, logouts, gone) => {
-    vi.mocked(getProfileInfo).mockResolvedValue(answer('000', profile('')));
+    backend.answerEvery('getProfileInfo', answer('000', profile('')));
     const { navigator, show } = homeTestbed();
     show(<ProfileScreen />);
     fireEvent.click(await screen.findByRole('button', { name: 'Гарах' }));
     navigator.sheets[0]?.close(closedWith);
     await waitFor(() => expect(navigator.gone).toEqual(gone));
-    expect(vi.mocked(logout).mock.calls.map((call) => call[1])).toEqual(logouts);
+    await backend.arrived();
+    expect(logoutTokens()).toEqual(logouts);
     expect(prefs.stored().isLoggedIn).toBe(closedWith !== true);
   });
 });

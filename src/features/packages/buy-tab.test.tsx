@@ -1,34 +1,24 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'jotai';
 import type { ReactElement } from 'react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 
 import { TopEntryContext } from '@/app/navigation/navigator';
 import type { FakeNavigator } from '@/app/navigation/navigator.fake';
 import { fakeNavigator, withNavigator } from '@/app/navigation/navigator.fake';
+import { getUnitVexmarProvider } from '@/account/providers';
+import { accountKeyOf, currentAccountProvider } from '@/app/state/account-family';
 import type { ApiResult } from '@/backend/api-result';
-import type * as HomeCommands from '@/backend/commands/home';
-import { vexmarAndUnit } from '@/backend/commands/home';
-import type * as PackageCommands from '@/backend/commands/packages';
-import { data, unit } from '@/backend/commands/packages';
 import { currentPurchase } from '@/flows/checkout';
 import { installAppLifecycle } from '@/platform/app-lifecycle';
 import type { FakeAppLifecycle } from '@/platform/app-lifecycle.fake';
 import { fakeAppLifecycle } from '@/platform/app-lifecycle.fake';
+import type { FakeBackend } from '@/testing/fake-backend';
+import { installFakeBackend, neverAnswered } from '@/testing/fake-backend';
 
 import { DataBuyScreen } from './data-buy-screen';
 import { UnitBuyScreen } from './unit-buy-screen';
 import { prepaidStore } from './packages-test-kit';
-
-vi.mock('@/backend/commands/packages', async (original) => ({
-  ...(await original<typeof PackageCommands>()),
-  data: vi.fn(),
-  unit: vi.fn(),
-}));
-vi.mock('@/backend/commands/home', async (original) => ({
-  ...(await original<typeof HomeCommands>()),
-  vexmarAndUnit: vi.fn(),
-}));
 
 const ok = (result: unknown): ApiResult => ({ resultCode: '000', resultStr: '', result });
 
@@ -40,6 +30,7 @@ const catalogue = {
 
 let lifecycle: FakeAppLifecycle;
 let navigator: FakeNavigator;
+let backend: FakeBackend;
 
 function show(ui: ReactElement, onTop = true) {
   const store = prepaidStore();
@@ -66,14 +57,18 @@ const sheetFigures = (index = 0) => {
 beforeEach(() => {
   lifecycle = fakeAppLifecycle();
   installAppLifecycle(lifecycle);
-  vi.mocked(data).mockResolvedValue(ok(catalogue));
-  vi.mocked(vexmarAndUnit).mockResolvedValue(ok({ vexmar: 'abc', unit: '12500' }));
+  backend = installFakeBackend();
+  backend.answerEvery('data', ok(catalogue));
+  backend.answerEvery('vexmarAndUnit', ok({ vexmar: 'abc', unit: '12500' }));
 });
 
 describe('a buy tab', () => {
   it('stages the package, opens checkout with the balances, and clears the mark on close', async () => {
     const { store } = show(<DataBuyScreen />);
-    await waitFor(() => expect(vexmarAndUnit).toHaveBeenCalled());
+    await act(() =>
+      store.get(getUnitVexmarProvider(accountKeyOf(store.get(currentAccountProvider)!))),
+    );
+    expect(backend.requestsOf('vexmarAndUnit')).toHaveLength(1);
     fireEvent.click((await screen.findAllByText('3GB'))[0]!);
     await waitFor(() => expect(navigator.sheets).toHaveLength(1));
     expect(currentPurchase(store)).toMatchObject({ kind: 'data', msisdn: '88110001' });
@@ -93,7 +88,7 @@ describe('a buy tab', () => {
   });
 
   it('opens checkout with 0 and 0 while the balances are not in', async () => {
-    vi.mocked(vexmarAndUnit).mockReturnValue(new Promise(() => {}));
+    backend.answerEvery('vexmarAndUnit', neverAnswered());
     show(<DataBuyScreen />);
     fireEvent.click((await screen.findAllByText('3GB'))[0]!);
     await waitFor(() => expect(navigator.sheets).toHaveLength(1));
@@ -101,16 +96,18 @@ describe('a buy tab', () => {
   });
 
   it('reloads its own list on return to the foreground only while nothing lies over it', async () => {
-    vi.mocked(unit).mockResolvedValue(ok({ unitPackages: [] }));
+    backend.answerEvery('unit', ok({ unitPackages: [] }));
+    const unitLists = () => backend.requestsOf('unit').length;
     const { setTop } = show(<UnitBuyScreen />);
-    await waitFor(() => expect(unit).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(unitLists()).toBe(1));
     setTop(false);
     act(() => lifecycle.emit('resume'));
     setTop(true);
     act(() => lifecycle.emit('pause'));
-    expect(unit).toHaveBeenCalledTimes(1);
+    await backend.arrived();
+    expect(unitLists()).toBe(1);
     act(() => lifecycle.emit('resume'));
-    await waitFor(() => expect(unit).toHaveBeenCalledTimes(2));
-    expect(data).not.toHaveBeenCalled();
+    await waitFor(() => expect(unitLists()).toBe(2));
+    expect(backend.requestsOf('data')).toEqual([]);
   });
 });

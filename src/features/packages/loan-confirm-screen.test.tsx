@@ -1,23 +1,17 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'jotai';
 import { StrictMode } from 'react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 
 import { fakeNavigator, withNavigator } from '@/app/navigation/navigator.fake';
 import type { ApiResult } from '@/backend/api-result';
-import type * as PackageCommands from '@/backend/commands/packages';
-import { dataLoan, unitLoan } from '@/backend/commands/packages';
 import { currentAccountProvider } from '@/app/state/account-family';
+import type { FakeBackend } from '@/testing/fake-backend';
+import { installFakeBackend } from '@/testing/fake-backend';
 
 import { LoanConfirmScreen } from './loan-confirm-screen';
 import type { Loan } from './loan-terms';
 import { prepaidStore } from './packages-test-kit';
-
-vi.mock('@/backend/commands/packages', async (original) => ({
-  ...(await original<typeof PackageCommands>()),
-  dataLoan: vi.fn(),
-  unitLoan: vi.fn(),
-}));
 
 const answer = (resultCode: string): ApiResult => ({ resultCode, resultStr: 'text', result: null });
 
@@ -50,20 +44,19 @@ function show(loan: Loan, intent = '1') {
   return navigator;
 }
 
+let backend: FakeBackend;
 beforeEach(() => {
-  vi.mocked(dataLoan).mockResolvedValue(answer('000'));
-  vi.mocked(unitLoan).mockResolvedValue(answer('000'));
+  backend = installFakeBackend();
+  backend.answerEvery('dataLoan', answer('000'));
+  backend.answerEvery('unitLoan', answer('000'));
 });
 
 describe('LoanConfirmScreen', () => {
   it('sends a data loan once, also under double effects, naming the package as it came', async () => {
     show(fiveGb);
     expect(await screen.findByText('Амжилттай!')).toBeDefined();
-    expect(dataLoan).toHaveBeenCalledTimes(1);
-    expect(vi.mocked(dataLoan).mock.calls[0]?.slice(1)).toEqual([
-      '88110001',
-      'token-1',
-      'data 5gb',
+    expect(backend.sent.map((text) => JSON.parse(text) as unknown)).toEqual([
+      { cmd: 'dataLoan', msisdn: '88110001', token: 'token-1', name: 'data 5gb' },
     ]);
     expect(screen.getByTestId('loan-details').textContent).toBe(
       "Утасны дугаар88110001Дата зээлDATA 5GB30 хоногҮнийн дүн15'000₮Үйлчилгээний шимтгэл+1500₮Нийт төлөх дүн16'500₮",
@@ -73,14 +66,14 @@ describe('LoanConfirmScreen', () => {
   it('sends a unit loan as decimal digits and groups the amount only on screen', async () => {
     show({ type: 'unit', amount: 1000 });
     expect(await screen.findByText('Амжилттай!')).toBeDefined();
-    expect(vi.mocked(unitLoan).mock.calls.map((call) => call[3])).toEqual(['1000']);
+    expect(backend.requestsOf('unitLoan').map((request) => request.amount)).toEqual(['1000']);
     expect(screen.getByTestId('loan-details').textContent).toContain("Нэгж зээл1'000");
   });
 
   it.each([['988'], ['999'], [null]])(
     'says the loan is not known yet for %s, and offers no second loan',
     async (code) => {
-      vi.mocked(unitLoan).mockResolvedValue(code === null ? null : answer(code));
+      backend.answerEvery('unitLoan', code === null ? null : answer(code));
       const navigator = show({ type: 'unit', amount: 500 });
       expect(await screen.findByText('Үр дүн тодорхойгүй байна')).toBeDefined();
       expect(screen.queryByRole('button', { name: 'Дахин оролдох' })).toBeNull();
@@ -93,7 +86,7 @@ describe('LoanConfirmScreen', () => {
   it.each([['008'], ['105']])(
     'shows the failure for "%s" without its text, and the retry closes with "fail"',
     async (code) => {
-      vi.mocked(unitLoan).mockResolvedValue(answer(code));
+      backend.answerEvery('unitLoan', answer(code));
       const navigator = show({ type: 'unit', amount: 500 });
       expect(await screen.findByText('Амжилтгүй')).toBeDefined();
       expect(screen.queryByText('text')).toBeNull();

@@ -1,20 +1,14 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'jotai';
 import type { ReactElement } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import { fakeNavigator, withNavigator } from '@/app/navigation/navigator.fake';
-import type * as PackageCommands from '@/backend/commands/packages';
-import { unitLoanList } from '@/backend/commands/packages';
+import { installFakeBackend } from '@/testing/fake-backend';
 
 import type { Loan } from './loan-terms';
 import { prepaidStore } from './packages-test-kit';
 import { UnitLoanScreen } from './unit-loan-screen';
-
-vi.mock('@/backend/commands/packages', async (original) => ({
-  ...(await original<typeof PackageCommands>()),
-  unitLoanList: vi.fn(),
-}));
 
 describe('the unit loan arrow', () => {
   it.each<[string, string[], Loan | null]>([
@@ -23,7 +17,7 @@ describe('the unit loan arrow', () => {
     ['0', ['500', '1000'], null],
     ['5000', [], null],
   ])('with %s available and %j offered opens %j', async (available, amounts, loan) => {
-    vi.mocked(unitLoanList).mockResolvedValue({
+    installFakeBackend().answerEvery('unitLoanList', {
       resultCode: '000',
       resultStr: '',
       result: { amounts, limit: '5000', available },

@@ -1,28 +1,23 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 
 import type { FakeNavigator } from '@/app/navigation/navigator.fake';
 import { fakeNavigator, withNavigator } from '@/app/navigation/navigator.fake';
-import type * as ServiceCommands from '@/backend/commands/services';
-import { getVexmarVasList, requestVexmar } from '@/backend/commands/services';
 import { installPreferences } from '@/platform/preferences';
 import { fakePreferences } from '@/platform/preferences.fake';
+import type { FakeBackend } from '@/testing/fake-backend';
+import { installFakeBackend } from '@/testing/fake-backend';
 
 import { ExtraDaysPage } from './extra-days-page';
 import { showLooseDataSheet, showLooseUnitsSheet } from './loose-pages';
 import { answer as ok, showSignedIn } from './services-test-kit';
 import { VexmarVasPage } from './vexmar-vas-page';
 
-vi.mock('@/backend/commands/services', async (original) => ({
-  ...(await original<typeof ServiceCommands>()),
-  requestVexmar: vi.fn(),
-  getVexmarVasList: vi.fn(),
-}));
-
 const answer = (result: unknown) => ok('000', result);
 
 let navigator: FakeNavigator;
+let backend: FakeBackend;
 
 function show(page: ReactElement) {
   ({ navigator } = showSignedIn(page));
@@ -30,11 +25,12 @@ function show(page: ReactElement) {
 
 beforeEach(() => {
   installPreferences(fakePreferences({ msisdn: '88110001', token: 't-1' }));
+  backend = installFakeBackend();
 });
 
 describe('ExtraDaysPage', () => {
   it('with no day counts shows 0, and "Сунгах" is dimmed and does nothing', async () => {
-    vi.mocked(requestVexmar).mockResolvedValue(answer({ vexmar: 900, days: [], dayPrice: 500 }));
+    backend.answerEvery('vexmar', answer({ vexmar: 900, days: [], dayPrice: 500 }));
     show(<ExtraDaysPage />);
     expect((await screen.findByTestId('days-dropdown')).textContent).toBe('0');
     const extend = screen.getByRole('button', { name: 'Сунгах' });
@@ -44,9 +40,7 @@ describe('ExtraDaysPage', () => {
   });
 
   it('opens the sheet at once with the first day count', async () => {
-    vi.mocked(requestVexmar).mockResolvedValue(
-      answer({ vexmar: 900, days: ['1', '3', '7'], dayPrice: 500 }),
-    );
+    backend.answerEvery('vexmar', answer({ vexmar: 900, days: ['1', '3', '7'], dayPrice: 500 }));
     show(<ExtraDaysPage />);
     fireEvent.click(await screen.findByRole('button', { name: 'Сунгах' }));
     expect(navigator.sheets).toHaveLength(1);
@@ -81,13 +75,15 @@ describe('the loose data and units sheets', () => {
 
 describe('VexmarVasPage', () => {
   it('reads the number from the store; an empty list shows the balance card, 0 when none is sent', async () => {
-    vi.mocked(getVexmarVasList).mockResolvedValue(answer({ list: [] }));
+    backend.answerEvery('getVexmarVasList', answer({ list: [] }));
     show(<VexmarVasPage />);
     const card = await screen.findByTestId('points-card');
     expect(card.textContent).toContain('88110001');
     expect(card.textContent).toMatch(/Vexmar үлдэгдэл0$/);
     expect(screen.queryAllByTestId('vexmar-card')).toHaveLength(0);
-    expect(vi.mocked(getVexmarVasList).mock.calls[0]?.slice(1)).toEqual(['88110001', 't-1']);
+    expect(backend.requestsOf('getVexmarVasList')).toEqual([
+      { cmd: 'getVexmarVasList', msisdn: '88110001', token: 't-1' },
+    ]);
   });
 
   it.each([
@@ -98,7 +94,7 @@ describe('VexmarVasPage', () => {
     'a service with "is_av" "%s" is at full opacity: %s, and opens %i sheets',
     async (isAv, full, sheets) => {
       const item = { price: '12000', is_av: isAv, name: 'Кино сан', day: '30', key: 'vx_movies' };
-      vi.mocked(getVexmarVasList).mockResolvedValue(answer({ list: [item], vexmar: '15000' }));
+      backend.answerEvery('getVexmarVasList', answer({ list: [item], vexmar: '15000' }));
       show(<VexmarVasPage />);
       const card = await screen.findByTestId('vexmar-card');
       expect(card.dataset.available).toBe(full);

@@ -6,17 +6,13 @@ import { EntryCloseContext } from '@/app/navigation/navigator';
 import { fakeNavigator, withNavigator } from '@/app/navigation/navigator.fake';
 import { createApiClient } from '@/backend/api-client';
 import type { ApiResult } from '@/backend/api-result';
-import type * as ServiceCommands from '@/backend/commands/services';
-import { doVas } from '@/backend/commands/services';
+import type { FakeBackend } from '@/testing/fake-backend';
+import { installFakeBackend } from '@/testing/fake-backend';
+import { whenDrawn } from '@/testing/when-drawn';
 
 import type { VasCheckResult } from './models';
 import type { VasConfirmSheetProps } from './vas-confirm-sheet';
 import { VasConfirmSheet } from './vas-confirm-sheet';
-
-vi.mock('@/backend/commands/services', async (original) => ({
-  ...(await original<typeof ServiceCommands>()),
-  doVas: vi.fn(),
-}));
 
 const done: ApiResult = { resultCode: '000', resultStr: '', result: null };
 const refused: ApiResult = { resultCode: '164', resultStr: 'Боломжгүй', result: null };
@@ -54,32 +50,33 @@ function showSheet(
   return { close, button: screen.getByRole('button') };
 }
 
-/** Lets the pending answer arrive and React draw it. */
-const settle = () => act(async () => {});
 const passTime = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+const labelled = (button: HTMLElement, label: string) =>
+  whenDrawn(() => expect(button.textContent).toBe(label));
+
+let backend: FakeBackend;
+/** The "doVas" requests sent, once every one begun has come. */
+const sentChanges = async () => {
+  await backend.arrived();
+  return backend.requestsOf('doVas');
+};
 
 beforeEach(() => {
   vi.useFakeTimers();
-  vi.mocked(doVas).mockReset();
+  backend = installFakeBackend();
 });
 afterEach(() => vi.useRealTimers());
 
 describe('VasConfirmSheet', () => {
   it('a success sends once, turns the button into the outcome, takes no more taps and closes after 1 s', async () => {
-    vi.mocked(doVas).mockResolvedValue(done);
+    backend.answerEvery('doVas', done);
     const { close, button } = showSheet({ title: 'Дуудлагын аялгуу' }, false);
     fireEvent.click(button);
     fireEvent.click(button);
-    await settle();
-    expect(button.textContent).toBe('Цуцаллаа!');
+    await labelled(button, 'Цуцаллаа!');
     fireEvent.click(button);
-    await settle();
-    expect(doVas).toHaveBeenCalledTimes(1);
-    expect(vi.mocked(doVas).mock.calls[0]?.slice(1)).toEqual([
-      '88110001',
-      't-1',
-      'ringtone',
-      'delete',
+    expect(await sentChanges()).toEqual([
+      { cmd: 'doVas', msisdn: '88110001', action: 'delete', key: 'ringtone', token: 't-1' },
     ]);
     await passTime(999);
     expect(close).not.toHaveBeenCalled();
@@ -88,14 +85,13 @@ describe('VasConfirmSheet', () => {
   });
 
   it('a failure shows "Амжилтгүй"; a tap in that second tries once more', async () => {
-    vi.mocked(doVas).mockResolvedValueOnce(refused).mockResolvedValueOnce(null);
+    backend.answer('doVas', refused, null);
     const { close, button } = showSheet({});
     fireEvent.click(button);
-    await settle();
-    expect(button.textContent).toBe('Амжилтгүй');
+    await labelled(button, 'Амжилтгүй');
     fireEvent.click(button);
-    await settle();
-    expect(doVas).toHaveBeenCalledTimes(2);
+    await labelled(button, 'Үр дүн тодорхойгүй байна');
+    expect(await sentChanges()).toHaveLength(2);
     await passTime(1000);
     expect(close).toHaveBeenCalledWith(false);
   });
@@ -107,8 +103,7 @@ describe('VasConfirmSheet', () => {
     const { button } = showSheet({ ispossible: 'no', message: 'Боломжгүй байна' }, activation);
     expect(button.textContent).toBe(label);
     fireEvent.click(button);
-    await settle();
-    expect(doVas).not.toHaveBeenCalled();
+    expect(await sentChanges()).toEqual([]);
   });
 
   it.each([
@@ -118,12 +113,11 @@ describe('VasConfirmSheet', () => {
   ])(
     'an activation with "ispossible" %s is dimmed: %s, and takes taps',
     async (ispossible, dimmed) => {
-      vi.mocked(doVas).mockResolvedValue(done);
+      backend.answerEvery('doVas', done);
       const { button } = showSheet({ ispossible });
       expect(button.dataset.dimmed).toBe(dimmed);
       fireEvent.click(button);
-      await settle();
-      expect(doVas).toHaveBeenCalledTimes(1);
+      expect(await sentChanges()).toHaveLength(1);
     },
   );
 

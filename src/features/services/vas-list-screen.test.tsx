@@ -1,22 +1,14 @@
 import { screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import type { ApiResult } from '@/backend/api-result';
-import type * as ServiceCommands from '@/backend/commands/services';
-import { getVasList } from '@/backend/commands/services';
+import type { FakeReply } from '@/testing/fake-backend';
+import { installFakeBackend } from '@/testing/fake-backend';
 
 import { answer, showSignedIn } from './services-test-kit';
 import { VasListScreen } from './vas-list-screen';
 
-vi.mock('@/backend/commands/services', async (original) => ({
-  ...(await original<typeof ServiceCommands>()),
-  getVasList: vi.fn(),
-}));
-
-beforeEach(() => vi.mocked(getVasList).mockReset());
-
 describe('VasListScreen', () => {
-  it.each<[string, ApiResult | null, string]>([
+  it.each<[string, FakeReply, string]>([
     ['a list without sections', answer('000', { vasList: [] }), 'Алдаа гарлаа. Дахин оролдоно уу.'],
     ['a list that cannot be read', answer('000', []), 'Алдаа гарлаа. Дахин оролдоно уу.'],
     [
@@ -26,8 +18,9 @@ describe('VasListScreen', () => {
     ],
     ['a refusal without text', answer('999'), ''],
     ['no answer', null, ''],
+    ['a failed request', new Error('down'), 'Алдаа гарлаа.'],
   ])('%s gives the notice', async (_what, reply, text) => {
-    vi.mocked(getVasList).mockResolvedValue(reply);
+    installFakeBackend().answerEvery('getVasList', reply);
     showSignedIn(<VasListScreen />);
     const notice = await screen.findByTestId('vas-list-notice');
     expect(notice.textContent).toBe(`Уучлаарай${text}`);

@@ -1,25 +1,20 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 
 import type { PageSpec } from '@/app/navigation/navigator';
 import type { AppStore } from '@/app/state/app-store';
 import type { ApiResult } from '@/backend/api-result';
-import type * as HomeCommands from '@/backend/commands/home';
-import { info } from '@/backend/commands/home';
 import { accountRepositoryProvider } from '@/backend/repositories';
 import type { UserSession } from '@/backend/user-session';
 import { checkoutTestbed, dataPackageOf } from './checkout-testbed';
 import { installPreferences } from '@/platform/preferences';
 import { fakePreferences } from '@/platform/preferences.fake';
+import type { FakeBackend } from '@/testing/fake-backend';
+import { installFakeBackend } from '@/testing/fake-backend';
 
 import { CheckoutSheet } from './checkout-sheet';
 import type { CheckoutBalances } from './checkout-ways';
 import { currentPurchase, selectDataPurchase, setPaymentPurchase } from './staging';
-
-vi.mock('@/backend/commands/home', async (original) => ({
-  ...(await original<typeof HomeCommands>()),
-  info: vi.fn(),
-}));
 
 const answer = (resultCode: string, state = 'active'): ApiResult => ({
   resultCode,
@@ -47,9 +42,11 @@ const prepaid: UserSession = {
 
 const dataPackage = dataPackageOf('1000');
 
+let backend: FakeBackend;
 beforeEach(() => {
   installPreferences(fakePreferences({ isLoggedIn: true, token: 'token-1', msisdn: '88110001' }));
-  vi.mocked(info).mockResolvedValue(answer('000'));
+  backend = installFakeBackend();
+  backend.answerEvery('info', answer('000'));
 });
 
 function openSheet(
@@ -142,7 +139,7 @@ describe('the account information decides whether the sheet can be used', () => 
     selectDataPurchase(bed.store, 'data', dataPackage, '88110001');
 
   it('"008" clears the session before it opens sign-in', async () => {
-    vi.mocked(info).mockResolvedValue(answer('008'));
+    backend.answerEvery('info', answer('008'));
     const { store, navigator } = openSheet(data, { vexmarBalance: 0, unitBalance: 0 });
     await waitFor(() => expect(navigator.gone).toEqual(['logIn']));
     expect(store.get(accountRepositoryProvider).read()).toBeNull();
@@ -152,14 +149,17 @@ describe('the account information decides whether the sheet can be used', () => 
     ['988', 'Холболтоо шалгана уу'],
     ['500', 'Сервертэй холбогдоход алдаа гарлаа.'],
   ])('"%s" shows %s and its retry asks again', async (code, text) => {
-    vi.mocked(info).mockResolvedValue(answer(code));
+    backend.answerEvery('info', answer(code));
     openSheet(data, { vexmarBalance: 0, unitBalance: 0 });
     expect(await screen.findByText(text, { exact: false })).toBeTruthy();
-    vi.mocked(info).mockResolvedValue(answer('000'));
+    backend.answerEvery('info', answer('000'));
     await act(async () => {
       fireEvent.click(screen.getByRole('button', { name: 'Дахин оролдох' }));
       await Promise.resolve();
     });
     expect(await screen.findByTestId('checkout-ways')).toBeTruthy();
+    expect(backend.requestsOf('info')).toEqual(
+      Array(2).fill({ msisdn: '88110001', cmd: 'info', token: 'token-1' }),
+    );
   });
 });

@@ -4,20 +4,13 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { provideFlowHook } from '@/app/flow-hooks';
 import { EntryCloseContext } from '@/app/navigation/navigator';
-import type * as CheckoutCommands from '@/backend/commands/checkout';
-import { dataGift, getData, unitGift } from '@/backend/commands/checkout';
 import type { UserSession } from '@/backend/user-session';
+import type { FakeBackend } from '@/testing/fake-backend';
+import { installFakeBackend } from '@/testing/fake-backend';
 
 import { checkoutTestbed, dataPackageOf, postpaidSession } from './checkout-testbed';
 import { PayLaterScreen } from './pay-later-screen';
 import { selectDataPurchase, selectUnitPurchase } from './staging';
-
-vi.mock('@/backend/commands/checkout', async (original) => ({
-  ...(await original<typeof CheckoutCommands>()),
-  getData: vi.fn(),
-  dataGift: vi.fn(),
-  unitGift: vi.fn(),
-}));
 
 const ok = { resultCode: '000', resultStr: '', result: null };
 const refused = { resultCode: '008', resultStr: 'Таны нэвтрэлт дууссан', result: null };
@@ -33,8 +26,10 @@ const unitPackage = {
   description: ['Ярих 60 мин'],
 };
 
+let backend: FakeBackend;
 beforeEach(() => {
-  for (const command of [getData, dataGift, unitGift]) vi.mocked(command).mockResolvedValue(ok);
+  backend = installFakeBackend();
+  for (const cmd of ['getData', 'dataGift', 'unitGift']) backend.answerEvery(cmd, ok);
 });
 
 function open(type = 'PS', opening = '1') {
@@ -55,10 +50,20 @@ function open(type = 'PS', opening = '1') {
 
 describe('the command of each kind, sent once per opening', () => {
   it.each([
-    ['data', () => getData, ['88110002', 'token-2', 'd1']],
-    ['datagift', () => dataGift, ['88110002', 'token-2', 'd1', '99110001']],
-    ['unitgift', () => unitGift, ['88110002', 'token-2', 'u1', '99110001']],
-  ] as const)('%s', async (kind, command, args) => {
+    ['data', { cmd: 'getData', msisdn: '88110002', token: 'token-2', id: 'd1' }],
+    [
+      'datagift',
+      { cmd: 'dataGift', msisdn: '88110002', token: 'token-2', toMsisdn: '99110001', id: 'd1' },
+    ],
+    [
+      'unitgift',
+      { cmd: 'unitGift', msisdn: '88110002', token: 'token-2', toMsisdn: '99110001', id: 'u1' },
+    ],
+  ] as const)('%s', async (kind, request) => {
+    const sent = async () => {
+      await backend.arrived();
+      return backend.sent.map((text) => JSON.parse(text) as unknown);
+    };
     const bed = open();
     if (kind === 'unitgift') selectUnitPurchase(bed.store, kind, unitPackage, '99110001');
     else
@@ -67,12 +72,10 @@ describe('the command of each kind, sent once per opening', () => {
     await screen.findByText('Амжилттай!');
     rerender(bed.page('1'));
     await act(() => Promise.resolve());
-    expect(vi.mocked(command())).toHaveBeenCalledTimes(1);
-    expect(vi.mocked(command()).mock.calls[0]?.slice(1)).toEqual(args);
+    expect(await sent()).toEqual([request]);
     unmount();
     render(bed.page('2'));
-    await act(() => Promise.resolve());
-    expect(vi.mocked(command())).toHaveBeenCalledTimes(2);
+    await vi.waitFor(async () => expect(await sent()).toEqual([request, request]));
   });
 });
 
@@ -103,7 +106,7 @@ it('a unit gift offers the receiver for auto recharge; a data gift does not', as
 });
 
 it('a refusal, even "008", shows the failure view, whose retry closes with "fail"', async () => {
-  vi.mocked(getData).mockResolvedValue(refused);
+  backend.answerEvery('getData', refused);
   const bed = open('PPS', '4');
   selectDataPurchase(bed.store, 'data', dataPackage, '88110002');
   bed.view();

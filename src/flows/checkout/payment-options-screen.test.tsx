@@ -7,34 +7,30 @@ import type { PageSpec } from '@/app/navigation/navigator';
 import { AppSharedPrefs } from '@/app/prefs/app-shared-prefs';
 import { fakeNavigator, withNavigator } from '@/app/navigation/navigator.fake';
 import type { ApiResult } from '@/backend/api-result';
-import type * as CheckoutCommands from '@/backend/commands/checkout';
-import { checkData, paymentOptions } from '@/backend/commands/checkout';
 import { accountRepositoryProvider, purchaseRepositoryProvider } from '@/backend/repositories';
 import { installPreferences } from '@/platform/preferences';
 import { fakePreferences } from '@/platform/preferences.fake';
 import { installUrlLauncher } from '@/platform/url-launcher';
 import { fakeUrlLauncher } from '@/platform/url-launcher.fake';
 import type { FakeUrlLauncher } from '@/platform/url-launcher.fake';
+import type { FakeBackend } from '@/testing/fake-backend';
+import { installFakeBackend } from '@/testing/fake-backend';
 
 import { PaymentOptionsScreen } from './payment-options-screen';
-
-vi.mock('@/backend/commands/checkout', async (original) => ({
-  ...(await original<typeof CheckoutCommands>()),
-  paymentOptions: vi.fn(),
-  checkData: vi.fn(),
-}));
 
 const ok = (result: unknown): ApiResult => ({ resultCode: '000', resultStr: '', result });
 const storePage = 'https://play.example/khan';
 const payLink = ok({ url: 'khanbank://q?t=1', appStore: '', playStore: storePage, trid: 'tr-1' });
 
 let launcher: FakeUrlLauncher;
+let backend: FakeBackend;
 
 beforeEach(async () => {
   installPreferences(fakePreferences({ darkMode: false }));
   await AppSharedPrefs.ensureInitialized();
-  vi.mocked(checkData).mockReset();
-  vi.mocked(paymentOptions).mockResolvedValue(
+  backend = installFakeBackend();
+  backend.answerEvery(
+    'paymentOptions',
     ok({ banks: ['card', 'applepay', 'qelupay'], qpay: ['khanbank', 'KhanBank', 'most'] }),
   );
   launcher = fakeUrlLauncher();
@@ -72,14 +68,15 @@ describe('PaymentOptionsScreen', () => {
     const banks = within(screen.getByTestId('bank-row')).getAllByRole('button');
     expect(banks.map((button) => button.textContent)).toEqual(['Хаан банк', 'Most Money']);
     expect(screen.getByTestId('summary-card').textContent).toContain("Төлөх дүн5'000₮");
-    expect(paymentOptions).toHaveBeenCalledTimes(1);
+    await backend.arrived();
+    expect(backend.requestsOf('paymentOptions')).toEqual([{ cmd: 'paymentOptions' }]);
   });
 
   it.each([
     ['no wallets', { banks: [], qpay: ['most'] }, 'wallet-row'],
     ['no banks', { banks: ['card'], qpay: [] }, 'bank-row'],
   ])('with %s leaves their row out', async (_, means, absent) => {
-    vi.mocked(paymentOptions).mockResolvedValue(ok(means));
+    backend.answerEvery('paymentOptions', ok(means));
     open();
     await screen.findAllByRole('button', { name: /Most Money|card/ });
     expect(screen.queryByTestId(absent)).toBeNull();
@@ -87,17 +84,22 @@ describe('PaymentOptionsScreen', () => {
   });
 
   it('sends one pay command for a double tap, with the register number, and hands over', async () => {
-    vi.mocked(checkData).mockResolvedValue(payLink);
+    backend.answerEvery('checkData', payLink);
     const { results } = open();
     const khan = await bankTile('Хаан банк');
     fireEvent.click(khan);
     fireEvent.click(khan);
     await vi.waitFor(() => expect(results()).toEqual(['PaymentResultScreen']));
-    expect(vi.mocked(checkData).mock.calls).toEqual([
-      [
-        expect.anything(),
-        { msisdn: '88110001', id: 'd5', amount: '5000', vat: '1234567', option: 'khanbank' },
-      ],
+    await backend.arrived();
+    expect(backend.requestsOf('checkData')).toEqual([
+      {
+        cmd: 'checkData',
+        msisdn: '88110001',
+        id: 'd5',
+        amount: '5000',
+        option: 'khanbank',
+        vat: { vat_type: 'corp', isOnce: 'YES', vat_corp: '1234567' },
+      },
     ]);
     expect(launcher.opened).toEqual([{ url: 'khanbank://q?t=1', mode: 'external' }]);
     expect(screen.getByRole('button', { name: 'Хаан банк' }).closest('[inert]')).not.toBeNull();
@@ -109,7 +111,7 @@ describe('PaymentOptionsScreen', () => {
     ['a "000" without its link', ok({ trid: 'tr-1' }), 'bank'],
     ['a refused command', { resultCode: '105', resultStr: 'Алдаа', result: null }, 'wallet'],
   ])('tells %s under the row that was tapped (%#)', async (_, answer, row) => {
-    vi.mocked(checkData).mockResolvedValue(answer);
+    backend.answerEvery('checkData', answer);
     const { results } = open();
     fireEvent.click(await bankTile(row === 'bank' ? 'Хаан банк' : 'qelupay'));
     const alert = await screen.findByRole('alert');
@@ -122,7 +124,7 @@ describe('PaymentOptionsScreen', () => {
   it('opens the store page when the link opens nothing, and stays', async () => {
     launcher = fakeUrlLauncher((url) => url === storePage);
     installUrlLauncher(launcher);
-    vi.mocked(checkData).mockResolvedValue(payLink);
+    backend.answerEvery('checkData', payLink);
     const { results } = open();
     fireEvent.click(await bankTile('Хаан банк'));
     await vi.waitFor(() => expect(launcher.opened).toEqual([{ url: storePage, mode: 'external' }]));
@@ -134,12 +136,12 @@ describe('PaymentOptionsScreen', () => {
   });
 
   it('pays by card on its own page beside the result screen, which leaves this page usable', async () => {
-    vi.mocked(checkData).mockResolvedValue(ok({ url: 'https://card.example/p', trid: 'tr-2' }));
+    backend.answerEvery('checkData', ok({ url: 'https://card.example/p', trid: 'tr-2' }));
     const { results } = open();
     fireEvent.click(await bankTile('card'));
     await vi.waitFor(() => expect(results()).toEqual(['PaymentResultScreen']));
     expect(launcher.opened).toEqual([{ url: 'https://card.example/p', mode: 'external' }]);
-    expect(vi.mocked(checkData).mock.calls[0]?.[1].option).toBe('card');
+    expect(backend.requestsOf('checkData').map((request) => request.option)).toEqual(['card']);
     await vi.waitFor(() =>
       expect(screen.getByRole('button', { name: 'Хаан банк' }).closest('[inert]')).toBeNull(),
     );
@@ -149,7 +151,7 @@ describe('PaymentOptionsScreen', () => {
     ['"fail"', 'fail', [undefined]],
     ['no value', undefined, []],
   ])('closes itself when the result screen closes with %s', async (_, value, pops) => {
-    vi.mocked(checkData).mockResolvedValue(payLink);
+    backend.answerEvery('checkData', payLink);
     const { navigator } = open();
     fireEvent.click(await bankTile('Хаан банк'));
     await vi.waitFor(() => expect(navigator.pushed).toHaveLength(1));

@@ -3,8 +3,9 @@ import { Provider, createStore } from 'jotai';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { goHomeRefreshingUser } from '@/account/go-home-refreshing-user';
+import { userInfoValue } from '@/account/providers';
 import { fakeNavigator, withNavigator } from '@/app/navigation/navigator.fake';
+import { accountKeyOf } from '@/app/state/account-family';
 import type { ApiResult } from '@/backend/api-result';
 import type * as CheckoutCommands from '@/backend/commands/checkout';
 import { bankResult } from '@/backend/commands/checkout';
@@ -14,15 +15,18 @@ import { installAppLifecycle } from '@/platform/app-lifecycle';
 import { fakeAppLifecycle } from '@/platform/app-lifecycle.fake';
 import type { FakeAppLifecycle } from '@/platform/app-lifecycle.fake';
 import { debugLogSink } from '@/platform/debug-log';
+import type { FakeBackend } from '@/testing/fake-backend';
+import { heldReply, installFakeBackend, neverAnswered } from '@/testing/fake-backend';
 
 import { twoBills } from './checkout-test-kit';
 import { PaymentResultScreen, recheckLockMs } from './payment-result-screen';
 
-vi.mock('@/backend/commands/checkout', async (original) => ({
-  ...(await original<typeof CheckoutCommands>()),
-  bankResult: vi.fn(),
-}));
-vi.mock('@/account/go-home-refreshing-user', () => ({ goHomeRefreshingUser: vi.fn() }));
+// Only to make the verdict's provider throw, which no answer of the backend does: the command
+// itself still goes to the fake backend.
+vi.mock('@/backend/commands/checkout', async (original) => {
+  const commands = await original<typeof CheckoutCommands>();
+  return { ...commands, bankResult: vi.fn(commands.bankResult) };
+});
 
 const session = {
   domain: 'Zelvar',
@@ -45,18 +49,19 @@ const receipt = (billId: string, amount = '1234.5') => ({
 });
 
 let lifecycle: FakeAppLifecycle;
+let backend: FakeBackend;
 
 beforeEach(() => {
   lifecycle = fakeAppLifecycle();
   installAppLifecycle(lifecycle);
-  vi.mocked(bankResult).mockReset();
+  backend = installFakeBackend();
 });
 
 afterEach(() => vi.useRealTimers());
 
 function answering(...answers: (ApiResult | null)[]) {
-  for (const answer of answers) vi.mocked(bankResult).mockResolvedValueOnce(answer);
-  vi.mocked(bankResult).mockResolvedValue(answers.at(-1) ?? null);
+  backend.answer('bankResult', ...answers);
+  backend.answerEvery('bankResult', answers.at(-1) ?? null);
 }
 
 const result = (resultCode: string, value: unknown = {}): ApiResult => ({
@@ -81,7 +86,12 @@ function open({ purchase, signedIn = true }: { purchase?: PurchaseItem; signedIn
   return { navigator, store, rerender: () => shown.rerender(view) };
 }
 
-const sent = () => vi.mocked(bankResult).mock.calls.length;
+/** How many verdicts were asked, once every request begun has come. */
+async function sent() {
+  await backend.arrived();
+  return backend.requestsOf('bankResult').length;
+}
+const sentReaches = (count: number) => vi.waitFor(async () => expect(await sent()).toBe(count));
 const unknownTitle = 'Үр дүн тодорхойгүй байна';
 
 describe('PaymentResultScreen', () => {
@@ -90,7 +100,10 @@ describe('PaymentResultScreen', () => {
     const { rerender } = open();
     await screen.findByText('Хүлээгдэж байна!');
     rerender();
-    expect(vi.mocked(bankResult).mock.calls).toEqual([[expect.anything(), '88110001', 't-9']]);
+    await backend.arrived();
+    expect(backend.sent.map((text) => JSON.parse(text) as unknown)).toEqual([
+      { cmd: 'bankResult', msisdn: '88110001', trid: 't-9' },
+    ]);
   });
 
   it.each<[string, ApiResult | null, string, string]>([
@@ -113,17 +126,19 @@ describe('PaymentResultScreen', () => {
   });
 
   it('shows the summary under a spinner while the first answer is out', async () => {
-    vi.mocked(bankResult).mockReturnValue(new Promise(() => undefined));
+    backend.answerEvery('bankResult', neverAnswered());
     open();
     expect((await screen.findByTestId('summary-card')).textContent).toContain("Төлөх дүн15'000₮");
     expect(screen.getByTestId('busy-dim')).toBeTruthy();
   });
 
   it('gives a provider that failed the unknown view, which asks the bank again', async () => {
-    vi.mocked(bankResult).mockRejectedValue(new Error('broken'));
+    vi.mocked(bankResult).mockRejectedValueOnce(new Error('broken'));
     open();
-    fireEvent.click(await screen.findByText('Шалгах'));
-    await vi.waitFor(() => expect(sent()).toBe(2));
+    const check = await screen.findByText('Шалгах');
+    const reached = await sent();
+    fireEvent.click(check);
+    await vi.waitFor(async () => expect(await sent()).toBeGreaterThan(reached));
   });
 
   it.each([
@@ -143,8 +158,8 @@ describe('PaymentResultScreen', () => {
     });
     await screen.findByText('Амжилттай!');
     act(() => lifecycle.emit('resume'));
-    await vi.waitFor(() => expect(sent()).toBe(2));
-    await act(() => Promise.resolve());
+    await vi.waitFor(async () => expect(await sent()).toBeGreaterThanOrEqual(2));
+    await act(() => backend.answered());
     expect(screen.getByText('Амжилттай!')).toBeTruthy();
     expect(screen.queryByText('Амжилтгүй')).toBeNull();
   });
@@ -163,9 +178,9 @@ describe('PaymentResultScreen', () => {
       await screen.findByRole('heading');
       act(() => lifecycle.emit('pause'));
       expect(lines).toEqual(['App paused']);
-      expect(sent()).toBe(1);
+      expect(await sent()).toBe(1);
       act(() => lifecycle.emit('resume'));
-      await vi.waitFor(() => expect(sent()).toBe(1 + again));
+      await sentReaches(1 + again);
       restore();
     },
   );
@@ -177,7 +192,7 @@ describe('PaymentResultScreen', () => {
     act(() => lifecycle.emit('resume'));
     await screen.findByText('Амжилттай!');
     act(() => lifecycle.emit('resume'));
-    expect(sent()).toBe(2);
+    expect(await sent()).toBe(2);
   });
 
   it('sends one repeat for taps on "Шалгах" within a second, another after it', async () => {
@@ -192,13 +207,13 @@ describe('PaymentResultScreen', () => {
       });
     fireEvent.click(check);
     await tap();
-    expect(sent()).toBe(2);
+    expect(await sent()).toBe(2);
     await act(() => vi.advanceTimersByTimeAsync(recheckLockMs - 10));
     await tap();
-    expect(sent()).toBe(2);
+    expect(await sent()).toBe(2);
     await act(() => vi.advanceTimersByTimeAsync(10));
     await tap();
-    expect(sent()).toBe(3);
+    expect(await sent()).toBe(3);
   });
 
   it.each([
@@ -209,19 +224,22 @@ describe('PaymentResultScreen', () => {
     'goes home from the %s view, reloading the balance only after a paid or pending one',
     async (_, answer, reloads) => {
       answering(answer);
-      const { navigator } = open();
+      const { navigator, store } = open();
+      // The home's balance, as a shown home holds it.
+      const stop = store.sub(userInfoValue(accountKeyOf(session)), () => undefined);
       fireEvent.click(await screen.findByText('Нүүр хуудас'));
-      expect(vi.mocked(goHomeRefreshingUser).mock.calls.length).toBe(reloads ? 1 : 0);
-      expect(navigator.gone).toEqual(reloads ? [] : ['home']);
-      vi.mocked(goHomeRefreshingUser).mockClear();
+      expect(navigator.gone).toEqual(['home']);
+      await backend.arrived();
+      expect(backend.requestsOf('info')).toHaveLength(reloads ? 2 : 1);
+      stop();
     },
   );
 });
 
 describe('the result of a change of owner', () => {
   it('waits for its first answer on a spinner, then a failure closes with no result', async () => {
-    let answer: (value: ApiResult) => void = () => undefined;
-    vi.mocked(bankResult).mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const verdict = heldReply();
+    backend.answer('bankResult', verdict.reply);
     const purchase = {
       kind: 'changeowner' as const,
       msisdn: '99110001',
@@ -232,7 +250,7 @@ describe('the result of a change of owner', () => {
     };
     const { navigator } = open({ purchase });
     expect(screen.getByRole('progressbar')).toBeDefined();
-    act(() => answer(result('802', null)));
+    act(() => verdict.give(result('802', null)));
     fireEvent.click(await screen.findByRole('button', { name: 'Дахин оролдох' }));
     expect(navigator.pops).toEqual([undefined]);
   });

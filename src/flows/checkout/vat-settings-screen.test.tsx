@@ -5,20 +5,18 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PageSpec } from '@/app/navigation/navigator';
 import { fakeNavigator, withNavigator } from '@/app/navigation/navigator.fake';
 import type { ApiResult } from '@/backend/api-result';
-import type * as CheckoutCommands from '@/backend/commands/checkout';
-import { checkCorpNo } from '@/backend/commands/checkout';
+import type { FakeBackend } from '@/testing/fake-backend';
+import { installFakeBackend } from '@/testing/fake-backend';
 
 import { VatSettingsScreen } from './vat-settings-screen';
-
-vi.mock('@/backend/commands/checkout', async (original) => ({
-  ...(await original<typeof CheckoutCommands>()),
-  checkCorpNo: vi.fn(),
-}));
 
 const known: ApiResult = { resultCode: '000', resultStr: '', result: { name: 'Алтан тал ХХК' } };
 const unknown: ApiResult = { resultCode: '404', resultStr: 'Регистр олдсонгүй', result: null };
 
-beforeEach(() => vi.mocked(checkCorpNo).mockReset());
+let backend: FakeBackend;
+beforeEach(() => {
+  backend = installFakeBackend();
+});
 
 function open() {
   const navigator = fakeNavigator();
@@ -36,29 +34,31 @@ function open() {
 }
 
 describe('VatSettingsScreen', () => {
-  it('takes no check and no continue while the field is empty', () => {
+  it('takes no check and no continue while the field is empty', async () => {
     const { check, continueButton, vatValues } = open();
     check();
     fireEvent.click(continueButton());
-    expect(checkCorpNo).not.toHaveBeenCalled();
+    await backend.arrived();
+    expect(backend.sent).toEqual([]);
     expect(continueButton().getAttribute('aria-disabled')).toBe('true');
     expect(vatValues()).toEqual([]);
   });
 
   it('shows the checked name and goes on with the number as the VAT value', async () => {
-    vi.mocked(checkCorpNo).mockResolvedValue(known);
+    backend.answerEvery('checkCorpNo', known);
     const { type, check, continueButton, vatValues } = open();
     type('5317878');
     check();
     check();
     await screen.findByText('Алтан тал ХХК');
-    expect(vi.mocked(checkCorpNo).mock.calls).toEqual([[expect.anything(), '5317878']]);
+    await backend.arrived();
+    expect(backend.requestsOf('checkCorpNo')).toEqual([{ cmd: 'checkCorpNo', corpno: '5317878' }]);
     fireEvent.click(continueButton());
     expect(vatValues()).toEqual(['5317878']);
   });
 
   it('locks "Үргэлжлүүлэх" again when the number is edited after its check', async () => {
-    vi.mocked(checkCorpNo).mockResolvedValue(known);
+    backend.answerEvery('checkCorpNo', known);
     const { type, check, continueButton, vatValues } = open();
     type('5317878');
     check();
@@ -78,7 +78,7 @@ describe('VatSettingsScreen', () => {
     ],
     ['no answer', null, null],
   ])('after a good check, %s replaces the name and locks again', async (_, second, message) => {
-    vi.mocked(checkCorpNo).mockResolvedValueOnce(known).mockResolvedValueOnce(second);
+    backend.answer('checkCorpNo', known, second);
     const { type, check, continueButton } = open();
     type('5317878');
     check();

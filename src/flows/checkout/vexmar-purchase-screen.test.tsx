@@ -1,27 +1,26 @@
 import { screen } from '@testing-library/react';
-import { beforeEach, expect, it, vi } from 'vitest';
+import { beforeEach, expect, it } from 'vitest';
 
-import type * as CheckoutCommands from '@/backend/commands/checkout';
-import { vexmarCharge, vexmarData, vexmarPay } from '@/backend/commands/checkout';
+import type { FakeBackend } from '@/testing/fake-backend';
+import { installFakeBackend } from '@/testing/fake-backend';
 import { checkoutTestbed, dataPackageOf, postpaidSession } from './checkout-testbed';
 
 import { selectDataPurchase, selectUnitPurchase, setPaymentPurchase } from './staging';
 import { VexmarPurchaseScreen } from './vexmar-purchase-screen';
 
-vi.mock('@/backend/commands/checkout', async (original) => ({
-  ...(await original<typeof CheckoutCommands>()),
-  vexmarData: vi.fn(),
-  vexmarCharge: vi.fn(),
-  vexmarPay: vi.fn(),
-}));
-
 const dataPackage = dataPackageOf('5000');
 const unitPackage = { id: 'u1', price: '5000', unit: '5000', period: '30', description: [] };
 
+let backend: FakeBackend;
 beforeEach(() => {
-  for (const command of [vexmarData, vexmarCharge, vexmarPay])
-    vi.mocked(command).mockResolvedValue({ resultCode: '000', resultStr: '', result: {} });
+  backend = installFakeBackend();
+  for (const cmd of ['vexmarData', 'vexmarCharge', 'vexmarPay'])
+    backend.answerEvery(cmd, { resultCode: '000', resultStr: '', result: {} });
 });
+const sent = async () => {
+  await backend.arrived();
+  return backend.sent.map((text) => JSON.parse(text) as unknown);
+};
 
 type Bed = ReturnType<typeof checkoutTestbed>;
 
@@ -29,15 +28,27 @@ it.each([
   [
     'data',
     (bed: Bed) => selectDataPurchase(bed.store, 'data', dataPackage, '88110002'),
-    () => vexmarData,
-    ['88110002', 'token-2', 'd1', '5000'],
+    {
+      cmd: 'vexmarData',
+      token: 'token-2',
+      msisdn: '88110002',
+      id: 'd1',
+      price: '5000',
+      vat: { vat_type: 'self' },
+    },
     "5'000",
   ],
   [
     'unit',
     (bed: Bed) => selectUnitPurchase(bed.store, 'unit', unitPackage, '88110002'),
-    () => vexmarCharge,
-    ['88110002', 'token-2', 'u1', '5000'],
+    {
+      cmd: 'vexmarCharge',
+      token: 'token-2',
+      msisdn: '88110002',
+      id: 'u1',
+      price: '5000',
+      vat: { vat_type: 'self' },
+    },
     "5'000",
   ],
   [
@@ -50,18 +61,23 @@ it.each([
         price: 5000,
         vexmarPoints: '5000',
       }),
-    () => vexmarPay,
-    ['88110002', '5000', 'token-2'],
+    {
+      cmd: 'vexmarPay',
+      token: 'token-2',
+      vexmar: '5000',
+      msisdn: '88110002',
+      vat: { vat_type: 'self', isOnce: 'YES', vat_corp: '' },
+    },
     "5'000₮",
   ],
 ] as const)(
   '%s sends its command once and counts the points spent',
-  async (_kind, stage, command, args, spent) => {
+  async (_kind, stage, request, spent) => {
     const bed = checkoutTestbed();
     stage(bed);
     bed.show(<VexmarPurchaseScreen intent="1" account={postpaidSession} />);
     await screen.findByText('Амжилттай!');
-    expect(vi.mocked(command()).mock.calls.map((call) => call.slice(1))).toEqual([args]);
+    expect(await sent()).toEqual([request]);
     expect(screen.getByText('Ашигласан Vexmar').nextSibling?.textContent).toBe(spent);
   },
 );
@@ -71,5 +87,5 @@ it('a gift, which points never pay, sends nothing and shows the failure view', a
   selectDataPurchase(bed.store, 'datagift', dataPackage, '99110001');
   bed.show(<VexmarPurchaseScreen intent="2" account={postpaidSession} />);
   expect(await screen.findByText('Амжилтгүй')).toBeTruthy();
-  expect(vexmarData).not.toHaveBeenCalled();
+  expect(await sent()).toEqual([]);
 });

@@ -2,25 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import type { ApiResult } from '@/backend/api-result';
-import type * as PlanCommands from '@/backend/commands/plan-owner-number';
-import {
-  changeOwnerGetName,
-  checkChangePlan,
-  getContract,
-  subscriptionContract,
-} from '@/backend/commands/plan-owner-number';
 import { formatDay } from '@/common/date-format';
+import type { FakeBackend } from '@/testing/fake-backend';
+import { installFakeBackend, neverAnswered } from '@/testing/fake-backend';
 
 import { installPlanPreferences, showSignedIn } from '@/testing/plan-test-kit';
 import { ChangePlanContractScreen } from './change-plan-contract-screen';
-
-vi.mock('@/backend/commands/plan-owner-number', async (original) => ({
-  ...(await original<typeof PlanCommands>()),
-  checkChangePlan: vi.fn(),
-  subscriptionContract: vi.fn(),
-  getContract: vi.fn(),
-  changeOwnerGetName: vi.fn(),
-}));
 
 // jsdom draws no canvas: the pad is a stand-in that reports strokes when the test draws.
 const pads: { stroke: () => void; cleared: number }[] = [];
@@ -57,9 +44,11 @@ beforeAll(() => {
   );
 });
 
+let backend: FakeBackend;
 beforeEach(async () => {
   pads.length = 0;
   await installPlanPreferences();
+  backend = installFakeBackend();
 });
 
 const ok = (result: unknown): ApiResult => ({ resultCode: '000', resultStr: '', result });
@@ -77,21 +66,23 @@ function showContract(type?: string) {
 
 describe('ChangePlanContractScreen', () => {
   it.each([
-    [undefined, checkChangePlan],
-    ['', checkChangePlan],
-    ['NEWNUMBER', checkChangePlan],
-    ['newnumber', subscriptionContract],
-    ['changeowner', getContract],
-  ])('type %j asks its own command for the text', async (type, command) => {
-    vi.mocked(command).mockResolvedValue(contract);
+    [undefined, 'checkChangePlan'],
+    ['', 'checkChangePlan'],
+    ['NEWNUMBER', 'checkChangePlan'],
+    ['newnumber', 'subscriptionContract'],
+    ['changeowner', 'getContract'],
+  ])('type %j asks its own command for the text', async (type, cmd) => {
+    backend.answerEvery(cmd, contract);
     showContract(type);
     expect(await screen.findByText('1.1 мөр')).toBeTruthy();
     expect(screen.getByText('2. Хоосон')).toBeTruthy();
-    expect(command).toHaveBeenCalledTimes(1);
+    await backend.arrived();
+    expect(backend.commands()).toEqual([cmd]);
+    expect(backend.requestsOf(cmd)[0]).toMatchObject({ transaction_id: 'TX' });
   });
 
   it('shows the consent with the day it opened', async () => {
-    vi.mocked(changeOwnerGetName).mockResolvedValue(ok({ text: 'Би зөвшөөрч байна' }));
+    backend.answerEvery('changeOwnerGetName', ok({ text: 'Би зөвшөөрч байна' }));
     showContract('approval');
     expect(await screen.findByText('Зөвшөөрлийн хуудас')).toBeTruthy();
     expect(screen.getByText('Би зөвшөөрч байна')).toBeTruthy();
@@ -104,26 +95,26 @@ describe('ChangePlanContractScreen', () => {
   ])(
     'shows the failure for %s, whose retry asks again and whose cross closes',
     async (_case, answer) => {
-      vi.mocked(checkChangePlan).mockResolvedValueOnce(answer).mockResolvedValueOnce(contract);
+      backend.answer('checkChangePlan', answer, contract);
       const navigator = showContract();
       expect(await screen.findByText(/Сервертэй холбогдоход алдаа гарлаа/)).toBeTruthy();
       fireEvent.click(screen.getByRole('button', { name: 'Дахин оролдох' }));
       expect(await screen.findByTestId('contract-page')).toBeTruthy();
-      expect(checkChangePlan).toHaveBeenCalledTimes(2);
+      expect(backend.requestsOf('checkChangePlan')).toHaveLength(2);
       fireEvent.click(screen.getByRole('button', { name: 'Хаах' }));
       expect(navigator.pops).toEqual([undefined]);
     },
   );
 
   it('can be closed while the contract loads', () => {
-    vi.mocked(checkChangePlan).mockReturnValueOnce(new Promise(() => undefined));
+    backend.answer('checkChangePlan', neverAnswered());
     const navigator = showContract();
     fireEvent.click(screen.getByRole('button', { name: 'Хаах' }));
     expect(navigator.pops).toEqual([undefined]);
   });
 
   it('lets "Хадгалах" save only over a stroke, and "Дахин зурах" empties the pad', async () => {
-    vi.mocked(checkChangePlan).mockResolvedValue(contract);
+    backend.answerEvery('checkChangePlan', contract);
     showContract();
     const save = await screen.findByRole('button', { name: 'Хадгалах' });
     expect(save.getAttribute('aria-disabled')).toBe('true');

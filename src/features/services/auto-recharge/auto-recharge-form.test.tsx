@@ -1,20 +1,15 @@
 import { render, screen } from '@testing-library/react';
 import { Provider, createStore } from 'jotai';
-import { expect, it, vi } from 'vitest';
+import { expect, it } from 'vitest';
 
 import { fakeNavigator, withNavigator } from '@/app/navigation/navigator.fake';
-import type * as ServiceCommands from '@/backend/commands/services';
-import { getAutoChargeList } from '@/backend/commands/services';
+import { installFakeBackend } from '@/testing/fake-backend';
 
 import { AutoRechargeForm } from './auto-recharge-form';
 
-vi.mock('@/backend/commands/services', async (original) => ({
-  ...(await original<typeof ServiceCommands>()),
-  getAutoChargeList: vi.fn(),
-}));
-
 it('opened for a gift receiver, starts filled in, at the end of validity, looking up', async () => {
-  vi.mocked(getAutoChargeList).mockResolvedValue({
+  const backend = installFakeBackend();
+  backend.answerEvery('getAutoChargeList', {
     resultCode: '000',
     resultStr: '',
     result: { unitPackages: [] },
@@ -31,6 +26,8 @@ it('opened for a gift receiver, starts filled in, at the end of validity, lookin
   expect(screen.getByRole<HTMLInputElement>('radio', { name: 'Хугацаа дуусах өдөр' }).checked).toBe(
     true,
   );
-  expect(vi.mocked(getAutoChargeList).mock.calls.map((call) => call[1])).toEqual(['99110001']);
   expect(await screen.findByTestId('auto-charge-packages')).toBeDefined();
+  expect(backend.requestsOf('getAutoChargeList')).toEqual([
+    { cmd: 'getAutoChargeList', msisdn: '99110001' },
+  ]);
 });

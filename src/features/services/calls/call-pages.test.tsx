@@ -1,12 +1,12 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 
-import type * as ServiceCommands from '@/backend/commands/services';
-import { doVasForward } from '@/backend/commands/services';
 import { installUrlLauncher } from '@/platform/url-launcher';
 import { fakeUrlLauncher } from '@/platform/url-launcher.fake';
+import type { FakeBackend } from '@/testing/fake-backend';
+import { installFakeBackend } from '@/testing/fake-backend';
 
 import type { VasConfirmSheetProps } from '../vas-confirm-sheet';
 import { showSignedIn } from './calls-test-kit';
@@ -14,17 +14,15 @@ import { CallForwardingPage } from './call-forwarding-page';
 import { CollectCallPage } from './collect-call-page';
 import { NumberHidingPage } from './number-hiding-page';
 
-vi.mock('@/backend/commands/services', async (original) => ({
-  ...(await original<typeof ServiceCommands>()),
-  doVasForward: vi.fn(),
-}));
-
 const show = (page: ReactElement) => showSignedIn(page);
 const settle = () => act(async () => {});
 
 const button = (name: string) => screen.getByRole('button', { name });
 
-beforeEach(() => vi.mocked(doVasForward).mockReset());
+let backend: FakeBackend;
+beforeEach(() => {
+  backend = installFakeBackend();
+});
 
 describe.each([
   ['NumberHidingPage', <NumberHidingPage key="hide" />, 'Залгах дугаар', 'tel:%2331%2399112233'],
@@ -56,7 +54,7 @@ describe('CallForwardingPage', () => {
     'sends %j byte for byte and closes once forwarding is on',
     async (condition) => {
       const user = userEvent.setup();
-      vi.mocked(doVasForward).mockResolvedValue({ resultCode: '000', resultStr: '', result: null });
+      backend.answerEvery('doVas', { resultCode: '000', resultStr: '', result: null });
       const navigator = show(<CallForwardingPage serviceKey="callforward" />);
       const field = screen.getByLabelText<HTMLInputElement>('Дуудлага шилжүүлэх дугаар');
       expect(field.disabled).toBe(true);
@@ -68,11 +66,13 @@ describe('CallForwardingPage', () => {
       const sheet = navigator.sheets[0];
       const props = (sheet?.target.view as ReactElement<VasConfirmSheetProps>).props;
       await act(() => props.send?.());
-      expect(vi.mocked(doVasForward).mock.calls[0]?.slice(1)).toEqual([
+      expect(backend.requestsOf('doVas')).toEqual([
         {
+          cmd: 'doVas',
           msisdn: '88110003',
           token: 't-3',
           key: 'callforward',
+          action: 'add',
           forward_type: condition,
           target_phone_no: '99112233',
         },
@@ -86,7 +86,7 @@ describe('CallForwardingPage', () => {
 
   it('stays open with its inputs after a refusal', async () => {
     const user = userEvent.setup();
-    vi.mocked(doVasForward).mockResolvedValue({ resultCode: '999', resultStr: '', result: null });
+    backend.answerEvery('doVas', { resultCode: '999', resultStr: '', result: null });
     const navigator = show(<CallForwardingPage serviceKey="callforward" />);
     await user.click(screen.getByRole('combobox'));
     await user.click(await screen.findByRole('option', { name: 'Бүх нөхцөлд' }));

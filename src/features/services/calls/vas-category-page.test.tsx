@@ -2,17 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import type { ApiResult } from '@/backend/api-result';
-import type * as ServiceCommands from '@/backend/commands/services';
-import { summarizeVas } from '@/backend/commands/services';
+import type { FakeBackend } from '@/testing/fake-backend';
+import { installFakeBackend } from '@/testing/fake-backend';
 
 import type { VasItem, VasSection } from '../models';
 import { showSignedIn } from './calls-test-kit';
 import { VasCategoryPage } from './vas-category-page';
-
-vi.mock('@/backend/commands/services', async (original) => ({
-  ...(await original<typeof ServiceCommands>()),
-  summarizeVas: vi.fn(),
-}));
 
 const item = (key: string, status: string, additionalInfo: unknown[] = []): VasItem => ({
   name: `service ${key || 'without key'}`,
@@ -57,7 +52,10 @@ const showPage = () => showSignedIn(<VasCategoryPage section={section} />, '8811
 
 const settle = () => act(async () => {});
 
-beforeEach(() => vi.mocked(summarizeVas).mockReset());
+let backend: FakeBackend;
+beforeEach(() => {
+  backend = installFakeBackend();
+});
 
 describe('VasCategoryPage', () => {
   it('opens the call services from chevrons while off, and gives them a switch once on', () => {
@@ -82,25 +80,31 @@ describe('VasCategoryPage', () => {
   });
 
   it('cancels an active call service through its switch, and a keyless switch sends nothing', async () => {
-    vi.mocked(summarizeVas).mockResolvedValue(null);
+    backend.answerEvery('summarizeVas', null);
     showPage();
     fireEvent.click(screen.getByRole('switch', { name: 'service without key' }));
     fireEvent.click(screen.getByRole('switch', { name: 'service callforward' }));
-    await settle();
-    expect(vi.mocked(summarizeVas).mock.calls.map((call) => call.slice(3))).toEqual([
-      ['callforward', 'delete'],
+    await backend.arrived();
+    expect(backend.sent.map((text) => JSON.parse(text) as unknown)).toEqual([
+      {
+        cmd: 'summarizeVas',
+        msisdn: '88110001',
+        action: 'delete',
+        key: 'callforward',
+        token: 't-1',
+      },
     ]);
   });
 
   it('keeps every switch and chevron locked until the sheet has closed', async () => {
-    vi.mocked(summarizeVas).mockResolvedValue(summary);
+    backend.answerEvery('summarizeVas', summary);
     const navigator = showPage();
     fireEvent.click(screen.getByRole('switch', { name: 'service ringtone' }));
     await vi.waitFor(() => expect(navigator.sheets).toHaveLength(1));
     fireEvent.click(screen.getByRole('switch', { name: 'service callforward' }));
     fireEvent.click(screen.getByRole('button', { name: 'service calleridhide' }));
-    await settle();
-    expect(summarizeVas).toHaveBeenCalledTimes(1);
+    await backend.arrived();
+    expect(backend.requestsOf('summarizeVas')).toHaveLength(1);
     expect(navigator.pushed).toHaveLength(0);
 
     navigator.sheets[0]?.close();

@@ -2,25 +2,22 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import type { ApiResult } from '@/backend/api-result';
-import type * as CheckoutCommands from '@/backend/commands/checkout';
-import { editEasy, regEasy } from '@/backend/commands/checkout';
+import type { FakeBackend } from '@/testing/fake-backend';
+import { heldReply, installFakeBackend } from '@/testing/fake-backend';
+import { whenDrawn } from '@/testing/when-drawn';
 
 import { EasyVatEditSheet, EasyVatRegisterSheet } from './easy-vat-code-sheet';
 import { answer, showWithStack } from './receipts-test-kit';
 
-vi.mock('@/backend/commands/checkout', async (original) => ({
-  ...(await original<typeof CheckoutCommands>()),
-  regEasy: vi.fn(),
-  editEasy: vi.fn(),
-}));
-
 const field = () => screen.getByLabelText<HTMLInputElement>('Хэрэглэгчийн код');
 const type = (text: string) => fireEvent.change(field(), { target: { value: text } });
-/** Lets the mocked answer arrive and the sheet draw it. */
-const settle = () => act(() => vi.advanceTimersByTimeAsync(0));
+/** Lets the answer arrive and the sheet draw it, the clock held. */
+const settle = () => act(() => backend.answered());
 
+let backend: FakeBackend;
 beforeEach(() => {
   vi.useFakeTimers();
+  backend = installFakeBackend();
 });
 
 afterEach(() => {
@@ -28,17 +25,21 @@ afterEach(() => {
 });
 
 const members = [
-  ['register', EasyVatRegisterSheet, regEasy, 'Хадгалах', 'Хадгаллаа'],
-  ['edit', EasyVatEditSheet, editEasy, 'Засах', 'Засагдлаа'],
+  ['register', EasyVatRegisterSheet, 'reg-easy', 'Хадгалах', 'Хадгаллаа'],
+  ['edit', EasyVatEditSheet, 'edit-easy', 'Засах', 'Засагдлаа'],
 ] as const;
 
-describe.each(members)('the %s sheet', (_, Sheet, command, label, doneLabel) => {
+describe.each(members)('the %s sheet', (_, Sheet, cmd, label, doneLabel) => {
+  const sent = async () => {
+    await backend.arrived();
+    return backend.requestsOf(cmd);
+  };
   const show = () => showWithStack(<Sheet msisdn="88110001" token="token-1" />);
   // The close icon comes first; the sheet's own button is named by what it shows.
   const button = () => screen.getAllByRole('button').at(-1)!;
 
-  it('unlocks at 8 digits and locks again below; the keyboard closes once, at 14', () => {
-    vi.mocked(command).mockResolvedValue(answer('000'));
+  it('unlocks at 8 digits and locks again below; the keyboard closes once, at 14', async () => {
+    backend.answerEvery(cmd, answer('000'));
     show();
     expect(field().value).toBe('');
     field().focus();
@@ -46,7 +47,7 @@ describe.each(members)('the %s sheet', (_, Sheet, command, label, doneLabel) => 
     expect(button().getAttribute('aria-disabled')).toBe('true');
     expect(document.activeElement).toBe(field());
     fireEvent.click(button());
-    expect(command).not.toHaveBeenCalled();
+    expect(await sent()).toEqual([]);
     type('12345678');
     expect(button().getAttribute('aria-disabled')).toBe('false');
     // A longer code goes on typing without a tap per digit.
@@ -77,24 +78,19 @@ describe.each(members)('the %s sheet', (_, Sheet, command, label, doneLabel) => 
   });
 
   it('sends once however often it is tapped, shows its success, and closes 2 s later with true', async () => {
-    vi.mocked(command).mockResolvedValue(answer('000'));
+    backend.answerEvery(cmd, answer('000'));
     const { navigator } = show();
     type('5012345678');
     fireEvent.click(button());
     fireEvent.click(button());
     expect(screen.getByRole('progressbar')).toBeDefined();
-    await settle();
-    expect(button().textContent).toBe(doneLabel);
+    await whenDrawn(() => expect(button().textContent).toBe(doneLabel));
     expect(button().querySelector('img')?.getAttribute('src')).toBe(
       '/assets/images/icon_success_white.png',
     );
     fireEvent.click(button());
-    await settle();
-    expect(command).toHaveBeenCalledTimes(1);
-    expect(vi.mocked(command).mock.calls[0]?.slice(1)).toEqual([
-      '88110001',
-      'token-1',
-      '5012345678',
+    expect(await sent()).toEqual([
+      { cmd, msisdn: '88110001', token: 'token-1', elogin: '5012345678' },
     ]);
     await act(() => vi.advanceTimersByTimeAsync(1999));
     expect(navigator.pops).toEqual([]);
@@ -112,21 +108,19 @@ describe.each(members)('the %s sheet', (_, Sheet, command, label, doneLabel) => 
   ])(
     'after %s shows the reason under the field and stays open for another try',
     async (_, reply, text) => {
-      vi.mocked(command).mockResolvedValueOnce(reply);
-      vi.mocked(command).mockResolvedValueOnce(answer('161', null, 'Аль хэдийн бүртгэгдсэн.'));
+      backend.answer(cmd, reply, answer('161', null, 'Аль хэдийн бүртгэгдсэн.'));
       const { navigator } = show();
       type('12345678');
       fireEvent.click(button());
-      await settle();
-      expect(screen.getByRole('alert').textContent).toBe(text);
+      await whenDrawn(() => expect(screen.getByRole('alert').textContent).toBe(text));
       expect(button().textContent).toBe(label);
       type('123456789');
       expect(screen.getByRole('alert').textContent).toBe(text);
       fireEvent.click(button());
-      await settle();
-      expect(command).toHaveBeenCalledTimes(2);
-      expect(vi.mocked(command).mock.calls[1]?.[3]).toBe('123456789');
-      expect(screen.getByRole('alert').textContent).toBe('Аль хэдийн бүртгэгдсэн.');
+      await whenDrawn(() =>
+        expect(screen.getByRole('alert').textContent).toBe('Аль хэдийн бүртгэгдсэн.'),
+      );
+      expect((await sent()).map((request) => request.elogin)).toEqual(['12345678', '123456789']);
       await act(() => vi.advanceTimersByTimeAsync(5000));
       expect(navigator.pops).toEqual([]);
     },
@@ -142,15 +136,17 @@ describe.each(members)('the %s sheet', (_, Sheet, command, label, doneLabel) => 
     ['during the wait after the success', 'after'],
     ['before the answer came', 'before'],
   ])('once gone %s, closes nothing', async (_, when) => {
-    let reply: (value: ApiResult) => void = () => undefined;
-    vi.mocked(command).mockReturnValue(new Promise((resolve) => (reply = resolve)));
+    const reply = heldReply();
+    backend.answer(cmd, reply.reply);
     const { navigator, view } = show();
     type('12345678');
     fireEvent.click(button());
     if (when === 'before') view.unmount();
-    reply(answer('000'));
-    await settle();
-    if (when === 'after') view.unmount();
+    reply.give(answer('000'));
+    if (when === 'after') {
+      await whenDrawn(() => expect(button().textContent).toBe(doneLabel));
+      view.unmount();
+    } else await settle();
     await act(() => vi.advanceTimersByTimeAsync(3000));
     expect(navigator.pops).toEqual([]);
   });

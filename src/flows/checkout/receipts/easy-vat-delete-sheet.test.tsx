@@ -2,22 +2,23 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import type { ApiResult } from '@/backend/api-result';
-import type * as CheckoutCommands from '@/backend/commands/checkout';
-import { cancelEasy } from '@/backend/commands/checkout';
+import type { FakeBackend } from '@/testing/fake-backend';
+import { installFakeBackend } from '@/testing/fake-backend';
+import { whenDrawn } from '@/testing/when-drawn';
 
 import { EasyVatDeleteSheet } from './easy-vat-delete-sheet';
 import { answer, showWithStack } from './receipts-test-kit';
 
-vi.mock('@/backend/commands/checkout', async (original) => ({
-  ...(await original<typeof CheckoutCommands>()),
-  cancelEasy: vi.fn(),
-}));
-
 const button = () => screen.getByRole('button');
-const settle = () => act(() => vi.advanceTimersByTimeAsync(0));
+const removals = async () => {
+  await backend.arrived();
+  return backend.requestsOf('cancel-easy');
+};
 
+let backend: FakeBackend;
 beforeEach(() => {
   vi.useFakeTimers();
+  backend = installFakeBackend();
 });
 
 afterEach(() => {
@@ -28,17 +29,16 @@ describe('EasyVatDeleteSheet', () => {
   const show = () => showWithStack(<EasyVatDeleteSheet msisdn="88110002" token="token-2" />);
 
   it('deletes once however often it is tapped, and closes 1 s later with true', async () => {
-    vi.mocked(cancelEasy).mockResolvedValue(answer('000'));
+    backend.answerEvery('cancel-easy', answer('000'));
     const { navigator } = show();
     expect(screen.getByText('Бүртгэлтэй хэрэглэгчийн кодыг устгах уу?')).toBeDefined();
     fireEvent.click(button());
     fireEvent.click(button());
-    await settle();
-    expect(button().textContent).toBe('Устгалаа');
+    await whenDrawn(() => expect(button().textContent).toBe('Устгалаа'));
     fireEvent.click(button());
-    await settle();
-    expect(cancelEasy).toHaveBeenCalledTimes(1);
-    expect(vi.mocked(cancelEasy).mock.calls[0]?.slice(1)).toEqual(['88110002', 'token-2']);
+    expect(await removals()).toEqual([
+      { cmd: 'cancel-easy', msisdn: '88110002', token: 'token-2' },
+    ]);
     await act(() => vi.advanceTimersByTimeAsync(999));
     expect(navigator.pops).toEqual([]);
     await act(() => vi.advanceTimersByTimeAsync(1));
@@ -49,15 +49,17 @@ describe('EasyVatDeleteSheet', () => {
     ['a refusal', answer('160', null, 'Хэрэглэгчийн код бүртгэгдээгүй байна.')],
     ['no answer', null],
   ])('after %s offers "Устгах" again with no message and stays open', async (_, reply) => {
-    vi.mocked(cancelEasy).mockResolvedValue(reply);
+    backend.answerEvery('cancel-easy', reply);
     const { navigator } = show();
+    // While a removal is out the button shows a spinner, not its label.
     fireEvent.click(button());
-    await settle();
-    expect(button().textContent).toBe('Устгах');
+    await backend.arrived();
+    await whenDrawn(() => expect(button().textContent).toBe('Устгах'));
     expect(screen.queryByText('Хэрэглэгчийн код бүртгэгдээгүй байна.')).toBeNull();
     fireEvent.click(button());
-    await settle();
-    expect(cancelEasy).toHaveBeenCalledTimes(2);
+    await backend.arrived();
+    await whenDrawn(() => expect(button().textContent).toBe('Устгах'));
+    expect(await removals()).toHaveLength(2);
     await act(() => vi.advanceTimersByTimeAsync(3000));
     expect(navigator.pops).toEqual([]);
   });

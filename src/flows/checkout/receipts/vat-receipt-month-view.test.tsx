@@ -1,21 +1,16 @@
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import type { ApiResult } from '@/backend/api-result';
-import type * as CheckoutCommands from '@/backend/commands/checkout';
-import { getVatLog } from '@/backend/commands/checkout';
 import { installPreferences } from '@/platform/preferences';
 import { fakePreferences } from '@/platform/preferences.fake';
 import { installScreenPrivacy } from '@/platform/screen-privacy';
 import { fakeScreenPrivacy } from '@/platform/screen-privacy.fake';
+import type { FakeBackend, FakeReply } from '@/testing/fake-backend';
+import { installFakeBackend } from '@/testing/fake-backend';
 
 import { VatReceiptMonthView } from './vat-receipt-month-view';
-
-vi.mock('@/backend/commands/checkout', async (original) => ({
-  ...(await original<typeof CheckoutCommands>()),
-  getVatLog: vi.fn(),
-}));
 
 const receipt = (billId: string, amount: string) => ({
   response: {
@@ -46,7 +41,9 @@ const arrows = () => ({
   right: screen.queryByRole('button', { name: 'Дараагийн сар' }) !== null,
 });
 
+let backend: FakeBackend;
 beforeEach(() => {
+  backend = installFakeBackend();
   installPreferences(fakePreferences({ isLoggedIn: true, msisdn: '88110001', token: 'token-1' }));
 });
 
@@ -60,7 +57,7 @@ function show() {
 
 describe('VatReceiptMonthView', () => {
   it('asks "getVatLog" once with the stored account, also under strict mode, and fades in', async () => {
-    vi.mocked(getVatLog).mockResolvedValue(history('2026.11'));
+    backend.answerEvery('getVatLog', history('2026.11'));
     const { rerender } = show();
     expect(view().style.opacity).toBe('0.1');
     expect(await screen.findByText('2026.11 сар')).toBeDefined();
@@ -70,8 +67,10 @@ describe('VatReceiptMonthView', () => {
         <VatReceiptMonthView />
       </StrictMode>,
     );
-    expect(getVatLog).toHaveBeenCalledTimes(1);
-    expect(vi.mocked(getVatLog).mock.calls[0]?.slice(1)).toEqual(['88110001', 'token-1']);
+    await backend.arrived();
+    expect(backend.requestsOf('getVatLog')).toEqual([
+      { cmd: 'getVatLog', msisdn: '88110001', token: 'token-1' },
+    ]);
   });
 
   it.each([
@@ -82,7 +81,7 @@ describe('VatReceiptMonthView', () => {
   ])(
     'with %s shows its label and the arrows that stay inside',
     async (_, months, steps, label, shown) => {
-      vi.mocked(getVatLog).mockResolvedValue(history(...months));
+      backend.answerEvery('getVatLog', history(...months));
       show();
       await screen.findByText(`${months[0]} сар`);
       for (let i = 0; i < steps; i++)
@@ -95,7 +94,8 @@ describe('VatReceiptMonthView', () => {
   );
 
   it('steps back right, showing each month its own receipts', async () => {
-    vi.mocked(getVatLog).mockResolvedValue(
+    backend.answerEvery(
+      'getVatLog',
       answer('000', {
         list: [
           { month: '11', vat: [receipt('a', '5000'), receipt('b', '3000')] },
@@ -115,17 +115,18 @@ describe('VatReceiptMonthView', () => {
   });
 
   // An unreadable history is dropped as a failed one is: the box stays faded.
-  it.each<[string, ApiResult | null, string]>([
+  it.each<[string, FakeReply, string]>([
     ['"988"', answer('988', {}), '0.1'],
     ['no answer', null, '0.1'],
+    ['a failed request', new Error('down'), '0.1'],
     ['a month without its label', answer('000', { list: [{ vat: [] }] }), '0.1'],
     ['an empty list', answer('000', { list: [] }), '1'],
     ['no list', answer('000', {}), '1'],
   ])('after %s stays an empty box', async (_, reply, opacity) => {
-    vi.mocked(getVatLog).mockResolvedValue(reply);
+    backend.answerEvery('getVatLog', reply);
     show();
-    await waitFor(() => expect(getVatLog).toHaveBeenCalled());
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await vi.waitFor(() => expect(backend.requestsOf('getVatLog')).toHaveLength(1));
+    await act(() => backend.answered());
     expect(view().childElementCount).toBe(0);
     expect(view().style.opacity).toBe(opacity);
   });
@@ -134,7 +135,8 @@ describe('VatReceiptMonthView', () => {
     installPreferences(fakePreferences({ isLoggedIn: false, token: 'guestToken' }));
     show();
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(getVatLog).not.toHaveBeenCalled();
+    await backend.arrived();
+    expect(backend.sent).toEqual([]);
     expect(view().childElementCount).toBe(0);
   });
 
@@ -144,7 +146,8 @@ describe('VatReceiptMonthView', () => {
     ['1234567.891', '1234567.891 ₮', "1'234'567.89 ₮"],
     ['н/а', 'н/а ₮', 'н/а ₮'],
   ])('writes the amount %s as %s in the head and %s in the body', async (amount, head, body) => {
-    vi.mocked(getVatLog).mockResolvedValue(
+    backend.answerEvery(
+      'getVatLog',
       answer('000', { list: [{ month: '11', vat: [receipt('x', amount)] }] }),
     );
     show();
@@ -162,7 +165,7 @@ describe('VatReceiptMonthView', () => {
   it('opens a receipt with its QR code and arrow up, and keeps it open across months', async () => {
     const privacy = fakeScreenPrivacy();
     installScreenPrivacy(privacy);
-    vi.mocked(getVatLog).mockResolvedValue(history('11', '10'));
+    backend.answerEvery('getVatLog', history('11', '10'));
     show();
     const tile = within(await screen.findByTestId('vat-receipt-row')).getByRole('button');
     const arrow = () => tile.querySelector('img')?.getAttribute('src');
