@@ -109,6 +109,8 @@ test('leaving the registration and the SIM step asks first; a reload starts over
   context,
   sandbox,
 }) => {
+  // Two identity checks and a registration: a whole flow's time under load.
+  test.slow();
   const reg = await toRegistration(page, context);
   await reg.getByRole('button', { name: 'Буцах' }).click();
   const warning = page.getByTestId('back-warning-sheet');

@@ -4,7 +4,8 @@ import { useDelayedClose } from '@/app/navigation/use-delayed-close';
 import { SheetFrame } from '@/common/sheet-frame';
 
 import styles from './delete-confirm-sheet.module.css';
-import { SendButtonContent } from './send-button-content';
+import { MainButton } from './main-button';
+import { sendButtonFace } from './send-button-face';
 import { useSingleFlight } from './use-single-flight';
 
 export interface DeleteConfirmSheetProps {
@@ -43,14 +44,19 @@ export function DeleteConfirmSheet({ question, testId, send }: DeleteConfirmShee
   return (
     <SheetFrame testId={testId} surface="card" edge="safe-area" className={styles.sheet}>
       <p className={styles.question}>{question}</p>
-      <button
-        type="button"
-        className={styles.button}
-        aria-disabled={busy}
-        onClick={() => void confirm()}
-      >
-        <SendButtonContent sending={busy} done={deleted} label="Устгах" doneLabel="Устгалаа" />
-      </button>
+      <MainButton
+        {...sendButtonFace({
+          sending: busy,
+          done: deleted,
+          label: 'Устгах',
+          doneLabel: 'Устгалаа',
+          gap: 8,
+        })}
+        height="low"
+        text="strong"
+        failed
+        onPress={() => void confirm()}
+      />
     </SheetFrame>
   );
 }

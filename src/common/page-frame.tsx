@@ -13,8 +13,9 @@ export interface PageFrameProps {
   height?: 'screen' | 'grow';
   /** Which of the system's edges the page keeps clear of: the top and sides, the top alone, none. */
   inset?: 'top-sides' | 'top' | 'none';
-  /** The page's colour. */
+  /** The page's colour, and that of a band under the header ("card") where it differs. */
   surface?: 'background' | 'card' | 'surface-alt';
+  headerSurface?: 'page' | 'card';
   /** A page that is the screen's main content is a landmark of its own. */
   landmark?: boolean;
   /** The place's own layout (a font size, a position for an overlay); never height, padding or colour. */
@@ -35,6 +36,7 @@ export function PageFrame({
   height = 'screen',
   inset = 'none',
   surface = 'background',
+  headerSurface = 'page',
   landmark = false,
   className,
   busy,
@@ -54,7 +56,13 @@ export function PageFrame({
       onClick={onClick}
       onPointerDown={onPointerDown}
     >
-      <BackArrowHeader title={title} caption={caption} onBack={onBack} />
+      {headerSurface === 'card' ? (
+        <div className={styles.cardBand}>
+          <BackArrowHeader title={title} caption={caption} onBack={onBack} />
+        </div>
+      ) : (
+        <BackArrowHeader title={title} caption={caption} onBack={onBack} />
+      )}
       {children}
     </Tag>
   );

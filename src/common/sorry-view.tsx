@@ -9,9 +9,12 @@ export interface SorryViewProps {
   testId?: string;
   /**
    * "third": the page's remaining height, the notice a third of the way down (72 px icon);
-   * "half": a box half the screen high, the notice in its middle (64 px icon).
+   * "half": a box half the screen high, the notice in its middle (64 px icon);
+   * "middle": the page's remaining height, the notice in its middle (72 px icon).
    */
-  placement?: 'third' | 'half';
+  placement?: 'third' | 'half' | 'middle';
+  /** The warning sign's size where it is not its placement's. */
+  iconSize?: 64 | 72 | 74;
   /** The space between the icon and "Уучлаарай". */
   titleGap?: 0 | 8 | 16;
   /** Read out at once, as a tab's failure is. */
@@ -23,10 +26,10 @@ export function SorryView({
   text,
   testId,
   placement = 'third',
+  iconSize = placement === 'half' ? 64 : 72,
   titleGap = 0,
   alert = false,
 }: SorryViewProps) {
-  const iconSize = placement === 'half' ? 64 : 72;
   return (
     <div
       className={styles.sorry}

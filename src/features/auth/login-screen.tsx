@@ -7,7 +7,7 @@ import { apiClientProvider } from '@/backend/api-client';
 import { isJsonObject, isSuccess, resultCodes } from '@/backend/api-result';
 import { checkService } from '@/backend/commands/sign-in';
 import { CodeErrorRow } from '@/common/code-error-row';
-import { Spinner } from '@/common/spinner';
+import { MainButton } from '@/common/main-button';
 import { useSingleFlight } from '@/common/use-single-flight';
 
 import { loginNotifierProvider } from './login-notifier';
@@ -108,9 +108,13 @@ export function LoginScreen() {
         />
       </div>
       <CodeErrorRow text={error} />
-      <button type="submit" className={styles.button} aria-disabled={disabled}>
-        {busy ? <Spinner color="#FFFFFF" size={40} /> : 'Нэвтрэх'}
-      </button>
+      <MainButton
+        type="submit"
+        label="Нэвтрэх"
+        busy={busy}
+        inert={disabled}
+        dimmed={disabled && 'half'}
+      />
       {ssoVisible && <QeluSsoButton onError={setError} />}
     </form>
   );

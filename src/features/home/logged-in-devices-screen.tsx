@@ -6,8 +6,8 @@ import { useNavigator } from '@/app/navigation/navigator';
 import { createApiClient } from '@/backend/api-client';
 import { isJsonObject } from '@/backend/api-result';
 import { logout } from '@/backend/commands/sign-in';
-import { BackArrowHeader } from '@/common/back-arrow-header';
 import { popRoute } from '@/common/navigation-shortcuts';
+import { PageFrame } from '@/common/page-frame';
 
 import { DisconnectConfirmSheet } from './confirm-sheet';
 import styles from './logged-in-devices-screen.module.css';
@@ -48,8 +48,13 @@ export function LoggedInDevicesScreen({ devices, currentToken }: LoggedInDevices
     );
 
   return (
-    <div className={styles.page} data-testid="logged-in-devices">
-      <BackArrowHeader title="Нэвтэрсэн төхөөрөмж" onBack={() => popRoute(navigator)} />
+    <PageFrame
+      title="Нэвтэрсэн төхөөрөмж"
+      onBack={() => popRoute(navigator)}
+      testId="logged-in-devices"
+      height="grow"
+      inset="top"
+    >
       <ul className={styles.list}>
         {devices.map((entry, index) => {
           const token = textOf(entry, 'token');
@@ -71,6 +76,6 @@ export function LoggedInDevicesScreen({ devices, currentToken }: LoggedInDevices
           );
         })}
       </ul>
-    </div>
+    </PageFrame>
   );
 }

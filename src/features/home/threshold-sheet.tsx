@@ -3,7 +3,7 @@ import { useState } from 'react';
 import type { ApiClient } from '@/backend/api-client';
 import { isSuccess } from '@/backend/api-result';
 import { addThreshold } from '@/backend/commands/home';
-import { Spinner } from '@/common/spinner';
+import { MainButton } from '@/common/main-button';
 import { SheetFrame } from '@/common/sheet-frame';
 
 import styles from './threshold-sheet.module.css';
@@ -45,31 +45,21 @@ export function ThresholdSheet({
     setDone(confirmed);
   };
 
-  let content;
-  if (sending) content = <Spinner color="#FFFFFF" size={40} />;
-  else if (done) {
-    content = (
-      <>
-        <img src="/assets/images/icon_success_white.png" alt="" width={38} height={38} />
-        <span className={styles.label}>Идэвхэжлээ!</span>
-      </>
-    );
-  } else content = <span className={styles.label}>Хязгаар нэмэх</span>;
-
   return (
     <SheetFrame testId="threshold-sheet">
       <div className={styles.notice}>
         <img src="/assets/images/icon_warning_yellow.png" alt="" width={24} height={24} />
         <p className={styles.text}>{notice}</p>
       </div>
-      <button
-        type="button"
+      <MainButton
+        label={done ? 'Идэвхэжлээ!' : 'Хязгаар нэмэх'}
+        icon={done ? { file: 'icon_success_white.png', size: 38 } : undefined}
+        busy={sending}
+        inert={locked}
+        text="large"
         className={styles.button}
-        aria-disabled={locked}
-        onClick={() => void confirmThresholdIncrease()}
-      >
-        {content}
-      </button>
+        onPress={() => void confirmThresholdIncrease()}
+      />
     </SheetFrame>
   );
 }

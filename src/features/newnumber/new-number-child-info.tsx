@@ -10,7 +10,8 @@ import { brandGreenColor } from '@/common/brand-color';
 import type { ChildList } from '@/common/child-list';
 import { parseChildList } from '@/common/child-list';
 import { CloseHeader } from '@/common/close-header';
-import { SendButtonContent } from '@/common/send-button-content';
+import { MainButton } from '@/common/main-button';
+import { sendButtonFace } from '@/common/send-button-face';
 import { CentredSpinner } from '@/common/spinner';
 import { useScreenView } from '@/common/use-screen-view';
 import { useSingleFlight } from '@/common/use-single-flight';
@@ -155,21 +156,21 @@ export function NewNumberChildInfo({ transactionId }: NewNumberChildInfoProps) {
         </div>
         <div className={styles.spacer} />
       </div>
-      <button
-        type="button"
-        className={styles.button}
-        style={{ opacity: canPick ? 1 : 0.36 }}
-        aria-disabled={!canPick || state.busy}
-        aria-label="Үргэлжлүүлэх"
-        onClick={canPick && !state.busy ? pickNewNumberChild : undefined}
-      >
-        <SendButtonContent
-          sending={state.busy}
-          done={state.picked}
-          label="Үргэлжлүүлэх"
-          doneLabel="Амжилттай!"
+      <div className={styles.buttonSlot}>
+        <MainButton
+          {...sendButtonFace({
+            sending: state.busy,
+            done: state.picked,
+            label: 'Үргэлжлүүлэх',
+            doneLabel: 'Амжилттай!',
+            gap: 8,
+          })}
+          name="Үргэлжлүүлэх"
+          dimmed={!canPick}
+          inert={!canPick}
+          onPress={pickNewNumberChild}
         />
-      </button>
+      </div>
     </div>
   );
 }

@@ -7,7 +7,8 @@ import type { ApiClient } from '@/backend/api-client';
 import { requestVas } from '@/backend/commands/services';
 import type { CommandOutcome } from '@/common/command-outcome';
 import { commandOutcome, unknownOutcomeTitle } from '@/common/command-outcome';
-import { Spinner } from '@/common/spinner';
+import { MainButton } from '@/common/main-button';
+import type { MainButtonProps } from '@/common/main-button';
 import { useSingleFlight } from '@/common/use-single-flight';
 import { SheetFrame } from '@/common/sheet-frame';
 import { getVasInfoProvider } from '@/features/services';
@@ -24,23 +25,19 @@ export interface VoiceRoamingSheetProps {
 
 type Outcome = 'idle' | 'sending' | CommandOutcome;
 
-function ButtonContent({ outcome, turnOn }: { outcome: Outcome; turnOn: boolean }) {
+function faceOf(outcome: Outcome, turnOn: boolean): Pick<MainButtonProps, 'label' | 'icon'> {
   switch (outcome) {
-    case 'sending':
-      return <Spinner color="#FFFFFF" size={40} />;
     case 'success':
-      return (
-        <>
-          <img src="/assets/images/icon_success_white.png" alt="" width={28} height={28} />
-          {turnOn ? 'Идэвхэжлээ!' : 'Цуцаллаа!'}
-        </>
-      );
+      return {
+        label: turnOn ? 'Идэвхэжлээ!' : 'Цуцаллаа!',
+        icon: { file: 'icon_success_white.png', size: 28, gap: 6 },
+      };
     case 'failure':
-      return 'Амжилтгүй';
+      return { label: 'Амжилтгүй' };
     case 'unknown':
-      return unknownOutcomeTitle;
+      return { label: unknownOutcomeTitle };
     default:
-      return turnOn ? 'Идэвхжүүлэх' : 'Цуцлах';
+      return { label: turnOn ? 'Идэвхжүүлэх' : 'Цуцлах' };
   }
 }
 
@@ -79,15 +76,14 @@ export function VoiceRoamingSheet({ account, turnOn, client }: VoiceRoamingSheet
           оролдохоосоо өмнө үйлчилгээний төлвөө шалгана уу.
         </p>
       )}
-      <button
-        type="button"
+      <MainButton
+        {...faceOf(outcome, turnOn)}
+        busy={outcome === 'sending'}
+        inert={busy}
+        text="large"
         className={styles.button}
-        aria-disabled={busy}
-        aria-busy={outcome === 'sending'}
-        onClick={toggleVoiceRoaming}
-      >
-        <ButtonContent outcome={outcome} turnOn={turnOn} />
-      </button>
+        onPress={toggleVoiceRoaming}
+      />
     </SheetFrame>
   );
 }

@@ -5,10 +5,10 @@ import { useNavigator } from '@/app/navigation/navigator';
 import { accountKeyOf, currentAccountProvider } from '@/app/state/account-family';
 import type { AccountKey } from '@/app/state/account-family';
 import { isSuccess } from '@/backend/api-result';
-import { BackArrowHeader } from '@/common/back-arrow-header';
 import { EsimInstall } from '@/common/esim-install';
 import { buildAccentSpinner } from '@/common/loaders';
 import { popRoute } from '@/common/navigation-shortcuts';
+import { PageFrame } from '@/common/page-frame';
 import { ErrorRetryView } from '@/common/status-views';
 import { useScreenshotProtection } from '@/common/use-screenshot-protection';
 import { debugLog } from '@/platform/debug-log';
@@ -109,10 +109,13 @@ export function EsimSettingsScreen() {
   const navigator = useNavigator();
   const account = useAtomValue(currentAccountProvider);
   return (
-    <div className={styles.page} data-testid="esim-settings-screen">
-      <div className={styles.header}>
-        <BackArrowHeader title="eSIM тохиргоо" onBack={() => popRoute(navigator)} />
-      </div>
+    <PageFrame
+      title="eSIM тохиргоо"
+      onBack={() => popRoute(navigator)}
+      testId="esim-settings-screen"
+      height="grow"
+      headerSurface="card"
+    >
       <div className={styles.body}>
         {account ? (
           <EsimList account={accountKeyOf(account)} />
@@ -120,6 +123,6 @@ export function EsimSettingsScreen() {
           <ErrorRetryView onRetry={() => popRoute(navigator)} />
         )}
       </div>
-    </div>
+    </PageFrame>
   );
 }

@@ -14,6 +14,7 @@ import { createApiClient } from '@/backend/api-client';
 import { isSuccess } from '@/backend/api-result';
 import { cancelVacation } from '@/backend/commands/sim-tv';
 import { MainButton } from '@/common/main-button';
+import { SorryView } from '@/common/sorry-view';
 import { AnalyticsService, logScreenView } from '@/common/analytics-service';
 import { isOutcomeUnknown } from '@/common/command-outcome';
 import { buildAccentSpinner } from '@/common/loaders';
@@ -46,13 +47,7 @@ function readList(result: unknown): VacationList | null {
 }
 
 function Notice({ text }: { text: string }) {
-  return (
-    <div className={styles.notice} data-testid="number-save-notice">
-      <img src="/assets/images/icon_warning_yellow.png" alt="" width={72} height={72} />
-      <p className={styles.noticeTitle}>Уучлаарай</p>
-      <p className={styles.noticeText}>{text}</p>
-    </div>
-  );
+  return <SorryView text={text} placement="middle" testId="number-save-notice" />;
 }
 
 /** What the cancel sheet closes with: done, refused, or not known. */

@@ -17,12 +17,14 @@ import { isSuccess } from '@/backend/api-result';
 import { requestSvod } from '@/backend/commands/sim-tv';
 import { getAddChannelListViaRef, getSvodListViaRef } from '@/backend/commands/via-ref';
 import { commandOutcome, unknownOutcomeTitle } from '@/common/command-outcome';
+import { SorryView } from '@/common/sorry-view';
 import { ExpandableSection } from '@/common/expandable-section';
 import { formatAmount } from '@/common/format-amount';
 import { buildBrandSpinner } from '@/common/loaders';
 import { PageFrame } from '@/common/page-frame';
 import { DashedLine } from '@/common/painted-lines';
-import { SendButtonContent } from '@/common/send-button-content';
+import { MainButton } from '@/common/main-button';
+import { sendButtonFace } from '@/common/send-button-face';
 import { ErrorRetryView } from '@/common/status-views';
 import { useSingleFlight } from '@/common/use-single-flight';
 import { debugLog } from '@/platform/debug-log';
@@ -157,18 +159,16 @@ export function AddOnConfirmSheet({ config, item, account, client }: SheetProps)
       if (outcome === 'success') closeLater(true);
     });
   const amount = wholePrice(item.price) ?? 0;
-  let face;
-  if (state === 'failed') face = 'Амжилтгүй';
-  else if (state === 'unknown') face = unknownOutcomeTitle;
-  else
-    face = (
-      <SendButtonContent
-        sending={state === 'sending'}
-        done={state === 'succeeded'}
-        label={activate ? 'Идэвхжүүлэх' : 'Цуцлах'}
-        doneLabel={activate ? 'Идэвхэжлээ!' : 'Цуцаллаа!'}
-      />
-    );
+  const face =
+    state === 'failed' || state === 'unknown'
+      ? { label: state === 'failed' ? 'Амжилтгүй' : unknownOutcomeTitle }
+      : sendButtonFace({
+          sending: state === 'sending',
+          done: state === 'succeeded',
+          label: activate ? 'Идэвхжүүлэх' : 'Цуцлах',
+          doneLabel: activate ? 'Идэвхэжлээ!' : 'Цуцаллаа!',
+          gap: 4,
+        });
   return (
     <SheetFrame testId="add-on-sheet" className={styles.sheet}>
       <div className={tv.warningRow}>
@@ -193,15 +193,15 @@ export function AddOnConfirmSheet({ config, item, account, client }: SheetProps)
         </p>
         <p className={styles.amount}>{`${formatAmount(amount)} ₮`}</p>
       </div>
-      <button
-        type="button"
-        className={`${tv.button} ${styles.sheetButton} ${activate ? '' : tv.danger}`}
-        aria-disabled={state !== 'idle'}
-        aria-busy={state === 'sending'}
-        onClick={() => void confirmAddOnRequest()}
-      >
-        {face}
-      </button>
+      <MainButton
+        {...face}
+        text="large"
+        failed={!activate}
+        dimmed={state !== 'idle'}
+        inert={state !== 'idle'}
+        className={styles.sheetButton}
+        onPress={() => void confirmAddOnRequest()}
+      />
     </SheetFrame>
   );
 }
@@ -260,11 +260,12 @@ function AddOnBody({ config, account }: { config: AddOnScreenConfig; account: Ac
   const parsed = isSuccess(answer) ? readAnswer(answer.result) : null;
   if (!parsed) {
     return (
-      <div className={tv.notice} data-testid="add-on-sorry">
-        <img src="/assets/images/icon_warning_yellow.png" alt="" width={64} height={64} />
-        <p className={tv.noticeTitle}>Уучлаарай</p>
-        <p>{isSuccess(answer) ? '' : (answer?.resultStr ?? '')}</p>
-      </div>
+      <SorryView
+        text={isSuccess(answer) ? '' : (answer?.resultStr ?? '')}
+        placement="half"
+        titleGap={8}
+        testId="add-on-sorry"
+      />
     );
   }
   const openAddOnConfirmSheet = (item: AddOnPackage) =>

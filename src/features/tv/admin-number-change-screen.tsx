@@ -246,14 +246,13 @@ function AdminSteps({
         content={
           <>
             <p className={styles.email}>{email}</p>
-            <button
-              type="button"
-              className={tv.button}
-              aria-disabled={sendingEmailCode}
-              onClick={() => void sendEmailCode()}
-            >
-              {sendingEmailCode ? <Spinner color="#FFFFFF" size={20} /> : 'Нэг удаагийн код авах'}
-            </button>
+            <MainButton
+              label="Нэг удаагийн код авах"
+              busy={sendingEmailCode}
+              spinner="small"
+              dimmed={sendingEmailCode}
+              onPress={() => void sendEmailCode()}
+            />
           </>
         }
       />

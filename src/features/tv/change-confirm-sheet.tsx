@@ -6,7 +6,8 @@ import { useDelayedClose } from '@/app/navigation/use-delayed-close';
 import type { ApiClient } from '@/backend/api-client';
 import { isSuccess } from '@/backend/api-result';
 import { changeAdditionalInfo } from '@/backend/commands/sim-tv';
-import { SendButtonContent } from '@/common/send-button-content';
+import { MainButton } from '@/common/main-button';
+import { sendButtonFace } from '@/common/send-button-face';
 import { useScreenshotProtection } from '@/common/use-screenshot-protection';
 import { useSingleFlight } from '@/common/use-single-flight';
 import { preferences } from '@/platform/preferences';
@@ -82,16 +83,20 @@ export function ChangeConfirmSheet({
         <p style={{ fontSize: 14 }}>{question}</p>
       </div>
       {rows}
-      <button
-        type="button"
-        className={`${tv.button} ${styles.sheetButton}`}
-        style={{ opacity: dimmed && !changed ? 0.36 : 1 }}
-        aria-disabled={busy || (closesAfterChange && changed)}
-        aria-busy={busy}
-        onClick={() => void send()}
-      >
-        <SendButtonContent sending={busy} done={changed} label="Солих" doneLabel="Солигдлоо" />
-      </button>
+      <MainButton
+        {...sendButtonFace({
+          sending: busy,
+          done: changed,
+          label: 'Солих',
+          doneLabel: 'Солигдлоо',
+          gap: 4,
+        })}
+        text="large"
+        dimmed={dimmed && !changed}
+        inert={closesAfterChange && changed}
+        className={styles.sheetButton}
+        onPress={() => void send()}
+      />
     </SheetFrame>
   );
 }

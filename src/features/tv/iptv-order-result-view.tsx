@@ -61,7 +61,7 @@ export function IptvOrderResultView({ result, outcome }: IptvOrderResultViewProp
         {failed && (
           <button
             type="button"
-            className={`${styles.button} ${styles.outlined}`}
+            className={styles.outlinedButton}
             onClick={() => popWithFail(navigator)}
           >
             Дахин оролдох

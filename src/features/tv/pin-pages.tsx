@@ -5,6 +5,7 @@ import { useNavigator } from '@/app/navigation/navigator';
 import { createApiClient } from '@/backend/api-client';
 import type { ApiResult } from '@/backend/api-result';
 import { dismissKeyboard } from '@/common/dismiss-keyboard';
+import { SorryView } from '@/common/sorry-view';
 import { IconButton } from '@/common/icon-button';
 import { PageFrame } from '@/common/page-frame';
 import { useScreenshotProtection } from '@/common/use-screenshot-protection';
@@ -120,13 +121,7 @@ export function ErrorRow({ text }: { text: string }) {
 }
 
 function Notice({ text }: { text: string }) {
-  return (
-    <div className={tv.notice} data-testid="pin-notice">
-      <img src="/assets/images/icon_warning_yellow.png" alt="" width={74} height={74} />
-      <p className={tv.noticeTitle}>Уучлаарай</p>
-      <p>{text}</p>
-    </div>
-  );
+  return <SorryView text={text} placement="half" iconSize={74} titleGap={8} testId="pin-notice" />;
 }
 
 function PinForm({ config }: { config: PinPageConfig }) {

@@ -15,9 +15,11 @@ import { createApiClient } from '@/backend/api-client';
 import { isSuccess } from '@/backend/api-result';
 import { cancelVacation } from '@/backend/commands/sim-tv';
 import { commandOutcome, unknownOutcomeTitle } from '@/common/command-outcome';
+import { SorryView } from '@/common/sorry-view';
 import { buildAccentSpinner } from '@/common/loaders';
 import { PageFrame } from '@/common/page-frame';
-import { SendButtonContent } from '@/common/send-button-content';
+import { MainButton } from '@/common/main-button';
+import { sendButtonFace } from '@/common/send-button-face';
 import { ServerErrorPlaceholder } from '@/common/status-views';
 import { useSingleFlight } from '@/common/use-single-flight';
 import type { VacationItem, VacationListKey } from '@/features/sim';
@@ -46,11 +48,13 @@ function readList(result: unknown): CvxVacationList | null {
 
 function Notice({ text }: { text: string }) {
   return (
-    <div className={tv.notice} data-testid="disconnection-notice">
-      <img src="/assets/images/icon_warning_yellow.png" alt="" width={72} height={72} />
-      <p className={tv.noticeTitle}>Уучлаарай</p>
-      <p>{text}</p>
-    </div>
+    <SorryView
+      text={text}
+      placement="half"
+      iconSize={72}
+      titleGap={8}
+      testId="disconnection-notice"
+    />
   );
 }
 
@@ -104,25 +108,22 @@ export function CancelDisconnectionSheet({
     <SheetFrame testId="cancel-disconnection-sheet" handleGap={16} className={styles.sheet}>
       <h2 className={styles.title}>Түр салгалт</h2>
       <p>Үйлчилгээг цуцлах уу?</p>
-      <button
-        type="button"
-        className={`${tv.button} ${tv.danger}`}
-        aria-label="Цуцлах"
-        aria-busy={busy}
-        aria-disabled={busy || state !== 'idle'}
-        onClick={() => void confirmCancelDisconnection()}
-      >
-        {state === 'unknown' ? (
-          unknownOutcomeTitle
-        ) : (
-          <SendButtonContent
-            sending={busy}
-            done={state === 'cancelled'}
-            label="Цуцлах"
-            doneLabel="Цуцаллаа"
-          />
-        )}
-      </button>
+      <MainButton
+        {...(state === 'unknown'
+          ? { label: unknownOutcomeTitle }
+          : sendButtonFace({
+              sending: busy,
+              done: state === 'cancelled',
+              label: 'Цуцлах',
+              doneLabel: 'Цуцаллаа',
+              gap: 0,
+            }))}
+        name="Цуцлах"
+        failed
+        dimmed={busy || state !== 'idle'}
+        inert={state !== 'idle'}
+        onPress={() => void confirmCancelDisconnection()}
+      />
     </SheetFrame>
   );
 }

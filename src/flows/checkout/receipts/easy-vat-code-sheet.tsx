@@ -11,7 +11,8 @@ import { dismissKeyboard } from '@/common/dismiss-keyboard';
 import { useSingleFlight } from '@/common/use-single-flight';
 
 import styles from './easy-vat-code-sheet.module.css';
-import { SendButtonContent } from '@/common/send-button-content';
+import { MainButton } from '@/common/main-button';
+import { sendButtonFace } from '@/common/send-button-face';
 import { useDelayedClose } from '@/app/navigation/use-delayed-close';
 import { invalidateVatHistory } from './vat-history-provider';
 
@@ -120,20 +121,19 @@ function EasyVatCodeSheet({
         </div>
       )}
       <div className={styles.grow} />
-      <button
-        type="button"
-        className={styles.button}
-        aria-disabled={locked}
-        onClick={() => void submitEasyVatCode()}
-      >
-        <SendButtonContent
-          sending={sending}
-          done={done}
-          label={member.label}
-          doneLabel={member.doneLabel}
-          labelClassName={styles.buttonLabel}
-        />
-      </button>
+      <MainButton
+        {...sendButtonFace({
+          sending,
+          done,
+          label: member.label,
+          doneLabel: member.doneLabel,
+          gap: 8,
+        })}
+        text="large"
+        dimmed={locked}
+        inert={locked}
+        onPress={() => void submitEasyVatCode()}
+      />
     </div>
   );
 }
