@@ -1,9 +1,11 @@
 import { createHash } from 'node:crypto';
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
-import type { Plugin } from 'vite';
+import type { ConfigEnv, Plugin, UserConfig } from 'vite';
 
 import { sideBuild } from './side-build.ts';
+import { withStartFiles } from './start-files.ts';
+import type { OutputBundle } from './static-first-paint.ts';
 
 export const bootEntry = 'src/app/startup/boot-script.ts';
 const moduleTag = `<script type="module" src="/${bootEntry}"></script>`;
@@ -37,8 +39,9 @@ export const withClassicBoot = (html: string, src: string): string =>
  */
 export function bootScriptPlugins(root: string, mode: string): Plugin[] {
   let src = '';
-  const apply: Plugin['apply'] = (config, env) =>
-    env.command === 'build' && mode !== 'release' && !config.build?.ssr && !config.build?.lib;
+  const pageBuild = (config: UserConfig, env: ConfigEnv) =>
+    env.command === 'build' && !config.build?.ssr && !config.build?.lib;
+  const apply: Plugin['apply'] = (config, env) => pageBuild(config, env) && mode !== 'release';
   return [
     {
       name: 'zelvar-boot-script',
@@ -53,9 +56,17 @@ export function bootScriptPlugins(root: string, mode: string): Plugin[] {
       transformIndexHtml: { order: 'pre', handler: withoutBootModule },
     },
     {
+      // Every build names the starts' files; a browser build adds the script ahead of the rest.
       name: 'zelvar-boot-script-tag',
-      apply,
-      transformIndexHtml: { order: 'post', handler: (html) => withClassicBoot(html, src) },
+      apply: pageBuild,
+      transformIndexHtml: {
+        order: 'post',
+        handler(html, context) {
+          const bundle = context.bundle as unknown as OutputBundle | undefined;
+          const withScript = src === '' ? html : withClassicBoot(html, src);
+          return bundle ? withStartFiles(withScript, bundle) : withScript;
+        },
+      },
     },
   ];
 }

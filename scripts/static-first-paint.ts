@@ -4,9 +4,16 @@ import type { Plugin } from 'vite';
 
 import { sideBuild } from './side-build.ts';
 
-type OutputBundle = Record<
+export type OutputBundle = Record<
   string,
-  | { type: 'chunk'; name: string; fileName: string; imports: string[]; viteMetadata?: Meta }
+  | {
+      type: 'chunk';
+      name: string;
+      fileName: string;
+      isEntry?: boolean;
+      imports: string[];
+      viteMetadata?: Meta;
+    }
   | { type: 'asset' }
 >;
 interface Meta {
@@ -14,7 +21,7 @@ interface Meta {
 }
 
 // The chunks the guest frame is drawn from; their stylesheets go into the page.
-const frameChunks = ['app', 'first-screens', 'guest-start'];
+export const frameChunks = ['app', 'first-screens', 'guest-start'];
 const renderEntry = 'src/shell/static-first-paint.tsx';
 
 interface FirstPaint {

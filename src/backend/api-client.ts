@@ -9,6 +9,7 @@ import type { ApiResult } from './api-result';
 import { clientFailureResult, noConnectionResult, parseApiResult } from './api-result';
 import { getCommandEndpoint } from './command-endpoint';
 import { decodeAnswer, describeFailure, encodeRequest } from './envelope';
+import { takeHandedCommand } from './handed-commands';
 
 export const defaultTimeoutMs = 25000;
 
@@ -35,9 +36,11 @@ export class ApiClient {
     request: CommandRequest,
     timeoutMs = defaultTimeoutMs,
   ): Promise<ApiResult | null> {
+    const url = chooseCommandAddress();
+    const handed = takeHandedCommand(url, request);
+    if (handed) return handed;
     const kinds = await connectivity().check();
     if (kinds.includes('none')) return noConnectionResult();
-    const url = chooseCommandAddress();
     const body = await encodeRequest(request);
     try {
       const response = await http().post({

@@ -1,6 +1,10 @@
 import { config } from '@/config';
 
+import { debugLog } from '@/platform/debug-log';
+
 import { AnswerFormatError, isJsonObject } from './api-result';
+import { setCommandEndpoint } from './command-endpoint';
+import type { InitAnswer } from './init-request';
 
 export interface InitText {
   title: string;
@@ -43,3 +47,48 @@ export const failInitAnswer = {
   text: { description: '', title: '' },
   type: 'fail',
 };
+
+/** The API's origin: the configured one, or the app's own when none is configured. */
+function apiOrigin(): string | undefined {
+  try {
+    return new URL(config.builtInCommandAddress, globalThis.location?.href).origin;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Whether commands may follow the init answer's address. Only the API origin qualifies: it is the
+ * host the build pins and the content policy allows, and the commands carry the credentials. The
+ * empty text means the built-in address.
+ */
+export function isApiEndpoint(endpoint: string): boolean {
+  if (endpoint === '') return true;
+  try {
+    const origin = apiOrigin();
+    return origin !== undefined && new URL(endpoint).origin === origin;
+  } catch {
+    return false;
+  }
+}
+
+function storeEndpoint(endpoint: string): void {
+  if (isApiEndpoint(endpoint)) {
+    setCommandEndpoint(endpoint);
+    return;
+  }
+  debugLog('The init answer named a command address off the API host; the built-in one is kept.');
+  setCommandEndpoint('');
+}
+
+/** Takes what the init endpoint said: `undefined` for a 2xx answer other than 200. */
+export function readInitAnswer(answer: InitAnswer): InitResult | undefined {
+  if (answer.kind === 'offline')
+    return parseInitResult({ ...failInitAnswer, type: 'noconnection' });
+  if (answer.kind === 'empty') return undefined;
+  const json = answer.json;
+  if (!isJsonObject(json)) throw new AnswerFormatError('The init answer is not an object');
+  if (typeof json.endpoint !== 'string') throw new AnswerFormatError('"endpoint" is not a text');
+  storeEndpoint(json.endpoint);
+  return parseInitResult(json);
+}

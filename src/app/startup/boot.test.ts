@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { createApiClient } from '@/backend/api-client';
+import { info } from '@/backend/commands/home';
 import { encryptRequestBody, decryptResponseBody } from '@/backend/cipher';
 import { takeHandedInit } from '@/backend/handed-init';
 import { loadInitResult } from '@/backend/init';
@@ -154,6 +155,59 @@ describe('the start-up script', () => {
     }
   });
 
+  it.each<[string, Stored, string, string[]]>([
+    ['a guest at the start', {}, '/', ['/g.js']],
+    ['a stored sign-in at the start', session, '/', ['/h.js', '/h.css']],
+    ['a stored sign-in at a link into the app', session, '/home/data', []],
+    ['a guest at a link into the app', {}, '/logIn/dataguest', []],
+  ])(
+    "fetches the first screen's files ahead of the app: %s",
+    async (_name, stored, path, files) => {
+      window.history.replaceState(null, '', path);
+      document.head.innerHTML =
+        '<meta name="start-files" data-guest="/g.js" data-home="/h.js /h.css">';
+      installStartPreferences(() => reader(stored));
+      startBoot(document);
+      const links = [...document.head.querySelectorAll('link')];
+      expect(links.map((link) => link.getAttribute('href'))).toEqual(files);
+      expect(links.map((link) => [link.rel, link.getAttribute('as') ?? ''])).toEqual(
+        files.map((file) => (file.endsWith('.css') ? ['preload', 'style'] : ['modulepreload', ''])),
+      );
+      window.history.replaceState(null, '', '/');
+      // Init goes out in every case; it must leave before the next test's transport is in.
+      await vi.waitFor(() => expect(http.requests).toHaveLength(1));
+    },
+  );
+
+  it.each([
+    ['"success"', success, ['init', 'info', 'getBannerList']],
+    ['"force"', { ...success, type: 'force' }, ['init']],
+  ])(
+    "a stored sign-in whose init answers %s: the home's first commands go ahead of the app",
+    async (_name, initAnswer, sent) => {
+      installStartPreferences(() => reader(session));
+      await answerInit(initAnswer);
+      const ok = { resultCode: '000', resultStr: '', result: {} };
+      http.handle(async () => ({
+        status: 200,
+        body: await encryptRequestBody(JSON.stringify(ok)),
+      }));
+      startBoot(document);
+      await vi.waitFor(() => expect(http.requests).toHaveLength(sent.length));
+      const commands = async () =>
+        (await Promise.all(http.requests.map((r) => decryptResponseBody(r.body)))).map(
+          (body) => (JSON.parse(body) as { cmd?: string }).cmd ?? 'init',
+        );
+      // "info" and the banner list leave together, in either order.
+      expect((await commands()).sort()).toEqual([...sent].sort());
+      // The home's own call takes the answer on its way.
+      await info(createApiClient(), session.msisdn, session.token);
+      expect((await commands()).sort()).toEqual(
+        (sent.length > 1 ? sent : [...sent, 'info']).sort(),
+      );
+    },
+  );
+
   it('a stored sign-in leaves the start to the app at once, which takes the init already sent', async () => {
     installStartPreferences(() => reader(session));
     await answerInit(success);
@@ -161,7 +215,9 @@ describe('the start-up script', () => {
     expect(await bootOutcome()).toBe('app');
     expect(document.documentElement.dataset.boot).toBe('splash');
     await appInit(session);
-    expect(await sentServiceNames()).toEqual(['88110001']);
+    // Then the home's first two commands leave, which name no service.
+    await vi.waitFor(() => expect(http.requests).toHaveLength(3));
+    expect(await sentServiceNames()).toEqual(['88110001', undefined, undefined]);
   });
 
   it('an answer sent for another number is not taken: the app asks itself', async () => {

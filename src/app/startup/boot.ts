@@ -1,6 +1,10 @@
 import { applyAppTheme, buildAppTheme } from '@/app/theme/app-theme';
+import type { CommandRequest } from '@/backend/api-client';
+import { ApiClient, chooseCommandAddress } from '@/backend/api-client';
+import { getBannerList, info } from '@/backend/commands/home';
+import { handCommand, takeHandedCommand } from '@/backend/handed-commands';
 import { handInit } from '@/backend/handed-init';
-import { guestToken, parseInitResult } from '@/backend/init-answer';
+import { guestToken, parseInitResult, readInitAnswer } from '@/backend/init-answer';
 import type { InitAnswer } from '@/backend/init-request';
 import { sendInit } from '@/backend/init-request';
 import type { StartPreferences } from '@/platform/start-preferences';
@@ -37,8 +41,9 @@ export function startStateOf(read: StartPreferences): StartState {
   };
 }
 
-// Locations a guest's start sends to the guest frame.
+// Locations a guest's start sends to the guest frame, and a signed-in start to the home.
 const guestStartPaths = new Set(['/', '/home', '/logIn']);
+const homeStartPaths = new Set(['/', '/home']);
 
 function isSuccess(answer: InitAnswer): boolean {
   if (answer.kind !== 'answer') return false;
@@ -92,6 +97,57 @@ const pageOf = (doc: Document): BootPage => ({
   search: doc.location.search,
 });
 
+/** Sends what it is asked, always, and hands each answer to the app's own client. */
+class HandingClient extends ApiClient {
+  override sendCommand(request: CommandRequest, timeoutMs?: number) {
+    const url = chooseCommandAddress();
+    // A fresh send replaces what an earlier start may have left handed.
+    void takeHandedCommand(url, request);
+    const answer = super.sendCommand(request, timeoutMs);
+    handCommand(url, request, answer);
+    return answer;
+  }
+}
+
+const sessionOf = (read: StartPreferences) => {
+  const [msisdn, token] = [text(read('msisdn')), text(read('token'))];
+  return msisdn !== undefined && token !== undefined ? { msisdn, token } : undefined;
+};
+
+/**
+ * The home's first commands, as the home sends them, once init has answered "success" (its
+ * answer names the commands' address): they are on their way while the app's code arrives.
+ */
+function sendHomeCommands(
+  answer: InitAnswer,
+  { msisdn, token }: { msisdn: string; token: string },
+) {
+  if (!isSuccess(answer)) return;
+  readInitAnswer(answer);
+  const client = new HandingClient();
+  void info(client, msisdn, token);
+  void getBannerList(client, msisdn, token);
+}
+
+/**
+ * Starts fetching the files of the first screen a start draws, as the build named them in the
+ * page: otherwise they are asked for only once the app's code has run.
+ */
+function preloadStartFiles(doc: Document, start: 'guest' | 'home'): void {
+  const files = doc.querySelector('meta[name="start-files"]')?.getAttribute(`data-${start}`) ?? '';
+  for (const file of files.split(' ').filter((name) => name !== '')) {
+    const link = doc.createElement('link');
+    if (file.endsWith('.css')) {
+      link.rel = 'preload';
+      link.setAttribute('as', 'style');
+    } else link.rel = 'modulepreload';
+    // The same request the app's loader makes, so the browser hands over what it fetched.
+    link.crossOrigin = '';
+    link.href = file;
+    doc.head.append(link);
+  }
+}
+
 /**
  * Sends init at once and hands its answer to the app; shows the drawn guest frame when the
  * answer allows it. Without a readable sign-in state it does nothing and the app starts as ever.
@@ -104,7 +160,19 @@ export function startBoot(doc: Document = document): void {
   applyAppTheme(buildAppTheme(state.dark), doc.documentElement);
   const answer = sendInit(state.serviceName, state.deviceToken);
   handInit(state.serviceName, answer);
-  if (!atGuestStart(state, pageOf(doc))) return;
+  const page = pageOf(doc);
+  // A sign-in the app would take for a guest's (the guest token) names no number.
+  if (state.signedIn && state.serviceName !== '' && homeStartPaths.has(page.path)) {
+    preloadStartFiles(doc, 'home');
+    const session = sessionOf(read);
+    if (session)
+      void answer.then(
+        (settled) => sendHomeCommands(settled, session),
+        () => undefined,
+      );
+  }
+  if (!atGuestStart(state, page)) return;
+  preloadStartFiles(doc, 'guest');
   const outcome = Promise.all([answer, parsed(doc)]).then(
     ([settled]) => bootScreen(settled, state, pageOf(doc)),
     () => 'app' as const,
