@@ -141,6 +141,16 @@ describe('EmailCodePage, registering an e-mail', () => {
     return { entry, page, view: page.view as ReactElement<object> };
   }
 
+  it('opens one registration for a double tap', async () => {
+    await toEmailStep({ email: '' });
+    const register = await screen.findByRole('button', { name: 'И-мэйл хаяг бүртгүүлэх' });
+    fireEvent.click(register);
+    fireEvent.click(register);
+    await waitFor(() => expect(kit.navigator.pushed).toHaveLength(1));
+    await act(() => Promise.resolve(kit.navigator.pushed[0]!.close(undefined)));
+    expect(kit.navigator.pushed).toHaveLength(1);
+  });
+
   it('opens the registration for the number, and stays put when it is left', async () => {
     const { entry, page, view } = await openRegistration();
     expect(page.name).toBe('EmailRegistrationScreen');

@@ -6,6 +6,8 @@ import { createApiClient } from '@/backend/api-client';
 import { isSuccess } from '@/backend/api-result';
 import { sendOtpToEmail } from '@/backend/commands/sign-in';
 import { CodeEntryFrame, CodePrompt, CodeText } from '@/common/code-entry';
+import { MainButton } from '@/common/main-button';
+import { useSingleFlight } from '@/common/use-single-flight';
 
 import codeView from './code-view.module.css';
 import styles from './email-code-page.module.css';
@@ -66,22 +68,25 @@ export function EmailCodePage(props: EmailCodePageProps) {
     setPageBusy(false);
   };
 
-  const registerEmailForCode = async () => {
-    const registered = await openEmailRegistration(navigator, {
-      title: 'И-мэйл хаяг бүртгүүлэх',
-      type: 'email',
-      numberGiven: true,
-      msisdn,
-      token: '',
+  const once = useSingleFlight();
+  // One registration page for a double tap; the code goes out only while this page is shown.
+  const registerEmailForCode = () =>
+    once(async (flow) => {
+      const registered = await openEmailRegistration(flow.navigator, {
+        title: 'И-мэйл хаяг бүртгүүлэх',
+        type: 'email',
+        numberGiven: true,
+        msisdn,
+        token: '',
+      });
+      if (typeof registered !== 'string') return;
+      setPageBusy(true);
+      setShownEmail(registered);
+      // The code goes to the address just registered: the one the page came with is often empty.
+      const answer = await flow.step(sendOtpToEmail(client, msisdn, registered, transactionId));
+      if (isSuccess(answer)) setPageStep(3);
+      setPageBusy(false);
     });
-    if (typeof registered !== 'string') return;
-    setPageBusy(true);
-    setShownEmail(registered);
-    // The code goes to the address just registered: the one the page came with is often empty.
-    const answer = await sendOtpToEmail(client, msisdn, registered, transactionId);
-    if (isSuccess(answer)) setPageStep(3);
-    setPageBusy(false);
-  };
 
   return (
     <CodeEntryFrame look="page" busy={pageBusy} onClose={() => navigator.pop()}>
@@ -127,13 +132,11 @@ export function EmailCodePage(props: EmailCodePageProps) {
         {pageStep === 4 && (
           <>
             <CodeText>Та и-мэйл хаяг бүртгүүлээгүй байна</CodeText>
-            <button
-              type="button"
-              className={codeView.accentButton}
-              onClick={() => void registerEmailForCode()}
-            >
-              И-мэйл хаяг бүртгүүлэх
-            </button>
+            <MainButton
+              label="И-мэйл хаяг бүртгүүлэх"
+              className={codeView.foot}
+              onPress={() => void registerEmailForCode()}
+            />
           </>
         )}
       </Fragment>
