@@ -1,9 +1,12 @@
 import type { OutputBundle } from './static-first-paint.ts';
 import { frameChunks, frameStylesheets } from './static-first-paint.ts';
 
-/** The chunks each start draws first, with what they import (see first-screen-chunks.ts). */
+/**
+ * The chunks a start draws first, with what they import (see first-screen-chunks.ts): the
+ * signed-in home's. A guest's first screen is drawn in the page; fetched ahead, its chunks would
+ * only compete with the page's own files before it shows.
+ */
 export const startChunks = {
-  guest: ['guest-start', 'first-screens'],
   home: ['home-start', 'first-screens'],
 } as const;
 
@@ -46,6 +49,6 @@ export function withStartFiles(html: string, bundle: OutputBundle): string {
       .join(' ');
   return html.replace(
     '</title>',
-    `</title>\n    <meta name="start-files" data-guest="${list('guest')}" data-home="${list('home')}">`,
+    `</title>\n    <meta name="start-files" data-home="${list('home')}">`,
   );
 }

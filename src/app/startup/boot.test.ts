@@ -156,7 +156,7 @@ describe('the start-up script', () => {
   });
 
   it.each<[string, Stored, string, string[]]>([
-    ['a guest at the start', {}, '/', ['/g.js']],
+    ['a guest at the start, whose screen is in the page', {}, '/', []],
     ['a stored sign-in at the start', session, '/', ['/h.js', '/h.css']],
     ['a stored sign-in at a link into the app', session, '/home/data', []],
     ['a guest at a link into the app', {}, '/logIn/dataguest', []],
@@ -164,8 +164,7 @@ describe('the start-up script', () => {
     "fetches the first screen's files ahead of the app: %s",
     async (_name, stored, path, files) => {
       window.history.replaceState(null, '', path);
-      document.head.innerHTML =
-        '<meta name="start-files" data-guest="/g.js" data-home="/h.js /h.css">';
+      document.head.innerHTML = '<meta name="start-files" data-home="/h.js /h.css">';
       installStartPreferences(() => reader(stored));
       startBoot(document);
       const links = [...document.head.querySelectorAll('link')];

@@ -130,11 +130,12 @@ function sendHomeCommands(
 }
 
 /**
- * Starts fetching the files of the first screen a start draws, as the build named them in the
- * page: otherwise they are asked for only once the app's code has run.
+ * Starts fetching the files of the signed-in home, as the build named them in the page:
+ * otherwise they are asked for only once the app's code has run. A guest's first screen is in
+ * the page already; its files are needed only to take input, after it shows.
  */
-function preloadStartFiles(doc: Document, start: 'guest' | 'home'): void {
-  const files = doc.querySelector('meta[name="start-files"]')?.getAttribute(`data-${start}`) ?? '';
+function preloadHomeFiles(doc: Document): void {
+  const files = doc.querySelector('meta[name="start-files"]')?.getAttribute('data-home') ?? '';
   for (const file of files.split(' ').filter((name) => name !== '')) {
     const link = doc.createElement('link');
     if (file.endsWith('.css')) {
@@ -163,7 +164,7 @@ export function startBoot(doc: Document = document): void {
   const page = pageOf(doc);
   // A sign-in the app would take for a guest's (the guest token) names no number.
   if (state.signedIn && state.serviceName !== '' && homeStartPaths.has(page.path)) {
-    preloadStartFiles(doc, 'home');
+    preloadHomeFiles(doc);
     const session = sessionOf(read);
     if (session)
       void answer.then(
@@ -172,7 +173,6 @@ export function startBoot(doc: Document = document): void {
       );
   }
   if (!atGuestStart(state, page)) return;
-  preloadStartFiles(doc, 'guest');
   const outcome = Promise.all([answer, parsed(doc)]).then(
     ([settled]) => bootScreen(settled, state, pageOf(doc)),
     () => 'app' as const,
