@@ -2,6 +2,7 @@ import { useAtomValue } from 'jotai';
 
 import type { AccountKey } from '@/app/state/account-family';
 import type { AsyncValue } from '@/app/state/async-value';
+import { latestSettled } from '@/app/state/async-value';
 import type { ApiResult } from '@/backend/api-result';
 import { isJsonObject, isSuccess } from '@/backend/api-result';
 
@@ -27,7 +28,7 @@ function wholeText(value: unknown): string | null {
  * first, and without them neither counts.
  */
 export function unitVexmarBalances(value: AsyncValue<ApiResult | null>): UnitVexmarBalances {
-  const settled = value.loading ? value.previous : value;
+  const settled = latestSettled(value);
   const answer = settled?.ok ? settled.data : null;
   if (!isSuccess(answer) || !isJsonObject(answer.result)) return noBalances;
   const points = wholeText(answer.result.vexmar);

@@ -10,6 +10,11 @@ export type Settled<T> = { ok: true; data: T } | { ok: false; error: unknown };
 export type AsyncValue<T> =
   (Settled<T> & { loading: false }) | { loading: true; previous: Settled<T> | undefined };
 
+/** The latest answer that came: a reload keeps the earlier one until the new one is in. */
+export function latestSettled<T>(value: AsyncValue<T>): Settled<T> | undefined {
+  return value.loading ? value.previous : value;
+}
+
 /** An asynchronous provider whose body runs again when it is invalidated. */
 export type RefreshableAtom<T> = WritableAtom<Promise<T>, [], void>;
 

@@ -5,6 +5,7 @@ import { useUnitVexmarBalances } from '@/account/balances';
 import { useNavigator } from '@/app/navigation/navigator';
 import type { AccountKey } from '@/app/state/account-family';
 import { accountKeyOf } from '@/app/state/account-family';
+import { latestSettled } from '@/app/state/async-value';
 import type { ApiResult } from '@/backend/api-result';
 import { isSuccess } from '@/backend/api-result';
 import type { PaymentTarget } from '@/backend/purchase-item';
@@ -189,7 +190,7 @@ function readList(answer: ApiResult): PaymentList | null {
 function PaymentBody({ session, keyOf }: { session: UserSession; keyOf: AccountKey }) {
   const value = useAtomValue(paymentListValue(keyOf));
   // While it reloads the list already shown stays.
-  const settled = value.loading ? value.previous : value;
+  const settled = latestSettled(value);
   const answer = settled?.ok ? settled.data : null;
   const list = useMemo(() => (isSuccess(answer) ? readList(answer) : null), [answer]);
   if (!settled) return <CentredSpinner color="var(--color-accent)" size={80} />;

@@ -15,6 +15,7 @@ import type { Navigator } from '@/app/navigation/navigator';
 import { useNavigator } from '@/app/navigation/navigator';
 import type { AccountKey } from '@/app/state/account-family';
 import { accountKeyOf, currentAccountProvider } from '@/app/state/account-family';
+import { latestSettled } from '@/app/state/async-value';
 import type { UserSession } from '@/backend/user-session';
 import { AllServicesDrawer } from '@/common/all-services-drawer';
 import { brandGreenColor } from '@/common/brand-color';
@@ -170,7 +171,7 @@ function HomeContent({
   const store = useStore();
   const key = useMemo(() => accountKeyOf(session), [session]);
   const points = useAtomValue(unitVexmarValue(key));
-  const pointsAnswer = points.loading ? points.previous : points;
+  const pointsAnswer = latestSettled(points);
   let items = withPointsLine(info.balance);
   if (pointsAnswer?.ok) {
     try {

@@ -9,6 +9,7 @@ import {
   invalidateAccount,
 } from '@/app/state/account-family';
 import type { Settled } from '@/app/state/async-value';
+import { latestSettled } from '@/app/state/async-value';
 import { createApiClient } from '@/backend/api-client';
 import type { ApiResult } from '@/backend/api-result';
 import { resultCodes } from '@/backend/api-result';
@@ -85,7 +86,7 @@ function AccountNotifications({ accountKey }: { accountKey: AccountKey }) {
   const [heldBefore] = useState(() => isNotificationListWatched(accountKey));
   const [state, setState] = useState<SelectionState>(initialSelection);
   const value = useAtomValue(notificationListValue(accountKey));
-  const view = listViewOf(value.loading ? value.previous : value);
+  const view = listViewOf(latestSettled(value));
   const once = useSingleFlight();
 
   useEffect(() => {

@@ -3,8 +3,8 @@ import { useMemo, useState } from 'react';
 
 import type { Navigator } from '@/app/navigation/navigator';
 import { useNavigator } from '@/app/navigation/navigator';
-import type { AsyncValue } from '@/app/state/async-value';
 import { accountKeyOf, invalidateAccount } from '@/app/state/account-family';
+import { latestSettled } from '@/app/state/async-value';
 import { checkStatusProvider, checkStatusValue } from '@/account/providers';
 import { isSuccess } from '@/backend/api-result';
 import type { ApiResult } from '@/backend/api-result';
@@ -31,11 +31,6 @@ function listOf(answer: ApiResult | null): VasListResult | null {
   }
 }
 
-/** The value on screen: a reload keeps the earlier one until the new one arrives. */
-function shown<T>(value: AsyncValue<T>) {
-  return value.loading ? value.previous : value;
-}
-
 export function pushAutoRecharge(navigator: Navigator) {
   return navigator.push('autorecharge');
 }
@@ -49,8 +44,8 @@ export function MobileAddOnSection({ session }: { session: UserSession }) {
   const store = useStore();
   const navigator = useNavigator();
   const key = useMemo(() => accountKeyOf(session), [session]);
-  const status = shown(useAtomValue(checkStatusValue(key)));
-  const answer = shown(useAtomValue(vasListValue(key)));
+  const status = latestSettled(useAtomValue(checkStatusValue(key)));
+  const answer = latestSettled(useAtomValue(vasListValue(key)));
   const switches = useVasToggle();
   const [expanded, setExpanded] = useState(false);
 

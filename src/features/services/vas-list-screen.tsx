@@ -3,6 +3,7 @@ import { useMemo } from 'react';
 
 import { useNavigator } from '@/app/navigation/navigator';
 import { accountKeyOf, currentAccountProvider } from '@/app/state/account-family';
+import { latestSettled } from '@/app/state/async-value';
 import { isSuccess } from '@/backend/api-result';
 import type { UserSession } from '@/backend/user-session';
 import { buildBrandSpinner } from '@/common/loaders';
@@ -54,7 +55,7 @@ function Sections({ list }: { list: VasListResult }) {
 function Body({ session }: { session: UserSession }) {
   const key = useMemo(() => accountKeyOf(session), [session]);
   const value = useAtomValue(vasListValue(key));
-  const current = value.loading ? value.previous : value;
+  const current = latestSettled(value);
 
   if (!current) return buildBrandSpinner();
   if (!current.ok) return buildVasListError();

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { useNavigator } from '@/app/navigation/navigator';
 import { useDelayedClose } from '@/app/navigation/use-delayed-close';
 import type { AccountKey } from '@/app/state/account-family';
+import { latestSettled } from '@/app/state/async-value';
 import {
   accountFamily,
   accountKeyOf,
@@ -253,7 +254,7 @@ function AddOnBody({ config, account }: { config: AddOnScreenConfig; account: Ac
   const [client] = useState(createApiClient);
   const [selectedKey, setSelectedKey] = useState('-1');
   const once = useSingleFlight();
-  const settled = value.loading ? value.previous : value;
+  const settled = latestSettled(value);
   if (!settled) return buildBrandSpinner();
   if (!settled.ok) return <ErrorRetryView onRetry={() => navigator.pop()} />;
   const answer = settled.data;

@@ -5,6 +5,7 @@ import { lazyScreen } from '@/app/navigation/lazy-screen';
 import type { Navigator } from '@/app/navigation/navigator';
 import { checkStatusProvider, checkStatusValue } from '@/account/providers';
 import { accountKeyOf } from '@/app/state/account-family';
+import { latestSettled } from '@/app/state/async-value';
 import type { ApiResult } from '@/backend/api-result';
 import type { UserSession } from '@/backend/user-session';
 import { buildSettingsMenuItem, SettingsMenu } from '@/common/settings-menu-item';
@@ -22,8 +23,7 @@ export function ContractSettingsMenu({ session }: { session: UserSession }) {
   const store = useStore();
   const key = useMemo(() => accountKeyOf(session), [session]);
   const status = useAtomValue(checkStatusValue(key));
-  // The latest answer that came: a reload keeps the earlier one until the new one is in.
-  const settled = status.loading ? status.previous : status;
+  const settled = latestSettled(status);
   const kept = settled?.ok ? { answer: settled.data } : null;
 
   const once = useSingleFlight();

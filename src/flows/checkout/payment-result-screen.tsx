@@ -5,6 +5,7 @@ import { goHomeRefreshingUser } from '@/account/go-home-refreshing-user';
 import { useCloseEntry, useNavigator } from '@/app/navigation/navigator';
 import { currentAccountProvider } from '@/app/state/account-family';
 import { invalidateKey } from '@/app/state/keyed-family';
+import { latestSettled } from '@/app/state/async-value';
 import type { ApiResult } from '@/backend/api-result';
 import { buildHalfScreenLoader } from '@/common/loaders';
 import { appLifecycle } from '@/platform/app-lifecycle';
@@ -61,7 +62,7 @@ export function PaymentResultScreen({ trid, msisdn }: { trid: string; msisdn: st
     [store, key, navigator, close, recheckEnabled],
   );
 
-  const latest = value.loading ? value.previous : value;
+  const latest = latestSettled(value);
   const answered = latest !== undefined;
   // A provider that failed has no answer: the view tells that the verdict is not known yet.
   const answer = useShownSuccess(latest?.ok ? latest.data : null);

@@ -4,6 +4,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { lazyScreen } from '@/app/navigation/lazy-screen';
 import { useNavigator } from '@/app/navigation/navigator';
 import { accountKeyOf, currentAccountProvider } from '@/app/state/account-family';
+import { latestSettled } from '@/app/state/async-value';
 import type { ApiClient } from '@/backend/api-client';
 import { createApiClient } from '@/backend/api-client';
 import { AnswerFormatError } from '@/backend/api-result';
@@ -161,7 +162,7 @@ function SwiftlaneBody({ session, client }: { session: UserSession; client: ApiC
   const key = useMemo(() => accountKeyOf(session), [session]);
   const value = useAtomValue(swiftlanePackageValue(key));
   // While the offer reloads the earlier one stays on screen.
-  const settled = value.loading ? value.previous : value;
+  const settled = latestSettled(value);
   if (!settled) return buildBrandSpinner();
   if (!settled.ok) return <ErrorRetryView onRetry={() => goBack(navigator)} />;
   const view = resultView(settled.data, resultPolicies.answerText);

@@ -6,6 +6,7 @@ import { lazyScreen } from '@/app/navigation/lazy-screen';
 import type { Navigator } from '@/app/navigation/navigator';
 import { useNavigator } from '@/app/navigation/navigator';
 import { accountKeyOf, currentAccountProvider } from '@/app/state/account-family';
+import { latestSettled } from '@/app/state/async-value';
 import type { UserSession } from '@/backend/user-session';
 import { buildBrandSpinner } from '@/common/loaders';
 import { popRoute } from '@/common/navigation-shortcuts';
@@ -98,7 +99,7 @@ function EasyVatBody({ session }: { session: UserSession }) {
   const key = useMemo(() => accountKeyOf(session), [session]);
   const history = useAtomValue(vatHistoryValue(key));
   // A reload after a sheet saved keeps the last answer on screen until the new one comes.
-  const settled = history.loading ? history.previous : history;
+  const settled = latestSettled(history);
   if (!settled?.ok) return buildBrandSpinner();
   const answer = settled.data;
   return (
