@@ -20,6 +20,19 @@ async function openChangePlan(page: Page, sandbox: SandboxControl, msisdn: strin
   return topPage(page);
 }
 
+/** 88110001 picks the first prepaid plan and confirms it: the questionnaire comes next. */
+async function openPrepaidSurvey(page: Page, sandbox: SandboxControl) {
+  const screen = await openChangePlan(page, sandbox, '88110001');
+  await screen.getByRole('tab', { name: 'Урьдчилсан төлбөрт' }).click();
+  const planPage = screen.getByTestId('mobile-plan-change-page');
+  await expect(planPage.getByTestId('plan-card').first()).toHaveAttribute('data-selected', 'true');
+  await planPage.getByRole('button', { name: 'Шилжих' }).click();
+  const sheet = page.getByTestId('plan-change-sheet');
+  await expect(sheet.getByText('Smart 10')).toBeVisible();
+  await sheet.getByRole('button', { name: 'Шилжих' }).click();
+  return topPage(page).getByTestId('change-plan-survey');
+}
+
 const carouselOf = (scope: Locator) => scope.locator('[aria-roledescription="carousel"]');
 
 /** The code the sandbox sent for the change, typed on the code page. */
@@ -32,15 +45,7 @@ test('a prepaid number moves to a prepaid plan after the questionnaire and the S
   page,
   sandbox,
 }) => {
-  const screen = await openChangePlan(page, sandbox, '88110001');
-  await screen.getByRole('tab', { name: 'Урьдчилсан төлбөрт' }).click();
-  const planPage = screen.getByTestId('mobile-plan-change-page');
-  await expect(planPage.getByTestId('plan-card').first()).toHaveAttribute('data-selected', 'true');
-  await planPage.getByRole('button', { name: 'Шилжих' }).click();
-  const sheet = page.getByTestId('plan-change-sheet');
-  await expect(sheet.getByText('Smart 10')).toBeVisible();
-  await sheet.getByRole('button', { name: 'Шилжих' }).click();
-  const survey = topPage(page).getByTestId('change-plan-survey');
+  const survey = await openPrepaidSurvey(page, sandbox);
   await expect(survey.getByText('Та яагаад багцаа солих болсон бэ?')).toBeVisible();
   await expect(survey.getByRole('radio')).toHaveCount(4);
   await survey.getByRole('radio', { name: 'Дата хүрэлцэхгүй байна' }).check();
@@ -395,4 +400,27 @@ test('swiping across the page turns to the next category, a carousel swipe does 
   await expect(tab('Урьдчилсан төлбөрт')).toHaveAttribute('aria-selected', 'true');
   await expect(planPage.getByTestId('plan-card').first()).toBeVisible();
   expect(await sandbox.sent('summarizeChangePlan')).toEqual([]);
+});
+
+test('without an e-mail on record, a double tap asks for the e-mail code once and opens one registration', async ({
+  page,
+  sandbox,
+}) => {
+  const survey = await openPrepaidSurvey(page, sandbox);
+  await survey.getByRole('radio', { name: 'Дата хүрэлцэхгүй байна' }).check();
+  await survey.getByRole('button', { name: 'Үргэлжлүүлэх' }).click();
+  await topPage(page)
+    .getByRole('button', { name: /энд дарна уу/ })
+    .dblclick();
+  const noEmail = topPage(page).getByText('Та и-мэйл хаяг бүртгүүлээгүй байна');
+  await expect(noEmail).toBeVisible();
+  expect(await sandbox.sent('sendOtpToEmail')).toHaveLength(1);
+  await topPage(page).getByRole('button', { name: 'И-мэйл хаяг бүртгүүлэх' }).dblclick();
+  const registration = topPage(page).and(page.locator('[data-route="EmailRegistrationScreen"]'));
+  await expect(registration).toBeVisible();
+  // A second registration page would still be on top after one step back.
+  await registration.getByRole('button', { name: 'Буцах' }).click();
+  await expect(noEmail).toBeVisible();
+  await expect(page.locator('[data-route="EmailRegistrationScreen"]')).toHaveCount(0);
+  expect(await sandbox.sent('sendOtpToEmail')).toHaveLength(1);
 });

@@ -120,6 +120,15 @@ describe('EmailCodePage, the e-mail way', () => {
     }
   });
 
+  it('asks for one e-mail code for a double tap', async () => {
+    openPage();
+    const link = emailLink();
+    fireEvent.click(link);
+    fireEvent.click(link);
+    await screen.findByText(/и-мэйл хаягт илгээсэн/);
+    expect(sentOf('sendOtpToEmail')).toHaveLength(1);
+  });
+
   it('checks an e-mail code with the transaction id and closes with "success"', async () => {
     await toEmailStep();
     await screen.findByText(/и-мэйл хаягт илгээсэн/);

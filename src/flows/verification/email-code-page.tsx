@@ -61,14 +61,15 @@ export function EmailCodePage(props: EmailCodePageProps) {
     void check.run(() => emails.verifyServiceEmailOtp(msisdn, code, transactionId), succeed);
   };
 
-  const requestServiceEmailCode = async () => {
-    setPageBusy(true);
-    const answer = await sendOtpToEmail(client, msisdn, email, transactionId);
-    setPageStep(isSuccess(answer) && email !== '' ? 3 : 4);
-    setPageBusy(false);
-  };
-
   const once = useSingleFlight();
+  const requestServiceEmailCode = () =>
+    once(async (flow) => {
+      setPageBusy(true);
+      const answer = await flow.step(sendOtpToEmail(client, msisdn, email, transactionId));
+      setPageStep(isSuccess(answer) && email !== '' ? 3 : 4);
+      setPageBusy(false);
+    });
+
   // One registration page for a double tap; the code goes out only while this page is shown.
   const registerEmailForCode = () =>
     once(async (flow) => {
