@@ -171,7 +171,7 @@ test('a KavaSIM restore with a wrong card code, then the right one', async ({
   ]);
 });
 
-test('a number without an address registers one on the way, and the restore follows', async ({
+test('a number without an address registers one on the way (a double tap asks for one code), and the restore follows', async ({
   page,
   context,
   sandbox,
@@ -186,12 +186,14 @@ test('a number without an address registers one on the way, and the restore foll
   await form.getByRole('button', { name: 'И-мэйл хаяг бүртгүүлэх' }).click();
   const step = topPage(page);
   await step.getByLabel('И-мэйл хаяг').fill('bold@example.mn');
-  await step.getByRole('button', { name: 'Үргэлжлүүлэх' }).click();
+  await step.getByRole('button', { name: 'Үргэлжлүүлэх' }).dblclick();
   await codeSheet(page)
     .getByRole('textbox')
     .first()
     .fill(await sandbox.latestCode('88110001', 'email'));
   await expect(form.getByText('bold@example.mn')).toBeVisible();
+  const codeRequests = await sandbox.sent('changeEmailByIdentification');
+  expect(codeRequests.filter((request) => request.step === '1')).toHaveLength(1);
   await form.getByRole('button', { name: 'Сим сэргээх' }).click();
   await page
     .getByTestId('sim-restore-price-sheet')

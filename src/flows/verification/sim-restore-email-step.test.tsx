@@ -50,6 +50,15 @@ describe('SimRestoreEmailStep', () => {
     expect(button().getAttribute('aria-disabled')).toBe('true');
   });
 
+  it('asks for one code for a double tap', async () => {
+    typeEmail('bat@example.mn');
+    const continueButton = button();
+    fireEvent.click(continueButton);
+    fireEvent.click(continueButton);
+    await waitFor(() => expect(kit.navigator.sheets).toHaveLength(1));
+    expect(kit.backend.requestsOf('changeEmailByIdentification')).toHaveLength(1);
+  });
+
   it('submits from the faded button too', async () => {
     kit.backend.answer('changeEmailByIdentification', refused('105', 'Буруу хаяг'));
     await submit('bat');

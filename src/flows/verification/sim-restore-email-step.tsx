@@ -9,6 +9,7 @@ import { changeEmailByIdentification } from '@/backend/commands/sign-in';
 import { dismissKeyboard } from '@/common/dismiss-keyboard';
 import { PageFrame } from '@/common/page-frame';
 import { Spinner } from '@/common/spinner';
+import { useSingleFlight } from '@/common/use-single-flight';
 
 import codeView from './code-view.module.css';
 import { EmailOtpEntryScreen } from './email-otp-entry-screen';
@@ -72,10 +73,13 @@ export function SimRestoreEmailStep({ title, ...step }: SimRestoreEmailStepProps
   const [email, setEmail] = useState('');
   const continueDisabled = !checkRestoreEmailInput(email);
 
-  const submit = async () => {
-    const confirmed = await submitRestoreEmail(navigator, client, step, email, setPageBusy);
-    if (confirmed !== undefined) navigator.pop(confirmed);
-  };
+  const once = useSingleFlight();
+  // A double tap asks for one code; once the page has left, the sheet no longer opens.
+  const submit = () =>
+    once(async (flow) => {
+      const confirmed = await submitRestoreEmail(flow.navigator, client, step, email, setPageBusy);
+      if (confirmed !== undefined) flow.navigator.pop(confirmed);
+    });
 
   return (
     <PageFrame
