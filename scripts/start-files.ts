@@ -2,13 +2,11 @@ import type { OutputBundle } from './static-first-paint.ts';
 import { frameChunks, frameStylesheets } from './static-first-paint.ts';
 
 /**
- * The chunks a start draws first, with what they import (see first-screen-chunks.ts): the
- * signed-in home's. A guest's first screen is drawn in the page; fetched ahead, its chunks would
- * only compete with the page's own files before it shows.
+ * The chunks the signed-in home draws first, with what they import (see first-screen-chunks.ts).
+ * A guest's first screen is drawn in the page; fetched ahead, its chunks would only compete with
+ * the page's own files before it shows.
  */
-export const startChunks = {
-  home: ['home-start', 'first-screens'],
-} as const;
+const homeStartChunks = ['home-start', 'first-screens'];
 
 type Chunk = Extract<OutputBundle[string], { type: 'chunk' }>;
 
@@ -38,17 +36,14 @@ export function startFiles(bundle: OutputBundle, names: readonly string[]): stri
 }
 
 /**
- * The page naming each start's files for the start-up script, ahead of the script itself; the
+ * The page naming the home's files for the start-up script, ahead of the script itself; the
  * stylesheets of the drawn frame are linked in the page already.
  */
 export function withStartFiles(html: string, bundle: OutputBundle): string {
   const linked = new Set(frameStylesheets(bundle, frameChunks).map((file) => `/${file}`));
-  const list = (start: keyof typeof startChunks) =>
-    startFiles(bundle, startChunks[start])
-      .filter((file) => !linked.has(file))
-      .join(' ');
+  const home = startFiles(bundle, homeStartChunks).filter((file) => !linked.has(file));
   return html.replace(
     '</title>',
-    `</title>\n    <meta name="start-files" data-home="${list('home')}">`,
+    `</title>\n    <meta name="start-files" data-home="${home.join(' ')}">`,
   );
 }
