@@ -28,6 +28,9 @@ const tabPages = [
   <HelpScreen key="help" profile={<ProfileScreen />} />,
 ];
 
+/** Help is made anew on each selection, so it asks again whether the chatbot is offered. */
+const helpTab = 2;
+
 /**
  * Fetches the other tabs' code, and that of the screens a first tap opens, once the account's
  * figures are in and the page is idle: off the start-up path, yet ready before a first tap. It watches those figures for the
@@ -68,8 +71,10 @@ export function MainTabScaffold({ firstTab }: { firstTab: number }) {
   const [tab, setTab] = useState(firstTab);
   // A tab is first drawn when first shown, so start-up fetches and runs only the first one.
   const [opened, setOpened] = useState(() => new Set([firstTab]));
+  const [helpShowings, setHelpShowings] = useState(0);
   const select = (next: number) => {
     setOpened((seen) => (seen.has(next) ? seen : new Set(seen).add(next)));
+    if (next === helpTab && next !== tab) setHelpShowings((count) => count + 1);
     setTab(next);
   };
   const chatbot = useChatbotButton(false, checkChatbotVisibleForTabs);
@@ -81,7 +86,9 @@ export function MainTabScaffold({ firstTab }: { firstTab: number }) {
         <div key={index} className={styles.tab} hidden={index !== tab}>
           {opened.has(index) && (
             <TabScope shown={index === tab}>
-              <Suspense fallback={null}>{page}</Suspense>
+              <Suspense key={index === helpTab ? helpShowings : 0} fallback={null}>
+                {page}
+              </Suspense>
             </TabScope>
           )}
         </div>
