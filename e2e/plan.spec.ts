@@ -58,6 +58,8 @@ test('a prepaid number moves to a prepaid plan after the questionnaire and the S
   expect(await sandbox.sent('changePlan')).toHaveLength(1);
   await result.getByRole('button', { name: 'Нүүр хуудас' }).click();
   const home = topPage(page).getByTestId('main-tab-scaffold');
+  // The header names the new plan, as the reloaded information does.
+  await expect(home.getByTestId('account-pill')).toContainText('Smart 10');
   await home.getByRole('button', { name: '88110001' }).click();
   await expect(page.getByRole('menu').getByText('Smart 10')).toBeVisible();
   await page.keyboard.press('Escape');
@@ -206,6 +208,11 @@ test.describe('a paid change goes through the payment sheet and its VAT choice t
       { msisdn: '88110002', price: '20000', option: 'khanbank' },
     ]);
     await result.getByRole('button', { name: 'Нүүр хуудас' }).click();
+    const home = topPage(page).getByTestId('main-tab-scaffold');
+    await expect(home.getByTestId('account-pill')).toContainText('Premium 65');
+    await home.getByRole('button', { name: '88110002' }).click();
+    await expect(page.getByRole('menu').getByText('Premium 65')).toBeVisible();
+    await page.keyboard.press('Escape');
     await expect((await openFromHome(page)).getByText('Premium 65')).toBeVisible();
   });
 });
