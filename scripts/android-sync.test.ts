@@ -7,14 +7,16 @@ import { describe, expect, it } from 'vitest';
 import capacitorConfig from '../capacitor.config.ts';
 import {
   backupRulesPath,
-  buildIdentityOrigins,
-  buildNetworkSecurityConfig,
   dataExtractionRulesPath,
   identityOriginsPath,
   manifestPath,
-  parsePins,
+} from './android-files.ts';
+import {
+  buildIdentityOrigins,
+  buildNetworkSecurityConfig,
   releaseConfigProblems,
 } from './android-sync.ts';
+import { parsePins } from './cert-pins.ts';
 
 // SHA-256 of "abc", a published vector, and its Base64 form.
 const abcHex =

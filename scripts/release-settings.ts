@@ -3,7 +3,8 @@ import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
-import { manifestPath, parsePins } from './android-sync.ts';
+import { manifestPath } from './android-files.ts';
+import { parsePins } from './cert-pins.ts';
 import { contentSecurityPolicy } from './content-security-policy.ts';
 import type { Settings } from './environment-settings.ts';
 import { environmentSettings } from './environment-settings.ts';
