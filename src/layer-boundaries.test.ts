@@ -24,6 +24,7 @@ describe('layer boundaries', () => {
       ['no-restricted-globals', 'no-restricted-properties'],
     ],
     ['src/features/home/imports-through-index.ts', []],
+    ['src/features/tv/imports-undeclared-neighbour.ts', ['import-x/no-restricted-paths']],
     ['src/features/home/imports-by-template.ts', ['no-restricted-syntax', 'no-restricted-syntax']],
     ['src/features/home/globs-another-feature.ts', ['no-restricted-syntax']],
     ['src/stray-module.ts', ['no-restricted-syntax']],

@@ -147,7 +147,10 @@ describe('the chat connection', () => {
     makeNotifier();
     for (let attempt = 1; attempt <= 3; attempt++) {
       channels.at(-1)?.drop();
-      vi.advanceTimersByTime(reconnectAfterMs);
+      // Written out, not the imported constant: a shorter delay would pass against itself.
+      vi.advanceTimersByTime(4_999);
+      expect(channels).toHaveLength(attempt);
+      vi.advanceTimersByTime(1);
       expect(channels).toHaveLength(attempt + 1);
     }
   });
