@@ -17,9 +17,6 @@ export function isOutcomeUnknown(answer: ApiResult | null | undefined): boolean 
   );
 }
 
-/** Whether a question about an earlier payment ("bankResult") got no verdict. */
-export const isVerdictUnknown = isOutcomeUnknown;
-
 export function commandOutcome(answer: ApiResult | null | undefined): CommandOutcome {
   if (answer?.resultCode === resultCodes.success) return 'success';
   return isOutcomeUnknown(answer) ? 'unknown' : 'failure';
