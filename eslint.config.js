@@ -148,7 +148,7 @@ export default tseslint.config(
   {
     ignores: [
       'dist',
-      'dist-floor',
+      'dist-bench',
       'lint-fixtures',
       'android',
       'node_modules',

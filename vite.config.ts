@@ -6,6 +6,7 @@ import { bootScriptPlugins } from './scripts/boot-script.ts';
 import { contentSecurityPolicyPlugin } from './scripts/content-security-policy.ts';
 import { environmentSettings } from './scripts/environment-settings.ts';
 import { firstScreenChunks } from './scripts/first-screen-chunks.ts';
+import { licenceNoticesPlugin } from './scripts/licence-notices.ts';
 import { platformHalvesPlugin } from './scripts/platform-halves.ts';
 import { precompress } from './scripts/precompress.ts';
 import { staticFirstPaintPlugin } from './scripts/static-first-paint.ts';
@@ -34,6 +35,7 @@ export default defineConfig(({ mode }) => {
       contentSecurityPolicyPlugin(env),
       staticFirstPaintPlugin(root, mode),
       ...bootScriptPlugins(root, mode),
+      licenceNoticesPlugin(root),
       precompress(),
     ],
     define,

@@ -6,6 +6,7 @@ import { subscribers } from './fixtures/subscribers.ts';
 import { localDateTime } from './local-time.ts';
 import { seededSubscriber } from './subscriber.ts';
 import type { Subscriber, SubscriberKind } from './subscriber.ts';
+import { BoundedMap } from './bounded.ts';
 
 export type { SandboxData, SandboxState, Session } from './commands/types.ts';
 
@@ -31,7 +32,8 @@ function addSession(
 }
 
 function freshData(features: readonly AnyFeature[]): SandboxData {
-  const sessions = new Map<string, Session>();
+  // The newest sessions; a sandbox signed in to without end forgets the oldest.
+  const sessions = new BoundedMap<string, Session>();
   // Devices that signed in "before": nobody holds their tokens, only their ids are shown.
   for (const { msisdn, devices } of subscribers) {
     for (const { device, loggedDate } of devices ?? [])

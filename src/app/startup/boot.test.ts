@@ -18,7 +18,7 @@ import { installStartPreferences } from '@/platform/start-preferences';
 
 import type { BootPage, StartState } from './boot';
 import { bootOutcome, showAppRoot } from './boot-page';
-import { bootScreen, startBoot, startStateOf } from './boot';
+import { bootScreen, firstBannerPicture, startBoot, startStateOf } from './boot';
 
 type Stored = Record<string, PrefValue>;
 const reader = (stored: Stored) => (key: string) => stored[key];
@@ -206,6 +206,41 @@ describe('the start-up script', () => {
       );
     },
   );
+
+  it("fetches the first banner's picture as soon as the home's banner list is in", async () => {
+    installStartPreferences(() => reader(session));
+    await answerInit(success);
+    const banners = { list: [{ imageLink: '/promos/1.png' }, { imageLink: '/promos/2.png' }] };
+    http.handle(async () => ({
+      status: 200,
+      body: await encryptRequestBody(
+        JSON.stringify({ resultCode: '000', resultStr: '', result: banners }),
+      ),
+    }));
+    startBoot(document);
+    const preloads = () =>
+      [...document.head.querySelectorAll('link[rel="preload"][as="image"]')].map((link) =>
+        link.getAttribute('href'),
+      );
+    await vi.waitFor(() => expect(preloads()).toEqual(['/promos/1.png']));
+    document.head.querySelectorAll('link').forEach((link) => link.remove());
+  });
+
+  it.each<[string, unknown]>([
+    [
+      'a refusal',
+      { resultCode: '008', resultStr: '', result: { list: [{ imageLink: '/a.png' }] } },
+    ],
+    ['no answer', null],
+    ['an empty list', { resultCode: '000', resultStr: '', result: { list: [] } }],
+    ['no list', { resultCode: '000', resultStr: '', result: {} }],
+    [
+      'a link that is no text',
+      { resultCode: '000', resultStr: '', result: { list: [{ imageLink: 7 }] } },
+    ],
+  ])('names no banner picture for %s', (_name, answer) => {
+    expect(firstBannerPicture(answer as Parameters<typeof firstBannerPicture>[0])).toBeUndefined();
+  });
 
   it('a stored sign-in leaves the start to the app at once, which takes the init already sent', async () => {
     installStartPreferences(() => reader(session));

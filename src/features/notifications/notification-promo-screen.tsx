@@ -8,6 +8,7 @@ import { isSuccess } from '@/backend/api-result';
 import { getPromoList } from '@/backend/commands/home';
 import { AnalyticsService, logScreenView } from '@/common/analytics-service';
 import { buildAccentSpinner } from '@/common/loaders';
+import { serverImage } from '@/common/server-image';
 import { ShimmerBox } from '@/common/shimmer';
 import { useSingleFlight } from '@/common/use-single-flight';
 
@@ -34,7 +35,7 @@ function PromoCard({ promo, onTap }: { promo: Promo; onTap: () => void }) {
         {!loaded && <span className={styles.placeholder}>{buildPromoImagePlaceholder()}</span>}
         <img
           className={styles.image}
-          src={promo.bannerImageLink}
+          src={serverImage(promo.bannerImageLink)}
           alt=""
           data-loaded={loaded}
           onLoad={() => setLoaded(true)}

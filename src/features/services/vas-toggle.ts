@@ -10,7 +10,7 @@ import { apiClientProvider } from '@/backend/api-client';
 import { isSuccess } from '@/backend/api-result';
 import { summarizeVas } from '@/backend/commands/services';
 import type { UserSession } from '@/backend/user-session';
-import { useSingleFlight } from '@/common/use-single-flight';
+import { usePageFlight } from '@/common/use-page-flight';
 
 import type { VasItem } from './models';
 import { parseVasCheckResult } from './models';
@@ -71,10 +71,11 @@ export async function summarizeVasToggle(host: VasToggleHost, item: VasItem, on:
 
 /**
  * The switches of one view: its own client, no second summary while one runs, and a summary
- * that comes after the view left or the account changed opens no sheet.
+ * that comes after the view left (a section tab switched away included) or the account changed
+ * opens no sheet.
  */
 export function useVasToggle(sheetRules?: VasConfirmSheetProps['rules']) {
-  const once = useSingleFlight();
+  const once = usePageFlight();
   const client = useAtomValue(apiClientProvider);
   const [loading, setLoading] = useState(false);
   const toggle = useMemo(

@@ -5,6 +5,7 @@ import { useId, useState } from 'react';
 import { useNavigator } from '@/app/navigation/navigator';
 import { apiClientProvider } from '@/backend/api-client';
 import type { ApiResult } from '@/backend/api-result';
+import { keepLastBoxOnBackspace } from '@/common/code-box-keys';
 import { dismissKeyboard } from '@/common/dismiss-keyboard';
 import { SorryView } from '@/common/sorry-view';
 import { IconButton } from '@/common/icon-button';
@@ -97,6 +98,7 @@ function PinEntry({
             {...(index === 0
               ? { 'aria-labelledby': labelId }
               : { 'aria-label': `${label} ${index + 1}` })}
+            onKeyDown={keepLastBoxOnBackspace(index, value, 4, onChange)}
           />
         ))}
         <span id={labelId} hidden>

@@ -196,6 +196,7 @@ export function WifiSettingsScreen() {
           tab={tab}
           onTab={setTab}
           accentIndicator
+          keepPages
           tabs={[
             { label: 'Wi-Fi нэр', view: <WifiNamePage /> },
             { label: 'Wi-Fi нууц үг', view: <WifiPasswordPage /> },

@@ -5,7 +5,7 @@ import type { ApiResult } from '@/backend/api-result';
 import { resultCodes } from '@/backend/api-result';
 import type { PurchaseItem, PurchaseOption } from '@/backend/purchase-item';
 import type { UserSession } from '@/backend/user-session';
-import { isOutcomeUnknown } from '@/common/command-outcome';
+import { isVerdictUnknown } from '@/common/command-outcome';
 
 /** The bank's answer while the payment is still on its way. */
 export const pendingCode = '801';
@@ -20,7 +20,7 @@ export type PaymentOutcome = 'success' | 'pending' | 'unknown' | 'failure';
 export function paymentOutcome(answer: ApiResult | null): PaymentOutcome {
   if (answer?.resultCode === resultCodes.success) return 'success';
   if (answer?.resultCode === pendingCode) return 'pending';
-  return isOutcomeUnknown(answer) ? 'unknown' : 'failure';
+  return isVerdictUnknown(answer) ? 'unknown' : 'failure';
 }
 
 /** What the result screen keeps for the life of one opening, whichever view it shows. */
