@@ -40,11 +40,11 @@ export const featureChecks: Record<string, FeatureCheck> = {
   },
   'features/sim': {
     sandboxTests: ['sim-tv'],
-    journeys: ['esim-settings', 'number-save', 'puk', 'sim-restore'],
+    journeys: ['esim-settings', 'month-wheel', 'number-save', 'puk', 'sim-restore'],
   },
   'features/tv': {
     sandboxTests: ['sim-tv'],
-    journeys: ['iptv-order', 'iptv-settings', 'temporary-disconnection'],
+    journeys: ['iptv-order', 'iptv-settings', 'month-wheel', 'temporary-disconnection'],
   },
   'flows/checkout': {
     sandboxTests: ['checkout', 'receipts'],
@@ -60,6 +60,7 @@ export const featureChecks: Record<string, FeatureCheck> = {
 
 /** Journeys of every part at once, which the full suite runs. */
 export const crossingJourneys = [
+  'code-entries',
   'content-security-policy',
   'first-paint',
   'keyboard',
