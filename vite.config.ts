@@ -4,6 +4,7 @@ import { defineConfig, loadEnv } from 'vite';
 
 import { bootScriptPlugins } from './scripts/boot-script.ts';
 import { contentSecurityPolicyPlugin } from './scripts/content-security-policy.ts';
+import { devServerLogger } from './scripts/dev-server-logger.ts';
 import { environmentSettings } from './scripts/environment-settings.ts';
 import { firstScreenChunks } from './scripts/first-screen-chunks.ts';
 import { licenceNoticesPlugin } from './scripts/licence-notices.ts';
@@ -39,6 +40,7 @@ export default defineConfig(({ mode }) => {
       precompress(),
     ],
     define,
+    customLogger: devServerLogger(),
     resolve: { alias: { '@': `${root}src` } },
     build: {
       target: 'es2022',

@@ -5,13 +5,17 @@ import type { SandboxData, SandboxState, Session, SharedData } from './commands/
 import { subscribers } from './fixtures/subscribers.ts';
 import { localDateTime } from './local-time.ts';
 import { seededSubscriber } from './subscriber.ts';
-import type { Subscriber, SubscriberKind } from './subscriber.ts';
+import type { Domain, Subscriber, SubscriberKind } from './subscriber.ts';
 import { BoundedMap } from './bounded.ts';
 
 export type { SandboxData, SandboxState, Session } from './commands/types.ts';
 
-export const testNumbers: readonly { msisdn: string; kind: SubscriberKind; note: string }[] =
-  subscribers.map(({ msisdn, kind, note }) => ({ msisdn, kind, note }));
+export const testNumbers: readonly {
+  msisdn: string;
+  kind: SubscriberKind;
+  note: string;
+  domain: Domain;
+}[] = subscribers.map(({ msisdn, kind, note, domain }) => ({ msisdn, kind, note, domain }));
 
 export const unknownDevice = 'Тодорхойгүй төхөөрөмж';
 

@@ -238,6 +238,14 @@ describe('the start-up script', () => {
       'a link that is no text',
       { resultCode: '000', resultStr: '', result: { list: [{ imageLink: 7 }] } },
     ],
+    [
+      'a device file of the local server',
+      {
+        resultCode: '000',
+        resultStr: '',
+        result: { list: [{ imageLink: '/%5Fcapacitor_file_/data/a.png' }] },
+      },
+    ],
   ])('names no banner picture for %s', (_name, answer) => {
     expect(firstBannerPicture(answer as Parameters<typeof firstBannerPicture>[0])).toBeUndefined();
   });
