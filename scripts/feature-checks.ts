@@ -11,7 +11,7 @@ export interface FeatureCheck {
 export const featureChecks: Record<string, FeatureCheck> = {
   'features/auth': {
     sandboxTests: ['sign-in', 'sessions', 'sso'],
-    journeys: ['sign-in'],
+    journeys: ['sign-in', 'code-entries'],
   },
   'features/bills': { sandboxTests: ['bills'], journeys: ['bills'] },
   'features/change_owner': {
@@ -44,7 +44,7 @@ export const featureChecks: Record<string, FeatureCheck> = {
   },
   'features/tv': {
     sandboxTests: ['sim-tv'],
-    journeys: ['iptv-order', 'iptv-settings', 'temporary-disconnection'],
+    journeys: ['iptv-order', 'iptv-settings', 'temporary-disconnection', 'code-entries'],
   },
   'flows/checkout': {
     sandboxTests: ['checkout', 'receipts'],
