@@ -40,11 +40,17 @@ export const featureChecks: Record<string, FeatureCheck> = {
   },
   'features/sim': {
     sandboxTests: ['sim-tv'],
-    journeys: ['esim-settings', 'number-save', 'puk', 'sim-restore'],
+    journeys: ['esim-settings', 'number-save', 'puk', 'sim-restore', 'month-wheel'],
   },
   'features/tv': {
     sandboxTests: ['sim-tv'],
-    journeys: ['iptv-order', 'iptv-settings', 'temporary-disconnection', 'code-entries'],
+    journeys: [
+      'iptv-order',
+      'iptv-settings',
+      'temporary-disconnection',
+      'code-entries',
+      'month-wheel',
+    ],
   },
   'flows/checkout': {
     sandboxTests: ['checkout', 'receipts'],
