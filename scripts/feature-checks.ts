@@ -11,7 +11,7 @@ export interface FeatureCheck {
 export const featureChecks: Record<string, FeatureCheck> = {
   'features/auth': {
     sandboxTests: ['sign-in', 'sessions', 'sso'],
-    journeys: ['sign-in'],
+    journeys: ['sign-in', 'code-entries'],
   },
   'features/bills': { sandboxTests: ['bills'], journeys: ['bills'] },
   'features/change_owner': {
@@ -40,11 +40,17 @@ export const featureChecks: Record<string, FeatureCheck> = {
   },
   'features/sim': {
     sandboxTests: ['sim-tv'],
-    journeys: ['esim-settings', 'month-wheel', 'number-save', 'puk', 'sim-restore'],
+    journeys: ['esim-settings', 'number-save', 'puk', 'sim-restore', 'month-wheel'],
   },
   'features/tv': {
     sandboxTests: ['sim-tv'],
-    journeys: ['iptv-order', 'iptv-settings', 'month-wheel', 'temporary-disconnection'],
+    journeys: [
+      'iptv-order',
+      'iptv-settings',
+      'temporary-disconnection',
+      'code-entries',
+      'month-wheel',
+    ],
   },
   'flows/checkout': {
     sandboxTests: ['checkout', 'receipts'],
@@ -60,7 +66,6 @@ export const featureChecks: Record<string, FeatureCheck> = {
 
 /** Journeys of every part at once, which the full suite runs. */
 export const crossingJourneys = [
-  'code-entries',
   'content-security-policy',
   'first-paint',
   'keyboard',
