@@ -149,6 +149,7 @@ export default tseslint.config(
     ignores: [
       'dist',
       'dist-bench',
+      'dist-floor',
       'lint-fixtures',
       'android',
       'node_modules',
