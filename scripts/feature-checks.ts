@@ -73,6 +73,7 @@ export const crossingJourneys = [
   'launch-links',
   'navigation',
   'one-intent',
+  'phone-number-fields',
   'small-faults',
   'small-screens',
   'startup',
