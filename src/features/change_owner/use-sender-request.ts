@@ -1,7 +1,7 @@
 import { useAtomValue } from 'jotai';
 import { useState } from 'react';
 
-import { createApiClient } from '@/backend/api-client';
+import { apiClientProvider } from '@/backend/api-client';
 import { isSuccess } from '@/backend/api-result';
 import {
   changeOwnerGetName,
@@ -76,7 +76,7 @@ export const firstSenderState: SenderState = {
  */
 export function useSenderRequest(signedIn: boolean) {
   const notifier = useAtomValue(emailOtpNotifierProvider);
-  const [client] = useState(createApiClient);
+  const client = useAtomValue(apiClientProvider);
   const [state, setState] = useState<SenderState>(firstSenderState);
   const patch = (changes: Partial<SenderState>) => setState((s) => ({ ...s, ...changes }));
   const numberFlight = usePageFlight();
