@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { createApiClient } from '@/backend/api-client';
+import { ApiClient } from '@/backend/api-client';
 import { info } from '@/backend/commands/home';
 import { encryptRequestBody, decryptResponseBody } from '@/backend/cipher';
 import { takeHandedInit } from '@/backend/handed-init';
@@ -52,7 +52,7 @@ async function sentServiceNames(): Promise<unknown[]> {
 /** What the app's own init call sends for the stored values. */
 async function appInit(stored: Stored) {
   installPreferences(fakePreferences(stored));
-  return loadInitResult(createApiClient());
+  return loadInitResult(new ApiClient());
 }
 
 beforeEach(() => {
@@ -200,7 +200,7 @@ describe('the start-up script', () => {
       // "info" and the banner list leave together, in either order.
       expect((await commands()).sort()).toEqual([...sent].sort());
       // The home's own call takes the answer on its way.
-      await info(createApiClient(), session.msisdn, session.token);
+      await info(new ApiClient(), session.msisdn, session.token);
       expect((await commands()).sort()).toEqual(
         (sent.length > 1 ? sent : [...sent, 'info']).sort(),
       );
@@ -237,6 +237,14 @@ describe('the start-up script', () => {
     [
       'a link that is no text',
       { resultCode: '000', resultStr: '', result: { list: [{ imageLink: 7 }] } },
+    ],
+    [
+      'a device file of the local server',
+      {
+        resultCode: '000',
+        resultStr: '',
+        result: { list: [{ imageLink: '/%5Fcapacitor_file_/data/a.png' }] },
+      },
     ],
   ])('names no banner picture for %s', (_name, answer) => {
     expect(firstBannerPicture(answer as Parameters<typeof firstBannerPicture>[0])).toBeUndefined();

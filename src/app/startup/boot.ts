@@ -9,6 +9,7 @@ import { handInit } from '@/backend/handed-init';
 import { guestToken, parseInitResult, readInitAnswer } from '@/backend/init-answer';
 import type { InitAnswer } from '@/backend/init-request';
 import { sendInit } from '@/backend/init-request';
+import { namesDeviceFile } from '@/platform/device-file-address';
 import type { StartPreferences } from '@/platform/start-preferences';
 import { readStartPreferences } from '@/platform/start-preferences';
 
@@ -122,7 +123,7 @@ export function firstBannerPicture(answer: ApiResult | null): string | undefined
   const list = answer.result.list;
   const first: unknown = Array.isArray(list) ? list[0] : undefined;
   const link = isJsonObject(first) ? first.imageLink : undefined;
-  return typeof link === 'string' && link !== '' ? link : undefined;
+  return typeof link === 'string' && link !== '' && !namesDeviceFile(link) ? link : undefined;
 }
 
 /**

@@ -10,7 +10,7 @@ import {
 } from '@/app/state/account-family';
 import type { Settled } from '@/app/state/async-value';
 import { latestSettled } from '@/app/state/async-value';
-import { createApiClient } from '@/backend/api-client';
+import { apiClientProvider } from '@/backend/api-client';
 import type { ApiResult } from '@/backend/api-result';
 import { resultCodes } from '@/backend/api-result';
 import { AnalyticsService, logScreenView } from '@/common/analytics-service';
@@ -81,7 +81,7 @@ const filters: [NotificationFilter, string][] = [
 
 function AccountNotifications({ accountKey }: { accountKey: AccountKey }) {
   const store = useStore();
-  const [client] = useState(createApiClient);
+  const client = useAtomValue(apiClientProvider);
   // Every opening fetches afresh; a list no view held yet is fetched by this view's first look.
   const [heldBefore] = useState(() => isNotificationListWatched(accountKey));
   const [state, setState] = useState<SelectionState>(initialSelection);
@@ -129,15 +129,17 @@ function AccountNotifications({ accountKey }: { accountKey: AccountKey }) {
   return (
     <div className={styles.screen} data-testid="notification-list">
       <div className={styles.topBar}>
-        <input
-          type="checkbox"
-          className={styles.check}
-          aria-label="Бүгдийг сонгох"
-          checked={state.selectAll}
-          onChange={(event) =>
-            setState(selectAllNotifications(state, groups, event.target.checked))
-          }
-        />
+        <label className={styles.checkArea}>
+          <input
+            type="checkbox"
+            className={styles.check}
+            aria-label="Бүгдийг сонгох"
+            checked={state.selectAll}
+            onChange={(event) =>
+              setState(selectAllNotifications(state, groups, event.target.checked))
+            }
+          />
+        </label>
         <div className={styles.grow} />
         {state.selectedIds.length > 0 ? (
           <button type="button" className={styles.delete} onClick={() => void confirmDelete()}>

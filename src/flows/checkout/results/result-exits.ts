@@ -24,11 +24,16 @@ const usual: ExitRow = {
 
 /**
  * Every way out of the result views of the paid flows, in one place: only the pending pages
- * reload the home, the plan change never settles, and a failed change of owner goes back to the
+ * (and a changed plan's success) reload the home, the plan change never settles, and a failed change of owner goes back to the
  * payment means rather than past them.
  */
 export const resultExitTable = {
-  changeplan: { ...usual, settles: false },
+  // The home names the plan: after a change it reads the account's information again.
+  changeplan: {
+    ...usual,
+    settles: false,
+    home: { ...usual.home, success: 'refreshUserAndGoHome' },
+  },
   changeowner: { ...usual, retry: 'closeWithNoResult' },
   vacation: usual,
   numbersave: usual,

@@ -17,7 +17,7 @@ import type { ResultViewKind } from './result-exits';
 import { resultExitTable } from './result-exits';
 import styles from './result-parts.module.css';
 
-export { CopyRow, EsimInstall } from '@/common/esim-install';
+export { EsimInstall } from '@/common/esim-install';
 
 export const receiptNote = 'НӨАТ-ын баримтаа Mиний бүртгэл цэсийн e-barimt түүх хэсгээс харна уу';
 const lineColor = `var(${colorVariable('divider')})`;
