@@ -25,8 +25,8 @@ const layerZones = layers.slice(1).map((target, i) => ({
 }));
 
 // Another part of the app reaches a feature, or a shared flow, only through its index.ts
-// (answer-parsers.ts, beside the features, reads every parser where it stands). Checkout has a
-// second door, kind-kit.ts: the parts a feature's purchase kind is built from.
+// (src/testing/answer-parsers.ts, for the answer contract test, reads every parser where it stands).
+// Checkout has a second door, kind-kit.ts: the parts a feature's purchase kind is built from.
 const folders = (layer) =>
   readdirSync(`src/${layer}`, { withFileTypes: true })
     .filter((entry) => entry.isDirectory())
@@ -38,10 +38,29 @@ const frontDoor = (layer, name, kind, outside) => ({
   except: doors[name] ?? ['./index.ts'],
   message: `Import the ${name} ${kind} through its index.ts.`,
 });
+// The features each feature may import (through their index.ts); any other is refused. What two
+// features share and neither owns belongs in flows/ or common/.
+const neighbours = {
+  change_owner: ['home', 'sim'],
+  home: ['auth', 'notifications', 'sim'],
+  plan: ['auth'],
+  roaming: ['packages', 'services'],
+  services: ['home', 'packages', 'tv'],
+  tv: ['home', 'sim'],
+};
+const neighbourZone = (name) => {
+  const importers = Object.keys(neighbours).filter((from) => neighbours[from].includes(name));
+  return {
+    target: `./src/features/!(${[name, ...importers].join('|')})/**/*`,
+    from: `./src/features/${name}`,
+    message: `The ${name} feature is no declared neighbour of this one (neighbours in eslint.config.js).`,
+  };
+};
 const featureZones = [
   ...folders('features').map((name) =>
     frontDoor('features', name, 'feature', ['./src/!(features)/**/*']),
   ),
+  ...folders('features').map(neighbourZone),
   ...folders('flows').map((name) =>
     frontDoor('flows', name, 'flow', ['./src/!(flows|features)/**/*', './src/features/*/**/*']),
   ),
@@ -131,7 +150,7 @@ export default tseslint.config(
   {
     ignores: [
       'dist',
-      'dist-floor',
+      'dist-bench',
       'lint-fixtures',
       'android',
       'node_modules',
@@ -232,8 +251,6 @@ export default tseslint.config(
       'src/test-setup.ts',
       'src/vite-env.d.ts',
       'src/layer-boundaries.test.ts',
-      'src/features/answer-parsers.ts',
-      'src/features/answer-contract.test.ts',
     ],
     rules: {
       'no-restricted-syntax': [
@@ -241,6 +258,11 @@ export default tseslint.config(
         { selector: 'Program', message: 'Put the file in its layer (or its feature) folder.' },
       ],
     },
+  },
+  {
+    // The contract test's table of every command's parser, read from where each parser stands.
+    files: ['src/testing/answer-parsers.ts'],
+    rules: { 'import-x/no-restricted-paths': ['error', { zones: layerZones }] },
   },
   {
     files: ['*.config.js'],

@@ -4,8 +4,10 @@ import { defineConfig, loadEnv } from 'vite';
 
 import { bootScriptPlugins } from './scripts/boot-script.ts';
 import { contentSecurityPolicyPlugin } from './scripts/content-security-policy.ts';
+import { devServerLogger } from './scripts/dev-server-logger.ts';
 import { environmentSettings } from './scripts/environment-settings.ts';
 import { firstScreenChunks } from './scripts/first-screen-chunks.ts';
+import { licenceNoticesPlugin } from './scripts/licence-notices.ts';
 import { platformHalvesPlugin } from './scripts/platform-halves.ts';
 import { precompress } from './scripts/precompress.ts';
 import { staticFirstPaintPlugin } from './scripts/static-first-paint.ts';
@@ -34,9 +36,11 @@ export default defineConfig(({ mode }) => {
       contentSecurityPolicyPlugin(env),
       staticFirstPaintPlugin(root, mode),
       ...bootScriptPlugins(root, mode),
+      licenceNoticesPlugin(root),
       precompress(),
     ],
     define,
+    customLogger: devServerLogger(),
     resolve: { alias: { '@': `${root}src` } },
     build: {
       target: 'es2022',

@@ -29,6 +29,13 @@ async function openTabAs(page: Page, sandbox: SandboxControl, msisdn: string) {
   await openAdditionalTab(page);
 }
 
+/** The all add-ons page, from the tab's "Бүгдийг харах". */
+async function openAddOnList(page: Page, sandbox: SandboxControl) {
+  await openTabAs(page, sandbox, '88110001');
+  await tab(page).getByRole('button', { name: 'Бүгдийг харах' }).click();
+  return topPage(page).getByTestId('vas-list-screen');
+}
+
 test.describe('the additional tab shows the section of the account kind', () => {
   for (const [msisdn, kind, rows, absent] of [
     ['88110001', 'prepaid', ['Vexmar үйлчилгээ'], ['Автомат цэнэглэлт', 'Админ дугаар солих']],
@@ -134,9 +141,7 @@ test.describe('the all add-ons page', () => {
     page,
     sandbox,
   }) => {
-    await openTabAs(page, sandbox, '88110001');
-    await tab(page).getByRole('button', { name: 'Бүгдийг харах' }).click();
-    const list = topPage(page).getByTestId('vas-list-screen');
+    const list = await openAddOnList(page, sandbox);
     await expect(list.getByRole('tab')).toHaveText(['Дуудлага', 'Энтертайнмент']);
     await expect(list.getByText('Дугаар нуух')).toBeVisible();
     await list.getByRole('tab', { name: 'Энтертайнмент' }).click();
@@ -174,4 +179,25 @@ test.describe('the all add-ons page', () => {
     await expect(notice).toContainText('Түр хаалттай');
     expect(await sandbox.sent('getVasList')).toHaveLength(1);
   });
+});
+
+test('a section is a scope of its own: a late summary of one opens nothing over the other, whose switch runs', async ({
+  page,
+  sandbox,
+}) => {
+  const list = await openAddOnList(page, sandbox);
+  await expect(list.getByRole('switch', { name: 'Алтан дугаар' })).toBeVisible();
+  await sandbox.delay({ cmd: 'summarizeVas', ms: 1500 });
+  await list.getByRole('switch', { name: 'Алтан дугаар' }).click();
+  await list.getByRole('tab', { name: 'Энтертайнмент' }).click();
+  await list.getByRole('switch', { name: 'Дуудлагын аялгуу' }).click();
+  await expect(sheet(page)).toContainText('Дуудлагын аялгуу');
+  // Both answers are in: the first section's came first and opened nothing.
+  await page.waitForLoadState('networkidle');
+  expect(await sandbox.sent('summarizeVas')).toMatchObject([
+    { key: 'goldnumber' },
+    { key: 'ringtone' },
+  ]);
+  await expect(sheet(page)).toHaveCount(1);
+  await expect(sheet(page)).not.toContainText('Алтан дугаар');
 });

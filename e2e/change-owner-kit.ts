@@ -34,21 +34,14 @@ export async function passIdentity(page: Page, button: Locator) {
     .click();
 }
 
-/** Width and height read off a PNG's header, from its Base64 text. */
-export function pngSize(base64: string) {
-  const bytes = Buffer.from(base64, 'base64');
-  return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) };
-}
-
 /** Signs the consent page that is open and saves it. */
 export async function signConsent(page: Page) {
   const consent = page.getByTestId('consent-page');
   await expect(consent.getByText('Зөвшөөрлийн хуудас')).toBeVisible();
   const save = consent.getByRole('button', { name: 'Хадгалах' });
   await expect(save).toHaveAttribute('aria-disabled', 'true');
-  const box = await drawSignature(page, consent);
+  await drawSignature(page, consent);
   await expect(save).toHaveAttribute('aria-disabled', 'false');
   await save.click();
   await expect(consent).toHaveCount(0);
-  return box;
 }

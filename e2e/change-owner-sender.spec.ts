@@ -1,7 +1,7 @@
 import type { BrowserContext, Locator, Page } from '@playwright/test';
 
 import { handOver, leaveAndReturn } from './checkout-kit';
-import { openChangeOwner, passIdentity, pngSize, signConsent } from './change-owner-kit';
+import { openChangeOwner, passIdentity, signConsent } from './change-owner-kit';
 import type { SandboxControl } from './fixtures';
 import { expect, test, topPage } from './fixtures';
 import { drawSignature } from './gestures';
@@ -51,7 +51,7 @@ test('a signed-in owner hands a number over for free: consent signed, code shown
   const transfer = form.getByRole('button', { name: 'Нэр шилжүүлэх' });
   await expect(transfer).toHaveCSS('opacity', '0.36');
   await form.getByRole('checkbox', { name: 'Зөвшөөрлийн хуудас' }).click();
-  const box = await signConsent(page);
+  await signConsent(page);
   await expect(form.getByRole('checkbox', { name: 'Зөвшөөрлийн хуудас' })).toHaveAttribute(
     'aria-checked',
     'true',
@@ -60,10 +60,9 @@ test('a signed-in owner hands a number over for free: consent signed, code shown
   const sheet = page.getByTestId('owner-check-sheet');
   await expect(sheet.getByText('Илүү төлөлт')).toBeVisible();
   await expect(sheet.getByText("-1'500₮")).toBeVisible();
-  const [check] = await sandbox.sent('checkChangeOwner');
-  expect(await sandbox.sent('checkChangeOwner')).toHaveLength(1);
-  // The consent travels with the check, as the pad drew it.
-  expect(pngSize(String(check?.approval))).toEqual({ width: Math.round(box.width), height: 216 });
+  // The check names the transaction alone: the signed consent only let the page go on.
+  const checks = await sandbox.sent('checkChangeOwner');
+  expect(checks.map((body) => Object.keys(body))).toEqual([['cmd', 'transaction_id']]);
 
   await sheet.getByRole('button', { name: 'Нэр шилжүүлэх' }).dblclick();
   const summary = topPage(page).getByTestId('owner-summary');

@@ -212,3 +212,27 @@ test('an acceptance answered after the screen was left closes nothing', async ({
   await answers.allIn();
   await expect(page.getByTestId('profile-screen')).toBeVisible();
 });
+
+test('each selection of the help tab asks the chatbot check anew and follows its answer', async ({
+  page,
+  sandbox,
+}) => {
+  await signInAs(page, sandbox, '88110001');
+  await page.goto('/home');
+  const checks = async () => (await sandbox.sent('checkService')).length;
+  // The frame's own check, at its start.
+  await expect.poll(checks).toBe(1);
+  const tabBar = (name: string) => topPage(page).getByRole('tab', { name });
+
+  await tabBar('Тусламж').click();
+  await expect(switchOf(page, 'Чатбот')).toBeVisible();
+  await expect.poll(checks).toBe(2);
+
+  await sandbox.force({ cmd: 'checkService', result: { visible: 'no' } });
+  await tabBar('Нүүр').click();
+  await expect(topPage(page).getByTestId('home-screen')).toBeVisible();
+  await tabBar('Тусламж').click();
+  await expect.poll(checks).toBe(3);
+  await expect(switchOf(page, 'Чатбот')).toHaveCount(0);
+  expect((await sandbox.sent('checkService')).at(-1)).toMatchObject({ service: 'chatbot' });
+});

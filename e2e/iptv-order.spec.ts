@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { presentOrders } from '../sandbox/commands/tv/fixtures.ts';
 import type { SandboxControl } from './fixtures';
 import { expect, signInAs, test, topPage } from './fixtures';
 
@@ -227,4 +228,37 @@ test('the prefill that comes after the user left opens no form', async ({ page, 
   await expect.poll(() => asked > 0 && answered === asked).toBe(true);
   await expect(page.getByTestId('iptv-order-screen')).toHaveCount(0);
   await expect(topPage(page).getByTestId('home-screen')).toBeVisible();
+});
+
+test('a prefilled district the city does not offer takes the levels and fields under it along', async ({
+  page,
+  sandbox,
+}) => {
+  await signInAs(page, sandbox, '70110001');
+  const form = { ...presentOrders['70110001']!.form, district: 'Сонгинохайрхан' };
+  // The step reads the region from it, the form its prefill.
+  await sandbox.force({ cmd: 'orderValues', result: form, times: 2 });
+  await page.goto('/home/corvantixorder');
+  const step = topPage(page).getByTestId('iptv-order-type-screen');
+  await pick(page, step.getByRole('combobox').first(), 'ТВ салаалах');
+  await step.getByRole('button', { name: 'Үргэлжлүүлэх' }).click();
+
+  const screen = topPage(page).getByTestId('iptv-order-screen');
+  await expect(screen.getByLabel('Нэр')).toHaveValue('Сараа');
+  await expect(screen.getByTestId('address-level-1')).toBeVisible();
+  await expect(screen.getByTestId('address-level-2')).toHaveCount(0);
+  for (const label of ['Орц', 'Тоот', 'Нэмэлт тайлбар']) {
+    await expect(screen.getByLabel(label)).toHaveCount(0);
+  }
+  const submit = screen.getByRole('button', { name: 'Захиалга өгөх' });
+  await expect(submit).toHaveAttribute('aria-disabled', 'true');
+
+  // Chosen again, level by level, the fields come back under the last level.
+  await chooseAddress(page, 1, 'Хан-Уул');
+  await expect(screen.getByLabel('Тоот')).toHaveCount(0);
+  await chooseAddress(page, 2, '15-р хороо');
+  await chooseAddress(page, 3, 'Бизнес төв 3');
+  await expect(screen.getByLabel('Тоот')).toBeVisible();
+  await screen.getByLabel('Нэмэлт тайлбар').fill('Шинэ байр');
+  await expect(submit).toHaveAttribute('aria-disabled', 'false');
 });

@@ -13,6 +13,12 @@ async function openSettings(page: Page, sandbox: SandboxControl, msisdn = '70110
   return topPage(page).getByTestId('additional-screen');
 }
 
+async function openWifi(page: Page, sandbox: SandboxControl) {
+  const tab = await openSettings(page, sandbox);
+  await tab.getByRole('button', { name: 'Wi-Fi нэр, нууц үг солих' }).click();
+  return topPage(page).getByTestId('wifi-settings-screen');
+}
+
 /** Types four digits into a PIN entry from its first box. */
 async function typePin(page: Page, entry: Locator, pin: string) {
   await entry.getByRole('textbox').first().click();
@@ -186,9 +192,7 @@ test.describe('Wi-Fi', () => {
     page,
     sandbox,
   }) => {
-    const tab = await openSettings(page, sandbox);
-    await tab.getByRole('button', { name: 'Wi-Fi нэр, нууц үг солих' }).click();
-    const screen = topPage(page).getByTestId('wifi-settings-screen');
+    const screen = await openWifi(page, sandbox);
     const name = screen.getByLabel('Шинэ Wi-Fi нэр');
     const change = screen.getByRole('button', { name: 'Солих' });
     await name.fill('Ganbold');
@@ -289,4 +293,39 @@ test.describe('the admin number', () => {
     await expect(page.getByTestId('sheet')).toHaveCount(0);
     await expect.poll(async () => (await sent(sandbox, 'getAdminNumber')).length).toBe(2);
   });
+});
+
+test('the Wi-Fi pages keep what was typed on each while the other is shown', async ({
+  page,
+  sandbox,
+}) => {
+  const screen = await openWifi(page, sandbox);
+  await screen.getByLabel('Шинэ Wi-Fi нэр').fill('Ganbold-Home');
+  await screen.getByRole('tab', { name: 'Wi-Fi нууц үг' }).click();
+  const password = screen.getByLabel('Шинэ Wi-Fi нууц үг', { exact: true });
+  const repeat = screen.getByLabel('Шинэ Wi-Fi нууц үг давтах');
+  await password.fill('long-pass-1');
+  await repeat.fill('long-pass-1');
+  await expect(screen.getByRole('button', { name: 'Солих' })).toHaveAttribute(
+    'aria-disabled',
+    'false',
+  );
+
+  await screen.getByRole('tab', { name: 'Wi-Fi нэр' }).click();
+  await expect(screen.getByLabel('Шинэ Wi-Fi нэр')).toHaveValue('Ganbold-Home');
+  await expect(screen.getByRole('button', { name: 'Солих' })).toHaveAttribute(
+    'aria-disabled',
+    'false',
+  );
+  await screen.getByRole('tab', { name: 'Wi-Fi нууц үг' }).click();
+  await expect(password).toHaveValue('long-pass-1');
+  await expect(repeat).toHaveValue('long-pass-1');
+  await expect(screen.getByTestId('length-hint')).toHaveAttribute('data-met', 'true');
+  await screen.getByRole('button', { name: 'Солих' }).click();
+  const sheet = page.getByTestId('change-confirm-sheet');
+  await sheet.getByRole('button', { name: 'Солих' }).click();
+  await expect(sheet.getByText('Солигдлоо')).toBeVisible();
+  expect(await sent(sandbox, 'changeAdditionalInfo')).toMatchObject([
+    { type: 'wifipass', value: 'long-pass-1' },
+  ]);
 });

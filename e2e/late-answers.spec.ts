@@ -278,7 +278,7 @@ test.describe('an unknown outcome is not a failure', () => {
     await expect(result.getByText('Амжилтгүй')).toHaveCount(0);
   });
 
-  for (const [what, reach, cmd] of [
+  for (const [what, reach, cmd, reload] of [
     [
       'a data loan',
       async (page: Page) => {
@@ -288,6 +288,7 @@ test.describe('an unknown outcome is not a failure', () => {
         await page.getByTestId('sheet').getByRole('button', { name: 'Зээлэх' }).click();
       },
       'dataLoan',
+      'info',
     ],
     [
       'a points spend',
@@ -303,6 +304,7 @@ test.describe('an unknown outcome is not a failure', () => {
           .click();
       },
       'requestVexmarZadgai',
+      'vexmarAndUnit',
     ],
     [
       'a free plan change',
@@ -314,6 +316,7 @@ test.describe('an unknown outcome is not a failure', () => {
         await topPage(page).getByRole('textbox').first().fill(code);
       },
       'changePlan',
+      'info',
     ],
   ] as const) {
     test(`${what} that times out is told as not known yet, with no second try`, async ({
@@ -325,6 +328,13 @@ test.describe('an unknown outcome is not a failure', () => {
       await reach(page, sandbox);
       const outcome = topPage(page).getByTestId('outcome-unknown');
       await expect(outcome).toContainText(unknownTitle);
+      // What the purchase may have changed is asked again once the view shows.
+      await expect
+        .poll(async () => {
+          const asked = (await sandbox.journal()).map((entry) => entry.body?.cmd);
+          return asked.slice(asked.indexOf(cmd) + 1).includes(reload);
+        })
+        .toBe(true);
       await expect(topPage(page).getByRole('button', { name: 'Дахин оролдох' })).toHaveCount(0);
       await expect(topPage(page).getByText('Амжилтгүй')).toHaveCount(0);
       await topPage(page).getByRole('button', { name: 'Нүүр хуудас' }).click();

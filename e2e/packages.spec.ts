@@ -325,7 +325,7 @@ test('an account switch in one page shows the new account its own tabs', async (
   ]);
 });
 
-test('offline, the loan page tells its outcome is not known, with its details, and sends nothing', async ({
+test('offline, the loan was never sent: it failed, with its details, and its retry takes it', async ({
   page,
   context,
   sandbox,
@@ -337,13 +337,14 @@ test('offline, the loan page tells its outcome is not known, with its details, a
   await expect(sheet(page)).toContainText('+50₮');
   await context.setOffline(true);
   await sheet(page).getByRole('button', { name: 'Зээлэх' }).click();
-  await expect(
-    topPage(page).getByRole('heading', { name: 'Үр дүн тодорхойгүй байна' }),
-  ).toBeVisible();
-  await expect(topPage(page).getByRole('button', { name: 'Дахин оролдох' })).toHaveCount(0);
+  await expect(topPage(page).getByRole('heading', { name: 'Амжилтгүй' })).toBeVisible();
   await expect(topPage(page).getByTestId('loan-details')).toContainText('Нийт төлөх дүн550₮');
-  await context.setOffline(false);
   expect(await sandbox.sent('unitLoan')).toEqual([]);
+  await context.setOffline(false);
+  await topPage(page).getByRole('button', { name: 'Дахин оролдох' }).click();
+  await sheet(page).getByRole('button', { name: 'Зээлэх' }).click();
+  await expect(topPage(page).getByRole('heading', { name: 'Амжилттай!' })).toBeVisible();
+  expect(await sandbox.sent('unitLoan')).toHaveLength(1);
 });
 
 test('a server failure of the recharge list shows the client text in the error row', async ({

@@ -58,6 +58,8 @@ test('a prepaid number moves to a prepaid plan after the questionnaire and the S
   expect(await sandbox.sent('changePlan')).toHaveLength(1);
   await result.getByRole('button', { name: 'Нүүр хуудас' }).click();
   const home = topPage(page).getByTestId('main-tab-scaffold');
+  // The header names the new plan, as the reloaded information does.
+  await expect(home.getByTestId('account-pill')).toContainText('Smart 10');
   await home.getByRole('button', { name: '88110001' }).click();
   await expect(page.getByRole('menu').getByText('Smart 10')).toBeVisible();
   await page.keyboard.press('Escape');
@@ -206,6 +208,11 @@ test.describe('a paid change goes through the payment sheet and its VAT choice t
       { msisdn: '88110002', price: '20000', option: 'khanbank' },
     ]);
     await result.getByRole('button', { name: 'Нүүр хуудас' }).click();
+    const home = topPage(page).getByTestId('main-tab-scaffold');
+    await expect(home.getByTestId('account-pill')).toContainText('Premium 65');
+    await home.getByRole('button', { name: '88110002' }).click();
+    await expect(page.getByRole('menu').getByText('Premium 65')).toBeVisible();
+    await page.keyboard.press('Escape');
     await expect((await openFromHome(page)).getByText('Premium 65')).toBeVisible();
   });
 });
@@ -423,4 +430,47 @@ test('without an e-mail on record, a double tap asks for the e-mail code once an
   await expect(noEmail).toBeVisible();
   await expect(page.locator('[data-route="EmailRegistrationScreen"]')).toHaveCount(0);
   expect(await sandbox.sent('sendOtpToEmail')).toHaveLength(1);
+});
+
+test('a category page keeps its sub-tab, its package being built, its carousel and its failure over a round trip', async ({
+  page,
+  sandbox,
+}) => {
+  const screen = await openChangePlan(page, sandbox, '88110002');
+  const tab = (name: string) => screen.getByRole('tab', { name });
+  const planPage = screen.getByTestId('mobile-plan-change-page');
+  await tab('Багцаа бүтээх').click();
+  await planPage
+    .getByRole('group', { name: 'Дата эрх' })
+    .getByRole('button', { name: '10GB' })
+    .click();
+  await planPage
+    .getByRole('group', { name: 'Хязгааргүй ярианы эрх' })
+    .getByRole('button', { name: 'Сүлжээндээ' })
+    .click();
+  await expect(planPage.getByTestId('custom-plan-card')).toContainText('10gb_onnet');
+  await sandbox.force({
+    cmd: 'summarizeChangePlan',
+    resultCode: '500',
+    result: { message: 'Багц түр хаалттай' },
+  });
+  await planPage.getByRole('button', { name: 'Шилжих' }).click();
+  await expect(planPage.getByRole('button', { name: 'Амжилтгүй' })).toBeVisible();
+  await expect(planPage.getByText('Багц түр хаалттай')).toBeVisible();
+
+  await tab('Урьдчилсан төлбөрт').click();
+  const cards = planPage.getByTestId('plan-card');
+  await expect(cards.first()).toHaveAttribute('data-selected', 'true');
+  await swipeLeft(page, carouselOf(planPage));
+  await expect(cards.nth(1)).toHaveAttribute('data-selected', 'true');
+
+  await tab('Дараа төлбөрт').click();
+  await expect(tab('Багцаа бүтээх')).toHaveAttribute('aria-selected', 'true');
+  await expect(planPage.getByTestId('custom-plan-card')).toContainText('10gb_onnet');
+  await expect(planPage.getByRole('button', { name: 'Амжилтгүй' })).toBeVisible();
+  await expect(planPage.getByText('Багц түр хаалттай')).toBeVisible();
+
+  await tab('Урьдчилсан төлбөрт').click();
+  await expect(cards.nth(1)).toHaveAttribute('data-selected', 'true');
+  expect(await sandbox.sent('summarizeChangePlan')).toHaveLength(1);
 });

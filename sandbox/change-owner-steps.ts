@@ -11,7 +11,7 @@ const passIdentity = async (app: FastifyInstance, msisdn: string, transaction_id
   (await passIdentityCheck(app, msisdn, 'changeowner', transaction_id)).token;
 
 /** The sender's steps as far as the check: number, age, identity, e-mail code, consent. */
-export async function senderChecked(app: FastifyInstance, msisdn: string, signed = true) {
+export async function senderChecked(app: FastifyInstance, msisdn: string) {
   const opened = await call(app, { cmd: 'checkNumberChangeOwner', target: msisdn });
   if (opened.resultCode !== '000') {
     return { transaction_id: '', check: opened, consent: opened, opened };
@@ -27,8 +27,7 @@ export async function senderChecked(app: FastifyInstance, msisdn: string, signed
     await call(app, { cmd: 'checkOtpEmail', msisdn, otp, transaction_id });
   }
   const consent = await call(app, { cmd: 'changeOwnerGetName', transaction_id });
-  const approval = signed ? pngSignature : '';
-  const check = await call(app, { cmd: 'checkChangeOwner', transaction_id, approval });
+  const check = await call(app, { cmd: 'checkChangeOwner', transaction_id });
   return { transaction_id, check, consent, opened };
 }
 

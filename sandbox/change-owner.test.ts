@@ -4,7 +4,6 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import {
   codedReceiver,
-  pngSignature,
   receiverSteps,
   requestedTransfer,
   senderChecked,
@@ -25,19 +24,17 @@ afterEach(async () => {
 });
 
 describe('the sender', () => {
-  it('is checked only after the identity page, the e-mail code and a signed consent', async () => {
+  it('is checked only after the identity page and the e-mail code, by the transaction alone', async () => {
     const opened = await call(app, { cmd: 'checkNumberChangeOwner', target: '88110002' });
     const { transaction_id } = opened.result as { transaction_id: string };
     expect(transaction_id).toMatch(/^CO\d{16}$/);
     for (const cmd of ['changeOwnerGetName', 'checkChangeOwner', 'changeOwnerSendRequest']) {
-      const early = await call(app, { cmd, transaction_id, approval: pngSignature });
+      const early = await call(app, { cmd, transaction_id });
       expect(early.resultCode, cmd).toBe('751');
     }
-    const unsigned = await senderChecked(app, '88110002', false);
-    expect(unsigned.consent.resultCode).toBe('000');
-    expect(unsigned.check.resultCode).toBe('757');
-    const signed = await senderChecked(app, '88110002');
-    expect(signed.check).toMatchObject({ resultCode: '000', result: { payment: '-1500' } });
+    const checked = await senderChecked(app, '88110002');
+    expect(checked.consent.resultCode).toBe('000');
+    expect(checked.check).toMatchObject({ resultCode: '000', result: { payment: '-1500' } });
   });
 
   it('draws a random code bound to its own transaction', async () => {

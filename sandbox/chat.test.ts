@@ -5,7 +5,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { WebSocket } from 'ws';
 
 import { agentGreeting } from './chat-bot.ts';
-import { chatPath, chatPicturePath } from './chat.ts';
+import { isRecord } from './json-values.ts';
+import { chatPath, chatPicturePath, historyCaps } from './chat.ts';
 import { createSandbox } from './server.ts';
 
 let app: FastifyInstance;
@@ -150,6 +151,42 @@ describe('the chat server', () => {
     expect(
       entries.filter((e) => e.path === chatPath).map((e) => e.body.action ?? e.body.type),
     ).toEqual(['getHistory', 'sendChat']);
+  });
+
+  it("stores what a client sends as the client's own, whatever author the frame claims", async () => {
+    const client = await connect(guest);
+    say(client, 'Сайн уу', { author: { id: 'bot' } });
+    await client.next();
+    say(client, 'Би өөр дугаар', { author: { id: '88110001' } });
+    await client.next();
+    client.socket.close();
+    const again = await connect(guest);
+    const authors = (again.frames[0]?.history as { author: { id: string } }[]).map(
+      (entry) => entry.author.id,
+    );
+    expect(authors).toEqual([guest.device_token, 'bot', guest.device_token, 'bot']);
+  });
+
+  it('keeps a conversation within its caps under 1,000 large frames, and keeps answering', async () => {
+    const client = await connect(guest);
+    // 64 KB of UTF-8 each, and one frame larger than a whole conversation may be.
+    const large = 'ж'.repeat(32 * 1024);
+    for (let round = 0; round < 1000; round += 1) say(client, `${round} ${large}`);
+    say(client, 'ж'.repeat(historyCaps.bytes));
+    const answers = await client.next(1001);
+    expect(answers.every((frame) => isRecord(frame.message))).toBe(true);
+    client.socket.close();
+
+    const again = await connect(guest);
+    const history = again.frames[0]?.history as { id: string; text: string }[];
+    expect(history.length).toBeLessThanOrEqual(historyCaps.entries);
+    expect(Buffer.byteLength(JSON.stringify(history), 'utf8')).toBeLessThanOrEqual(
+      historyCaps.bytes,
+    );
+    expect(history.some((entry) => entry.text.startsWith('999 '))).toBe(true);
+    expect(history.some((entry) => entry.text.startsWith('0 '))).toBe(false);
+    say(again, 'Дата багц');
+    expect((await again.next())[0]?.message).toMatchObject({ author: { id: 'bot' } });
   });
 
   it('holds answers back while the chat path is delayed', async () => {

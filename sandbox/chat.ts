@@ -3,6 +3,8 @@ import type { RawData, WebSocket } from 'ws';
 
 import type { BotAnswer } from './chat-bot.ts';
 import { botAnswer, chatPictureSvg, imageReceived, initialQuickReplies } from './chat-bot.ts';
+import type { Caps } from './bounded.ts';
+import { BoundedMap, pushWithin } from './bounded.ts';
 import type { Journal } from './journal.ts';
 import { isRecord } from './json-values.ts';
 
@@ -10,6 +12,14 @@ export const chatPath = '/zelvarapp/testws/ws/chat';
 export const chatPicturePath = '/sandbox/chat/picture.svg';
 
 type Mode = 'BOT' | 'AGENT';
+
+/**
+ * What one conversation keeps: its newest messages, so a history answer stays one frame a client
+ * can read (60 pictures of 4 MB would make it a quarter of a gigabyte).
+ */
+export const historyCaps: Caps = { entries: 200, bytes: 256 * 1024 };
+/** How many conversations are kept: the oldest started go first. */
+export const conversationCaps: Caps = { entries: 256, bytes: 64 * 1024 * 1024 };
 
 /** One entry of a conversation as the server keeps it, with the keys of a history item. */
 interface HistoryEntry {
@@ -34,7 +44,7 @@ interface Peer {
 }
 
 // The earlier conversation of 88110001, offered when it opens the chat.
-function seededHistories(now: number): Map<string, HistoryEntry[]> {
+function seededHistories(now: number): BoundedMap<string, HistoryEntry[]> {
   const dayAgo = now - 24 * 60 * 60 * 1000;
   const entry = (id: string, author: string, text: string, at: number): HistoryEntry => ({
     author: { id: author },
@@ -48,15 +58,18 @@ function seededHistories(now: number): Map<string, HistoryEntry[]> {
     image: null,
     carousel: [],
   });
-  return new Map([
+  return new BoundedMap(
     [
-      '88110001',
       [
-        entry('seed-1', '88110001', 'Миний төлбөрийн хугацаа хэзээ дуусах вэ?', dayAgo),
-        entry('seed-2', 'bot', 'Таны төлбөрийн хугацаа сарын 25-нд дуусна.', dayAgo + 30_000),
+        '88110001',
+        [
+          entry('seed-1', '88110001', 'Миний төлбөрийн хугацаа хэзээ дуусах вэ?', dayAgo),
+          entry('seed-2', 'bot', 'Таны төлбөрийн хугацаа сарын 25-нд дуусна.', dayAgo + 30_000),
+        ],
       ],
     ],
-  ]);
+    conversationCaps,
+  );
 }
 
 function parseFrame(data: string): unknown {
@@ -81,7 +94,7 @@ const integer = (value: unknown) => (Number.isInteger(value) ? (value as number)
  */
 export class ChatSockets {
   private readonly peers = new Map<WebSocket, Peer>();
-  private histories: Map<string, HistoryEntry[]>;
+  private histories: BoundedMap<string, HistoryEntry[]>;
   private counter = 0;
 
   constructor(
@@ -145,7 +158,7 @@ export class ChatSockets {
   private remember(peer: Peer, entry: HistoryEntry): void {
     if (peer.identity === undefined) return;
     const list = this.histories.get(peer.identity) ?? [];
-    list.push(entry);
+    pushWithin(list, entry, historyCaps);
     this.histories.set(peer.identity, list);
   }
 
@@ -177,7 +190,9 @@ export class ChatSockets {
     if (frame.action !== 'sendChat' || peer.identity === undefined) return;
     const isImage = frame.type === 'image';
     this.remember(peer, {
-      author: { id: author ?? peer.identity },
+      // The server says who wrote it: whatever the frame claims, a client writes as itself, never
+      // as the bot, the agent or another number.
+      author: { id: peer.identity },
       createdAt: integer(frame.createdAt) ?? this.now().getTime(),
       id: text(frame.id) ?? this.nextId('user'),
       text: text(frame.text),

@@ -1,10 +1,14 @@
 import { randomInt } from 'node:crypto';
 
 import type { CodeChannel, CodeScope, SandboxContext, SentCode } from './commands/types.ts';
+import type { Caps } from './bounded.ts';
+import { pushWithin } from './bounded.ts';
 
 export type { CodeChannel, CodeScope, SentCode } from './commands/types.ts';
 
 export const codeLifetimeMs = 5 * 60 * 1000;
+/** The codes kept: the newest, enough for every flow that is still open. */
+export const sentCodeCaps: Caps = { entries: 1000, bytes: 1024 * 1024 };
 export const maxAttempts = 5;
 
 export interface CodeTarget {
@@ -53,7 +57,7 @@ export function sendCode(ctx: SandboxContext, request: CodeRequest): SentCode {
     attempts: 0,
     status: 'open',
   };
-  ctx.state.sentCodes.push(sent);
+  pushWithin(ctx.state.sentCodes, sent, sentCodeCaps);
   const to = sent.channel === 'email' ? sent.email : sent.msisdn;
   (ctx.log ?? console.log)(
     `One-time code ${sent.code} sent by ${sent.channel} to ${to} (${sent.purpose})`,

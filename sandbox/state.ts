@@ -5,12 +5,17 @@ import type { SandboxData, SandboxState, Session, SharedData } from './commands/
 import { subscribers } from './fixtures/subscribers.ts';
 import { localDateTime } from './local-time.ts';
 import { seededSubscriber } from './subscriber.ts';
-import type { Subscriber, SubscriberKind } from './subscriber.ts';
+import type { Domain, Subscriber, SubscriberKind } from './subscriber.ts';
+import { BoundedMap } from './bounded.ts';
 
 export type { SandboxData, SandboxState, Session } from './commands/types.ts';
 
-export const testNumbers: readonly { msisdn: string; kind: SubscriberKind; note: string }[] =
-  subscribers.map(({ msisdn, kind, note }) => ({ msisdn, kind, note }));
+export const testNumbers: readonly {
+  msisdn: string;
+  kind: SubscriberKind;
+  note: string;
+  domain: Domain;
+}[] = subscribers.map(({ msisdn, kind, note, domain }) => ({ msisdn, kind, note, domain }));
 
 export const unknownDevice = 'Тодорхойгүй төхөөрөмж';
 
@@ -31,7 +36,8 @@ function addSession(
 }
 
 function freshData(features: readonly AnyFeature[]): SandboxData {
-  const sessions = new Map<string, Session>();
+  // The newest sessions; a sandbox signed in to without end forgets the oldest.
+  const sessions = new BoundedMap<string, Session>();
   // Devices that signed in "before": nobody holds their tokens, only their ids are shown.
   for (const { msisdn, devices } of subscribers) {
     for (const { device, loggedDate } of devices ?? [])

@@ -2,6 +2,7 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
+import { countryPackagesCatalogue } from './commands/roaming/countries.ts';
 import { issueToken } from './state.ts';
 import { createSandbox } from './server.ts';
 import { call } from './test-client.ts';
@@ -122,5 +123,37 @@ describe('paying with points', () => {
       vexmar: 60000 - 48900,
       bill: { payment: 0, invoiceStatus: 'paid' },
     });
+  });
+});
+
+describe('roaming packages, bought by every way but the bank', () => {
+  const vat = { vat_type: 'self' };
+  const countryPackage = countryPackagesCatalogue.dataPackages.flatMap((c) => c.packages)[0]!;
+  const roaming = [
+    ['a continent package', { id: 'r-asia-1gb', name: 'Ази 1GB', price: '12000' }],
+    ['a country package', countryPackage],
+  ] as const;
+
+  it.each(roaming)('%s from the units, on the bill and with points', async (_case, offer) => {
+    const price = Number(offer.price);
+    subscriber('88110001').balance = price;
+    expect((await ask('88110001', { cmd: 'getData', id: offer.id })).resultCode).toBe('000');
+    expect(subscriber('88110001').balance).toBe(0);
+    expect(subscriber('88110001').balances).toContainEqual(
+      expect.objectContaining({ name: 'Дата багц', amount: offer.name }),
+    );
+
+    expect((await ask('88110002', { cmd: 'getData', id: offer.id })).resultCode).toBe('000');
+    expect(subscriber('88110002').bill?.payment).toBe(48900 + price);
+
+    subscriber('99110001').vexmar = price;
+    const points = await ask('99110001', {
+      cmd: 'vexmarData',
+      id: offer.id,
+      price: offer.price,
+      vat,
+    });
+    expect(points.resultCode).toBe('000');
+    expect(subscriber('99110001').vexmar).toBe(0);
   });
 });

@@ -7,14 +7,16 @@ import { describe, expect, it } from 'vitest';
 import capacitorConfig from '../capacitor.config.ts';
 import {
   backupRulesPath,
-  buildIdentityOrigins,
-  buildNetworkSecurityConfig,
   dataExtractionRulesPath,
   identityOriginsPath,
   manifestPath,
-  parsePins,
+} from './android-files.ts';
+import {
+  buildIdentityOrigins,
+  buildNetworkSecurityConfig,
   releaseConfigProblems,
 } from './android-sync.ts';
+import { parsePins } from './cert-pins.ts';
 
 // SHA-256 of "abc", a published vector, and its Base64 form.
 const abcHex =
@@ -119,12 +121,12 @@ describe('main activity', () => {
 describe('backup rules', () => {
   // The preference plugin's file (the session) and the secure-storage plugin's (the token).
   const storeFiles = ['CapacitorStorage.xml', 'WSSecureStorageSharedPreferences.xml'];
-  const excluded = (section: Element | undefined) =>
+  const excluded = (section: Element | undefined, domain = 'sharedpref') =>
     Array.from(section?.getElementsByTagName('exclude') ?? [])
-      .filter((rule) => rule.getAttribute('domain') === 'sharedpref')
+      .filter((rule) => rule.getAttribute('domain') === domain)
       .map((rule) => rule.getAttribute('path'));
 
-  it('keep both store files out of cloud backups, device transfers and older full backups', () => {
+  it("keep both store files and the web view's storage (the start copy of the session) out of cloud backups, device transfers and older full backups", () => {
     const extraction = parseXml(readFileSync(dataExtractionRulesPath, 'utf8'));
     const fullBackup = parseXml(readFileSync(backupRulesPath, 'utf8'));
     for (const section of [
@@ -133,6 +135,7 @@ describe('backup rules', () => {
       fullBackup.getElementsByTagName('full-backup-content')[0],
     ]) {
       expect(excluded(section)).toEqual(storeFiles);
+      expect(excluded(section, 'root')).toEqual(['app_webview']);
       expect(section?.getElementsByTagName('include')).toHaveLength(0);
     }
   });

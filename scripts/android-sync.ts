@@ -11,37 +11,11 @@ import {
   distOriginProblem,
   releaseBuildProblem,
 } from './release-settings.ts';
+import { identityOriginsPath, manifestPath, networkSecurityConfigPath } from './android-files.ts';
+import { parsePins } from './cert-pins.ts';
 import { runAsScript, SettingError } from './setting-error.ts';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
-export const manifestPath = `${root}android/app/src/main/AndroidManifest.xml`;
-export const networkSecurityConfigPath = `${root}android/app/src/main/res/xml/network_security_config.xml`;
-export const dataExtractionRulesPath = `${root}android/app/src/main/res/xml/data_extraction_rules.xml`;
-export const backupRulesPath = `${root}android/app/src/main/res/xml/backup_rules.xml`;
-export const identityOriginsPath = `${root}android/app/src/main/res/values/identity_origins.xml`;
-
-const pinPattern = /^[0-9A-F]{2}(?::[0-9A-F]{2}){31}$/;
-
-/**
- * Turns the comma-separated hex fingerprints into Android pin digests. Android compares Base64 of
- * the SHA-256 of the certificate's SubjectPublicKeyInfo, so for the Android check the setting must
- * hold SPKI fingerprints (still written as upper-case hex pairs with colons).
- */
-export function parsePins(setting: string): string[] {
-  const entries = setting
-    .split(',')
-    .map((entry) => entry.trim())
-    .filter((entry) => entry !== '');
-  return entries.map((entry, index) => {
-    if (entry.length !== 95 || !pinPattern.test(entry)) {
-      throw new SettingError(
-        `VITE_CERT_PINS entry ${index + 1} ("${entry}") is not a SHA-256 fingerprint: ` +
-          'expected 32 upper-case hex byte pairs separated by colons (95 characters).',
-      );
-    }
-    return Buffer.from(entry.replaceAll(':', ''), 'hex').toString('base64');
-  });
-}
 
 /** The host to pin, or undefined for the empty (sandbox) origin. */
 export function apiHost(origin: string): string | undefined {

@@ -4,11 +4,11 @@ import { cpus, loadavg } from 'node:os';
 import { fileURLToPath } from 'node:url';
 import { loadEnv } from 'vite';
 
-import type { CipherSettings, FloorServer } from './bench/floor.ts';
-import { encryptBody, encryptInitBody, floorPage, startFloorServer } from './bench/floor.ts';
+import type { CipherSettings } from './bench/floor.ts';
+import { encryptBody, encryptInitBody, floorPage } from './bench/floor.ts';
 import type { LoadedFile, Seed } from './bench/first-screen.ts';
 import {
-  filesRequestedBeforeReady,
+  filesRequestedBefore,
   newBenchContext,
   openFirstScreen,
   settledLayoutShift,
@@ -19,28 +19,35 @@ import {
 import { figure, scoreFigure, median, round } from './bench/figures.ts';
 import type { HeapSize } from './bench/heap.ts';
 import { heapAfterCollection, walkScreens } from './bench/heap.ts';
+import type { ProbeTarget } from './bench/page-probe.ts';
 import { findLighthouse, lighthouseScore } from './bench/lighthouse.ts';
 import type { SandboxProcess } from './bench/sandbox-process.ts';
 import { startSandbox } from './bench/sandbox-process.ts';
+import { ServedPages } from './bench/served-pages.ts';
 import type { Tap } from './bench/taps.ts';
-import { taps } from './bench/taps.ts';
+import { taps, walkStops } from './bench/taps.ts';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const distDir = `${root}dist`;
+// The design brief's budgets: the first screen shown on the paint clock, and taking input, each
+// against its floor served by the same server.
 const budgets = {
-  guestJsGzipBytes: 110_000,
-  homeJsGzipBytes: 120_000,
-  guestFloorRatio: 1.2,
-  homeFloorRatio: 1.5,
+  guestJsGzipBytes: 100_000,
+  homeJsGzipBytes: 110_000,
+  guestFloorRatio: 1.3,
+  homeFloorRatio: 1.6,
+  takesInputFloorRatio: 2.5,
   firstTapMs: 100,
   cls: 0.05,
-  heapGrowth: 1.1,
+  heapKeptPerWalkBytes: 5_000,
   lighthouseStart: 95,
-  lighthouseHome: 90,
+  lighthouseHome: 95,
 };
-// BENCH_RUNS and BENCH_TAP_RUNS shorten a trial run; the figures to report use the defaults.
+// BENCH_RUNS, BENCH_TAP_RUNS and BENCH_LIGHTHOUSE_RUNS shorten a trial run; the figures to report use the defaults.
 const runs = Number(process.env.BENCH_RUNS ?? 7);
 const tapRuns = Number(process.env.BENCH_TAP_RUNS ?? 5);
+// Lighthouse's score of one run moves by several points: the median of five is the figure.
+const lighthouseRuns = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 5);
 const extraWalks = 10;
 const waitMs = 20_000;
 const signedInNumber = '88110001';
@@ -51,22 +58,32 @@ const floorReady = '[data-testid="floor-ready"]';
 const guestReady = '[data-testid="guest-home"] input[autocomplete="tel"]';
 const homeReady =
   '[data-testid="route-page"]:not([inert]) [data-testid="home-screen"] [data-testid="balance-item"]';
+const floorTarget: ProbeTarget = { ready: floorReady, paintScope: floorReady };
+// The guest's whole form is revealed in one frame; its field paints no text of its own.
+const guestTarget: ProbeTarget = { ready: guestReady, paintScope: '[data-testid="guest-home"]' };
+const homeTarget: ProbeTarget = { ready: homeReady, paintScope: homeReady };
 
 interface Series {
   runsMs: number[];
   errors: string[];
 }
 
-interface ScreenSeries extends Series {
+/** A first screen's runs: the frame clock in `runsMs`, the paint clock beside it. */
+interface StartSeries extends Series {
+  paintMs: number[];
+}
+
+interface ScreenSeries extends StartSeries {
   files: Map<string, LoadedFile>;
   cls: number[];
-  /** When the screen took input: a screen drawn ahead of the script takes none until hydrated. */
+  /** When the screen took input: a screen drawn ahead of the app takes none until it is the app's. */
   inputMs: number[];
 }
 
 const emptySeries = (): Series => ({ runsMs: [], errors: [] });
+const emptyStart = (): StartSeries => ({ ...emptySeries(), paintMs: [] });
 const emptyScreen = (): ScreenSeries => ({
-  ...emptySeries(),
+  ...emptyStart(),
   files: new Map(),
   cls: [],
   inputMs: [],
@@ -127,24 +144,34 @@ async function record<T>(series: Series, work: () => Promise<T>): Promise<T | un
   }
 }
 
-/** A cold start of the app; the files it requested before the screen showed join the union. */
+/**
+ * A cold start of the app. The files counted are those requested before the guest's field takes
+ * input, or before the home's balance shows.
+ */
 async function coldStart(
   browser: Browser,
   sandbox: Sandbox,
-  url: string,
-  ready: string,
+  pages: ServedPages,
+  target: ProbeTarget,
   series: ScreenSeries,
   signedIn: boolean,
 ): Promise<void> {
   await record(series, async () => {
     await sandbox.reset();
+    pages.showApp();
     const seed = signedIn ? await sandbox.signedInSeed(signedInNumber) : undefined;
     const context = await newBenchContext(browser, seed);
     try {
-      const screen = await openFirstScreen(context, url, ready, waitMs);
+      const screen = await openFirstScreen(context, `${sandbox.origin}/`, target, waitMs);
+      const inputMs = Math.max(
+        screen.readyMs,
+        await takesInputAt(screen.page, target.ready, waitMs),
+      );
       series.runsMs.push(screen.readyMs);
-      series.inputMs.push(Math.max(screen.readyMs, await takesInputAt(screen.page, waitMs)));
-      const files = await filesRequestedBeforeReady(screen.page, screen.readyMs, distDir, waitMs);
+      series.paintMs.push(screen.paintedMs);
+      series.inputMs.push(inputMs);
+      const until = signedIn ? screen.readyMs : inputMs;
+      const files = await filesRequestedBefore(screen.page, until, distDir, waitMs);
       for (const file of files) series.files.set(file.file, file);
       series.cls.push(await settledLayoutShift(screen.page, waitMs));
     } finally {
@@ -153,49 +180,63 @@ async function coldStart(
   });
 }
 
-/** The floor of the home sends init, then "info" for a fresh session, as the home must. */
+/**
+ * A floor start, its page served in place of the app's start page: it sends init, then "info"
+ * for a fresh session on the home, as the home must, and draws one word.
+ */
 async function floorStart(
   browser: Browser,
   sandbox: Sandbox,
-  floor: FloorServer & { initBody: string; authorization: string },
+  pages: ServedPages,
+  floor: { initBody: string; authorization: string; cipher: CipherSettings },
   path: '/' | '/home',
-  cipher: CipherSettings,
-  series: Series,
+  series: StartSeries,
 ) {
   await record(series, async () => {
     await sandbox.reset();
+    let command;
     if (path === '/home') {
       const seed = await sandbox.signedInSeed(signedInNumber);
       const info = { msisdn: seed.msisdn, cmd: 'info', token: seed.token };
-      floor.setPage(
-        path,
-        floorPage(floor.initBody, 'floor-ready', {
-          body: encryptBody(cipher, info),
-          authorization: floor.authorization,
-        }),
-      );
+      command = { body: encryptBody(floor.cipher, info), authorization: floor.authorization };
     }
+    await pages.showFloor(floorPage(floor.initBody, 'floor-ready', command));
     const context = await newBenchContext(browser, undefined);
     try {
-      series.runsMs.push(
-        (await openFirstScreen(context, `${floor.origin}${path}`, floorReady, waitMs)).readyMs,
+      const screen = await openFirstScreen(
+        context,
+        `${sandbox.origin}${path}`,
+        floorTarget,
+        waitMs,
       );
+      series.runsMs.push(screen.readyMs);
+      series.paintMs.push(screen.paintedMs);
     } finally {
       await context.close();
+      pages.showApp();
     }
   });
 }
 
-/** A first tap: a fresh signed-in start, its network quiet, the steps before, then the tap. */
-async function firstTap(browser: Browser, sandbox: Sandbox, url: string, tap: Tap, series: Series) {
+/**
+ * A first tap on a fresh signed-in start: early, as soon as the balance shows (the steps before
+ * it too), or once the page's network is quiet, the idle prefetch done.
+ */
+async function firstTap(
+  browser: Browser,
+  sandbox: Sandbox,
+  tap: Tap,
+  early: boolean,
+  series: Series,
+) {
   await record(series, async () => {
     await sandbox.reset();
     const context = await newBenchContext(browser, await sandbox.signedInSeed(tap.msisdn));
     try {
-      const { page } = await openFirstScreen(context, url, homeReady, waitMs);
-      await page.waitForLoadState('networkidle', { timeout: waitMs });
+      const { page } = await openFirstScreen(context, `${sandbox.origin}/`, homeTarget, waitMs);
+      if (!early) await page.waitForLoadState('networkidle', { timeout: waitMs });
       await tap.prepare?.(page);
-      await page.waitForLoadState('networkidle', { timeout: waitMs });
+      if (!early) await page.waitForLoadState('networkidle', { timeout: waitMs });
       series.runsMs.push(await timeTap(page, () => tap.tap(page), tap.drawn, waitMs));
     } finally {
       await context.close();
@@ -203,19 +244,19 @@ async function firstTap(browser: Browser, sandbox: Sandbox, url: string, tap: Ta
   });
 }
 
-/** The heap after one walk over every screen the taps open, and after ten walks more. */
-async function heapOverWalks(browser: Browser, sandbox: Sandbox, url: string) {
+/** The heap after one walk over every subsystem's screens, and after ten walks more. */
+async function heapOverWalks(browser: Browser, sandbox: Sandbox) {
   const series = emptySeries();
   const sizes = await record(series, async () => {
     await sandbox.reset();
     const context = await newBenchContext(browser, await sandbox.signedInSeed(walkNumber));
     try {
-      const { page } = await openFirstScreen(context, url, homeReady, waitMs);
+      const { page } = await openFirstScreen(context, `${sandbox.origin}/`, homeTarget, waitMs);
       await page.waitForLoadState('networkidle', { timeout: waitMs });
-      await walkScreens(page, taps, homeReady, waitMs);
+      await walkScreens(page, walkStops, homeReady, waitMs);
       const afterOne = await heapAfterCollection(page);
       for (let walk = 0; walk < extraWalks; walk++) {
-        await walkScreens(page, taps, homeReady, waitMs);
+        await walkScreens(page, walkStops, homeReady, waitMs);
       }
       return { afterOne, afterMore: await heapAfterCollection(page) };
     } finally {
@@ -224,16 +265,23 @@ async function heapOverWalks(browser: Browser, sandbox: Sandbox, url: string) {
   });
   const ratio = (pick: (size: HeapSize) => number) =>
     sizes === undefined ? null : round(pick(sizes.afterMore) / pick(sizes.afterOne), 3);
+  const perWalk = (pick: (size: HeapSize) => number) =>
+    sizes === undefined
+      ? null
+      : Math.round((pick(sizes.afterMore) - pick(sizes.afterOne)) / extraWalks);
   return {
+    screensPerWalk: walkStops.map((stop) => stop.name),
     afterOneWalkBytes: sizes?.afterOne.usedBytes ?? null,
     [`after${extraWalks}MoreWalksBytes`]: sizes?.afterMore.usedBytes ?? null,
     /** Growth of everything, compiled code included: for reading, not held to the budget. */
     growthWithCode: ratio((size) => size.usedBytes),
     afterOneWalkWithoutCodeBytes: sizes?.afterOne.withoutCodeBytes ?? null,
     [`after${extraWalks}MoreWalksWithoutCodeBytes`]: sizes?.afterMore.withoutCodeBytes ?? null,
-    growth: figure(
-      ratio((size) => size.withoutCodeBytes),
-      budgets.heapGrowth,
+    growthWithoutCode: ratio((size) => size.withoutCodeBytes),
+    /** What each walk leaves behind, compiled code aside: flat is a few kilobytes of caches. */
+    keptPerWalkWithoutCodeBytes: figure(
+      perWalk((size) => size.withoutCodeBytes),
+      budgets.heapKeptPerWalkBytes,
     ),
     errors: series.errors,
   };
@@ -245,59 +293,97 @@ async function lighthouseReport(sandbox: Sandbox, url: string) {
     return { start: 'not measured', home: 'not measured', reason: 'Lighthouse is not installed' };
   }
   const errors: string[] = [];
-  const score = async (seed: Seed | undefined, budget: number) => {
-    try {
-      await sandbox.reset();
-      return scoreFigure(await lighthouseScore(lighthouse, url, seed, executablePath), budget);
-    } catch (error) {
-      errors.push(message(error));
-      return 'not measured';
+  // The session is made after the reset, which would drop it.
+  const score = async (seed: () => Promise<Seed | undefined>, budget: number) => {
+    const scores: number[] = [];
+    for (let run = 0; run < lighthouseRuns; run++) {
+      try {
+        await sandbox.reset();
+        const value = await lighthouseScore(lighthouse, url, await seed(), executablePath);
+        if (value !== null) scores.push(value);
+      } catch (error) {
+        errors.push(message(error));
+      }
     }
+    return { ...scoreFigure(median(scores), budget), runs: scores };
   };
-  const start = await score(undefined, budgets.lighthouseStart);
-  const home = await score(await sandbox.signedInSeed(signedInNumber), budgets.lighthouseHome);
+  const start = await score(() => Promise.resolve(undefined), budgets.lighthouseStart);
+  const home = await score(() => sandbox.signedInSeed(signedInNumber), budgets.lighthouseHome);
   return { start, home, errors };
 }
 
+const ratioOf = (value: number | null, floor: number | null) =>
+  value !== null && floor !== null && floor > 0 ? round(value / floor, 2) : null;
+
 function screenReport(
   series: ScreenSeries,
-  floorMs: number | null,
+  floor: StartSeries,
   jsBudget: number,
   ratioBudget: number,
 ) {
-  const appMs = median(series.runsMs);
+  const [shownMs, paintMs, inputMs] = [series.runsMs, series.paintMs, series.inputMs].map(median);
+  const [floorShownMs, floorPaintMs] = [floor.runsMs, floor.paintMs].map(median);
   const files = [...series.files.values()];
   const sum = (kind: LoadedFile['kind']) =>
     files.filter((f) => f.kind === kind).reduce((total, f) => total + f.gzipBytes, 0);
-  const ratio = appMs !== null && floorMs !== null && floorMs > 0 ? appMs / floorMs : null;
+  const gaps = series.inputMs.map((input, run) => input - (series.runsMs[run] ?? input));
   return {
     jsGzipBytesRequestedBeforeReady: figure(files.length > 0 ? sum('script') : null, jsBudget),
     scriptFiles: files.filter((f) => f.kind === 'script').length,
     cssGzipBytesRequestedBeforeReady: files.length > 0 ? sum('stylesheet') : null,
-    readyMedianMs: round(appMs, 1),
-    takesInputMedianMs: round(median(series.inputMs), 1),
-    floorMedianMs: round(floorMs, 1),
-    coldStartVsFloor: figure(round(ratio, 2), ratioBudget),
+    shownPaintMedianMs: round(paintMs ?? null, 1),
+    shownFrameMedianMs: round(shownMs ?? null, 1),
+    takesInputMedianMs: round(inputMs ?? null, 1),
+    /** From the frame that shows the target to the frame in which it takes input. */
+    inputGapMedianMs: round(median(gaps), 1),
+    floorPaintMedianMs: round(floorPaintMs ?? null, 1),
+    floorFrameMedianMs: round(floorShownMs ?? null, 1),
+    shownVsFloor: figure(ratioOf(paintMs ?? null, floorPaintMs ?? null), ratioBudget),
+    shownVsFloorOnFrameClock: ratioOf(shownMs ?? null, floorShownMs ?? null),
+    takesInputVsFloor: figure(
+      ratioOf(inputMs ?? null, floorShownMs ?? null),
+      budgets.takesInputFloorRatio,
+    ),
     cls: figure(round(median(series.cls), 3), budgets.cls),
-    runsMs: series.runsMs.map((ms) => round(ms, 1)),
+    paintMs: series.paintMs.map((ms) => round(ms, 1)),
+    frameMs: series.runsMs.map((ms) => round(ms, 1)),
+    inputMs: series.inputMs.map((ms) => round(ms, 1)),
     files,
     errors: series.errors,
   };
 }
 
-const floorReport = (series: Series) => ({
-  readyMedianMs: round(median(series.runsMs), 1),
-  runsMs: series.runsMs.map((ms) => round(ms, 1)),
+const floorReport = (series: StartSeries) => ({
+  paintMedianMs: round(median(series.paintMs), 1),
+  frameMedianMs: round(median(series.runsMs), 1),
+  paintMs: series.paintMs.map((ms) => round(ms, 1)),
+  frameMs: series.runsMs.map((ms) => round(ms, 1)),
   errors: series.errors,
 });
+
+const tapReport = (series: readonly Series[]) =>
+  Object.fromEntries(
+    taps.map((tap, index) => {
+      const runs = series[index] as Series;
+      return [
+        tap.name,
+        {
+          ...figure(round(median(runs.runsMs), 1), budgets.firstTapMs),
+          runsMs: runs.runsMs.map((ms) => round(ms, 1)),
+          errors: runs.errors,
+        },
+      ];
+    }),
+  );
 
 async function main(): Promise<void> {
   const errors: string[] = [];
   const guest = emptyScreen();
   const home = emptyScreen();
-  const guestFloor = emptySeries();
-  const homeFloor = emptySeries();
-  const tapSeries = taps.map(emptySeries);
+  const guestFloor = emptyStart();
+  const homeFloor = emptyStart();
+  const earlyTaps = taps.map(emptySeries);
+  const idleTaps = taps.map(emptySeries);
   const conditions = {
     startedAt: new Date().toISOString(),
     cpus: cpus().length,
@@ -306,7 +392,8 @@ async function main(): Promise<void> {
     viewport,
     runs,
     tapRuns,
-    order: 'interleaved: guest floor, guest, home floor, home, per run',
+    order:
+      "interleaved: guest floor, guest, home floor, home, per run; the floors are served in place of the app's start page by the same server",
   };
   let heap: Awaited<ReturnType<typeof heapOverWalks>> | undefined;
   let lighthouse: Awaited<ReturnType<typeof lighthouseReport>> | undefined;
@@ -319,39 +406,32 @@ async function main(): Promise<void> {
     const initBody = encryptInitBody(cipher, env.VITE_APP_VERSION || '1.0.0');
     const authorization = `Basic ${Buffer.from(`${env.VITE_API_USER ?? ''}:${env.VITE_API_PASSWORD ?? ''}`).toString('base64')}`;
     let sandboxProcess: SandboxProcess | undefined;
-    let floorServer: FloorServer | undefined;
     let browser: Browser | undefined;
     try {
-      sandboxProcess = await startSandbox(root, 'dist', waitMs);
+      const pages = new ServedPages(distDir, `${root}dist-bench`);
+      sandboxProcess = await startSandbox(root, pages.dir, waitMs);
       const sandbox = new Sandbox(sandboxProcess.origin);
-      const server = await startFloorServer(
-        `${root}dist-floor`,
-        floorPage(initBody, 'floor-ready'),
-        sandbox.origin,
-      );
-      floorServer = server;
-      const floor = Object.assign(server, { initBody, authorization });
+      const floor = { initBody, authorization, cipher };
       browser = await chromium.launch({ executablePath, timeout: waitMs });
-      const url = `${sandbox.origin}/`;
       // Alternating, so drift on the machine hits the app and the floors alike.
       for (let run = 0; run < runs; run++) {
-        await floorStart(browser, sandbox, floor, '/', cipher, guestFloor);
-        await coldStart(browser, sandbox, url, guestReady, guest, false);
-        await floorStart(browser, sandbox, floor, '/home', cipher, homeFloor);
-        await coldStart(browser, sandbox, url, homeReady, home, true);
+        await floorStart(browser, sandbox, pages, floor, '/', guestFloor);
+        await coldStart(browser, sandbox, pages, guestTarget, guest, false);
+        await floorStart(browser, sandbox, pages, floor, '/home', homeFloor);
+        await coldStart(browser, sandbox, pages, homeTarget, home, true);
       }
       for (let run = 0; run < tapRuns; run++) {
         for (const [index, tap] of taps.entries()) {
-          await firstTap(browser, sandbox, url, tap, tapSeries[index] as Series);
+          await firstTap(browser, sandbox, tap, true, earlyTaps[index] as Series);
+          await firstTap(browser, sandbox, tap, false, idleTaps[index] as Series);
         }
       }
-      heap = await heapOverWalks(browser, sandbox, url);
-      lighthouse = await lighthouseReport(sandbox, url);
+      heap = await heapOverWalks(browser, sandbox);
+      lighthouse = await lighthouseReport(sandbox, `${sandbox.origin}/`);
     } catch (error) {
       errors.push(message(error));
     } finally {
       if (browser !== undefined) await withTimeout(browser.close(), 10_000);
-      if (floorServer !== undefined) await withTimeout(floorServer.close(), 5000);
       if (sandboxProcess !== undefined) await sandboxProcess.stop();
     }
   }
@@ -360,31 +440,12 @@ async function main(): Promise<void> {
     conditions,
     guestFloor: floorReport(guestFloor),
     homeFloor: floorReport(homeFloor),
-    guestStart: screenReport(
-      guest,
-      median(guestFloor.runsMs),
-      budgets.guestJsGzipBytes,
-      budgets.guestFloorRatio,
-    ),
-    signedInHome: screenReport(
-      home,
-      median(homeFloor.runsMs),
-      budgets.homeJsGzipBytes,
-      budgets.homeFloorRatio,
-    ),
-    firstTaps: Object.fromEntries(
-      taps.map((tap, index) => {
-        const series = tapSeries[index] as Series;
-        return [
-          tap.name,
-          {
-            ...figure(round(median(series.runsMs), 1), budgets.firstTapMs),
-            runsMs: series.runsMs.map((ms) => round(ms, 1)),
-            errors: series.errors,
-          },
-        ];
-      }),
-    ),
+    guestStart: screenReport(guest, guestFloor, budgets.guestJsGzipBytes, budgets.guestFloorRatio),
+    signedInHome: screenReport(home, homeFloor, budgets.homeJsGzipBytes, budgets.homeFloorRatio),
+    /** Tapped as soon as the balance shows. */
+    earlyTaps: tapReport(earlyTaps),
+    /** Tapped once the page's network is quiet: the idle prefetch has run. */
+    idleTaps: tapReport(idleTaps),
     heap: heap ?? 'not measured',
     lighthouse: lighthouse ?? { start: 'not measured', home: 'not measured' },
     errors,

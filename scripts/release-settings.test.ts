@@ -116,6 +116,26 @@ describe('release settings', () => {
       /^VITE_API_ORIGIN .*loopback/,
     ],
     [
+      'the app origin, fully qualified',
+      { VITE_API_ORIGIN: 'https://localhost.' },
+      /^VITE_API_ORIGIN .*loopback/,
+    ],
+    [
+      'an API host ending in a dot',
+      { VITE_API_ORIGIN: 'https://api.zelvar.mn.' },
+      /^VITE_API_ORIGIN \("https:\/\/api.zelvar.mn."\) ends its host with a dot/,
+    ],
+    [
+      'a fully qualified loopback sign-on',
+      { VITE_SSO_ISSUER: 'https://localhost./sso' },
+      /^VITE_SSO_ISSUER .*loopback/,
+    ],
+    [
+      'a fully qualified loopback identity host',
+      { VITE_IDENTITY_HOST: 'localhost.' },
+      /^VITE_IDENTITY_HOST .*loopback/,
+    ],
+    [
       'a loopback sign-on',
       { VITE_SSO_ISSUER: 'https://localhost/sso' },
       /^VITE_SSO_ISSUER .*loopback/,

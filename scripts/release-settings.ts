@@ -3,7 +3,8 @@ import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
-import { manifestPath, parsePins } from './android-sync.ts';
+import { manifestPath } from './android-files.ts';
+import { parsePins } from './cert-pins.ts';
 import { contentSecurityPolicy } from './content-security-policy.ts';
 import type { Settings } from './environment-settings.ts';
 import { environmentSettings } from './environment-settings.ts';
@@ -51,7 +52,11 @@ const addressSettings = [
 const hostListSettings = ['VITE_IDENTITY_HOST', 'VITE_IDENTITY_TEST_HOST', 'VITE_IMAGE_HOSTS'];
 
 function isLoopback(hostname: string): boolean {
-  const host = hostname.toLowerCase().replace(/^\[|\]$/g, '');
+  // "localhost." is the same name as "localhost", fully qualified.
+  const host = hostname
+    .toLowerCase()
+    .replace(/^\[|\]$/g, '')
+    .replace(/\.+$/, '');
   return (
     host === 'localhost' ||
     host.endsWith('.localhost') ||
@@ -163,6 +168,13 @@ export function releaseSettingProblems(
     if (problem !== undefined) problems.push(problem);
     else if (value(name) !== '' && isLoopback(new URL(value(name)).hostname)) {
       problems.push(`${name} ("${value(name)}") names a loopback host.`);
+    } else if (
+      value(name) !== '' &&
+      name === 'VITE_API_ORIGIN' &&
+      new URL(value(name)).hostname.endsWith('.')
+    ) {
+      // The pin domain and the policy would be written with the dot, which the host never names.
+      problems.push(`${name} ("${value(name)}") ends its host with a dot.`);
     }
   }
   for (const name of hostListSettings) {

@@ -5,7 +5,9 @@ cd "$(dirname "$0")/.."
 
 if [ ! -x node_modules/.bin/vite ] || [ package-lock.json -nt node_modules/.package-lock.json ]; then
   echo "Installing dependencies..."
-  npm install --no-audit --no-fund
+  # The machine's own Node may be older than the packages ask for: their engine warnings are
+  # harmless, since the scripts run on the Node 22 the dependencies bring.
+  npm install --no-audit --no-fund --loglevel=error
 fi
 
 export SANDBOX_PORT="${SANDBOX_PORT:-8787}"
@@ -20,6 +22,13 @@ pids+=($!)
 npx vite --host 127.0.0.1 --port "$PORT" --strictPort --clearScreen false &
 pids+=($!)
 
+# The address comes last, once both servers listen and have printed their banners.
+listening() { (exec 3<>"/dev/tcp/127.0.0.1/$1") 2>/dev/null; }
+until listening "$SANDBOX_PORT" && listening "$PORT"; do
+  for pid in "${pids[@]}"; do kill -0 "$pid" 2>/dev/null || exit 1; done
+  sleep 0.2
+done
+sleep 0.5
 echo ""
 echo "App:     http://localhost:$PORT/  (the sandbox answers behind it; one-time codes at /sandbox/dev)"
 echo ""

@@ -45,9 +45,9 @@ export interface Session {
 /** The state every feature shares: the accounts, their sessions and the codes "sent". */
 export interface SharedData {
   subscribers: Map<string, Subscriber>;
-  /** Session token → session, in sign-in order. */
+  /** Session token → session, in sign-in order; the newest within `recordCaps`. */
   sessions: Map<string, Session>;
-  /** Every one-time code "sent", oldest first. */
+  /** The one-time codes "sent", oldest first; the newest within `sentCodeCaps`. */
   sentCodes: SentCode[];
 }
 

@@ -2,7 +2,7 @@ import type { Browser, BrowserContext, Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 
-import type { ProbedWindow, ProbeState } from './page-probe.ts';
+import type { ProbedWindow, ProbeState, ProbeTarget } from './page-probe.ts';
 import {
   cumulativeLayoutShift,
   installProbe,
@@ -19,7 +19,10 @@ export interface LoadedFile {
 }
 
 export interface FirstScreen {
+  /** The frame clock: the animation frame that first lays the target out. */
   readyMs: number;
+  /** The paint clock: that frame's paint. */
+  paintedMs: number;
   page: Page;
 }
 
@@ -52,50 +55,64 @@ function gzipSizeOf(distDir: string, url: string, origin: string): number | unde
 }
 
 /**
- * Opens `url` in the context and waits until `readySelector` is on screen: the milliseconds from
- * navigation start to the first frame that shows it.
+ * Opens `url` in the context and waits until the target is on screen: the milliseconds from
+ * navigation start to the first frame that lays it out, and to that frame's paint.
  */
 export async function openFirstScreen(
   context: BrowserContext,
   url: string,
-  readySelector: string,
+  target: ProbeTarget,
   timeoutMs: number,
 ): Promise<FirstScreen> {
-  await context.addInitScript(installProbe, readySelector);
+  await context.addInitScript(installProbe, target);
   const page = await context.newPage();
   await page.goto(url, { waitUntil: 'commit', timeout: timeoutMs });
-  const readyMs = await page.waitForFunction(
-    () => (window as ProbedWindow).benchProbe?.readyAt,
+  const times = await page.waitForFunction(
+    () => {
+      const probe = (window as ProbedWindow).benchProbe;
+      return probe?.paintedAt !== undefined && [probe.readyAt, probe.paintedAt];
+    },
     undefined,
     { timeout: timeoutMs, polling: 'raf' },
   );
-  return { readyMs: (await readyMs.jsonValue()) as number, page };
+  const [readyMs, paintedMs] = (await times.jsonValue()) as [number, number];
+  return { readyMs, paintedMs, page };
 }
 
-/** The first frame in which the app's root takes input (the drawn page's root is inert until then). */
-export async function takesInputAt(page: Page, timeoutMs: number): Promise<number> {
+/**
+ * The first frame in which the target takes input: shown, and outside every inert subtree (a
+ * page drawn ahead of the app is inert until the app has it).
+ */
+export async function takesInputAt(
+  page: Page,
+  selector: string,
+  timeoutMs: number,
+): Promise<number> {
   const at = await page.waitForFunction(
-    () =>
-      document.getElementById('root')?.hasAttribute('inert') === false ? performance.now() : 0,
-    undefined,
+    (target) =>
+      (window as ProbedWindow).benchShown?.(target) === true &&
+      [...document.querySelectorAll(target)].some((element) => element.closest('[inert]') === null)
+        ? performance.now()
+        : 0,
+    selector,
     { timeout: timeoutMs, polling: 'raf' },
   );
   return at.jsonValue();
 }
 
 /**
- * Once the page's network has gone quiet: every script and stylesheet requested before the first
- * screen was on screen, sized as gzip of the built file.
+ * Once the page's network has gone quiet: every script and stylesheet whose request started
+ * before `untilMs`, sized as gzip of the built file.
  */
-export async function filesRequestedBeforeReady(
+export async function filesRequestedBefore(
   page: Page,
-  readyMs: number,
+  untilMs: number,
   distDir: string,
   timeoutMs: number,
 ): Promise<LoadedFile[]> {
   await page.waitForLoadState('networkidle', { timeout: timeoutMs });
   const origin = new URL(page.url()).origin;
-  return (await page.evaluate(requestedBefore, readyMs)).flatMap(({ url: file, kind }) => {
+  return (await page.evaluate(requestedBefore, untilMs)).flatMap(({ url: file, kind }) => {
     const gzipBytes = gzipSizeOf(distDir, file, origin);
     return gzipBytes === undefined
       ? []

@@ -1,7 +1,4 @@
 import { createCipheriv } from 'node:crypto';
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { createServer, request } from 'node:http';
-import type { AddressInfo } from 'node:net';
 
 export const initPath = '/zelvarapp/v2/api/init';
 export const commandPath = '/zelvarapp/v1/api/v1';
@@ -55,71 +52,4 @@ ${script}
 </script></body>
 </html>
 `;
-}
-
-export interface FloorServer {
-  origin: string;
-  /** Serves `html` at `path` from now on (a page whose request carries a fresh token). */
-  setPage: (path: string, html: string) => void;
-  close: () => Promise<void>;
-}
-
-/**
- * Serves the floor pages and passes the backend's requests on to the sandbox, so the page, like
- * the app, talks to one origin.
- */
-export async function startFloorServer(
-  dir: string,
-  html: string,
-  sandboxOrigin: string,
-): Promise<FloorServer> {
-  mkdirSync(dir, { recursive: true });
-  writeFileSync(`${dir}/index.html`, html);
-  const pages = new Map([
-    ['/', Buffer.from(html)],
-    ['/index.html', Buffer.from(html)],
-  ]);
-  const server = createServer((req, res) => {
-    const page = req.method === 'GET' ? pages.get(req.url ?? '') : undefined;
-    if (page !== undefined) {
-      res.writeHead(200, {
-        'content-type': 'text/html; charset=utf-8',
-        'cache-control': 'no-store',
-      });
-      res.end(page);
-      return;
-    }
-    if (req.method === 'POST' && (req.url === initPath || req.url === commandPath)) {
-      const upstream = request(
-        `${sandboxOrigin}${req.url}`,
-        { method: 'POST', headers: { ...req.headers, host: new URL(sandboxOrigin).host } },
-        (answer) => {
-          res.writeHead(answer.statusCode ?? 502, answer.headers);
-          answer.pipe(res);
-        },
-      );
-      upstream.setTimeout(20_000, () => upstream.destroy(new Error('sandbox time-out')));
-      upstream.on('error', () => {
-        if (!res.headersSent) res.writeHead(502);
-        res.end();
-      });
-      req.pipe(upstream);
-      return;
-    }
-    res.writeHead(404).end();
-  });
-  await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', resolve);
-  });
-  const { port } = server.address() as AddressInfo;
-  return {
-    origin: `http://127.0.0.1:${port}`,
-    setPage: (path, page) => void pages.set(path, Buffer.from(page)),
-    close: () =>
-      new Promise<void>((resolve) => {
-        server.closeAllConnections();
-        server.close(() => resolve());
-      }),
-  };
 }

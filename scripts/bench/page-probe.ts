@@ -1,7 +1,19 @@
 /** What the probe leaves on the page's window. */
 export interface ProbeState {
+  /** The animation-frame callback of the first frame that lays the target out (before its paint). */
   readyAt?: number;
+  /** That frame's paint: element timing of the text around the target. */
+  paintedAt?: number;
+  /** Render times of the text the probe marked, as they arrive. */
+  paints: number[];
   shifts: { at: number; value: number }[];
+}
+
+/** What the probe watches: the target, and where the text painted with it sits. */
+export interface ProbeTarget {
+  ready: string;
+  /** The element whose text (its own and its descendants') paints in the target's frame. */
+  paintScope: string;
 }
 
 export interface RequestedFile {
@@ -37,19 +49,57 @@ export function installShownCheck(): void {
 }
 
 /**
- * Runs in the page before any of its scripts. Stops the clock (which starts at navigation) in the
- * first animation frame in which the first screen's content is on screen, and gathers layout
- * shifts for the whole visit.
+ * Runs in the page before any of its scripts. Stops the frame clock (which starts at navigation)
+ * in the first animation frame in which the target is on screen, before that frame paints, and
+ * the paint clock at that frame's paint: every element under the paint scope that holds text
+ * is given an `elementtiming` name as it is added, and the first text painted at or after the
+ * frame clock is the target's frame. Gathers layout shifts for the whole visit.
  */
-export function installProbe(readySelector: string): void {
+export function installProbe({ ready, paintScope }: ProbeTarget): void {
   const probed = window as ProbedWindow;
-  const state: ProbeState = { shifts: [] };
+  const state: ProbeState = { shifts: [], paints: [] };
   probed.benchProbe = state;
+  const settle = () => {
+    if (state.readyAt === undefined || state.paintedAt !== undefined) return;
+    // Element timing rounds its times; a paint of this frame is never a frame early.
+    const painted = state.paints.filter((at) => at >= (state.readyAt as number) - 1);
+    if (painted.length > 0) state.paintedAt = Math.min(...painted);
+  };
   const frame = () => {
-    if (probed.benchShown?.(readySelector) === true) state.readyAt = performance.now();
-    else requestAnimationFrame(frame);
+    if (probed.benchShown?.(ready) === true) {
+      state.readyAt = performance.now();
+      settle();
+    } else requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);
+  const holdsText = (element: Element) =>
+    [...element.childNodes].some(
+      (node) => node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim() !== '',
+    );
+  const markOne = (element: Element) => {
+    if (!element.hasAttribute('elementtiming') && holdsText(element)) {
+      if (element.closest(paintScope)) element.setAttribute('elementtiming', 'bench');
+    }
+  };
+  const mark = (node: Node) => {
+    if (node instanceof Element) [node, ...node.querySelectorAll('*')].forEach(markOne);
+  };
+  new MutationObserver((records) => {
+    for (const record of records) {
+      // Text added to an element already in place.
+      if (record.target instanceof Element) markOne(record.target);
+      record.addedNodes.forEach(mark);
+    }
+  }).observe(document, { childList: true, subtree: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries() as (PerformanceEntry & {
+      identifier: string;
+      renderTime: number;
+    })[]) {
+      if (entry.identifier === 'bench' && entry.renderTime > 0) state.paints.push(entry.renderTime);
+    }
+    settle();
+  }).observe({ type: 'element', buffered: true });
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
       const shift = entry as PerformanceEntry & { value: number; hadRecentInput: boolean };

@@ -15,6 +15,17 @@ const homeTile = (label: string) => (page: Page) =>
   page.getByTestId('home-menu').getByRole('button', { name: label, exact: true }).click();
 const openAllServices = (page: Page) => page.getByRole('button', { name: 'Бүх үйлчилгээ' }).click();
 const packageCards = onPage('data', '[data-testid="package-card"]');
+const homeHeaderButton = (label: string) => (page: Page) =>
+  page
+    .locator('[data-testid="route-page"]:not([inert]) [data-testid="home-header"]')
+    .getByRole('button', { name: label, exact: true })
+    .click();
+const openChat = (page: Page) => page.getByTestId('chatbot-button').click();
+const chatShown = '[data-testid="chatbot-screen"] h1';
+const openTab = (label: string, shown: string) => async (page: Page) => {
+  await page.getByRole('tab', { name: label }).click();
+  await page.locator(shown).first().waitFor();
+};
 
 export const taps: Tap[] = [
   {
@@ -78,5 +89,59 @@ export const taps: Tap[] = [
     },
     tap: (page) => page.locator(packageCards).first().click(),
     drawn: '[data-testid="checkout-sheet"] [data-testid="sheet-summary"]',
+  },
+  {
+    name: 'homeToRoaming',
+    msisdn: '88110001',
+    tap: homeTile('Роуминг'),
+    drawn: onPage('roaming', '[role="tab"]'),
+  },
+  {
+    name: 'notificationSheet',
+    msisdn: '88110001',
+    tap: homeHeaderButton('Мэдэгдэл'),
+    drawn: '[data-testid="notification-sheet"] [data-testid="notification-list"]',
+  },
+  { name: 'chat', msisdn: '88110001', tap: openChat, drawn: chatShown },
+  {
+    name: 'chatAgain',
+    msisdn: '88110001',
+    prepare: async (page) => {
+      await openChat(page);
+      await page.locator(chatShown).waitFor();
+      await page.getByTestId('chatbot-screen').getByRole('button', { name: 'Хаах' }).click();
+      await page.getByTestId('chatbot-screen').waitFor({ state: 'detached' });
+    },
+    tap: openChat,
+    drawn: chatShown,
+  },
+];
+
+/**
+ * The heap walk: every screen the taps open and one of each other subsystem a signed-in mobile
+ * number reaches (PUK, SIM restore, the help tab and the profile). The contract accounts' IPTV
+ * and home-internet screens are another account's, so another walk's.
+ */
+export const walkStops: Tap[] = [
+  ...taps.filter((tap) => tap.name !== 'chatAgain'),
+  {
+    name: 'homeToPuk',
+    msisdn: '88110002',
+    tap: homeTile('ПУК код'),
+    drawn: onPage('puk', 'button'),
+  },
+  {
+    name: 'homeToSimRestore',
+    msisdn: '88110002',
+    tap: homeTile('СИМ сэргээх'),
+    drawn: onPage('sim', '[role="tab"]'),
+  },
+  {
+    name: 'helpToProfile',
+    msisdn: '88110002',
+    prepare: openTab('Тусламж', '[data-testid="help-screen"] button'),
+    tap: (page) =>
+      page.getByTestId('help-screen').getByRole('button', { name: 'Миний бүртгэл' }).click(),
+    drawn: '[data-testid="profile-screen"] button',
   },
 ];

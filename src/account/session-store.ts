@@ -1,4 +1,4 @@
-import { accountChanged } from '@/app/state/account-family';
+import { accountChanged, currentAccountProvider } from '@/app/state/account-family';
 import type { AppStore } from '@/app/state/app-store';
 import { guestToken } from '@/backend/init';
 import { accountRepositoryProvider } from '@/backend/repositories';
@@ -32,6 +32,27 @@ export async function saveSession(
   for (const key of sessionKeys) void prefs.set(key, values[key]);
   store.get(accountRepositoryProvider).add(session);
   accountChanged(store);
+}
+
+/**
+ * The backend names another plan for the signed-in account than its session holds (the plan
+ * changed since sign-in): the stored session and what shows it follow. Nothing changes once
+ * another account is current. Answers whether the plan name changed.
+ */
+export async function followPlanName(
+  store: AppStore,
+  session: UserSession,
+  productName: string,
+): Promise<boolean> {
+  const prefs = preferences();
+  await prefs.open();
+  const current = store.get(currentAccountProvider);
+  if (current?.msisdn !== session.msisdn || current.token !== session.token) return false;
+  if (current.productName === productName) return false;
+  void prefs.set('productName', productName);
+  store.get(accountRepositoryProvider).add({ ...current, productName });
+  accountChanged(store);
+  return true;
 }
 
 /** Back to a guest: the token key stays, holding the guest token. */

@@ -33,14 +33,14 @@ const withValue = (path: string, value: unknown) => withValueAt(infoResult(), pa
 const ok = (result: unknown): ApiResult => ({ resultCode: '000', resultStr: '', result });
 
 describe('parseUserInfo', () => {
-  it('keeps isPay, the balance lines in order and the user state', () => {
+  it('keeps isPay, the balance lines in order and the user state and plan', () => {
     expect(parseUserInfo(infoResult())).toEqual({
       isPay: '1',
       balance: [
         { name: 'Нэгж', amount: '12500', description: '2027.03.31 хүртэл' },
         { name: 'Дата', amount: '', description: null },
       ],
-      user: { state: 'active' },
+      user: { state: 'active', productName: 'Unlimited 45' },
     });
   });
 

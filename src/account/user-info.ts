@@ -19,6 +19,8 @@ export interface BalanceItem {
 
 export interface UserPlanInfo {
   state: string;
+  /** The plan the backend names now; the session's own is the one it named at sign-in. */
+  productName: string;
 }
 
 export interface UserInfo {
@@ -37,8 +39,8 @@ function parseBalanceItem(json: JsonObject): BalanceItem {
 
 function parseUserPlanInfo(json: JsonObject): UserPlanInfo {
   const state = requiredText(json, 'state');
-  for (const key of ['date', 'billType', 'productName']) requiredText(json, key);
-  return { state };
+  for (const key of ['date', 'billType']) requiredText(json, key);
+  return { state, productName: requiredText(json, 'productName') };
 }
 
 /**

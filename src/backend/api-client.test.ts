@@ -65,14 +65,20 @@ describe('sendCommand', () => {
     ]);
   });
 
-  it('answers "988" offline without sending anything', async () => {
+  it('answers "988" offline without sending anything, and says it was never sent', async () => {
     net.set(['none']);
     expect(await send(60000)).toEqual({
       resultCode: '988',
       resultStr: 'No Connection',
       result: {},
+      neverSent: true,
     });
     expect(http.requests).toHaveLength(0);
+  });
+
+  it('never takes "never sent" from a backend answer, "988" or not', async () => {
+    http.respond(await answer(200, { ...failure, resultCode: '988', neverSent: true }));
+    expect(await send()).toEqual({ resultCode: '988', resultStr: 'Алдаа гарлаа.', result: {} });
   });
 
   it.each([

@@ -2,6 +2,12 @@ export interface ApiResult {
   resultCode: string;
   resultStr: string;
   result: unknown;
+  /**
+   * Set only on an answer the client made up before sending anything (offline): the command
+   * never left the device, so a one-shot action may be offered again. A backend's answer never
+   * carries it, whatever its code.
+   */
+  readonly neverSent?: true;
 }
 
 export const resultCodes = {
@@ -22,7 +28,13 @@ export const noConnectionResult = (): ApiResult => ({
   resultCode: resultCodes.noConnection,
   resultStr: 'No Connection',
   result: {},
+  neverSent: true,
 });
+
+/** Whether the client knows the command was never sent (its own offline "988"). */
+export function wasNeverSent(answer: ApiResult | null | undefined): boolean {
+  return answer?.neverSent === true;
+}
 
 export const clientFailureResult = (): ApiResult => ({
   resultCode: resultCodes.clientFailure,

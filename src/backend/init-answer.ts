@@ -57,24 +57,34 @@ function apiOrigin(): string | undefined {
   }
 }
 
+// Backslashes, user parts and control characters are where URL parsers part ways: the browser's
+// reads "https://api.example\@evil.example" as the API host, the device's HTTP layer as another.
+const ambiguousText = /[\\@\s\p{Cc}]/u;
+
 /**
- * Whether commands may follow the init answer's address. Only the API origin qualifies: it is the
- * host the build pins and the content policy allows, and the commands carry the credentials. The
- * empty text means the built-in address.
+ * The address commands may follow, exactly as the browser reads it, or undefined. Only the API
+ * origin qualifies: it is the host the build pins and the content policy allows, and the commands
+ * carry the credentials. An address is taken only when it is already written the way every
+ * parser reads it (its normal form, no backslash, `@`, user part, space or control character),
+ * since the device's HTTP layer parses the text again. The empty text means the built-in address.
  */
-export function isApiEndpoint(endpoint: string): boolean {
-  if (endpoint === '') return true;
+export function apiEndpoint(endpoint: string): string | undefined {
+  if (endpoint === '') return '';
+  if (ambiguousText.test(endpoint)) return undefined;
   try {
     const origin = apiOrigin();
-    return origin !== undefined && new URL(endpoint).origin === origin;
+    const url = new URL(endpoint);
+    if (url.username !== '' || url.password !== '' || url.href !== endpoint) return undefined;
+    return origin !== undefined && url.origin === origin ? url.href : undefined;
   } catch {
-    return false;
+    return undefined;
   }
 }
 
 function storeEndpoint(endpoint: string): void {
-  if (isApiEndpoint(endpoint)) {
-    setCommandEndpoint(endpoint);
+  const address = apiEndpoint(endpoint);
+  if (address !== undefined) {
+    setCommandEndpoint(address);
     return;
   }
   debugLog('The init answer named a command address off the API host; the built-in one is kept.');

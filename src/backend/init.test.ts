@@ -14,7 +14,7 @@ import { installPreferences } from '@/platform/preferences';
 import type { FakePreferences } from '@/platform/preferences.fake';
 import { fakePreferences } from '@/platform/preferences.fake';
 
-import { chooseCommandAddress, createApiClient } from './api-client';
+import { ApiClient, chooseCommandAddress } from './api-client';
 import { decryptResponseBody, encryptRequestBody } from './cipher';
 import { getCommandEndpoint, setCommandEndpoint } from './command-endpoint';
 import { loadInitResult } from './init';
@@ -36,7 +36,7 @@ async function respond(status: number, value: unknown) {
 async function start(stored: Record<string, PrefValue>) {
   store = fakePreferences(stored);
   installPreferences(store);
-  return loadInitResult(createApiClient());
+  return loadInitResult(new ApiClient());
 }
 
 async function sentRequest(): Promise<unknown> {
@@ -131,6 +131,21 @@ describe('the init call', () => {
     ['the API host as user name', 'https://api.example@evil.example/cmd'],
     ['a relative address', '/zelvarapp/v1/api/v1'],
     ['no address at all', 'not an address'],
+    // The device's HTTP layer reads the text again, and its parser reads these another way.
+    ['a backslash before a user part', 'https://api.example\\@evil.example/zelvarapp/v1/api/v1'],
+    ['a backslash for a slash', 'https://api.example\\zelvarapp/v1/api/v1'],
+    ['an @ in the path', 'https://api.example/zelvarapp/@evil.example/v1'],
+    ['an empty user part', 'https://@api.example/zelvarapp/v1/api/v1'],
+    ['a user part on the API host', 'https://user:pw@api.example/zelvarapp/v1/api/v1'],
+    ['a space', 'https://api.example/zelvarapp/v1 /api/v1'],
+    ['a leading space', ' https://api.example/zelvarapp/v1/api/v1'],
+    ['a tab in the host', 'https://api.\texample/zelvarapp/v1/api/v1'],
+    ['a line break', 'https://api.example/zelvarapp/v1/api/v1\n'],
+    ['a control character', 'https://api.example/zelvarapp/v1/api/v1\u0000'],
+    ['the default port written out', 'https://api.example:443/zelvarapp/v1/api/v1'],
+    ['an upper-case host', 'https://API.example/zelvarapp/v1/api/v1'],
+    ['dot segments', 'https://api.example/zelvarapp/../v1/api/v1'],
+    ['no path', 'https://api.example'],
   ])(
     'refuses an endpoint on %s, keeps the built-in address and logs it',
     async (_name, endpoint) => {
@@ -145,9 +160,14 @@ describe('the init call', () => {
     },
   );
 
-  it('follows an endpoint elsewhere on the API origin', async () => {
-    await respond(200, { ...success, endpoint: 'https://api.example:443/other/path' });
+  it.each([
+    'https://api.example/other/path',
+    'https://api.example/zelvarapp/v1/api/v1?x=%40',
+    'https://api.example/',
+  ])('follows an endpoint in its normal form elsewhere on the API origin: %s', async (endpoint) => {
+    await respond(200, { ...success, endpoint });
     await start({});
-    expect(chooseCommandAddress()).toBe('https://api.example:443/other/path');
+    expect(getCommandEndpoint()).toBe(new URL(endpoint).href);
+    expect(chooseCommandAddress()).toBe(endpoint);
   });
 });

@@ -49,10 +49,6 @@ export interface PurchaseFields {
 /** The kind of a purchase. A purchase for another's bill is a "payment" paid by the payer. */
 export type PurchaseOption = keyof PurchaseFields;
 
-export function purchaseOptionText(option: PurchaseOption): string {
-  return `PurchaseOption.${option}`;
-}
-
 /**
  * The purchase being paid: its kind, the number it is for (a gift's receiver, the chosen new
  * number, the paying number of a bill) and exactly the fields of its kind.

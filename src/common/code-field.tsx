@@ -3,6 +3,7 @@ import { useId, useState } from 'react';
 
 import { useScreenshotProtection } from '@/common/use-screenshot-protection';
 
+import { keepLastBoxOnBackspace } from './code-box-keys';
 import styles from './code-field.module.css';
 
 export interface CodeFieldProps {
@@ -20,7 +21,6 @@ function CodeField({ length, onCodeComplete }: CodeFieldProps & { length: 4 | 6 
   useScreenshotProtection();
   const [value, setValue] = useState('');
   const labelId = useId();
-  const last = length - 1;
   return (
     <OTPField.Root
       length={length}
@@ -43,12 +43,7 @@ function CodeField({ length, onCodeComplete }: CodeFieldProps & { length: 4 | 6 
           {...(index === 0
             ? { 'aria-labelledby': labelId, 'data-initial-focus': true }
             : { 'aria-label': `${index + 1}-р орон` })}
-          // Clearing the last digit keeps the focus there, so the corrected digit lands in it.
-          onKeyDown={(event) => {
-            if (event.key !== 'Backspace' || index !== last || value.length !== length) return;
-            event.preventDefault();
-            setValue(value.slice(0, last));
-          }}
+          onKeyDown={keepLastBoxOnBackspace(index, value, length, setValue)}
         />
       ))}
       <span id={labelId} hidden>

@@ -1,15 +1,17 @@
 import type { ApiResult } from '@/backend/api-result';
-import { resultCodes } from '@/backend/api-result';
+import { resultCodes, wasNeverSent } from '@/backend/api-result';
 
 /**
  * What the answer of a paid or one-shot command tells: it was carried out, it was refused, or
- * nothing is known yet. No answer, "988", "999" and a time-out (which the client answers "999")
- * say nothing sure of what the backend did, so such a command is never shown as failed and never
- * offered again blindly: it may have gone through.
+ * nothing is known yet. No answer, "999", a time-out (which the client answers "999") and a
+ * "988" that came back from the backend say nothing sure of what the backend did, so such a
+ * command is never shown as failed and never offered again blindly: it may have gone through.
+ * The client's own offline "988" is a failure: the command never left the device.
  */
 export type CommandOutcome = 'success' | 'failure' | 'unknown';
 
-export function isOutcomeUnknown(answer: ApiResult | null | undefined): boolean {
+/** Whether a question about an earlier payment ("bankResult") got no verdict. */
+export function isVerdictUnknown(answer: ApiResult | null | undefined): boolean {
   return (
     !answer ||
     answer.resultCode === resultCodes.noConnection ||
@@ -17,8 +19,14 @@ export function isOutcomeUnknown(answer: ApiResult | null | undefined): boolean 
   );
 }
 
-/** Whether a question about an earlier payment ("bankResult") got no verdict. */
-export const isVerdictUnknown = isOutcomeUnknown;
+/**
+ * Whether the command itself may have been carried out without a word back. A "bankResult" is a
+ * question, not the payment: read its answer with `isVerdictUnknown`, where even a "988" that was
+ * never sent leaves the payment unknown.
+ */
+export function isOutcomeUnknown(answer: ApiResult | null | undefined): boolean {
+  return !wasNeverSent(answer) && isVerdictUnknown(answer);
+}
 
 export function commandOutcome(answer: ApiResult | null | undefined): CommandOutcome {
   if (answer?.resultCode === resultCodes.success) return 'success';

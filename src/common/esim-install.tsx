@@ -2,6 +2,7 @@ import { colorVariable } from '@/app/theme/app-colors';
 import { clipboard } from '@/platform/clipboard';
 
 import styles from './esim-install.module.css';
+import { serverImage } from './server-image';
 import { DashedLine } from './painted-lines';
 
 /** A code for typing in by hand, with the button that copies exactly what is shown (if any). */
@@ -39,7 +40,13 @@ export function EsimInstall({
     <>
       <h2 className={styles.heading}>eSIM QR code</h2>
       <p className={styles.hint}>QR кодыг зураг болгон авч СИМ идэвхжүүлэх үед уншуулна уу</p>
-      <img className={styles.qr} src={qr} alt="eSIM QR code" width={134} height={134} />
+      <img
+        className={styles.qr}
+        src={serverImage(qr)}
+        alt="eSIM QR code"
+        width={134}
+        height={134}
+      />
       <div className={styles.lineGap}>
         <DashedLine color={`var(${colorVariable('divider')})`} />
       </div>

@@ -14,19 +14,23 @@ const swipeDistance = 60;
 
 /**
  * A bar of tabs over their pages, switched by a tap on a label or a swipe sideways; a switch
- * closes the keyboard. Only the shown page is drawn: coming back to a tab builds it anew.
+ * closes the keyboard. Only the shown page is drawn: coming back to a tab builds it anew, unless
+ * the pages are kept.
  */
 export function SwipeTabs({
   tabs,
   tab,
   onTab,
   accentIndicator = false,
+  keepPages = false,
 }: {
   tabs: SwipeTab[];
   tab: number;
   onTab: (tab: number) => void;
   /** The line under the chosen label in the accent colour, not the text colour. */
   accentIndicator?: boolean;
+  /** Every page stays drawn, hidden while another is shown, so each keeps its state. */
+  keepPages?: boolean;
 }) {
   const swipeStart = useRef<{ x: number; y: number } | null>(null);
 
@@ -68,7 +72,12 @@ export function SwipeTabs({
         onPointerCancel={() => (swipeStart.current = null)}
       >
         {tabs.map((item, index) => (
-          <Tabs.Panel key={item.label} value={index} className={styles.panel}>
+          <Tabs.Panel
+            key={item.label}
+            value={index}
+            className={styles.panel}
+            keepMounted={keepPages}
+          >
             {item.view}
           </Tabs.Panel>
         ))}

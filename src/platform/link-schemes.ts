@@ -1,3 +1,5 @@
+import { namesDeviceFile } from './device-file-address';
+
 // The bank and wallet apps a payment is handed over to, by the scheme of their own links.
 const paymentAppSchemes = [
   'bogdbank:',
@@ -28,5 +30,5 @@ export function linkScheme(url: string): string | undefined {
 }
 
 export function isAllowedLink(url: string): boolean {
-  return allowedLinkSchemes.has(linkScheme(url) ?? '');
+  return allowedLinkSchemes.has(linkScheme(url) ?? '') && !namesDeviceFile(url);
 }

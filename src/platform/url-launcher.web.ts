@@ -1,4 +1,5 @@
 import { openAppUrl } from './app-events.web';
+import { namesDeviceFile } from './device-file-address';
 import { isAllowedLink, linkScheme as scheme } from './link-schemes';
 import type { UrlLauncher } from './url-launcher.types';
 
@@ -22,7 +23,7 @@ function onOwnOrigin(url: string): boolean {
   }
 }
 
-const mayOpen = (url: string) => isAllowedLink(url) || onOwnOrigin(url);
+const mayOpen = (url: string) => isAllowedLink(url) || (onOwnOrigin(url) && !namesDeviceFile(url));
 
 export function webUrlLauncher() {
   return {

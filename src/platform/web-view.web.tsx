@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 
+import { namesDeviceFile } from './device-file-address';
 import type { WebView, WebViewProps } from './web-view.types';
 
 const loadableSchemes = new Set(['http:', 'https:']);
@@ -10,11 +11,16 @@ const frameSandbox = 'allow-scripts allow-forms allow-same-origin';
 // without a grant it runs in an origin of its own.
 const isolatedFrameSandbox = 'allow-scripts allow-forms';
 
-/** Relative addresses belong to the origin that serves the app; script and data links never load. */
+/**
+ * Relative addresses belong to the origin that serves the app; script and data links and the
+ * device's files never load.
+ */
 export function resolveWebViewAddress(url: string): string | undefined {
   try {
     const address = new URL(url, location.href);
-    return loadableSchemes.has(address.protocol) ? address.href : undefined;
+    return loadableSchemes.has(address.protocol) && !namesDeviceFile(url)
+      ? address.href
+      : undefined;
   } catch {
     return undefined;
   }

@@ -163,21 +163,29 @@ const fieldsOf = (answer: ApiResult) => answer.result as Record<string, unknown>
 
 describe('the exits of each result view, over the sandbox answers', () => {
   const kinds = ['changeplan', 'changeowner', 'vacation', 'numbersave', 'newnumber', 'esim'];
-  // From the pages themselves: only pending reloads the home; a failed change of owner goes back.
+  // From the pages themselves: only pending (and a changed plan) reloads the home; a failed
+  // change of owner goes back.
   const retryOf = (kind: string) => (kind === 'changeowner' ? 'closeWithNoResult' : 'popWithFail');
 
-  it.each(kinds)('%s: paid settles (not a plan change), home without reload', (kind) => {
-    const answer = bankAnswer(payCommandOf[kind]!, 'paid');
-    expect(answer.resultCode).toBe('000');
-    const { state, actions } = showView(kind as Kind, answer);
-    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe(
-      kind === 'changeowner' ? 'Амжилттай' : 'Амжилттай!',
-    );
-    expect(state.settled).toBe(kind !== 'changeplan');
-    tap('Нүүр хуудас');
-    expect(actions.goHome).toHaveBeenCalledTimes(1);
-    expect(actions.refreshUserAndGoHome).not.toHaveBeenCalled();
-  });
+  it.each(kinds)(
+    '%s: paid settles (not a plan change), home without reload but the plan',
+    (kind) => {
+      const answer = bankAnswer(payCommandOf[kind]!, 'paid');
+      expect(answer.resultCode).toBe('000');
+      const { state, actions } = showView(kind as Kind, answer);
+      expect(screen.getByRole('heading', { level: 1 }).textContent).toBe(
+        kind === 'changeowner' ? 'Амжилттай' : 'Амжилттай!',
+      );
+      expect(state.settled).toBe(kind !== 'changeplan');
+      tap('Нүүр хуудас');
+      const [used, unused] =
+        kind === 'changeplan'
+          ? [actions.refreshUserAndGoHome, actions.goHome]
+          : [actions.goHome, actions.refreshUserAndGoHome];
+      expect(used).toHaveBeenCalledTimes(1);
+      expect(unused).not.toHaveBeenCalled();
+    },
+  );
 
   it.each(kinds)('%s: pending rechecks and goes home reloading', (kind) => {
     const { state, actions } = showView(kind as Kind, bankAnswer(payCommandOf[kind]!, 'pending'));

@@ -3,7 +3,9 @@ import { join } from 'node:path';
 
 import { beforeAll, describe, expect, it } from 'vitest';
 
-import { createApiClient } from '@/backend/api-client';
+import { createStore } from 'jotai';
+
+import { apiClientProvider } from '@/backend/api-client';
 import type { PurchaseItem } from '@/backend/purchase-item';
 import { flowHook } from '@/app/flow-hooks';
 import type { FeatureKind, PurchaseKindLoaders } from '@/flows/checkout/kind-kit';
@@ -98,7 +100,8 @@ describe('each kind pays with its own command', () => {
     const cmd = String(request.cmd);
     backend.answerEvery(cmd, { resultCode: '000', resultStr: '', result: {} });
     const sent = backend.requestsOf(cmd).length;
-    await entryOf(entries, item).pay(createApiClient(), item, 'khanbank', '5551234');
+    const client = createStore().get(apiClientProvider);
+    await entryOf(entries, item).pay(client, item, 'khanbank', '5551234');
     expect(backend.requestsOf(cmd).slice(sent)).toEqual([request]);
   });
 });

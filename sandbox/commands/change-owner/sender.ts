@@ -10,7 +10,6 @@ import type { SenderTransfer } from './state.ts';
 import {
   emailCodeEntered,
   identityPassed,
-  isPngSignature,
   ownerRefusals,
   standingRefusal,
   transferCode,
@@ -90,14 +89,13 @@ export function senderConsentText(
 
 const row = (name: string, value: string, type = '') => ({ name, value, type });
 
-/** The consent signature comes with the check: no transfer goes on unsigned. */
+/** The check names the transaction alone: the sender's consent is signed on the device. */
 export const checkChangeOwner: CommandHandler = (request, ctx) => {
   const transfer = provenSender(ctx, request);
   if (!('stage' in transfer)) return transfer;
   if (transfer.stage === 'requested' || transfer.stage === 'transferred') {
     return ownerRefusals.outOfOrder;
   }
-  if (!isPngSignature(request.approval)) return ownerRefusals.noSignature;
   const subscriber = ctx.state.subscribers.get(transfer.msisdn);
   if (!subscriber) return refusals.unknownNumber;
   const price = transferPayment(subscriber);

@@ -1,3 +1,5 @@
+import { BoundedMap } from '../../bounded.ts';
+
 /** Where a sender's request stands; each command answers only from the step before it on. */
 export type SenderStage = 'opened' | 'aged' | 'checked' | 'requested' | 'transferred';
 
@@ -46,7 +48,11 @@ export interface ChangeOwnerState {
 }
 
 export function freshChangeOwnerState(): ChangeOwnerState {
-  return { senderTransfers: new Map(), receiverTransfers: new Map(), ownerRefusals: new Map() };
+  return {
+    senderTransfers: new BoundedMap(),
+    receiverTransfers: new BoundedMap(),
+    ownerRefusals: new Map(),
+  };
 }
 
 declare module '../types.ts' {

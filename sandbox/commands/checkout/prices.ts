@@ -28,6 +28,8 @@ export const unitPackages = offered([
 ]);
 export const unitGifts = offered(unitGiftCatalogue.unitPackages);
 export const roamingPackages = offered(roamingCatalogues.flatMap((c) => c.dataPackages));
+/** Data for the number itself, from every catalogue the app sells it from: home and roaming. */
+export const ownDataPackages = new Map([...dataPackages, ...roamingPackages]);
 
 /** The packages each package pay command sells: bought for oneself or given. */
 export const packagesPaidBy: Readonly<Record<string, readonly Map<string, Offered>[]>> = {

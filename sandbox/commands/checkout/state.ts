@@ -2,6 +2,7 @@ import type { PaidPurchase } from '../types.ts';
 import type { PricedTransaction } from './prices.ts';
 import type { ReceiptsState } from './receipts.ts';
 import { freshReceiptsState } from './receipts.ts';
+import { BoundedMap } from '../../bounded.ts';
 
 /** How the bank settled a payment; "pending" until someone settles it. */
 export type BankOutcome = 'pending' | 'paid' | 'failed';
@@ -22,7 +23,11 @@ export interface CheckoutState extends ReceiptsState {
 }
 
 export function freshCheckoutState(): CheckoutState {
-  return { bankPayments: new Map(), pricedTransactions: new Map(), ...freshReceiptsState() };
+  return {
+    bankPayments: new BoundedMap(),
+    pricedTransactions: new BoundedMap(),
+    ...freshReceiptsState(),
+  };
 }
 
 declare module '../types.ts' {

@@ -5,7 +5,7 @@ import { packageRefusals } from '../packages/handlers.ts';
 import type { CommandAnswer, SandboxContext } from '../types.ts';
 import { payRefusals } from './pay.ts';
 import type { Offered } from './prices.ts';
-import { dataGifts, dataPackages, homeDataLine, unitGifts, unitPackages } from './prices.ts';
+import { dataGifts, homeDataLine, ownDataPackages, unitGifts, unitPackages } from './prices.ts';
 import { receipt } from './receipt-fixtures.ts';
 
 export const laterRefusals = {
@@ -37,7 +37,7 @@ function giftRefusal(ctx: SandboxContext, subscriber: Subscriber, toMsisdn: stri
 }
 
 const getData = withSession((request, _ctx, subscriber) => {
-  const offer = dataPackages.get(text(request, 'id'));
+  const offer = ownDataPackages.get(text(request, 'id'));
   if (!offer) return laterRefusals.unknownPackage;
   const refused = chargeLater(subscriber, Number(offer.price));
   if (refused) return refused;
@@ -113,7 +113,7 @@ export const unitsAndPointsCommands = {
   getData,
   dataGift,
   unitGift,
-  vexmarData: packageForPoints(dataPackages, false),
+  vexmarData: packageForPoints(ownDataPackages, false),
   vexmarCharge: packageForPoints(unitPackages, true),
   vexmarPay,
 };

@@ -1,5 +1,6 @@
 import type { SandboxState } from '../types.ts';
 import type { SandboxOffer } from '../plan/catalogue.ts';
+import { BoundedMap } from '../../bounded.ts';
 
 /** A number search: the numbers it showed, which the next steps may pick from. */
 export interface NumberSearch {
@@ -49,9 +50,9 @@ export interface NewNumberState {
 
 export function freshNewNumberState(): NewNumberState {
   return {
-    numberSearches: new Map(),
-    numberOrders: new Map(),
-    heldNumbers: new Map(),
+    numberSearches: new BoundedMap(),
+    numberOrders: new BoundedMap(),
+    heldNumbers: new BoundedMap(),
     takenNumbers: new Set(),
   };
 }

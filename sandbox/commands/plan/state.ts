@@ -1,3 +1,5 @@
+import { BoundedMap } from '../../bounded.ts';
+
 /** A plan change the sandbox summarised, until it is carried out. */
 export interface PlanChange {
   transactionId: string;
@@ -25,7 +27,7 @@ export interface PlanState {
 }
 
 export function freshPlanState(): PlanState {
-  return { planChanges: new Map(), servicePlans: new Map() };
+  return { planChanges: new BoundedMap(), servicePlans: new Map() };
 }
 
 declare module '../types.ts' {

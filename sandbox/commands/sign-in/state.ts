@@ -1,5 +1,6 @@
 import type { SsoData } from '../../sso-data.ts';
 import { freshSsoData } from '../../sso-data.ts';
+import { BoundedMap } from '../../bounded.ts';
 
 export interface IdentityCheck {
   token: string;
@@ -24,7 +25,7 @@ export interface SignInState {
 }
 
 export function freshSignInState(): SignInState {
-  return { identityChecks: new Map(), identityRefusals: new Map(), sso: freshSsoData() };
+  return { identityChecks: new BoundedMap(), identityRefusals: new Map(), sso: freshSsoData() };
 }
 
 declare module '../types.ts' {

@@ -1,4 +1,5 @@
 import type { EsimProfile, SaveableNumber, SavedNumber, SimState } from './state.ts';
+import { BoundedMap } from '../../bounded.ts';
 
 const smdpAddress = 'smdp.zelvar.mn';
 
@@ -35,11 +36,11 @@ const entries = <T>(table: Record<string, T[]>) => new Map(Object.entries(struct
 
 export function freshSimState(): SimState {
   return {
-    simRestores: new Map(),
+    simRestores: new BoundedMap(),
     esimProfiles: entries(esimProfiles),
     savedNumbers: entries(savedNumbers),
     saveableNumbers: entries(saveableNumbers),
-    vacationOrders: new Map(),
+    vacationOrders: new BoundedMap(),
     blankCards: new Set(['12345678', '87654321']),
   };
 }

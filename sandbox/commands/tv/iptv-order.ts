@@ -1,6 +1,7 @@
 import { fail, ok, refusals, text, withSession } from '../answers.ts';
 import type { CommandAnswer, CommandHandler } from '../types.ts';
 import { addressLevels, orderAreas, orderPackageOffers, presentOrders } from './fixtures.ts';
+import { pushWithin } from '../../bounded.ts';
 
 // The IPTV order: its options, the packages of an area, the address chain, the prefill and the
 // order itself. Whether the customer is signed in is told by the token, not by "isLogged".
@@ -103,7 +104,7 @@ export const submitOrder: CommandHandler = (request, ctx) => {
     const contract = contractOf(ctx);
     if (typeof contract !== 'string') return contract;
   }
-  ctx.state.tv.iptvOrders.push({
+  pushWithin(ctx.state.tv.iptvOrders, {
     orderType: text(request, 'orderType'),
     packageId: text(request, 'id'),
     account: ctx.session?.msisdn ?? '',

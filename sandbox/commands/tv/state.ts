@@ -1,5 +1,6 @@
 import type { SentCode } from '../types.ts';
 import { contractSettings, cvxContracts } from './fixtures.ts';
+import { BoundedMap } from '../../bounded.ts';
 
 /** An IPTV order the sandbox took, as it came. */
 export interface IptvOrder {
@@ -77,9 +78,9 @@ export function freshTvState(): TvState {
   return {
     iptvOrders: [],
     contracts: new Map(Object.entries(structuredClone(contractSettings))),
-    adminChanges: new Map(),
+    adminChanges: new BoundedMap(),
     cvxContracts: new Map(Object.entries(structuredClone(cvxContracts))),
-    cvxOrders: new Map(),
+    cvxOrders: new BoundedMap(),
     cvxSpentCodes: new Set(),
   };
 }

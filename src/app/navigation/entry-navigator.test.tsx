@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { useState } from 'react';
+import type { ReactNode } from 'react';
+import { useEffect, useState } from 'react';
 import { Provider, createStore } from 'jotai';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
@@ -16,6 +17,7 @@ import { accountRepositoryProvider } from '@/backend/repositories';
 import { AppRouter } from './app-router';
 import type { Flow } from './flow';
 import { FlowEnded, useFlowStart } from './flow';
+import type { Navigator } from './navigator';
 import { useNavigator } from './navigator';
 import { loadOverlayViews } from './overlay-layer';
 import { RouteMap } from './route-map';
@@ -74,6 +76,16 @@ function LateOpener() {
       ask
     </button>
   );
+}
+
+/** The navigator of the entry the probe is drawn in. */
+const probed: { navigator?: Navigator } = {};
+function NavigatorProbe() {
+  const navigator = useNavigator();
+  useEffect(() => {
+    probed.navigator = navigator;
+  }, [navigator]);
+  return <p>probe</p>;
 }
 
 /** A frame of two mounted tabs, the first of which asks late. */
@@ -215,3 +227,70 @@ function switchAccount() {
   store.get(accountRepositoryProvider).add(account('88110002', 't2'));
   accountChanged(store);
 }
+
+const pushNamed = (name: string, view: ReactNode) =>
+  act(async () => {
+    void router.push({ name, view, transition: 'none' });
+    await router.settled();
+  });
+
+/** A late answer of `LateOpener` on the page "ask", after `meanwhile` ran. */
+async function lateAnswerAfter(meanwhile: () => unknown) {
+  await pushNamed('ask', <LateOpener />);
+  fireEvent.click(await screen.findByText('ask'));
+  await act(async () => {
+    await meanwhile();
+    await router.settled();
+  });
+  await act(async () => {
+    answer('late');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await router.settled();
+  });
+}
+
+// Each guard broken on its own lets one of these through (the single-flight guard's own test
+// sits beside it in common/).
+describe('the guards', () => {
+  it.each<[string, () => Promise<void>]>([
+    [
+      'a flow ends when the same number signs in again with a new session',
+      async () => {
+        await lateAnswerAfter(() => {
+          store.get(accountRepositoryProvider).add(account('88110001', 't-new'));
+          accountChanged(store);
+        });
+        expect(acted).toEqual([]);
+        expect(shown()).toEqual(['list', 'ask']);
+      },
+    ],
+    [
+      'a flow opens nothing while another page covers its entry',
+      async () => {
+        await lateAnswerAfter(() => void router.push({ name: 'Cover', view: <p>cover</p> }));
+        expect(shown()).toEqual(['list', 'ask', 'Cover']);
+      },
+    ],
+    [
+      'an entry’s navigator pops nothing once its entry has left',
+      async () => {
+        await pushNamed('probe', <NavigatorProbe />);
+        const left = probed.navigator;
+        if (!left) throw new Error('the probe was not drawn');
+        await act(async () => {
+          router.pop();
+          await router.settled();
+        });
+        await pushNamed('Other', <p>other</p>);
+        await act(async () => {
+          left.pop();
+          left.popUntil((name) => name === 'list');
+          await router.settled();
+        });
+        expect(shown()).toEqual(['list', 'Other']);
+      },
+    ],
+  ])('%s', async (_, check) => {
+    await check();
+  });
+});

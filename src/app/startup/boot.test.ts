@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { createApiClient } from '@/backend/api-client';
+import { ApiClient } from '@/backend/api-client';
 import { info } from '@/backend/commands/home';
 import { encryptRequestBody, decryptResponseBody } from '@/backend/cipher';
 import { takeHandedInit } from '@/backend/handed-init';
@@ -18,7 +18,7 @@ import { installStartPreferences } from '@/platform/start-preferences';
 
 import type { BootPage, StartState } from './boot';
 import { bootOutcome, showAppRoot } from './boot-page';
-import { bootScreen, startBoot, startStateOf } from './boot';
+import { bootScreen, firstBannerPicture, startBoot, startStateOf } from './boot';
 
 type Stored = Record<string, PrefValue>;
 const reader = (stored: Stored) => (key: string) => stored[key];
@@ -52,7 +52,7 @@ async function sentServiceNames(): Promise<unknown[]> {
 /** What the app's own init call sends for the stored values. */
 async function appInit(stored: Stored) {
   installPreferences(fakePreferences(stored));
-  return loadInitResult(createApiClient());
+  return loadInitResult(new ApiClient());
 }
 
 beforeEach(() => {
@@ -200,12 +200,55 @@ describe('the start-up script', () => {
       // "info" and the banner list leave together, in either order.
       expect((await commands()).sort()).toEqual([...sent].sort());
       // The home's own call takes the answer on its way.
-      await info(createApiClient(), session.msisdn, session.token);
+      await info(new ApiClient(), session.msisdn, session.token);
       expect((await commands()).sort()).toEqual(
         (sent.length > 1 ? sent : [...sent, 'info']).sort(),
       );
     },
   );
+
+  it("fetches the first banner's picture as soon as the home's banner list is in", async () => {
+    installStartPreferences(() => reader(session));
+    await answerInit(success);
+    const banners = { list: [{ imageLink: '/promos/1.png' }, { imageLink: '/promos/2.png' }] };
+    http.handle(async () => ({
+      status: 200,
+      body: await encryptRequestBody(
+        JSON.stringify({ resultCode: '000', resultStr: '', result: banners }),
+      ),
+    }));
+    startBoot(document);
+    const preloads = () =>
+      [...document.head.querySelectorAll('link[rel="preload"][as="image"]')].map((link) =>
+        link.getAttribute('href'),
+      );
+    await vi.waitFor(() => expect(preloads()).toEqual(['/promos/1.png']));
+    document.head.querySelectorAll('link').forEach((link) => link.remove());
+  });
+
+  it.each<[string, unknown]>([
+    [
+      'a refusal',
+      { resultCode: '008', resultStr: '', result: { list: [{ imageLink: '/a.png' }] } },
+    ],
+    ['no answer', null],
+    ['an empty list', { resultCode: '000', resultStr: '', result: { list: [] } }],
+    ['no list', { resultCode: '000', resultStr: '', result: {} }],
+    [
+      'a link that is no text',
+      { resultCode: '000', resultStr: '', result: { list: [{ imageLink: 7 }] } },
+    ],
+    [
+      'a device file of the local server',
+      {
+        resultCode: '000',
+        resultStr: '',
+        result: { list: [{ imageLink: '/%5Fcapacitor_file_/data/a.png' }] },
+      },
+    ],
+  ])('names no banner picture for %s', (_name, answer) => {
+    expect(firstBannerPicture(answer as Parameters<typeof firstBannerPicture>[0])).toBeUndefined();
+  });
 
   it('a stored sign-in leaves the start to the app at once, which takes the init already sent', async () => {
     installStartPreferences(() => reader(session));

@@ -1,5 +1,7 @@
 import { applyAppTheme, buildAppTheme } from '@/app/theme/app-theme';
 import type { CommandRequest } from '@/backend/api-client';
+import type { ApiResult } from '@/backend/api-result';
+import { isJsonObject, isSuccess } from '@/backend/api-result';
 import { ApiClient, chooseCommandAddress } from '@/backend/api-client';
 import { getBannerList, info } from '@/backend/commands/home';
 import { handCommand, takeHandedCommand } from '@/backend/handed-commands';
@@ -7,6 +9,7 @@ import { handInit } from '@/backend/handed-init';
 import { guestToken, parseInitResult, readInitAnswer } from '@/backend/init-answer';
 import type { InitAnswer } from '@/backend/init-request';
 import { sendInit } from '@/backend/init-request';
+import { namesDeviceFile } from '@/platform/device-file-address';
 import type { StartPreferences } from '@/platform/start-preferences';
 import { readStartPreferences } from '@/platform/start-preferences';
 
@@ -45,7 +48,7 @@ export function startStateOf(read: StartPreferences): StartState {
 const guestStartPaths = new Set(['/', '/home', '/logIn']);
 const homeStartPaths = new Set(['/', '/home']);
 
-function isSuccess(answer: InitAnswer): boolean {
+function isInitSuccess(answer: InitAnswer): boolean {
   if (answer.kind !== 'answer') return false;
   try {
     return parseInitResult(answer.json).type === 'success';
@@ -60,7 +63,7 @@ function isSuccess(answer: InitAnswer): boolean {
  * into the app) is the app's to draw.
  */
 export function bootScreen(answer: InitAnswer, state: StartState, page: BootPage): BootScreen {
-  return mayShowFrame(state, page) && isSuccess(answer) ? 'guestFrame' : 'app';
+  return mayShowFrame(state, page) && isInitSuccess(answer) ? 'guestFrame' : 'app';
 }
 
 /** The page as the script finds it: whether it holds the drawn frame, and its location. */
@@ -114,19 +117,47 @@ const sessionOf = (read: StartPreferences) => {
   return msisdn !== undefined && token !== undefined ? { msisdn, token } : undefined;
 };
 
+/** The address of the first banner's picture in a banner list answer, if it names one. */
+export function firstBannerPicture(answer: ApiResult | null): string | undefined {
+  if (!isSuccess(answer) || !isJsonObject(answer.result)) return undefined;
+  const list = answer.result.list;
+  const first: unknown = Array.isArray(list) ? list[0] : undefined;
+  const link = isJsonObject(first) ? first.imageLink : undefined;
+  return typeof link === 'string' && link !== '' && !namesDeviceFile(link) ? link : undefined;
+}
+
+/**
+ * The first banner is the home's largest paint: its picture is fetched as soon as the list is
+ * in, while the app's code still arrives, rather than once the home draws it. The picture is
+ * the one the home's `<img>` asks for, so the browser hands that one over.
+ */
+function preloadFirstBanner(doc: Document, answer: Promise<ApiResult | null>): void {
+  void answer.then((result) => {
+    const picture = firstBannerPicture(result);
+    if (picture === undefined) return;
+    const link = doc.createElement('link');
+    link.rel = 'preload';
+    link.setAttribute('as', 'image');
+    link.setAttribute('fetchpriority', 'high');
+    link.href = picture;
+    doc.head.append(link);
+  });
+}
+
 /**
  * The home's first commands, as the home sends them, once init has answered "success" (its
  * answer names the commands' address): they are on their way while the app's code arrives.
  */
 function sendHomeCommands(
+  doc: Document,
   answer: InitAnswer,
   { msisdn, token }: { msisdn: string; token: string },
 ) {
-  if (!isSuccess(answer)) return;
+  if (!isInitSuccess(answer)) return;
   readInitAnswer(answer);
   const client = new HandingClient();
   void info(client, msisdn, token);
-  void getBannerList(client, msisdn, token);
+  preloadFirstBanner(doc, getBannerList(client, msisdn, token));
 }
 
 /**
@@ -168,7 +199,7 @@ export function startBoot(doc: Document = document): void {
     const session = sessionOf(read);
     if (session)
       void answer.then(
-        (settled) => sendHomeCommands(settled, session),
+        (settled) => sendHomeCommands(doc, settled, session),
         () => undefined,
       );
   }

@@ -720,8 +720,8 @@ const rows: Row[] = [
   ],
   [
     'checkChangeOwner',
-    (c) => plan.checkChangeOwner(c, '$tid', '$png'),
-    '{"cmd":"checkChangeOwner","transaction_id":"$tid","approval":"$png"}',
+    (c) => plan.checkChangeOwner(c, '$tid'),
+    '{"cmd":"checkChangeOwner","transaction_id":"$tid"}',
     long,
   ],
   [

@@ -98,12 +98,7 @@ export const changeOwnerGetName = command('changeOwnerGetName', cmdTransactionId
 
 export const getContract = command('getContract', cmdTransactionId);
 
-/** `approval` is the sender's consent signature, so the backend knows the sender signed. */
-export const checkChangeOwner = command(
-  'checkChangeOwner',
-  (cmd, transaction_id: string, approval: string) => ({ cmd, transaction_id, approval }),
-  longTimeoutMs,
-);
+export const checkChangeOwner = command('checkChangeOwner', cmdTransactionId, longTimeoutMs);
 
 export const changeOwnerCheckOtp = command(
   'changeOwnerCheckOtp',

@@ -1,11 +1,11 @@
-import { useStore } from 'jotai';
+import { useAtomValue, useStore } from 'jotai';
 import type { PointerEvent } from 'react';
 import { useEffect, useRef, useState } from 'react';
 
 import { lazyScreen } from '@/app/navigation/lazy-screen';
 import { useNavigator } from '@/app/navigation/navigator';
 import { accountKeyOf } from '@/app/state/account-family';
-import { createApiClient } from '@/backend/api-client';
+import { apiClientProvider } from '@/backend/api-client';
 import type { ApiResult } from '@/backend/api-result';
 import { isSuccess } from '@/backend/api-result';
 import { getPayment } from '@/backend/commands/checkout';
@@ -87,7 +87,7 @@ export function BillLookupForm({ variant }: { variant: LookupVariant }) {
   const store = useStore();
   const navigator = useNavigator();
   const singleFlight = useSingleFlight();
-  const [client] = useState(createApiClient);
+  const client = useAtomValue(apiClientProvider);
   const signedIn = variant.kind === 'signedIn';
   const [numberText, setNumberText] = useState('');
   const [amountText, setAmountText] = useState('');

@@ -3,7 +3,7 @@ import { useAtomValue } from 'jotai';
 import { lazyScreen } from '@/app/navigation/lazy-screen';
 import { useNavigator } from '@/app/navigation/navigator';
 import { keyedFamily, keyedValueFamily } from '@/app/state/keyed-family';
-import { createApiClient } from '@/backend/api-client';
+import { apiClientProvider } from '@/backend/api-client';
 import { changeOwnerSendRequest } from '@/backend/commands/plan-owner-number';
 import { AnalyticsService, logScreenView } from '@/common/analytics-service';
 import { useStartOnce } from '@/common/use-start-once';
@@ -25,11 +25,11 @@ export interface ChangeOwnerSummaryProps {
   intent: string;
 }
 
-// One "changeOwnerSendRequest" per opening while the page shows it, through a client of its own.
+// One "changeOwnerSendRequest" per opening while the page shows it.
 const sendRequestProvider = keyedFamily(
   'changeOwnerSendRequestProvider',
-  (_get, key: { transactionId: string; intent: string }) =>
-    changeOwnerSendRequest(createApiClient(), key.transactionId),
+  (get, key: { transactionId: string; intent: string }) =>
+    changeOwnerSendRequest(get(apiClientProvider), key.transactionId),
 );
 const sendRequestValue = keyedValueFamily(sendRequestProvider);
 

@@ -1,8 +1,9 @@
+import { useAtomValue } from 'jotai';
 import { useState } from 'react';
 
 import { useCloseEntry } from '@/app/navigation/navigator';
 import { useDelayedClose } from '@/app/navigation/use-delayed-close';
-import { createApiClient } from '@/backend/api-client';
+import { apiClientProvider } from '@/backend/api-client';
 import { isJsonObject, isSuccess } from '@/backend/api-result';
 import { changeOwnerChildInfo, pickChildren } from '@/backend/commands/plan-owner-number';
 import type { ChildList } from '@/common/child-list';
@@ -34,7 +35,7 @@ function readChildren(result: unknown): ChildList {
 export function ChildInfo({ transactionId }: { transactionId: string }) {
   const close = useCloseEntry();
   const closeLater = useDelayedClose(1000);
-  const [client] = useState(createApiClient);
+  const client = useAtomValue(apiClientProvider);
   const loadFlight = usePageFlight();
   const pickFlight = usePageFlight();
   const [loading, setLoading] = useState(true);

@@ -90,11 +90,6 @@ export function parseChangeOwnerCheck(value: unknown): ChangeOwnerCheck {
   };
 }
 
-/** Rows of a result card: name, value and an optional caption. */
-export function resultRows(value: unknown, key: string): SummaryRow[] {
-  return isJsonObject(value) ? rowsOf(value, key) : [];
-}
-
 /** "changeOwnerSendRequest" and a paid transfer's result: the code and the request's rows. */
 export interface TransferRequest {
   code: string;

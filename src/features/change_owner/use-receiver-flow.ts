@@ -1,6 +1,7 @@
+import { useAtomValue } from 'jotai';
 import { useState } from 'react';
 
-import { createApiClient } from '@/backend/api-client';
+import { apiClientProvider } from '@/backend/api-client';
 import type { ApiResult } from '@/backend/api-result';
 import { isSuccess } from '@/backend/api-result';
 import {
@@ -81,7 +82,7 @@ export function transferOutcome(answer: ApiResult | null): TransferOutcome {
  * only move forward; an answer that comes after the page was left changes nothing.
  */
 export function useReceiverFlow() {
-  const [client] = useState(createApiClient);
+  const client = useAtomValue(apiClientProvider);
   const [state, setState] = useState<ReceiverState>(firstReceiverState);
   const patch = (changes: Partial<ReceiverState>) => setState((s) => ({ ...s, ...changes }));
   const numberFlight = usePageFlight();

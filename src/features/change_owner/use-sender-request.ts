@@ -1,7 +1,7 @@
 import { useAtomValue } from 'jotai';
 import { useState } from 'react';
 
-import { createApiClient } from '@/backend/api-client';
+import { apiClientProvider } from '@/backend/api-client';
 import { isSuccess } from '@/backend/api-result';
 import {
   changeOwnerGetName,
@@ -45,8 +45,6 @@ export interface SenderState {
   email: string;
   emailMissing: boolean;
   consentGiven: boolean;
-  /** The consent signature, held only until the check sends it. */
-  consentSignature: string;
   sending: boolean;
   numberList: string[];
   nothingPicked: boolean;
@@ -67,7 +65,6 @@ export const firstSenderState: SenderState = {
   email: '',
   emailMissing: false,
   consentGiven: false,
-  consentSignature: '',
   sending: false,
   numberList: [],
   nothingPicked: true,
@@ -79,7 +76,7 @@ export const firstSenderState: SenderState = {
  */
 export function useSenderRequest(signedIn: boolean) {
   const notifier = useAtomValue(emailOtpNotifierProvider);
-  const [client] = useState(createApiClient);
+  const client = useAtomValue(apiClientProvider);
   const [state, setState] = useState<SenderState>(firstSenderState);
   const patch = (changes: Partial<SenderState>) => setState((s) => ({ ...s, ...changes }));
   const numberFlight = usePageFlight();
@@ -202,17 +199,16 @@ export function useSenderRequest(signedIn: boolean) {
       if (!isSuccess(answer)) return;
       const text = shownText((answer.result as Record<string, unknown> | null)?.text);
       const signature = await flow.step(openConsentSheet(flow.navigator, text));
-      if (signature !== '') patch({ consentGiven: true, consentSignature: signature });
+      // The signature only lets the page go on: nothing of it is kept or sent.
+      if (signature !== '') patch({ consentGiven: true });
     });
 
-  /** "checkChangeOwner" with the signature; a "000" opens the sheet the payment calls for. */
+  /** "checkChangeOwner"; a "000" opens the sheet the payment calls for. */
   const submitChangeOwnerCheck = () =>
     checkFlight(async (flow) => {
       if (!state.consentGiven) return;
       patch({ sending: true });
-      const answer = await flow.step(
-        checkChangeOwner(client, state.transactionId, state.consentSignature),
-      );
+      const answer = await flow.step(checkChangeOwner(client, state.transactionId));
       patch({ sending: false });
       if (!isSuccess(answer)) return;
       const check = read(() => parseChangeOwnerCheck(answer.result), 'The transfer check');

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
+import { deviceFileAddresses } from '@/platform/device-file-address.cases';
+
 import { imageSource, toBase64 } from './image-source';
 
 const page = 'http://127.0.0.1:8787';
@@ -32,6 +34,11 @@ describe('where a chat picture is drawn from', () => {
     ['bytes that are no known picture, nowhere', 'cat.txt', 'PHNjcmlwdD4=', undefined],
   ])('%s', (_case, location, base64, expected) => {
     expect(imageSource(location, base64, page)).toBe(expected);
+  });
+
+  it.each(deviceFileAddresses)('never draws a device file of the local server: %s', (location) => {
+    expect(imageSource(location, null, 'https://localhost')).toBeUndefined();
+    expect(imageSource(location, png, 'https://localhost')).toBe(`data:image/png;base64,${png}`);
   });
 });
 

@@ -1,6 +1,8 @@
+import { namesDeviceFile } from '@/platform/device-file-address';
+
 // Pictures are drawn from the network only over https (or from the app's own host, as the
 // sandbox's are), else from the bytes the message carries. A location is never read as a file on
-// the device: the server could name any file there.
+// the device, nor as one the local server hands out: the server could name any file there.
 
 const pictureTypes: [prefix: string, type: string][] = [
   ['iVBORw0KGgo', 'image/png'],
@@ -10,6 +12,7 @@ const pictureTypes: [prefix: string, type: string][] = [
 ];
 
 function onNetwork(location: string, pageOrigin: string): boolean {
+  if (namesDeviceFile(location)) return false;
   if (location.startsWith('https://')) return true;
   try {
     return new URL(location).origin === pageOrigin;

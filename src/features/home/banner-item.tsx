@@ -1,5 +1,6 @@
 import { useState } from 'react';
 
+import { serverImage } from '@/common/server-image';
 import { ShimmerBox } from '@/common/shimmer';
 
 import styles from './home-banner-carousel.module.css';
@@ -30,7 +31,7 @@ export function BannerItem({
       )}
       <img
         className={styles.picture}
-        src={imageLink}
+        src={serverImage(imageLink)}
         alt=""
         data-loaded={loaded}
         onLoad={() => {

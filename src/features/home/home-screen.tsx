@@ -1,8 +1,9 @@
 import { useAtomValue, useStore } from 'jotai';
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 
 import { refreshUserInfo, unitVexmarValue, userInfoValue } from '@/account/providers';
 import { SessionEnded } from '@/account/session-ended';
+import { followPlanName } from '@/account/session-store';
 import type { BalanceItem, UserInfo } from '@/account/user-info';
 import {
   applyVexmarBalance,
@@ -14,7 +15,11 @@ import {
 import type { Navigator } from '@/app/navigation/navigator';
 import { useNavigator } from '@/app/navigation/navigator';
 import type { AccountKey } from '@/app/state/account-family';
-import { accountKeyOf, currentAccountProvider } from '@/app/state/account-family';
+import {
+  accountKeyOf,
+  currentAccountProvider,
+  invalidateAccount,
+} from '@/app/state/account-family';
 import { latestSettled } from '@/app/state/async-value';
 import type { UserSession } from '@/backend/user-session';
 import { AllServicesDrawer } from '@/common/all-services-drawer';
@@ -25,6 +30,7 @@ import { buildBrandSpinner, buildScreenHighBox } from '@/common/loaders';
 import { ShimmerBox } from '@/common/shimmer';
 import { CentredSpinner } from '@/common/spinner';
 import { NoConnectionView, ServerErrorView } from '@/common/status-views';
+import { getAccountListProvider } from '@/features/auth';
 
 import { HomeBannerCarousel } from './home-banner-carousel';
 import { HomeHeader } from './home-header';
@@ -172,6 +178,15 @@ function HomeContent({
   const key = useMemo(() => accountKeyOf(session), [session]);
   const points = useAtomValue(unitVexmarValue(key));
   const pointsAnswer = latestSettled(points);
+  const planName = info.user.productName;
+  // After a plan change the reloaded answer names the new plan: the header and its account list
+  // show it too.
+  useEffect(() => {
+    if (planName === session.productName) return;
+    void followPlanName(store, session, planName).then((changed) => {
+      if (changed) invalidateAccount(store, getAccountListProvider, accountKeyOf(session));
+    });
+  }, [store, session, planName]);
   let items = withPointsLine(info.balance);
   if (pointsAnswer?.ok) {
     try {

@@ -1,12 +1,12 @@
 import { isJsonObject } from '@/backend/api-result';
 import { formatAmount } from '@/common/format-amount';
+import { EsimInstall } from '@/common/esim-install';
 import { useScreenshotProtection } from '@/common/use-screenshot-protection';
 
 import type { PurchaseResultContext, ResultFields } from '@/flows/checkout/kind-kit';
 import {
   Dashes,
   Divider,
-  EsimInstall,
   ResultCard,
   ResultRow,
   SuccessFoot,

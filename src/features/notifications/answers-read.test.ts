@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import type { ApiResult } from '@/backend/api-result';
+import { deviceFileAddresses } from '@/platform/device-file-address.cases';
 
 import { chatbotRowVisibleAfter } from './help-info-provider';
 import { internetSettingsOutcome } from './internet-settings-outcome';
@@ -39,6 +40,10 @@ describe('a web page address from the backend', () => {
     ['', undefined],
   ])('%j loads as %j', (url, loaded) => {
     expect(webPageAddress(url, app)).toBe(loaded);
+  });
+
+  it.each(deviceFileAddresses)('never loads a device file of the local server: %s', (url) => {
+    expect(webPageAddress(url, 'https://localhost')).toBeUndefined();
   });
 });
 

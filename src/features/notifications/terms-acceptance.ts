@@ -4,7 +4,7 @@ import { commandOutcome } from '@/common/command-outcome';
 export type AcceptanceOutcome =
   | { kind: 'accepted' }
   | { kind: 'refused'; text: string }
-  /** No answer, no connection or a failure in the client: it may have been taken. */
+  /** No answer or a failure on the way ("999"): it may have been taken. */
   | { kind: 'unknown' };
 
 export function acceptanceOutcome(answer: ApiResult | null): AcceptanceOutcome {

@@ -11,7 +11,7 @@ import type { ChangePlanSummaryAnswer } from './summary-answer';
 
 // The steps live apart, so the questionnaire continues with them without loading this module.
 export type { PlanFlowContext, SurveyChoice, VatType } from './change-plan-steps';
-export { continueChangePlanSurvey, isContractAccount, planFlowContext } from './change-plan-steps';
+export { isContractAccount, planFlowContext } from './change-plan-steps';
 
 const ChangePlanSurveyDialog = lazyScreen(
   () => import('./change-plan-survey-dialog'),

@@ -1,5 +1,5 @@
 import { useAtomValue, useStore } from 'jotai';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { useNavigator } from '@/app/navigation/navigator';
 import { currentAccountProvider, invalidateEveryAccount } from '@/app/state/account-family';
@@ -13,6 +13,7 @@ import { preloadPlanPageParts } from '@/flows/plan-choice';
 import { debugLog } from '@/platform/debug-log';
 
 import { changePlanInfoProvider, changePlanInfoValue } from './change-plan-info-provider';
+import type { KeptPlanPage } from './mobile-plan-change-page';
 import { MobilePlanChangePage } from './mobile-plan-change-page';
 import type { PlanEntries } from './plan-info';
 import { planEntriesOf } from './plan-info';
@@ -35,6 +36,9 @@ function PlanTabs({ entries }: { entries: PlanEntries }) {
   const names = entries.entries.map((entry) => entry.name);
   const index = Math.min(tab, names.length - 1);
   const swipe = usePageSwipe(index, names.length, setTab);
+  // Only the shown page is drawn; each category's state outlives its page for the screen's life.
+  const [kept] = useState(() => new Map<number, KeptPlanPage>());
+  const keep = useCallback((state: KeptPlanPage) => kept.set(index, state), [kept, index]);
   return (
     <div className={styles.tabs}>
       {names.length >= 2 && (
@@ -53,6 +57,8 @@ function PlanTabs({ entries }: { entries: PlanEntries }) {
             key={index}
             category={entries.entries[index]!}
             info={entries.info}
+            kept={kept.get(index)}
+            onKeep={keep}
           />
         ) : (
           <ServicePlanChangePage key={index} service={entries.entries[index]!} />

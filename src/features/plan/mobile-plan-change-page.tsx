@@ -1,5 +1,5 @@
 import { useAtomValue } from 'jotai';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { currentAccountProvider } from '@/app/state/account-family';
 import { themeStateProvider, useAppColors } from '@/app/theme/theme-notifier';
@@ -41,26 +41,47 @@ export function customOptionsOf(category: PlanCategory) {
   return { keys, dataOptions: dataOptionsOf(keys) };
 }
 
+/** What a category page keeps while its tab of the plan-change screen exists. */
+export interface KeptPlanPage {
+  pageIndex: number;
+  tab: number;
+  choice: CustomChoice;
+  derived: DerivedPackage;
+  customIndex: number;
+  errorText: string;
+}
+
 /** One category of a mobile number's plans: suggested or built postpaid packages, or prepaid. */
 export function MobilePlanChangePage({
   category,
   info,
+  kept,
+  onKeep,
 }: {
   category: PlanCategory;
   info: ChangePlanInfo;
+  /** The state the page had when its tab was last shown; none on its first showing. */
+  kept?: KeptPlanPage;
+  onKeep?: (state: KeptPlanPage) => void;
 }) {
   const colors = useAppColors();
   const session = useAtomValue(currentAccountProvider);
   const isDark = useAtomValue(themeStateProvider);
-  const { scroller, sending, failed, errorText, summarize } = usePlanPageStart();
+  const { scroller, sending, failed, errorText, summarize } = usePlanPageStart(kept?.errorText);
   const suggested = category.suggested_products;
   const products = category.products;
-  const [pageIndex, setPageIndex] = useState(() => Math.floor(suggested.length / 2));
-  const [tab, setTab] = useState(0);
+  // The start page is set once: a page shown again comes back where it was.
+  const [pageIndex, setPageIndex] = useState(
+    () => kept?.pageIndex ?? Math.floor(suggested.length / 2),
+  );
+  const [tab, setTab] = useState(kept?.tab ?? 0);
   const { keys, dataOptions } = useMemo(() => customOptionsOf(category), [category]);
-  const [choice, setChoice] = useState<CustomChoice>(noChoice);
-  const [derived, setDerived] = useState<DerivedPackage>(noPackage);
-  const [customIndex, setCustomIndex] = useState(0);
+  const [choice, setChoice] = useState<CustomChoice>(kept?.choice ?? noChoice);
+  const [derived, setDerived] = useState<DerivedPackage>(kept?.derived ?? noPackage);
+  const [customIndex, setCustomIndex] = useState(kept?.customIndex ?? 0);
+  useEffect(() => {
+    onKeep?.({ pageIndex, tab, choice, derived, customIndex, errorText });
+  }, [onKeep, pageIndex, tab, choice, derived, customIndex, errorText]);
   const clearCustom = useCallback(() => {
     setChoice(noChoice);
     setDerived(noPackage);

@@ -17,8 +17,13 @@ import {
   usualExits,
 } from '@/flows/checkout/kind-kit';
 
-// Each return to the foreground asks the bank again, a success too.
-const planChangeExits = { ...usualExits, settles: false };
+// Each return to the foreground asks the bank again, a success too; the home names the plan, so
+// after a change it reads the account's information again.
+const planChangeExits = {
+  ...usualExits,
+  settles: false,
+  home: { ...usualExits.home, success: 'refreshUserAndGoHome' },
+} as const;
 
 /** The number, and the plan and period rows that the answer carries and fills. */
 function AnsweredPlan({ context, planLabel }: { context: ResultViewContext; planLabel: string }) {

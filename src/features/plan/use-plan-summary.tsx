@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { lazyScreen } from '@/app/navigation/lazy-screen';
 import type { Navigator } from '@/app/navigation/navigator';
 import { isJsonObject, isSuccess } from '@/backend/api-result';
-import { useSingleFlight } from '@/common/use-single-flight';
+import { usePageFlight } from '@/common/use-page-flight';
 import { debugLog } from '@/platform/debug-log';
 
 import { changePlanNotifierProvider } from './change-plan-notifier';
@@ -38,15 +38,17 @@ export type ChooseType = 'suggested_package' | 'custom_package';
 
 /**
  * The pages' "Шилжих": the summary of the chosen package opens the free or the payment sheet;
- * a failure turns the button into a red "Амжилтгүй" with the backend's message.
+ * a failure turns the button into a red "Амжилтгүй" with the backend's message. A page that
+ * comes back to its tab starts with the failure it showed (`shownError`).
  */
-export function usePlanSummary() {
+export function usePlanSummary(shownError = '') {
   const store = useStore();
-  const once = useSingleFlight();
+  const once = usePageFlight();
   const [sending, setSending] = useState(false);
-  const [errorText, setErrorText] = useState('');
+  const [errorText, setErrorText] = useState(shownError);
 
-  // A summary that comes after the page left or the account changed opens no sheet.
+  // A summary that comes after the page left (its tab switched away included) or the account
+  // changed opens no sheet.
   const summarize = (id: string, chooseType: ChooseType) =>
     once(async (flow) => {
       const account = flow.account;

@@ -1,3 +1,4 @@
+import { useAtomValue } from 'jotai';
 import { createElement, useMemo, useState } from 'react';
 
 import type { Flow } from '@/app/navigation/flow';
@@ -5,11 +6,11 @@ import { lazyScreen } from '@/app/navigation/lazy-screen';
 import type { Navigator } from '@/app/navigation/navigator';
 import { accountKeyOf } from '@/app/state/account-family';
 import type { ApiClient } from '@/backend/api-client';
-import { createApiClient } from '@/backend/api-client';
+import { apiClientProvider } from '@/backend/api-client';
 import { isSuccess } from '@/backend/api-result';
 import { summarizeVas } from '@/backend/commands/services';
 import type { UserSession } from '@/backend/user-session';
-import { useSingleFlight } from '@/common/use-single-flight';
+import { usePageFlight } from '@/common/use-page-flight';
 
 import type { VasItem } from './models';
 import { parseVasCheckResult } from './models';
@@ -70,11 +71,12 @@ export async function summarizeVasToggle(host: VasToggleHost, item: VasItem, on:
 
 /**
  * The switches of one view: its own client, no second summary while one runs, and a summary
- * that comes after the view left or the account changed opens no sheet.
+ * that comes after the view left (a section tab switched away included) or the account changed
+ * opens no sheet.
  */
 export function useVasToggle(sheetRules?: VasConfirmSheetProps['rules']) {
-  const once = useSingleFlight();
-  const [client] = useState(createApiClient);
+  const once = usePageFlight();
+  const client = useAtomValue(apiClientProvider);
   const [loading, setLoading] = useState(false);
   const toggle = useMemo(
     () => (item: VasItem, on: boolean) =>

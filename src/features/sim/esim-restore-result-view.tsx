@@ -1,10 +1,10 @@
+import { EsimInstall } from '@/common/esim-install';
 import { useScreenshotProtection } from '@/common/use-screenshot-protection';
 
 import type { PurchaseResultContext, ResultFields } from '@/flows/checkout/kind-kit';
 import {
   AmountToPay,
   Dashes,
-  EsimInstall,
   ResultCard,
   ResultRow,
   SuccessFoot,

@@ -9,7 +9,7 @@ import {
   currentAccountProvider,
   invalidateAccount,
 } from '@/app/state/account-family';
-import { createApiClient } from '@/backend/api-client';
+import { apiClientProvider } from '@/backend/api-client';
 import { isJsonObject, isSuccess } from '@/backend/api-result';
 import { sendOtpToEmail } from '@/backend/commands/sign-in';
 import { checkAdminStatus } from '@/backend/commands/sim-tv';
@@ -76,7 +76,7 @@ function AdminSteps({
   email: string;
 }) {
   const store = useStore();
-  const [client] = useState(createApiClient);
+  const client = useAtomValue(apiClientProvider);
   const [step, setStep] = useState(1);
   const [number, setNumber] = useState('');
   const [busy, setBusy] = useState(false);

@@ -1,12 +1,12 @@
 import { Select } from '@base-ui/react/select';
-import { useStore } from 'jotai';
+import { useAtomValue, useStore } from 'jotai';
 import { useState } from 'react';
 
 import type { Flow } from '@/app/navigation/flow';
 import { useCloseEntry } from '@/app/navigation/navigator';
 import type { AccountKey } from '@/app/state/account-family';
 import type { ApiClient } from '@/backend/api-client';
-import { createApiClient } from '@/backend/api-client';
+import { apiClientProvider } from '@/backend/api-client';
 import { isSuccess } from '@/backend/api-result';
 import {
   getAdminNumber,
@@ -197,7 +197,7 @@ export function TemporaryDisconnectionSheet({
   account,
 }: TemporaryDisconnectionSheetProps) {
   const close = useCloseEntry();
-  const [client] = useState(createApiClient);
+  const client = useAtomValue(apiClientProvider);
   const [selected, setSelected] = useState(contracts[0]);
   const [months, setMonths] = useState(1);
   const [menuOpen, setMenuOpen] = useState(false);

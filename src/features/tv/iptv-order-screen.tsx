@@ -6,7 +6,7 @@ import { lazyScreen } from '@/app/navigation/lazy-screen';
 import { useNavigator } from '@/app/navigation/navigator';
 import { accountKeyOf, currentAccountProvider } from '@/app/state/account-family';
 import type { AccountKey } from '@/app/state/account-family';
-import { createApiClient } from '@/backend/api-client';
+import { apiClientProvider } from '@/backend/api-client';
 import { isSuccess } from '@/backend/api-result';
 import type { ApiResult } from '@/backend/api-result';
 import { submitOrder } from '@/backend/commands/sim-tv';
@@ -76,7 +76,8 @@ function setAt<T extends readonly string[]>(values: T, index: number, value: str
 
 /**
  * A stored name (a prefill) takes the id of the option of that name when the level's list comes;
- * a name the backend does not offer is dropped.
+ * a name the backend does not offer is dropped, and the levels under it with it: their names were
+ * stored for a place that is no longer chosen.
  */
 function matchStoredName(chosen: Chosen, level: number, list: AddressOptionList): Chosen {
   const index = level - 1;
@@ -84,10 +85,10 @@ function matchStoredName(chosen: Chosen, level: number, list: AddressOptionList)
   for (const option of list.list ?? []) {
     if (option.name === chosen.names[index]) id = option.id ?? '';
   }
-  return {
-    ids: setAt(chosen.ids, index, id),
-    names: id === '' ? setAt(chosen.names, index, '') : chosen.names,
-  };
+  if (id !== '') return { ids: setAt(chosen.ids, index, id), names: chosen.names };
+  const dropped = (values: LevelNames, at: number) =>
+    values.map((value, i) => (i < at ? value : '')) as unknown as LevelNames;
+  return { ids: dropped(chosen.ids, index), names: dropped(chosen.names, index) };
 }
 
 function TextField({
@@ -221,7 +222,7 @@ function OrderForm({
 }) {
   const { region, orderType, packageId } = props;
   const { chain } = regionStart(region);
-  const [client] = useState(createApiClient);
+  const client = useAtomValue(apiClientProvider);
   const once = useSingleFlight();
   const [sending, setSending] = useState(false);
   const [fields, setFields] = useState<OrderFields>(() => {

@@ -21,10 +21,8 @@ export { usualExits } from './results/result-exits';
 export type { ResultFields } from './results/result-answer';
 export { resultFields, rowsAt, textOf } from './results/result-answer';
 export {
-  CopyRow,
   Dashes,
   Divider,
-  EsimInstall,
   ResultCard,
   ResultRow,
   SuccessFoot,
@@ -34,7 +32,7 @@ export {
 } from './results/result-parts';
 export { default as resultStyles } from './results/result-parts.module.css';
 export { AmountToPay, SummaryRows } from './results/summary-rows';
-export { PeriodResultView, periodKind } from './results/period-result-view';
+export { periodKind } from './results/period-result-view';
 export type { PeriodLabels, PeriodPurchase } from './results/period-result-view';
 export { HomeLink } from './general-payment-result-view';
 export { transactionPay } from './transaction-pay';

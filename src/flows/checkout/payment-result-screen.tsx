@@ -73,7 +73,7 @@ export function PaymentResultScreen({
   const answered = latest !== undefined;
   // A provider that failed has no answer: the view tells that the verdict is not known yet.
   const answer = useShownSuccess(latest?.ok ? latest.data : null);
-  // The change of owner lays out its own insets and waits for its first answer on a spinner.
+  // A kind with a frame of its own lays out its insets and waits for its first answer on a spinner.
   const ownFrame = resultHasOwnFrame(purchase);
   return (
     <BusyOverlay busy={value.loading && (answered || !ownFrame)}>

@@ -22,8 +22,8 @@ import styles from './purchase-outcome.module.css';
 export type Outcome = 'waiting' | CommandOutcome;
 
 /**
- * A request that could not be made (a way the purchase cannot take) is a failure;
- * no answer, "988" and "999" leave it unknown whether the purchase went through.
+ * A request that could not be made (a way the purchase cannot take, or none sent offline) is a
+ * failure; no answer and "999" leave it unknown whether the purchase went through.
  */
 export function outcomeOf(answer: Answer | null): Outcome {
   if (!answer) return 'failure';

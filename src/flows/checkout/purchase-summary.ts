@@ -5,7 +5,7 @@ import type {
   SummaryRow,
 } from '@/backend/purchase-item';
 import { isDataPurchase, isGiftPurchase, isPackagePurchase } from '@/backend/purchase-item';
-import { formatAmount, formatAmountWithCents, formatPrice } from '@/common/format-amount';
+import { formatAmount, formatAmountWithCents } from '@/common/format-amount';
 
 /** One line of a purchase summary card: a label with its value column, a total or a divider. */
 export type SummaryLine =
@@ -38,7 +38,7 @@ export function amountText(amount: string): string {
 }
 
 const tugrik = (amount: string) => `${amountText(amount)}₮`;
-const priceOf = (item: { price: number }) => `${formatPrice(item.price)}₮`;
+const priceOf = (item: { price: number }) => `${formatAmount(item.price)}₮`;
 export const toPayLabel = 'Төлөх дүн';
 
 /** The line and the total of a priced purchase: whole tugrik, "Төлөх дүн" unless named. */

@@ -1,9 +1,10 @@
+import { useAtomValue } from 'jotai';
 import { useState } from 'react';
 import type { PointerEvent } from 'react';
 
 import { useNavigator } from '@/app/navigation/navigator';
 import { colorVariable } from '@/app/theme/app-colors';
-import { createApiClient } from '@/backend/api-client';
+import { apiClientProvider } from '@/backend/api-client';
 import { resultCodes } from '@/backend/api-result';
 import type { ApiResult } from '@/backend/api-result';
 import type { PurchaseItem } from '@/backend/purchase-item';
@@ -45,7 +46,7 @@ export function confirmsNumber(check: CorpCheck | null, corpNo: string): boolean
  */
 export function VatSettingsScreen({ item }: { item: PurchaseItem }) {
   const navigator = useNavigator();
-  const [client] = useState(createApiClient);
+  const client = useAtomValue(apiClientProvider);
   const [corpNo, setCorpNo] = useState('');
   const [checking, setChecking] = useState(false);
   const [check, setCheck] = useState<CorpCheck | null>(null);

@@ -1,8 +1,9 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useAtomValue } from 'jotai';
+import { useEffect, useReducer, useRef } from 'react';
 
 import type { Navigator } from '@/app/navigation/navigator';
 import { useNavigator } from '@/app/navigation/navigator';
-import { createApiClient } from '@/backend/api-client';
+import { apiClientProvider } from '@/backend/api-client';
 import { isSuccess } from '@/backend/api-result';
 import { changeEmailByIdentification, identificationStatus } from '@/backend/commands/sign-in';
 import { dismissKeyboard } from '@/common/dismiss-keyboard';
@@ -64,7 +65,7 @@ export function EmailRegistrationScreen({
   msisdn: givenMsisdn = '',
 }: EmailRegistrationScreenProps) {
   const navigator = useNavigator();
-  const [client] = useState(createApiClient);
+  const client = useAtomValue(apiClientProvider);
   const [state, dispatch] = useReducer(
     emailRegistrationReducer,
     numberGiven ? givenMsisdn : '',

@@ -1,14 +1,14 @@
 import { useStore } from 'jotai';
-import { Suspense, useEffect, useState } from 'react';
+import { Suspense, useEffect, useRef, useState } from 'react';
 
 import { userInfoValue } from '@/account/providers';
-import { lazyScreen } from '@/app/navigation/lazy-screen';
+import { lazyScreen, preloadView } from '@/app/navigation/lazy-screen';
 import { useNavigator } from '@/app/navigation/navigator';
 import { TabScope } from '@/app/navigation/tab-scope';
 import { accountKeyOf, currentAccountProvider } from '@/app/state/account-family';
 import { loadHomeScreen, loadProfileScreen } from '@/features/home';
 
-import { checkChatbotVisibleForTabs } from './chatbot-visibility';
+import { checkChatbotVisible } from './chatbot-visibility';
 import { chatbotPanel, showTabBarSheet } from './chatbot-sheet';
 import { FloatingChatbotButton } from './floating-chatbot-button';
 import { FloatingTabBar } from './floating-tab-bar';
@@ -27,6 +27,9 @@ const tabPages = [
   <AdditionalScreen key="additional" />,
   <HelpScreen key="help" profile={<ProfileScreen />} />,
 ];
+
+/** Help is made anew on each selection, so it asks again whether the chatbot is offered. */
+const helpTab = 2;
 
 /**
  * Fetches the other tabs' code, and that of the screens a first tap opens, once the account's
@@ -47,10 +50,7 @@ function usePrefetchWhenIdle(): void {
       const whenIdle = (run: () => void) =>
         'requestIdleCallback' in window ? requestIdleCallback(run) : setTimeout(run);
       whenIdle(() => {
-        if (stopped) return;
-        void AdditionalScreen.preload().catch(() => undefined);
-        void HelpScreen.preload().catch(() => undefined);
-        prefetchNextScreens();
+        void prefetchNextScreens([AdditionalScreen.preload, HelpScreen.preload], () => stopped);
       });
     };
     const stop = store.sub(info, prefetch);
@@ -68,11 +68,23 @@ export function MainTabScaffold({ firstTab }: { firstTab: number }) {
   const [tab, setTab] = useState(firstTab);
   // A tab is first drawn when first shown, so start-up fetches and runs only the first one.
   const [opened, setOpened] = useState(() => new Set([firstTab]));
+  const [helpShowings, setHelpShowings] = useState(0);
+  const wanted = useRef(firstTab);
+  const shown = useRef(firstTab);
+  // A tab first shown with its code in draws at once: drawn through the boundary, React would
+  // hold its content back for a while. The last tab tapped wins; a failed fetch shows its error.
   const select = (next: number) => {
-    setOpened((seen) => (seen.has(next) ? seen : new Set(seen).add(next)));
-    setTab(next);
+    wanted.current = next;
+    const show = () => {
+      if (wanted.current !== next) return;
+      setOpened((seen) => (seen.has(next) ? seen : new Set(seen).add(next)));
+      if (next === helpTab && shown.current !== next) setHelpShowings((count) => count + 1);
+      shown.current = next;
+      setTab(next);
+    };
+    void preloadView(tabPages[next]).then(show);
   };
-  const chatbot = useChatbotButton(false, checkChatbotVisibleForTabs);
+  const chatbot = useChatbotButton(false, checkChatbotVisible);
   usePrefetchWhenIdle();
 
   return (
@@ -81,7 +93,9 @@ export function MainTabScaffold({ firstTab }: { firstTab: number }) {
         <div key={index} className={styles.tab} hidden={index !== tab}>
           {opened.has(index) && (
             <TabScope shown={index === tab}>
-              <Suspense fallback={null}>{page}</Suspense>
+              <Suspense key={index === helpTab ? helpShowings : 0} fallback={null}>
+                {page}
+              </Suspense>
             </TabScope>
           )}
         </div>

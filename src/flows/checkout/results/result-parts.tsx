@@ -17,8 +17,6 @@ import type { ExitRow } from './result-exits';
 import { usualExits } from './result-exits';
 import styles from './result-parts.module.css';
 
-export { CopyRow, EsimInstall } from '@/common/esim-install';
-
 export const receiptNote = 'НӨАТ-ын баримтаа Mиний бүртгэл цэсийн e-barimt түүх хэсгээс харна уу';
 const lineColor = `var(${colorVariable('divider')})`;
 
@@ -37,7 +35,7 @@ export function useResultPage(context: ResultViewContext, row: ExitRow = usualEx
   };
 }
 
-/** The icon and title of a success page (the change of owner's title has no "!"). */
+/** The icon and title of a success page ("Амжилттай!" unless the kind titles it otherwise). */
 export function SuccessHead({ title = 'Амжилттай!' }: { title?: string }) {
   return <Heading icon="icon_success.png" title={title} />;
 }

@@ -11,52 +11,52 @@ import { parseEasyVatCode } from '@/flows/checkout/receipts/vat-history-provider
 import { parseVatLog } from '@/flows/checkout/receipts/vat-log';
 import { parsePaidReceipt } from '@/flows/checkout/receipts/vat-receipt';
 
-import { parseAccountList } from './auth/account-list';
-import { parseBannerList } from './home/banner-list';
-import { countUnreadNotifications } from './home/notification-badge';
-import { internetSettingsOutcome } from './notifications/internet-settings-outcome';
-import { parsePromoList } from './notifications/promo-list';
-import { parseUsageDetails } from './home/usage-details';
+import { parseAccountList } from '@/features/auth/account-list';
+import { parseBannerList } from '@/features/home/banner-list';
+import { countUnreadNotifications } from '@/features/home/notification-badge';
+import { internetSettingsOutcome } from '@/features/notifications/internet-settings-outcome';
+import { parsePromoList } from '@/features/notifications/promo-list';
+import { parseUsageDetails } from '@/features/home/usage-details';
 import {
   parseAutoChargeListResult,
   parseAutoChargePackageList,
-} from './services/auto-recharge/auto-charge-models';
-import { parseVasCheckResult, parseVasListResult } from './services/models';
-import { parseVexmarVasList, parseZadgaiCheck } from './services/points-models';
+} from '@/features/services/auto-recharge/auto-charge-models';
+import { parseVasCheckResult, parseVasListResult } from '@/features/services/models';
+import { parseVexmarVasList, parseZadgaiCheck } from '@/features/services/points-models';
 import {
   parseDataLoanInfo,
   parseDataPackageList,
   parseGiftAmounts,
   parseUnitLoanOffer,
   parseUnitPackageList,
-} from './packages/models';
-import { parseSwiftlanePackageList } from './services/boost/swiftlane-models';
+} from '@/features/packages/models';
+import { parseSwiftlanePackageList } from '@/features/services/boost/swiftlane-models';
 import { parseConsentText, parseContractText } from '@/flows/contract/contract-text';
-import { parseChangePlanInfo, parseServicePlanInfoList } from './plan/plan-info';
-import { parseChangePlanSummary } from './plan/summary-answer';
+import { parseChangePlanInfo, parseServicePlanInfoList } from '@/features/plan/plan-info';
+import { parseChangePlanSummary } from '@/features/plan/summary-answer';
 import { parsePackageGroups } from '@/flows/plan-choice/package-choice/package-groups';
 import {
   parseEsimInfoList,
   parseRestoreNumberInfo,
   parseRestoredSim,
   parseSimCheck,
-} from './sim/models';
+} from '@/features/sim/models';
 import {
   parseActivationRows,
   parseVacationList,
   parseVacationPayment,
-} from './sim/vacation-models';
-import { parseRoamingCountries, parseRoamingCountryInfo } from './roaming/models';
+} from '@/features/sim/vacation-models';
+import { parseRoamingCountries, parseRoamingCountryInfo } from '@/features/roaming/models';
 import {
   parseAddressOptionList,
   parseIptvOrderForm,
   parseIptvOrderOptions,
   parseIptvOrderResult,
   parseIptvPackageOffer,
-} from './tv/order-models';
-import { parseAddOnPackageAnswer } from './tv/add-on-models';
-import { parseAdminNumberInfo } from './tv/admin-number';
-import { isCvxVacationList, parseCvxVacationList } from './tv/disconnection-models';
+} from '@/features/tv/order-models';
+import { parseAddOnPackageAnswer } from '@/features/tv/add-on-models';
+import { parseAdminNumberInfo } from '@/features/tv/admin-number';
+import { isCvxVacationList, parseCvxVacationList } from '@/features/tv/disconnection-models';
 import {
   parseChangeOwnerCheck,
   parseChangeOwnerNumberInfo,
@@ -66,7 +66,7 @@ import {
   parseReceiverRequest,
   parseTransferDone,
   parseTransferRequest,
-} from './change_owner/models';
+} from '@/features/change_owner/models';
 import {
   parseNumberActivation,
   parseNumberRegistration,
@@ -74,7 +74,7 @@ import {
   parsePackageChoice,
   parsePickedNumber,
   parseSubscriptionDetails,
-} from './newnumber/models';
+} from '@/features/newnumber/models';
 
 /** How the app reads a command's answer; each reader throws on a shape the app cannot use. */
 export type AnswerReader = (answer: ApiResult) => unknown;
