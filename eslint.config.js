@@ -151,6 +151,7 @@ export default tseslint.config(
     ignores: [
       'dist',
       'dist-bench',
+      'dist-floor',
       'lint-fixtures',
       'android',
       'node_modules',

@@ -20,7 +20,7 @@ const purchaseKindUnits = [
 export const featureChecks: Record<string, FeatureCheck> = {
   'features/auth': {
     sandboxTests: ['sign-in', 'sessions', 'sso'],
-    journeys: ['sign-in'],
+    journeys: ['sign-in', 'code-entries'],
   },
   'features/bills': { sandboxTests: ['bills'], journeys: ['bills'] },
   'features/change_owner': {
@@ -51,12 +51,18 @@ export const featureChecks: Record<string, FeatureCheck> = {
   },
   'features/sim': {
     sandboxTests: ['sim-tv'],
-    journeys: ['esim-settings', 'number-save', 'puk', 'sim-restore'],
+    journeys: ['esim-settings', 'number-save', 'puk', 'sim-restore', 'month-wheel'],
     units: purchaseKindUnits,
   },
   'features/tv': {
     sandboxTests: ['sim-tv'],
-    journeys: ['iptv-order', 'iptv-settings', 'temporary-disconnection'],
+    journeys: [
+      'iptv-order',
+      'iptv-settings',
+      'temporary-disconnection',
+      'code-entries',
+      'month-wheel',
+    ],
     units: purchaseKindUnits,
   },
   'flows/checkout': {

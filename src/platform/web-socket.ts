@@ -4,7 +4,6 @@ import type { SocketChannel, SocketOpener } from './web-socket.types';
 import { webSocketOpener } from './web-socket.web';
 
 export type { SocketChannel, SocketOpener } from './web-socket.types';
-export { socketStates } from './web-socket.types';
 
 // On a device the web view's own socket would skip the certificate pins, which only the native
 // network layer applies: there the chat's socket is opened natively.

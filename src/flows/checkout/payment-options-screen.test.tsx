@@ -69,7 +69,10 @@ describe('PaymentOptionsScreen', () => {
     open();
     await bankTile('Хаан банк');
     const wallets = within(screen.getByTestId('wallet-row')).getAllByRole('button');
-    expect(wallets.map((button) => button.getAttribute('aria-label'))).toEqual(['card', 'qelupay']);
+    expect(wallets.map((button) => button.getAttribute('aria-label'))).toEqual([
+      'Карт',
+      'qelu pay',
+    ]);
     const banks = within(screen.getByTestId('bank-row')).getAllByRole('button');
     expect(banks.map((button) => button.textContent)).toEqual(['Хаан банк', 'Most Money']);
     expect(screen.getByTestId('summary-card').textContent).toContain("Төлөх дүн5'000₮");
@@ -83,7 +86,7 @@ describe('PaymentOptionsScreen', () => {
   ])('with %s leaves their row out', async (_, means, absent) => {
     backend.answerEvery('paymentOptions', ok(means));
     open();
-    await screen.findAllByRole('button', { name: /Most Money|card/ });
+    await screen.findAllByRole('button', { name: /Most Money|Карт/ });
     expect(screen.queryByTestId(absent)).toBeNull();
     expect(screen.queryByText('Банкны аппликейшнээр') === null).toBe(means.qpay.length === 0);
   });
@@ -124,7 +127,7 @@ describe('PaymentOptionsScreen', () => {
   ])('tells %s under the row that was tapped (%#)', async (_, answer, row) => {
     backend.answerEvery('checkData', answer);
     const { results } = open();
-    fireEvent.click(await bankTile(row === 'bank' ? 'Хаан банк' : 'qelupay'));
+    fireEvent.click(await bankTile(row === 'bank' ? 'Хаан банк' : 'qelu pay'));
     const alert = await screen.findByRole('alert');
     const rowOf = row === 'bank' ? 'bank-row' : 'wallet-row';
     expect(alert.previousElementSibling).toBe(screen.getByTestId(rowOf));
@@ -149,7 +152,7 @@ describe('PaymentOptionsScreen', () => {
   it('pays by card on its own page beside the result screen, which leaves this page usable', async () => {
     backend.answerEvery('checkData', ok({ url: 'https://card.example/p', trid: 'tr-2' }));
     const { results } = open();
-    fireEvent.click(await bankTile('card'));
+    fireEvent.click(await bankTile('Карт'));
     await vi.waitFor(() => expect(results()).toEqual(['PaymentResultScreen']));
     expect(launcher.opened).toEqual([{ url: 'https://card.example/p', mode: 'external' }]);
     expect(backend.requestsOf('checkData').map((request) => request.option)).toEqual(['card']);
