@@ -41,7 +41,7 @@ const frontDoor = (layer, name, kind, outside) => ({
 // The features each feature may import (through their index.ts); any other is refused. What two
 // features share and neither owns belongs in flows/ or common/.
 const neighbours = {
-  change_owner: ['home', 'sim'],
+  'change-owner': ['home', 'sim'],
   home: ['auth', 'notifications', 'sim'],
   plan: ['auth'],
   roaming: ['packages', 'services'],

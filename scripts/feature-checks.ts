@@ -23,7 +23,7 @@ export const featureChecks: Record<string, FeatureCheck> = {
     journeys: ['sign-in', 'code-entries'],
   },
   'features/bills': { sandboxTests: ['bills'], journeys: ['bills'] },
-  'features/change_owner': {
+  'features/change-owner': {
     sandboxTests: ['change-owner'],
     journeys: ['change-owner-start', 'change-owner-sender', 'change-owner-receiver'],
     units: purchaseKindUnits,

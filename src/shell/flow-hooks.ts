@@ -15,7 +15,7 @@ export function provideFlowHooks(): void {
   provideFlowHook('purchaseKinds', {
     changeplan: () => import('@/features/plan').then((plan) => plan.loadPlanChangeKind()),
     changeowner: () =>
-      import('@/features/change_owner').then((owner) => owner.loadOwnerTransferKind()),
+      import('@/features/change-owner').then((owner) => owner.loadOwnerTransferKind()),
     newnumber: () => import('@/features/newnumber').then((number) => number.loadNewNumberKind()),
     numbersave: () => import('@/features/sim').then((sim) => sim.loadNumberSaveKind()),
     esim: () => import('@/features/sim').then((sim) => sim.loadEsimRestoreKind()),
