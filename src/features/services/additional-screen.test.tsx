@@ -108,8 +108,11 @@ describe('AdditionalScreen', () => {
     expect(await tab.findByTestId('add-on-card')).toBeDefined();
     expect(getVasList).toHaveBeenCalledTimes(2);
     expect(backend.requestsOf('getVasList')).toHaveLength(1);
-    expect(backend.requestsOf('checkStatus')).toEqual(
-      Array(2).fill({ cmd: 'checkStatus', token: 't-1', msisdn: '88110001' }),
+    // The card needs only the list: the status asked again may still be on its way.
+    await waitFor(() =>
+      expect(backend.requestsOf('checkStatus')).toEqual(
+        Array(2).fill({ cmd: 'checkStatus', token: 't-1', msisdn: '88110001' }),
+      ),
     );
   });
 });
