@@ -15,10 +15,10 @@ const homeTile = (label: string) => (page: Page) =>
   page.getByTestId('home-menu').getByRole('button', { name: label, exact: true }).click();
 const openAllServices = (page: Page) => page.getByRole('button', { name: 'Бүх үйлчилгээ' }).click();
 const packageCards = onPage('data', '[data-testid="package-card"]');
-const homeHeaderButton = (label: string) => (page: Page) =>
+const homeHeaderButton = (label: RegExp) => (page: Page) =>
   page
     .locator('[data-testid="route-page"]:not([inert]) [data-testid="home-header"]')
-    .getByRole('button', { name: label, exact: true })
+    .getByRole('button', { name: label })
     .click();
 const openChat = (page: Page) => page.getByTestId('chatbot-button').click();
 const chatShown = '[data-testid="chatbot-screen"] h1';
@@ -99,7 +99,8 @@ export const taps: Tap[] = [
   {
     name: 'notificationSheet',
     msisdn: '88110001',
-    tap: homeHeaderButton('Мэдэгдэл'),
+    // The bell's name carries the unread count.
+    tap: homeHeaderButton(/^Мэдэгдэл/),
     drawn: '[data-testid="notification-sheet"] [data-testid="notification-list"]',
   },
   { name: 'chat', msisdn: '88110001', tap: openChat, drawn: chatShown },
