@@ -24,11 +24,7 @@ export const firstScreenRoots = {
     'src/features/notifications/index.ts',
     'src/flows/checkout/index.ts',
   ],
-  both: [
-    'src/features/auth/index.ts',
-    'src/common/deferred-menu.tsx',
-    'src/common/placeholder-screen.tsx',
-  ],
+  both: ['src/features/auth/index.ts', 'src/common/deferred-menu.tsx'],
 } as const;
 
 type Screen = keyof typeof firstScreenRoots;

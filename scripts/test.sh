@@ -17,6 +17,8 @@ mkdir -p reports
 npm run lint
 # No module imports itself through others, type-only imports and import() counted (.madgerc).
 npm run cycles
+# No unused file, export or dependency (knip.json).
+npm run dead-code
 npx prettier --check . >/dev/null || { npx prettier --check .; exit 1; }
 npm run typecheck
 npx vitest run --reporter=default --reporter=json --outputFile.json=reports/unit.json

@@ -61,6 +61,38 @@ describe('layer boundaries', () => {
   );
 });
 
+// `npm run dead-code` runs knip with knip.json over the project; here over a small one whose
+// modules a glob loads all at once, as the parser test's does.
+describe('the dead-code finder', () => {
+  it('finds a file and an export nothing imports, past a glob that loads every module', () => {
+    const run = spawnSync(
+      'node_modules/.bin/knip',
+      [
+        '--no-progress',
+        '--directory',
+        'lint-fixtures/dead-code',
+        '--config',
+        '../../knip.json',
+        '--include',
+        'files,exports',
+        '--reporter',
+        'json',
+      ],
+      { encoding: 'utf8' },
+    );
+    expect(run.status).toBe(1);
+    const { issues } = JSON.parse(run.stdout) as {
+      issues: { file: string; files: unknown[]; exports: { name: string }[] }[];
+    };
+    expect(
+      issues.map(({ file, files, exports }) => [file, files.length, exports.map((e) => e.name)]),
+    ).toEqual([
+      ['src/orphan.ts', 1, []],
+      ['src/parts.ts', 0, ['neverImported']],
+    ]);
+  }, 60_000);
+});
+
 // `npm run cycles` runs the same check over src/ and sandbox/, with the settings of .madgerc.
 describe('the cycle check', () => {
   it('finds a circle of type-only imports and one through import()', () => {

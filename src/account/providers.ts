@@ -5,7 +5,6 @@ import { apiClientProvider } from '@/backend/api-client';
 import { checkStatus, info, vexmarAndUnit } from '@/backend/commands/home';
 
 export type { AccountKey } from '@/app/state/account-family';
-export { sameAccountKey } from '@/app/state/account-family';
 
 /** The "info" answer of one account. */
 export const getUserInfoProvider = accountFamily('getUserInfoProvider', (get, key) =>

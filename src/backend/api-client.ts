@@ -59,11 +59,7 @@ export class ApiClient {
   }
 }
 
-export function createApiClient(): ApiClient {
-  return new ApiClient();
-}
+const sharedClient = new ApiClient();
 
-const sharedClient = createApiClient();
-
-/** The one shared client; created once and never rebuilt. */
+/** The one client the app sends through (it holds no state of its own); created once. */
 export const apiClientProvider = atom(() => sharedClient);

@@ -81,8 +81,6 @@ export function apiEndpoint(endpoint: string): string | undefined {
   }
 }
 
-export const isApiEndpoint = (endpoint: string): boolean => apiEndpoint(endpoint) !== undefined;
-
 function storeEndpoint(endpoint: string): void {
   const address = apiEndpoint(endpoint);
   if (address !== undefined) {

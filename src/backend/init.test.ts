@@ -14,7 +14,7 @@ import { installPreferences } from '@/platform/preferences';
 import type { FakePreferences } from '@/platform/preferences.fake';
 import { fakePreferences } from '@/platform/preferences.fake';
 
-import { chooseCommandAddress, createApiClient } from './api-client';
+import { ApiClient, chooseCommandAddress } from './api-client';
 import { decryptResponseBody, encryptRequestBody } from './cipher';
 import { getCommandEndpoint, setCommandEndpoint } from './command-endpoint';
 import { loadInitResult } from './init';
@@ -36,7 +36,7 @@ async function respond(status: number, value: unknown) {
 async function start(stored: Record<string, PrefValue>) {
   store = fakePreferences(stored);
   installPreferences(store);
-  return loadInitResult(createApiClient());
+  return loadInitResult(new ApiClient());
 }
 
 async function sentRequest(): Promise<unknown> {

@@ -7,15 +7,7 @@ import { sendInit } from './init-request';
 import { takeHandedInit } from './handed-init';
 
 export type { InitResult, InitText } from './init-answer';
-export {
-  failInitAnswer,
-  guestToken,
-  isApiEndpoint,
-  parseInitResult,
-  parseInitText,
-  readInitAnswer,
-} from './init-answer';
-export { initConnectTimeoutMs } from './init-request';
+export { failInitAnswer, guestToken, parseInitResult } from './init-answer';
 
 /** Yields `undefined` for a 2xx answer other than 200; throws for every failure. */
 export async function requestInit(

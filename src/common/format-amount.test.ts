@@ -1,11 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import {
-  formatAmount,
-  formatAmountText,
-  formatAmountWithCents,
-  formatPrice,
-} from './format-amount';
+import { formatAmount, formatAmountText, formatAmountWithCents } from './format-amount';
 
 describe('formatAmount', () => {
   it.each([
@@ -20,7 +15,6 @@ describe('formatAmount', () => {
     [-1234567, "-1'234'567"],
   ])('%i is written %s', (amount, text) => {
     expect(formatAmount(amount)).toBe(text);
-    expect(formatPrice(amount)).toBe(text);
   });
 
   it('writes 64-bit amounts beyond the safe range of numbers', () => {

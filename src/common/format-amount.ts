@@ -13,9 +13,6 @@ export function formatAmountText(text: string): string {
   return /^-?\d+$/.test(text) ? formatAmount(BigInt(text)) : text;
 }
 
-/** The entry point that checkout and add-on services call; the same text as `formatAmount`. */
-export const formatPrice = formatAmount;
-
 /** A decimal amount with two decimals, dropped when they are "00": 1234.5 → 1'234.50. */
 export function formatAmountWithCents(amount: number): string {
   const [whole = '', cents = ''] = amount.toFixed(2).split('.');

@@ -4,5 +4,4 @@ import type { Navigator } from '@/app/navigation/navigator';
 export const goToHome = (navigator: Navigator) => navigator.go('home');
 export const goBack = (navigator: Navigator) => navigator.pop();
 export const popRoute = (navigator: Navigator) => navigator.pop();
-export const popWithTrue = (navigator: Navigator) => navigator.pop(true);
 export const popWithFail = (navigator: Navigator) => navigator.pop('fail');

@@ -95,17 +95,6 @@ export function parsePackageInfoText(value: unknown): PackageInfoText {
 
 export const titleValueToJson = (v: TitleValue) => ({ title: v.title, value: v.value });
 
-export const packageAdditionToJson = (v: PackageAddition) => ({
-  short: v.short,
-  title: v.title,
-  value: v.value,
-});
-
-export const packageInfoTextToJson = (v: PackageInfoText) => ({
-  bold_words: v.bold_words,
-  text: v.text,
-});
-
 /**
  * Throws `AnswerFormatError` when a key holds another type than it may (no partial record);
  * a missing key or null is never an error. Dropped keys are still checked.

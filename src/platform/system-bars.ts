@@ -7,4 +7,3 @@ import type { SystemBars } from './system-bars.types';
 
 const systemBarsFacility = facility<SystemBars>(webSystemBars, nativeSystemBars);
 export const systemBars = systemBarsFacility.get;
-export const installSystemBars = systemBarsFacility.use;

@@ -1,15 +1,16 @@
-/** The part of a WebSocket the app uses; a test hands in its own. */
-export interface SocketChannel {
-  readonly readyState: number;
-  send(frame: string): void;
-  close(): void;
-  addEventListener(type: 'open' | 'close' | 'error', listener: (event: Event) => void): void;
-  addEventListener(type: 'message', listener: (event: MessageEvent) => void): void;
-}
+import { facility } from './facility';
+import { nativeSocketOpener } from './web-socket.native';
+import type { SocketChannel, SocketOpener } from './web-socket.types';
+import { webSocketOpener } from './web-socket.web';
 
-/** The browser's (and the web view's) own socket; binary frames arrive as array buffers. */
+export type { SocketChannel, SocketOpener } from './web-socket.types';
+
+// On a device the web view's own socket would skip the certificate pins, which only the native
+// network layer applies: there the chat's socket is opened natively.
+const socketFacility = facility<SocketOpener>(webSocketOpener, nativeSocketOpener);
+export const socketOpener = socketFacility.get;
+export const installSocketOpener = socketFacility.use;
+
 export function openWebSocket(url: string): SocketChannel {
-  const socket = new WebSocket(url);
-  socket.binaryType = 'arraybuffer';
-  return socket;
+  return socketOpener().open(url);
 }

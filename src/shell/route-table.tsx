@@ -24,7 +24,7 @@ import {
 } from '@/features/packages';
 
 const sim = () => import('@/features/sim');
-const changeOwner = () => import('@/features/change_owner');
+const changeOwner = () => import('@/features/change-owner');
 const newNumber = () => import('@/features/newnumber');
 const tv = () => import('@/features/tv');
 const services = () => import('@/features/services');

@@ -66,7 +66,7 @@ import {
   parseReceiverRequest,
   parseTransferDone,
   parseTransferRequest,
-} from '@/features/change_owner/models';
+} from '@/features/change-owner/models';
 import {
   parseNumberActivation,
   parseNumberRegistration,

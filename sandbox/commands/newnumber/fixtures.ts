@@ -78,17 +78,3 @@ export const children: readonly ChildEntry[] = [
   { lastName: 'Сарнай', firstName: 'Хүслэн', personId: 'CH-2018-0719', msisdn: '' },
   { lastName: 'Сарнай', firstName: '', personId: 'CH-2020-0101', msisdn: '' },
 ];
-
-export const relations = [
-  'Өөрийн дугаар',
-  'Эцэг',
-  'Эх',
-  'Ах',
-  'Эгч',
-  'Эхнэр',
-  'Нөхөр',
-  'Дүү',
-  'Найз',
-  'Бусад',
-];
-export const parentRelations = ['Эцэг', 'Эх'];

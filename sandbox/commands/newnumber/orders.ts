@@ -15,11 +15,11 @@ import {
   identifiedEmail,
   identifiedPerson,
   offersFor,
-  parentRelations,
   registrationFee,
-  relations,
   serviceTypes,
 } from './fixtures.ts';
+// The relations the app's form offers are the ones an order takes.
+import { parentRelations, relations } from '../../../src/features/newnumber/registration-form.ts';
 import { newNumberRefusals as refused } from './refusals.ts';
 import type { NumberOrder } from './state.ts';
 

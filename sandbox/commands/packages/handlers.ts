@@ -63,10 +63,10 @@ function giftAmounts(subscriber: Subscriber) {
     : { available: Math.min(subscriber.balance, 10000), gifted: 0 };
 }
 
-export const dataGiftAvAmount = withSession((_request, _ctx, subscriber) =>
+/** "dataGiftAvAmount" and "unitGiftAvAmount" answer alike. */
+export const giftAvAmount = withSession((_request, _ctx, subscriber) =>
   ok(giftAmounts(subscriber)),
 );
-export const unitGiftAvAmount = dataGiftAvAmount;
 
 const loanKey = (subscriber: Subscriber, kind: 'data' | 'unit') => `${subscriber.msisdn}:${kind}`;
 const dataLoanLimit = 20000;

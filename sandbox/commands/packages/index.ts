@@ -1,12 +1,11 @@
 import { defineFeature } from '../feature.ts';
 import {
   data,
-  dataGiftAvAmount,
+  giftAvAmount,
   dataGiftList,
   dataLoan,
   dataLoanList,
   unit,
-  unitGiftAvAmount,
   unitGiftList,
   unitLoan,
   unitLoanList,
@@ -19,11 +18,11 @@ export const packagesFeature = defineFeature({
   commands: {
     data,
     unit,
-    dataGiftAvAmount,
+    dataGiftAvAmount: giftAvAmount,
     dataGiftList,
     dataLoanList,
     dataLoan,
-    unitGiftAvAmount,
+    unitGiftAvAmount: giftAvAmount,
     unitGiftList,
     unitLoanList,
     unitLoan,

@@ -130,12 +130,6 @@ export const customOffers: readonly SandboxOffer[] = [
   customOffer(4110, '200gb_sms-allnet', 50000),
 ];
 
-export const mobileOffers: readonly SandboxOffer[] = [
-  ...prepaidOffers,
-  ...suggestedOffers,
-  ...customOffers,
-];
-
 export const prepaidCategory = 'Урьдчилсан төлбөрт';
 export const postpaidCategory = 'Дараа төлбөрт';
 

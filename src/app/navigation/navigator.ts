@@ -90,13 +90,6 @@ export function useNavigator(): Navigator {
   return navigator;
 }
 
-/** The extra a route was opened with, as its page sees it. */
-export const RouteExtraContext = createContext<unknown>(undefined);
-
-export function useRouteExtra<T>(): T | undefined {
-  return useContext(RouteExtraContext) as T | undefined;
-}
-
 /** Whether the entry that draws this view is the top of the stack (nothing lies over it). */
 export const TopEntryContext = createContext(true);
 

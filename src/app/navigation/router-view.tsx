@@ -4,12 +4,7 @@ import { Suspense, useLayoutEffect, useRef, useState, useSyncExternalStore } fro
 import type { AppRouter, PageEntry } from './app-router';
 import { EntryNavigator } from './entry-navigator';
 import type { EntryScope } from './navigator';
-import {
-  EntryScopeContext,
-  NavigatorContext,
-  RouteExtraContext,
-  TopEntryContext,
-} from './navigator';
+import { EntryScopeContext, NavigatorContext, TopEntryContext } from './navigator';
 import { overlayViews } from './overlay-layer';
 import { PageErrorBoundary } from './page-error-boundary';
 import styles from './router-view.module.css';
@@ -41,11 +36,9 @@ function Page({ entry, covered, layer, router }: PageProps) {
       inert={covered}
       aria-hidden={covered}
     >
-      <RouteExtraContext.Provider value={entry.extra}>
-        <PageErrorBoundary onBack={() => (router.canPop() ? router.pop() : router.go('home'))}>
-          <Suspense fallback={null}>{entry.view}</Suspense>
-        </PageErrorBoundary>
-      </RouteExtraContext.Provider>
+      <PageErrorBoundary onBack={() => (router.canPop() ? router.pop() : router.go('home'))}>
+        <Suspense fallback={null}>{entry.view}</Suspense>
+      </PageErrorBoundary>
     </div>
   );
   // One shape whatever the phase, so the page is never drawn anew.

@@ -37,8 +37,3 @@ export class GuardedPrefs {
     return fallback;
   }
 }
-
-/** Whether the store holds "isLoggedIn" at all, whatever its value. */
-export function hasLoginFlag(store: PreferenceStore): boolean {
-  return store.has('isLoggedIn');
-}

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { createApiClient } from '@/backend/api-client';
+import { ApiClient } from '@/backend/api-client';
 import { info } from '@/backend/commands/home';
 import { encryptRequestBody, decryptResponseBody } from '@/backend/cipher';
 import { takeHandedInit } from '@/backend/handed-init';
@@ -18,7 +18,7 @@ import { installStartPreferences } from '@/platform/start-preferences';
 
 import type { BootPage, StartState } from './boot';
 import { bootOutcome, showAppRoot } from './boot-page';
-import { bootScreen, firstBannerPicture, startBoot, startStateOf } from './boot';
+import { bootScreen, firstBannerPicture, requestAppFiles, startBoot, startStateOf } from './boot';
 
 type Stored = Record<string, PrefValue>;
 const reader = (stored: Stored) => (key: string) => stored[key];
@@ -52,7 +52,7 @@ async function sentServiceNames(): Promise<unknown[]> {
 /** What the app's own init call sends for the stored values. */
 async function appInit(stored: Stored) {
   installPreferences(fakePreferences(stored));
-  return loadInitResult(createApiClient());
+  return loadInitResult(new ApiClient());
 }
 
 beforeEach(() => {
@@ -200,7 +200,7 @@ describe('the start-up script', () => {
       // "info" and the banner list leave together, in either order.
       expect((await commands()).sort()).toEqual([...sent].sort());
       // The home's own call takes the answer on its way.
-      await info(createApiClient(), session.msisdn, session.token);
+      await info(new ApiClient(), session.msisdn, session.token);
       expect((await commands()).sort()).toEqual(
         (sent.length > 1 ? sent : [...sent, 'info']).sort(),
       );
@@ -238,6 +238,14 @@ describe('the start-up script', () => {
       'a link that is no text',
       { resultCode: '000', resultStr: '', result: { list: [{ imageLink: 7 }] } },
     ],
+    [
+      'a device file of the local server',
+      {
+        resultCode: '000',
+        resultStr: '',
+        result: { list: [{ imageLink: '/%5Fcapacitor_file_/data/a.png' }] },
+      },
+    ],
   ])('names no banner picture for %s', (_name, answer) => {
     expect(firstBannerPicture(answer as Parameters<typeof firstBannerPicture>[0])).toBeUndefined();
   });
@@ -270,6 +278,29 @@ describe('the start-up script', () => {
     expect(await bootOutcome()).toBe('app');
     expect(http.requests).toHaveLength(0);
     expect(document.documentElement.dataset.boot).toBe('splash');
+  });
+
+  it("requests the app's files the page names, once: the preloads, then the entry", () => {
+    document.head.querySelectorAll('link, script').forEach((e) => e.remove());
+    const meta = document.createElement('meta');
+    meta.name = 'app-files';
+    meta.setAttribute('data-entry', '/assets/index-1.js');
+    meta.setAttribute('data-preload', '/assets/runtime-1.js /assets/app-1.js');
+    document.head.append(meta);
+    requestAppFiles(document);
+    requestAppFiles(document);
+    const requested = () =>
+      [...document.head.querySelectorAll('link[rel="modulepreload"], script[type="module"]')].map(
+        (e) => e.getAttribute('href') ?? e.getAttribute('src'),
+      );
+    return vi.waitFor(() => {
+      expect(requested()).toEqual([
+        '/assets/runtime-1.js',
+        '/assets/app-1.js',
+        '/assets/index-1.js',
+      ]);
+      document.head.querySelectorAll('link, script').forEach((e) => e.remove());
+    });
   });
 
   it('once the app draws, the drawn splash goes and the root takes input', () => {

@@ -13,17 +13,13 @@ import { Spinner } from '@/common/spinner';
 import { debugLog } from '@/platform/debug-log';
 import { useSingleFlight } from '@/common/use-single-flight';
 
-import {
-  EmailCodeStep,
-  registerEmailThenSendCode,
-  SheetAction,
-  SmsCodeStep,
-} from './code-sheet-steps';
+import { CodeSheetFrame, EmailCodeStep, SheetAction, SmsCodeStep } from './code-sheet-steps';
 import styles from './code-sheet.module.css';
 import { loginNotifierProvider } from './login-notifier';
 import buttons from './login-screen.module.css';
 import { resetChatAfterSignIn } from './reset-chat';
 import { useCodeCheck } from '@/common/use-code-check';
+import { useEmailCodeRoad } from './use-email-code-road';
 import { useSignInDevice } from './use-sign-in-device';
 
 /** 1 SMS code entry, 2 e-mail code entry, 3 e-mail registration prompt. */
@@ -51,19 +47,17 @@ export function AccountSwitchSheet(props: AccountSwitchSheetProps) {
   const [mode, setMode] = useState<AccountSwitchMode>(1);
   const [message, setMessage] = useState('');
   const check = useCodeCheck();
-  const [emailAnswer, setEmailAnswer] = useState<ApiResult | null>(null);
+  const { emailAnswer, sendEmailCode, registerEmail } = useEmailCodeRoad(
+    targetNumber,
+    targetDomain,
+    setLoading,
+  );
 
   /** Stores the new account under the number switched to, then closes with true. */
   const storeSwitchResult = async (answer: ApiResult) => {
     await storeSignInAnswer(store, answer.result, targetNumber);
     navigator.pop(true);
     resetChatAfterSignIn(store, false);
-  };
-
-  const sendSwitchEmailCode = async () => {
-    const answer = await notifier.requestEmailLoginCode(targetNumber, targetDomain);
-    setEmailAnswer(answer);
-    return answer;
   };
 
   const startAccountSwitch = async () => {
@@ -95,7 +89,7 @@ export function AccountSwitchSheet(props: AccountSwitchSheetProps) {
       return;
     }
     setLoading(true);
-    const answer = await sendSwitchEmailCode();
+    const answer = await sendEmailCode();
     if (isSuccess(answer)) {
       setMessage(answer.resultStr);
       setMode(2);
@@ -122,16 +116,6 @@ export function AccountSwitchSheet(props: AccountSwitchSheetProps) {
     void verify(() =>
       notifier.verifyEmailLoginCode(targetNumber, code, deviceModel, pushToken, targetDomain),
     );
-  };
-
-  const registerEmailFromSwitchSheet = async () => {
-    const answer = await registerEmailThenSendCode(navigator, targetNumber, async () => {
-      setLoading(true);
-      return sendSwitchEmailCode();
-    });
-    if (answer === undefined) return;
-    if (isSuccess(answer)) setMode(2);
-    setLoading(false);
   };
 
   if (confirming) {
@@ -161,13 +145,7 @@ export function AccountSwitchSheet(props: AccountSwitchSheetProps) {
   }
 
   return (
-    <CodeEntryFrame
-      look="sheet"
-      title="Нэг удаагийн код"
-      closeIcon="icx.png"
-      busy={loading}
-      onClose={() => navigator.pop()}
-    >
+    <CodeSheetFrame busy={loading}>
       {mode === 1 && (
         <SmsCodeStep
           message={message}
@@ -188,9 +166,9 @@ export function AccountSwitchSheet(props: AccountSwitchSheetProps) {
         <SheetAction
           message={emailAnswer?.resultStr ?? ''}
           label="И-мэйл хаяг бүртгүүлэх"
-          onTap={() => void registerEmailFromSwitchSheet()}
+          onTap={() => void registerEmail(() => setMode(2))}
         />
       )}
-    </CodeEntryFrame>
+    </CodeSheetFrame>
   );
 }

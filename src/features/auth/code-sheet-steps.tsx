@@ -1,11 +1,10 @@
-import type { Navigator } from '@/app/navigation/navigator';
-import type { ApiResult } from '@/backend/api-result';
+import type { ReactNode } from 'react';
 
+import { useNavigator } from '@/app/navigation/navigator';
 import type { CodePromptProps } from '@/common/code-entry';
-import { CodePrompt } from '@/common/code-entry';
+import { CodeEntryFrame, CodePrompt } from '@/common/code-entry';
 
 import styles from './code-sheet.module.css';
-import { openEmailRegistration } from '@/flows/verification';
 import buttons from './login-screen.module.css';
 import { ResendCodeCountdown, ResendCodeTimer } from '@/common/resend-code-timer';
 
@@ -52,22 +51,18 @@ export function SheetAction(props: { message: string; label: string; onTap: () =
   );
 }
 
-/**
- * Registers an e-mail for the number, then asks for a login code there. Resolves with the code
- * request's answer, or undefined when the registration page was left.
- */
-export async function registerEmailThenSendCode(
-  navigator: Navigator,
-  msisdn: string,
-  sendCode: () => Promise<ApiResult | null>,
-): Promise<ApiResult | null | undefined> {
-  const email = await openEmailRegistration(navigator, {
-    title: 'И-мэйл хаяг бүртгүүлэх',
-    type: 'email',
-    numberGiven: true,
-    msisdn,
-    token: '',
-  });
-  if (email === undefined) return undefined;
-  return sendCode();
+/** The frame of a login code sheet: its title, its close icon and a cover while a request runs. */
+export function CodeSheetFrame({ busy, children }: { busy: boolean; children: ReactNode }) {
+  const navigator = useNavigator();
+  return (
+    <CodeEntryFrame
+      look="sheet"
+      title="Нэг удаагийн код"
+      closeIcon="icx.png"
+      busy={busy}
+      onClose={() => navigator.pop()}
+    >
+      {children}
+    </CodeEntryFrame>
+  );
 }

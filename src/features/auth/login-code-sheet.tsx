@@ -5,19 +5,14 @@ import { storeSignInAnswer } from '@/account/session-store';
 import { useNavigator } from '@/app/navigation/navigator';
 import { isSuccess, resultCodes } from '@/backend/api-result';
 import type { ApiResult } from '@/backend/api-result';
-import { CodeEntryFrame } from '@/common/code-entry';
 import { useSingleFlight } from '@/common/use-single-flight';
 
-import {
-  EmailCodeStep,
-  registerEmailThenSendCode,
-  SheetAction,
-  SmsCodeStep,
-} from './code-sheet-steps';
+import { CodeSheetFrame, EmailCodeStep, SheetAction, SmsCodeStep } from './code-sheet-steps';
 import styles from './code-sheet.module.css';
 import { loginNotifierProvider } from './login-notifier';
 import { resetChatAfterSignIn } from './reset-chat';
 import { useCodeCheck } from '@/common/use-code-check';
+import { useEmailCodeRoad } from './use-email-code-road';
 import { useSignInDevice } from './use-sign-in-device';
 
 /** 1 SMS code, 2 notice with "Үргэлжлүүлэх", 3 e-mail code, 4 e-mail registration prompt. */
@@ -39,7 +34,11 @@ export function LoginCodeSheet({ domain, msisdn, resultStr, resultCode }: LoginC
   const [loading, setLoading] = useState(false);
   const singleFlight = useSingleFlight();
   const check = useCodeCheck();
-  const [emailAnswer, setEmailAnswer] = useState<ApiResult | null>(null);
+  const { emailAnswer, sendEmailCode, registerEmail } = useEmailCodeRoad(
+    msisdn,
+    domain,
+    setLoading,
+  );
 
   const signIn = (send: () => Promise<ApiResult | null>) =>
     check.run(send, async (answer) => {
@@ -60,37 +59,15 @@ export function LoginCodeSheet({ domain, msisdn, resultStr, resultCode }: LoginC
     void signIn(() => notifier.verifyEmailLoginCode(msisdn, code, deviceModel, pushToken, domain));
   };
 
-  const sendLoginEmailCode = async () => {
-    const answer = await notifier.requestEmailLoginCode(msisdn, domain);
-    setEmailAnswer(answer);
-    return answer;
-  };
-
   const switchToEmailCode = async () => {
     setLoading(true);
-    const answer = await sendLoginEmailCode();
+    const answer = await sendEmailCode();
     setMode(isSuccess(answer) ? 3 : 4);
     setLoading(false);
   };
 
-  const registerEmailFromCodeSheet = async () => {
-    const answer = await registerEmailThenSendCode(navigator, msisdn, async () => {
-      setLoading(true);
-      return sendLoginEmailCode();
-    });
-    if (answer === undefined) return;
-    if (isSuccess(answer)) setMode(3);
-    setLoading(false);
-  };
-
   return (
-    <CodeEntryFrame
-      look="sheet"
-      title="Нэг удаагийн код"
-      closeIcon="icx.png"
-      busy={loading}
-      onClose={() => navigator.pop()}
-    >
+    <CodeSheetFrame busy={loading}>
       {mode === 1 && (
         <>
           <SmsCodeStep
@@ -127,9 +104,9 @@ export function LoginCodeSheet({ domain, msisdn, resultStr, resultCode }: LoginC
         <SheetAction
           message={emailAnswer?.resultStr ?? ''}
           label="И-мэйл хаяг бүртгүүлэх"
-          onTap={() => void singleFlight(registerEmailFromCodeSheet)}
+          onTap={() => void singleFlight(() => registerEmail(() => setMode(3)))}
         />
       )}
-    </CodeEntryFrame>
+    </CodeSheetFrame>
   );
 }

@@ -1,26 +1,30 @@
-import { useStore } from 'jotai';
+import { useAtomValue, useStore } from 'jotai';
 import type { PointerEvent } from 'react';
 import { useEffect, useRef, useState } from 'react';
 
 import { lazyScreen } from '@/app/navigation/lazy-screen';
 import { useNavigator } from '@/app/navigation/navigator';
 import { accountKeyOf } from '@/app/state/account-family';
-import { createApiClient } from '@/backend/api-client';
-import type { ApiResult } from '@/backend/api-result';
-import { isSuccess } from '@/backend/api-result';
+import { apiClientProvider } from '@/backend/api-client';
 import { getPayment } from '@/backend/commands/checkout';
 import type { UserSession } from '@/backend/user-session';
 import { dismissKeyboard } from '@/common/dismiss-keyboard';
-import { formatAmount } from '@/common/format-amount';
-import { Spinner } from '@/common/spinner';
 import { useSingleFlight } from '@/common/use-single-flight';
 import { buildPaymentSheet, checkoutSheetOptions, setPaymentPurchase } from '@/flows/checkout';
 
 import page from './bill-page.module.css';
 import { PayButton } from './pay-button';
 import styles from './bill-lookup-form.module.css';
-import { ErrorLine } from './error-line';
-import { parseBillPayment } from './models';
+import {
+  emptyLookupForm,
+  lookupLength,
+  payableAmount,
+  withAmount,
+  withLookup,
+  withNumber,
+  withOtherAmount,
+} from './bill-lookup-state';
+import { BillDisplay, BillNumberRow, OtherAmountBlock } from './bill-lookup-views';
 import { reloadPaymentList } from './providers';
 
 const AddToListSheet = lazyScreen(() => import('./list-request-sheet'), 'AddToListSheet');
@@ -28,77 +32,15 @@ const AddToListSheet = lazyScreen(() => import('./list-request-sheet'), 'AddToLi
 /** The signed-in form pays for the account and may register the number; a guest's does neither. */
 export type LookupVariant = { kind: 'signedIn'; session: UserSession } | { kind: 'guest' };
 
-/** The latest "getPayment" answer and the number it was asked for. */
-interface Lookup {
-  msisdn: string;
-  answer: ApiResult;
-  /** The open bill of a "000" answer; null when that answer could not be read. */
-  payment: number | null;
-}
-
-export const minimumOtherAmount = 1000;
-const lookupLength = 8;
-// Codes of numbers that cannot join a payment list.
-const unlistableCodes = new Set(['803', '001', '809']);
-
-const digitsOnly = (text: string) => text.replace(/\D/g, '').slice(0, 12);
-
-function readPayment(answer: ApiResult): number | null {
-  if (!isSuccess(answer)) return null;
-  try {
-    return parseBillPayment(answer.result);
-  } catch {
-    return null;
-  }
-}
-
-function BillDisplay({ lookup, onOtherAmount }: { lookup: Lookup; onOtherAmount: () => void }) {
-  const { answer, payment } = lookup;
-  if (answer.resultCode === '806') {
-    return (
-      <div className={styles.billBox} data-testid="bill-box">
-        <span>Гарсан төлбөр</span>
-        <span className={styles.billValue}>{answer.resultStr || 'Бодогдож байна'}</span>
-      </div>
-    );
-  }
-  if (isSuccess(answer) && payment !== null) {
-    return (
-      <div className={styles.billBox} data-testid="bill-box">
-        <span>Гарсан төлбөр</span>
-        <span className={styles.billValue}>
-          {`${formatAmount(payment)}₮`}
-          <button
-            type="button"
-            className={`${page.link} ${styles.otherAmount}`}
-            onClick={onOtherAmount}
-          >
-            Өөр дүнгээр төлөх
-          </button>
-        </span>
-      </div>
-    );
-  }
-  return <ErrorLine text={answer.resultStr || 'Алдаа гарлаа'} lines={10} gap={4} />;
-}
-
 /** The number field, its bill lookup, another amount and the pay button, in either variant. */
 export function BillLookupForm({ variant }: { variant: LookupVariant }) {
   const store = useStore();
   const navigator = useNavigator();
   const singleFlight = useSingleFlight();
-  const [client] = useState(createApiClient);
+  const client = useAtomValue(apiClientProvider);
   const signedIn = variant.kind === 'signedIn';
-  const [numberText, setNumberText] = useState('');
-  const [amountText, setAmountText] = useState('');
+  const [form, setForm] = useState(emptyLookupForm);
   const [loading, setLoading] = useState(false);
-  const [lookup, setLookup] = useState<Lookup | null>(null);
-  const [amountShown, setAmountShown] = useState(false);
-  const [minimumWarning, setMinimumWarning] = useState(false);
-  // The number the register link offers; shown after each lookup a list may take.
-  const [registerFor, setRegisterFor] = useState<string | null>(null);
-  // What the field holds now, for answers that come back after an edit.
-  const currentNumber = useRef('');
   const shown = useRef(true);
   useEffect(() => {
     shown.current = true;
@@ -107,20 +49,9 @@ export function BillLookupForm({ variant }: { variant: LookupVariant }) {
     };
   }, []);
 
+  const { numberText, lookup, registerFor } = form;
   const nextEnabled = numberText.length >= lookupLength;
-
-  const changeNumber = (raw: string) => {
-    const text = digitsOnly(raw);
-    if (text === numberText) return;
-    setNumberText(text);
-    currentNumber.current = text;
-    // A bill belongs to the number it was looked up for: an edit takes it away.
-    setLookup(null);
-    setRegisterFor(null);
-    setAmountShown(false);
-    setAmountText('');
-    setMinimumWarning(false);
-  };
+  const warned = signedIn && form.minimumWarning;
 
   const loadPaymentInfo = async () => {
     if (!nextEnabled) return;
@@ -130,38 +61,20 @@ export function BillLookupForm({ variant }: { variant: LookupVariant }) {
     const answer = await getPayment(client, msisdn);
     if (!shown.current) return;
     setLoading(false);
-    if (currentNumber.current !== msisdn) return;
-    setLookup(answer ? { msisdn, answer, payment: readPayment(answer) } : null);
-    setRegisterFor(answer && unlistableCodes.has(answer.resultCode) ? null : msisdn);
+    // An answer for a number since edited away is dropped.
+    setForm((now) => withLookup(now, msisdn, answer));
   };
 
-  const payment = lookup?.payment ?? null;
-
-  const openOtherAmount = () => {
-    if (payment === null) return;
-    setAmountShown(true);
-    setAmountText(String(payment));
-    if (signedIn) setMinimumWarning(payment < minimumOtherAmount);
-  };
-
-  const changeAmount = (raw: string) => {
-    const text = digitsOnly(raw);
-    setAmountText(text);
-    if (signedIn) setMinimumWarning(text === '' || Number(text) < minimumOtherAmount);
-  };
-
-  const amount = amountText !== '' ? Number(amountText) : payment;
-  const amountAllowed = signedIn ? !minimumWarning : amountText === '' || Number(amountText) > 0;
-  // A bill of nothing, or a credit, is not paid as it stands.
-  const payable = payment !== null && amount !== null && amount > 0 && amountAllowed;
+  const amount = payableAmount(form, signedIn);
+  const payable = amount !== null;
 
   const payLookedUpBill = () =>
     singleFlight(async () => {
       if (!payable || !lookup || amount === null) return;
       const toPay = [{ msisdn: lookup.msisdn, amount: String(amount) }];
       const msisdn = variant.kind === 'signedIn' ? variant.session.msisdn : lookup.msisdn;
-      setPaymentPurchase(store, { toPay, msisdn, price: amount, vexmarPoints: '0' });
-      await navigator.showSheet(buildPaymentSheet(), checkoutSheetOptions);
+      const item = setPaymentPurchase(store, { toPay, msisdn, price: amount, vexmarPoints: '0' });
+      await navigator.showSheet(buildPaymentSheet(item), checkoutSheetOptions);
     });
 
   const askRegistration = () => {
@@ -186,61 +99,27 @@ export function BillLookupForm({ variant }: { variant: LookupVariant }) {
 
   return (
     <div className={styles.form} onPointerDown={dropFocusOutsideFields}>
-      <label className={styles.label} htmlFor="bill-number">
-        Төлбөр төлөх дугаар
-      </label>
-      <div className={styles.numberRow}>
-        <input
-          id="bill-number"
-          className={styles.numberField}
-          inputMode="numeric"
-          autoComplete="off"
-          value={numberText}
-          onChange={(event) => changeNumber(event.target.value)}
-        />
-        <button
-          type="button"
-          className={styles.next}
-          aria-label="Төлбөр шалгах"
-          aria-disabled={!nextEnabled}
-          onClick={() => void loadPaymentInfo()}
-        >
-          {loading ? (
-            <Spinner color="var(--color-accent)" size={30} />
-          ) : (
-            <img src="/assets/images/icon_next.png" alt="" width={42} height={42} />
-          )}
-        </button>
-      </div>
+      <BillNumberRow
+        numberText={numberText}
+        enabled={nextEnabled}
+        loading={loading}
+        onChange={(raw) => setForm((now) => withNumber(now, raw))}
+        onLookup={() => void loadPaymentInfo()}
+      />
       {lookup && (
         <div className={styles.bill}>
-          <BillDisplay lookup={lookup} onOtherAmount={openOtherAmount} />
+          <BillDisplay
+            lookup={lookup}
+            onOtherAmount={() => setForm((now) => withOtherAmount(now, signedIn))}
+          />
         </div>
       )}
-      {amountShown && (
-        <div className={styles.amountBlock}>
-          <label className={styles.amountLabel} htmlFor="bill-amount">
-            Төлөх дүн
-          </label>
-          <div className={styles.amountRow}>
-            <input
-              id="bill-amount"
-              className={
-                signedIn && minimumWarning
-                  ? `${styles.amountField} ${styles.warned}`
-                  : styles.amountField
-              }
-              inputMode="numeric"
-              autoComplete="off"
-              value={amountText}
-              onChange={(event) => changeAmount(event.target.value)}
-            />
-            <img src="/assets/images/ictugrug.png" alt="₮" width={24} height={24} />
-          </div>
-          {signedIn && minimumWarning && (
-            <ErrorLine text="Төлбөр төлөх доод хэмжээ 1'000₮" lines={2} gap={4} />
-          )}
-        </div>
+      {form.amountShown && (
+        <OtherAmountBlock
+          amountText={form.amountText}
+          warned={warned}
+          onChange={(raw) => setForm((now) => withAmount(now, raw, signedIn))}
+        />
       )}
       <div className={styles.grow} />
       {signedIn && registerFor !== null && (

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { isValidElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { createApiClient } from '@/backend/api-client';
+import { ApiClient } from '@/backend/api-client';
 import type { FakeBackend } from '@/testing/fake-backend';
 import { installFakeBackend } from '@/testing/fake-backend';
 
@@ -117,7 +117,7 @@ describe('the list sheets', () => {
     const { show, navigator } = billsTestbed();
     const sheet = (
       <RemoveFromListSheet
-        client={createApiClient()}
+        client={new ApiClient()}
         ownMsisdn="88110002"
         token="token-2"
         msisdn="99887766"
@@ -152,7 +152,7 @@ describe('the list sheets', () => {
     const { show, navigator } = billsTestbed();
     show(
       <AddToListSheet
-        client={createApiClient()}
+        client={new ApiClient()}
         ownMsisdn="88110002"
         token="token-2"
         msisdn="94110999"

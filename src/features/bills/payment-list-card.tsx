@@ -1,7 +1,7 @@
-import { useState } from 'react';
+import { useAtomValue } from 'jotai';
 
 import { lazyScreen } from '@/app/navigation/lazy-screen';
-import { createApiClient } from '@/backend/api-client';
+import { apiClientProvider } from '@/backend/api-client';
 import { formatAmount } from '@/common/format-amount';
 import { buildScreenHighBox } from '@/common/loaders';
 import { useSingleFlight } from '@/common/use-single-flight';
@@ -47,7 +47,7 @@ export function PaymentListCard({
   // One sheet per tap, whichever link: a second tap while one opens or shows opens nothing.
   const once = useSingleFlight();
   const session = useStoredSession();
-  const [client] = useState(createApiClient);
+  const client = useAtomValue(apiClientProvider);
   const { msisdn, productName, invoiceStatus, isOther } = account;
   const billKnown = invoiceStatus === 'topay' || invoiceStatus === 'paid';
   const tickable = canTick(account);

@@ -6,7 +6,7 @@ import {
   invalidateEveryAccount,
 } from '@/app/state/account-family';
 import type { AppStore } from '@/app/state/app-store';
-import { apiClientProvider, createApiClient } from '@/backend/api-client';
+import { apiClientProvider } from '@/backend/api-client';
 import { getInvoiceDetail, paymentList } from '@/backend/commands/checkout';
 
 /** The "paymentList" answer of one account: its own numbers and those it registered. */
@@ -33,14 +33,14 @@ export interface InvoiceKey extends AccountKey {
 }
 
 /**
- * One opening's "getInvoiceDetail", through a client of the view's own; dropped when the view
+ * One opening's "getInvoiceDetail"; dropped when the view
  * closes, so the next opening asks again.
  */
 export const getInvoiceDetailProvider = accountFamily<
   Awaited<ReturnType<typeof getInvoiceDetail>>,
   InvoiceKey
->('getInvoiceDetailProvider', (_get, key) =>
-  getInvoiceDetail(createApiClient(), key.msisdn, key.token, key.date, key.target),
+>('getInvoiceDetailProvider', (get, key) =>
+  getInvoiceDetail(get(apiClientProvider), key.msisdn, key.token, key.date, key.target),
 );
 
 export const invoiceDetailValue = accountValueFamily(getInvoiceDetailProvider);

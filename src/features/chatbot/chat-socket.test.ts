@@ -3,6 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChatbotSharedPrefs } from '@/app/prefs/chatbot-shared-prefs';
 import { installPreferences } from '@/platform/preferences';
 import { fakePreferences } from '@/platform/preferences.fake';
+import { installSocketOpener } from '@/platform/web-socket';
+import { fakeSocketOpener } from '@/platform/web-socket.fake';
 
 import type { ChatChannel } from './chat-socket';
 import { ChatSocketNotifier, pingEveryMs, reconnectAfterMs } from './chat-socket';
@@ -109,6 +111,29 @@ const botAnswer = (extra: object = {}) => ({
 });
 
 describe('the chat connection', () => {
+  it("opens its socket through the platform's socket facility, and opens another after a failure", () => {
+    const opener = fakeSocketOpener();
+    installSocketOpener(opener);
+    const notifier = new ChatSocketNotifier({
+      url: 'wss://api.zelvar.mn/zelvarapp/testws/ws/chat',
+      sender: () => ({ msisdn, userId: 'user-0000000001' }),
+      setBadge: () => undefined,
+    });
+    const [socket] = opener.opened;
+    socket?.accept();
+    expect(notifier.state.isConnected).toBe(true);
+    expect(socket?.sent.map((frame) => (JSON.parse(frame) as { action: string }).action)).toEqual([
+      'getHistory',
+    ]);
+    socket?.fail();
+    vi.advanceTimersByTime(reconnectAfterMs);
+    expect(opener.opened.map((opened) => opened.url)).toEqual([
+      'wss://api.zelvar.mn/zelvarapp/testws/ws/chat',
+      'wss://api.zelvar.mn/zelvarapp/testws/ws/chat',
+    ]);
+    notifier.disposeChatSocket();
+  });
+
   it('asks for the history once the socket is open, and pings every ten seconds', () => {
     const notifier = makeNotifier();
     const [channel] = channels as [FakeChannel];

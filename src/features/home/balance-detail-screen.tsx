@@ -2,7 +2,7 @@ import { useAtomValue } from 'jotai';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useNavigator } from '@/app/navigation/navigator';
-import { createApiClient } from '@/backend/api-client';
+import { apiClientProvider } from '@/backend/api-client';
 import { usageDetails } from '@/backend/commands/home';
 import { accountRepositoryProvider } from '@/backend/repositories';
 import { AnalyticsService, logScreenView } from '@/common/analytics-service';
@@ -50,7 +50,7 @@ function PageHeader({ onClose }: { onClose: () => void }) {
 export function BalanceDetailScreen() {
   const navigator = useNavigator();
   const repository = useAtomValue(accountRepositoryProvider);
-  const [client] = useState(createApiClient);
+  const client = useAtomValue(apiClientProvider);
   const [account, setAccount] = useState<StoredAccount>({ msisdn: '', domain: '', token: '' });
   const [usage, setUsage] = useState<UsageDetails | null>(null);
   const [loading, setLoading] = useState(true);

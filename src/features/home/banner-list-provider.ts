@@ -1,10 +1,10 @@
 import { accountFamily, accountValueFamily } from '@/app/state/account-family';
-import { createApiClient } from '@/backend/api-client';
+import { apiClientProvider } from '@/backend/api-client';
 import { getBannerList } from '@/backend/commands/home';
 
-/** The "getBannerList" answer of one account, asked with a client of the carousel's own. */
-export const getBannerListProvider = accountFamily('getBannerListProvider', (_get, key) =>
-  getBannerList(createApiClient(), key.msisdn, key.token),
+/** The "getBannerList" answer of one account, asked for the carousel. */
+export const getBannerListProvider = accountFamily('getBannerListProvider', (get, key) =>
+  getBannerList(get(apiClientProvider), key.msisdn, key.token),
 );
 
 export const bannerListValue = accountValueFamily(getBannerListProvider);

@@ -1,9 +1,9 @@
-import { useStore } from 'jotai';
-import { useReducer, useState } from 'react';
+import { useAtomValue, useStore } from 'jotai';
+import { useReducer } from 'react';
 
 import { signOut } from '@/account/sign-out';
 import { useNavigator } from '@/app/navigation/navigator';
-import { createApiClient } from '@/backend/api-client';
+import { apiClientProvider } from '@/backend/api-client';
 import { isJsonObject } from '@/backend/api-result';
 import { logout } from '@/backend/commands/sign-in';
 import { popRoute } from '@/common/navigation-shortcuts';
@@ -27,7 +27,7 @@ export interface LoggedInDevicesScreenProps {
 export function LoggedInDevicesScreen({ devices, currentToken }: LoggedInDevicesScreenProps) {
   const navigator = useNavigator();
   const store = useStore();
-  const [client] = useState(createApiClient);
+  const client = useAtomValue(apiClientProvider);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
 
   const disconnectDevice = async (token: string) => {

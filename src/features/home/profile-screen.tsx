@@ -1,6 +1,6 @@
 import { useAtomValue, useStore } from 'jotai';
 import type { ReactNode } from 'react';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 
 import { signOut } from '@/account/sign-out';
 import type { Navigator } from '@/app/navigation/navigator';
@@ -11,7 +11,7 @@ import {
   invalidateAccount,
 } from '@/app/state/account-family';
 import type { ApiClient } from '@/backend/api-client';
-import { createApiClient } from '@/backend/api-client';
+import { apiClientProvider } from '@/backend/api-client';
 import { isJsonObject } from '@/backend/api-result';
 import type { UserSession } from '@/backend/user-session';
 import { AnalyticsService, logScreenView } from '@/common/analytics-service';
@@ -212,7 +212,7 @@ function ProfileBody({
 export function ProfileScreen() {
   const navigator = useNavigator();
   const session = useAtomValue(currentAccountProvider);
-  const [client] = useState(createApiClient);
+  const client = useAtomValue(apiClientProvider);
   const shown = useRef(true);
 
   useEffect(() => {

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 
-import { createApiClient } from '@/backend/api-client';
+import { ApiClient } from '@/backend/api-client';
 import type { ApiResult } from '@/backend/api-result';
 import { installFakeBackend } from '@/testing/fake-backend';
 
@@ -15,7 +15,7 @@ describe('ThresholdSheet', () => {
   ])('after %s sends one request however often it is tapped', async (_, reply, label, reloads) => {
     const backend = installFakeBackend();
     backend.answerEvery('addThreshold', reply);
-    const page = { client: createApiClient(), isShown: () => true, reload: vi.fn() };
+    const page = { client: new ApiClient(), isShown: () => true, reload: vi.fn() };
     render(<ThresholdSheet page={page} msisdn="88110002" token="token-2" />);
     const button = screen.getByRole('button', { name: 'Хязгаар нэмэх' });
     fireEvent.click(button);

@@ -1,8 +1,9 @@
+import { useAtomValue } from 'jotai';
 import { useEffect, useState } from 'react';
 
 import { useNavigator } from '@/app/navigation/navigator';
 import { useDelayedClose } from '@/app/navigation/use-delayed-close';
-import { createApiClient } from '@/backend/api-client';
+import { apiClientProvider } from '@/backend/api-client';
 import type { ApiResult } from '@/backend/api-result';
 import { isJsonObject, isSuccess } from '@/backend/api-result';
 import { newNumberChildInfo, pickChildrenNewNumber } from '@/backend/commands/plan-owner-number';
@@ -64,7 +65,7 @@ export function NewNumberChildInfo({ transactionId }: NewNumberChildInfoProps) {
   const closeLater = useDelayedClose(1000);
   const listFlight = useSingleFlight();
   const pickFlight = useSingleFlight();
-  const [client] = useState(createApiClient);
+  const client = useAtomValue(apiClientProvider);
   const [state, setState] = useState<ChildSheetState>(firstChildSheetState);
   const patch = (changes: Partial<ChildSheetState>) => setState((s) => ({ ...s, ...changes }));
   useScreenView('NewNumberScreen', 'NewNumberChildInfo');

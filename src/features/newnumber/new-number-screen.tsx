@@ -5,7 +5,7 @@ import type { Flow } from '@/app/navigation/flow';
 import { useNavigator } from '@/app/navigation/navigator';
 import { currentAccountProvider } from '@/app/state/account-family';
 import type { AccountKey } from '@/app/state/account-family';
-import { createApiClient } from '@/backend/api-client';
+import { apiClientProvider } from '@/backend/api-client';
 import { isSuccess } from '@/backend/api-result';
 import { searchNumber } from '@/backend/commands/plan-owner-number';
 import { buildAccentSpinner } from '@/common/loaders';
@@ -74,7 +74,7 @@ function NumberChoice({ signedIn }: { signedIn: boolean }) {
   const { width } = useWindowSize();
   const searchFlight = useSingleFlight();
   const goOnce = useGoOnce();
-  const [client] = useState(createApiClient);
+  const client = useAtomValue(apiClientProvider);
   const [state, setState] = useState<NumberSearchState>(firstNumberSearchState);
   const scroller = useRef<HTMLDivElement>(null);
   const change = (next: (s: NumberSearchState) => NumberSearchState) => setState(next);

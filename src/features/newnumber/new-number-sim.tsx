@@ -1,6 +1,7 @@
+import { useAtomValue } from 'jotai';
 import { useRef, useState } from 'react';
 
-import { createApiClient } from '@/backend/api-client';
+import { apiClientProvider } from '@/backend/api-client';
 import type { ApiResult } from '@/backend/api-result';
 import { isJsonObject, isSuccess } from '@/backend/api-result';
 import { checkSim } from '@/backend/commands/plan-owner-number';
@@ -71,7 +72,7 @@ export function NewNumberSim(props: NewNumberSimProps) {
 function SimSettings({ res, transactionId, signedIn }: NewNumberSimProps) {
   const navigator = useNavigator();
   useScreenView('NewNumberScreen', 'NewNumberSim');
-  const [client] = useState(createApiClient);
+  const client = useAtomValue(apiClientProvider);
   const [state, setState] = useState<SimSettingsState>(firstSimSettings);
   const change = (next: (s: SimSettingsState) => SimSettingsState) => setState(next);
   const pickerFlight = useSingleFlight();

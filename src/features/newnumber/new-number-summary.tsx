@@ -3,7 +3,8 @@ import { useAtomValue } from 'jotai';
 import { useNavigator } from '@/app/navigation/navigator';
 import { keyedFamily, keyedValueFamily } from '@/app/state/keyed-family';
 import { colorVariable } from '@/app/theme/app-colors';
-import { createApiClient } from '@/backend/api-client';
+import type { ApiClient } from '@/backend/api-client';
+import { apiClientProvider } from '@/backend/api-client';
 import type { ApiResult } from '@/backend/api-result';
 import { activateNumber } from '@/backend/commands/plan-owner-number';
 import type { CommandOutcome } from '@/common/command-outcome';
@@ -46,10 +47,11 @@ function readActivation(result: unknown): NumberActivation | null {
 }
 
 /** Sends "activateNumber" (60 s) and says what it gave. */
-export async function activateNewNumber({
-  transactionId,
-}: NewNumberSummaryProps): Promise<ActivationOutcome> {
-  const answer = await activateNumber(createApiClient(), transactionId);
+export async function activateNewNumber(
+  client: ApiClient,
+  { transactionId }: NewNumberSummaryProps,
+): Promise<ActivationOutcome> {
+  const answer = await activateNumber(client, transactionId);
   const outcome = commandOutcome(answer);
   if (outcome === 'unknown' || !answer) return { outcome: 'unknown', answer, activation: null };
   const activation = readActivation(answer.result);
@@ -60,7 +62,7 @@ export async function activateNewNumber({
 
 const activateNumberProvider = keyedFamily(
   'activateNumberProvider',
-  (_get, key: NewNumberSummaryProps) => activateNewNumber(key),
+  (get, key: NewNumberSummaryProps) => activateNewNumber(get(apiClientProvider), key),
 );
 const activateNumberValue = keyedValueFamily(activateNumberProvider);
 

@@ -1,10 +1,10 @@
-import { useState } from 'react';
+import { useAtomValue } from 'jotai';
 
 import type { Flow } from '@/app/navigation/flow';
 import { lazyScreen } from '@/app/navigation/lazy-screen';
 import type { Navigator } from '@/app/navigation/navigator';
 import { colorVariable } from '@/app/theme/app-colors';
-import { createApiClient } from '@/backend/api-client';
+import { apiClientProvider } from '@/backend/api-client';
 import { isSuccess } from '@/backend/api-result';
 import { identificationStatus } from '@/backend/commands/sign-in';
 import { buildScreenHighBox } from '@/common/loaders';
@@ -51,7 +51,7 @@ export function NumberPickSheet({
   onVerifying,
 }: NumberPickSheetProps) {
   const once = useSingleFlight();
-  const [client] = useState(createApiClient);
+  const client = useAtomValue(apiClientProvider);
   const { transactionId } = picked;
 
   const confirmSubscriptionIdentity = async (flow: Flow, token: string) => {

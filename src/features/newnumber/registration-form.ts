@@ -11,7 +11,8 @@ export const relations = [
   'Найз',
   'Бусад',
 ];
-const parents = ['Эцэг', 'Эх'];
+/** The relations a child number's contact may have: a parent. */
+export const parentRelations = ['Эцэг', 'Эх'];
 
 /** A child number's order: its transaction id begins with "NSC". */
 export const isChildTransaction = (transactionId: string) => transactionId.startsWith('NSC');
@@ -24,7 +25,7 @@ export function registrationLabels(transactionId: string) {
       contactEmailLabel: 'Эцэг/эхийн и-мэйл хаяг',
       contactPhoneLabel: 'Эцэг/эхийн дугаар',
       contactRelationLabel: 'Хүүхдийн хэн болох',
-      relations: parents,
+      relations: parentRelations,
     };
   }
   return {

@@ -1,6 +1,7 @@
+import { useAtomValue } from 'jotai';
 import { useState } from 'react';
 
-import { createApiClient } from '@/backend/api-client';
+import { apiClientProvider } from '@/backend/api-client';
 import { isSuccess } from '@/backend/api-result';
 import { pickNumber } from '@/backend/commands/plan-owner-number';
 import { useSingleFlight } from '@/common/use-single-flight';
@@ -29,7 +30,7 @@ function readPicked(result: unknown): PickedNumber | null {
  */
 export function useNumberPick({ msisdn, isChild, signedIn, omniTransactionId }: PackageStepProps) {
   const once = useSingleFlight();
-  const [client] = useState(createApiClient);
+  const client = useAtomValue(apiClientProvider);
   const [choosing, setChoosing] = useState(false);
   const [verifying, setVerifying] = useState(false);
   const [transactionId, setTransactionId] = useState('');

@@ -1,6 +1,6 @@
-import { useState } from 'react';
+import { useAtomValue } from 'jotai';
 
-import { createApiClient } from '@/backend/api-client';
+import { apiClientProvider } from '@/backend/api-client';
 import { isSuccess } from '@/backend/api-result';
 import { DeleteConfirmSheet } from '@/common/delete-confirm-sheet';
 
@@ -20,7 +20,7 @@ export function DeleteNotificationsDialog({
   ids,
   deleteAll,
 }: DeleteNotificationsDialogProps) {
-  const [client] = useState(createApiClient);
+  const client = useAtomValue(apiClientProvider);
   return (
     <DeleteConfirmSheet
       testId="delete-notifications-dialog"

@@ -9,7 +9,7 @@ import type { Navigator } from '@/app/navigation/navigator';
 import { useCloseEntry } from '@/app/navigation/navigator';
 import { asyncValue, invalidate } from '@/app/state/async-value';
 import { setDarkMode, themeStateProvider } from '@/app/theme/theme-notifier';
-import { createApiClient } from '@/backend/api-client';
+import { apiClientProvider } from '@/backend/api-client';
 import { checkService } from '@/backend/commands/sign-in';
 import { AnalyticsService, logScreenView } from '@/common/analytics-service';
 import { AppSwitch } from '@/common/app-switch';
@@ -115,7 +115,7 @@ function PageHeader() {
 export function HelpScreen({ pushedAsPage, profile }: HelpScreenProps) {
   const asPage = pushedAsPage === true;
   const store = useStore();
-  const [client] = useState(createApiClient);
+  const client = useAtomValue(apiClientProvider);
   const [chatbotRowVisible, setChatbotRowVisible] = useState(true);
   const info = useAtomValue(helpInfoValue);
 

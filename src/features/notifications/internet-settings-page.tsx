@@ -1,7 +1,9 @@
+import { useAtomValue } from 'jotai';
 import { useEffect, useState } from 'react';
 
 import { useCloseEntry } from '@/app/navigation/navigator';
-import { createApiClient } from '@/backend/api-client';
+import type { ApiClient } from '@/backend/api-client';
+import { apiClientProvider } from '@/backend/api-client';
 import { nce } from '@/backend/commands/home';
 import { IconButton } from '@/common/icon-button';
 import { buildAccentSpinner } from '@/common/loaders';
@@ -13,29 +15,30 @@ import { internetSettingsOutcome } from './internet-settings-outcome';
 import styles from './internet-settings-page.module.css';
 import { WebPageFrame } from './web-page-frame';
 
-/** Sends "nce" with the stored number and token (empty when absent), through a client of its own. */
-async function loadInternetSettingsUrl(): Promise<PageState> {
+/** Sends "nce" with the stored number and token (empty when absent). */
+async function loadInternetSettingsUrl(client: ApiClient): Promise<PageState> {
   const store = preferences();
   await store.open();
   const msisdn = store.getString('msisdn') ?? '';
   const token = store.getString('token') ?? '';
-  return internetSettingsOutcome(await nce(createApiClient(), msisdn, token));
+  return internetSettingsOutcome(await nce(client, msisdn, token));
 }
 
 /** "Интернэт тохиргоо": the operator's internet-settings page for the account. */
 export function InternetSettingsPage() {
   const close = useCloseEntry();
+  const client = useAtomValue(apiClientProvider);
   const [state, setState] = useState<PageState>({ kind: 'loading' });
 
   useEffect(() => {
     let shown = true;
-    void loadInternetSettingsUrl().then((next) => {
+    void loadInternetSettingsUrl(client).then((next) => {
       if (shown) setState(next);
     });
     return () => {
       shown = false;
     };
-  }, []);
+  }, [client]);
 
   return (
     <div className={styles.page} data-testid="internet-settings-page">

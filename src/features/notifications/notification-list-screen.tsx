@@ -10,7 +10,7 @@ import {
 } from '@/app/state/account-family';
 import type { Settled } from '@/app/state/async-value';
 import { latestSettled } from '@/app/state/async-value';
-import { createApiClient } from '@/backend/api-client';
+import { apiClientProvider } from '@/backend/api-client';
 import type { ApiResult } from '@/backend/api-result';
 import { resultCodes } from '@/backend/api-result';
 import { AnalyticsService, logScreenView } from '@/common/analytics-service';
@@ -81,7 +81,7 @@ const filters: [NotificationFilter, string][] = [
 
 function AccountNotifications({ accountKey }: { accountKey: AccountKey }) {
   const store = useStore();
-  const [client] = useState(createApiClient);
+  const client = useAtomValue(apiClientProvider);
   // Every opening fetches afresh; a list no view held yet is fetched by this view's first look.
   const [heldBefore] = useState(() => isNotificationListWatched(accountKey));
   const [state, setState] = useState<SelectionState>(initialSelection);

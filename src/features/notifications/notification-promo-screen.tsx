@@ -1,8 +1,9 @@
+import { useAtomValue } from 'jotai';
 import { useEffect, useState } from 'react';
 
 import { lazyScreen } from '@/app/navigation/lazy-screen';
 import type { Navigator } from '@/app/navigation/navigator';
-import { createApiClient } from '@/backend/api-client';
+import { apiClientProvider } from '@/backend/api-client';
 import { isSuccess } from '@/backend/api-result';
 import { getPromoList } from '@/backend/commands/home';
 import { AnalyticsService, logScreenView } from '@/common/analytics-service';
@@ -50,7 +51,7 @@ function PromoCard({ promo, onTap }: { promo: Promo; onTap: () => void }) {
 
 /** The promotions tab: the same for guests and signed-in users, asked afresh on every opening. */
 export function NotificationPromoScreen() {
-  const [client] = useState(createApiClient);
+  const client = useAtomValue(apiClientProvider);
   const [view, setView] = useState<PromoView>({ kind: 'loading' });
   const once = useSingleFlight();
 

@@ -1,7 +1,9 @@
+import { useAtomValue } from 'jotai';
 import { useState } from 'react';
 
 import { useCloseEntry } from '@/app/navigation/navigator';
-import { createApiClient } from '@/backend/api-client';
+import type { ApiClient } from '@/backend/api-client';
+import { apiClientProvider } from '@/backend/api-client';
 import type { ApiResult } from '@/backend/api-result';
 import { setAcceptanceTerm, setAgreement } from '@/backend/commands/home';
 import { MainButton } from '@/common/main-button';
@@ -36,11 +38,9 @@ async function storedAccount(): Promise<{ msisdn: string; token: string }> {
  * One acceptance: the screen closes with true once the backend took it. A refusal shows its text
  * and may be tried again; an outcome not known yet says so and offers no second send.
  */
-function useAcceptance(
-  send: (client: ReturnType<typeof createApiClient>) => Promise<ApiResult | null>,
-) {
+function useAcceptance(send: (client: ApiClient) => Promise<ApiResult | null>) {
   const close = useCloseEntry();
-  const [client] = useState(createApiClient);
+  const client = useAtomValue(apiClientProvider);
   const [busy, setBusy] = useState(false);
   const [outcome, setOutcome] = useState<AcceptanceOutcome | undefined>(undefined);
   const once = useSingleFlight();

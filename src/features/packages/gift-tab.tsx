@@ -9,7 +9,7 @@ import type { AsyncValue } from '@/app/state/async-value';
 import type { ApiResult } from '@/backend/api-result';
 import type { UserSession } from '@/backend/user-session';
 import { dismissKeyboard } from '@/common/dismiss-keyboard';
-import { formatPrice } from '@/common/format-amount';
+import { formatAmount } from '@/common/format-amount';
 import { buildAccentSpinner, buildErrorPlaceholder } from '@/common/loaders';
 import { PhoneNumberField, phoneNumberLength } from '@/common/phone-number-field';
 import { SorryView } from '@/common/sorry-view';
@@ -44,13 +44,13 @@ function AmountsCard({ amounts }: { amounts: GiftAmounts }) {
       {available > 0 && (
         <div className={styles.row}>
           <span>Бэлэглэх боломжит дүн</span>
-          <span className={styles.value}>{formatPrice(available)}₮</span>
+          <span className={styles.value}>{formatAmount(available)}₮</span>
         </div>
       )}
       {gifted > 0 && (
         <div className={styles.row}>
           <span>Бэлэглэсэн дүн</span>
-          <span className={styles.value}>{formatPrice(gifted)}₮</span>
+          <span className={styles.value}>{formatAmount(gifted)}₮</span>
         </div>
       )}
     </div>

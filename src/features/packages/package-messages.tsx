@@ -1,5 +1,3 @@
-import type { Dispatch, SetStateAction } from 'react';
-
 import styles from './package-messages.module.css';
 
 // The failure text of a screen whose command brought no answer at all.
@@ -23,9 +21,4 @@ export function RechargeErrorRow({ message }: { message: string | undefined }) {
       <p className={styles.rechargeText}>{message ?? failedText}</p>
     </div>
   );
-}
-
-/** A list's selection back to none; as a state update, the list draws again. */
-export function clearPackageSelection(setSelected: Dispatch<SetStateAction<string>>): void {
-  setSelected('-1');
 }

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 
 import { dismissKeyboard } from '@/common/dismiss-keyboard';
-import { formatPrice } from '@/common/format-amount';
+import { formatAmount } from '@/common/format-amount';
 import { useSingleFlight } from '@/common/use-single-flight';
 
 import { AccountTab } from './account-tab';
@@ -40,7 +40,7 @@ function LoanForm({ offer }: { offer: UnitLoanOffer }) {
     <>
       <div className={`${styles.available} ${styles.lined}`}>
         <span>Зээлэх боломжит дүн</span>
-        <span className={styles.amount}>{formatPrice(balanceOf(offer.available))}</span>
+        <span className={styles.amount}>{formatAmount(balanceOf(offer.available))}</span>
       </div>
       <span className={styles.label}>Зээлэх нэгж</span>
       <div className={styles.pickRow}>

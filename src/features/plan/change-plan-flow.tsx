@@ -1,7 +1,7 @@
 import { lazyScreen } from '@/app/navigation/lazy-screen';
 import type { ApiResult } from '@/backend/api-result';
 import { isJsonObject, isSuccess } from '@/backend/api-result';
-import { storeChangePlanPurchase } from '@/flows/checkout';
+import { stagePurchase } from '@/flows/checkout';
 import { openContractSheet } from '@/flows/contract';
 
 import { changePlanNotifierProvider } from './change-plan-notifier';
@@ -11,7 +11,7 @@ import type { ChangePlanSummaryAnswer } from './summary-answer';
 
 // The steps live apart, so the questionnaire continues with them without loading this module.
 export type { PlanFlowContext, SurveyChoice, VatType } from './change-plan-steps';
-export { continueChangePlanSurvey, isContractAccount, planFlowContext } from './change-plan-steps';
+export { isContractAccount, planFlowContext } from './change-plan-steps';
 
 const ChangePlanSurveyDialog = lazyScreen(
   () => import('./change-plan-survey-dialog'),
@@ -81,7 +81,8 @@ export function confirmChangePlan(
   setSending: (sending: boolean) => void,
 ) {
   setSending(true);
-  storeChangePlanPurchase(ctx.store, {
+  stagePurchase(ctx.store, {
+    kind: 'changeplan',
     summaryRows: summary.rows,
     price: summary.payment ?? 0,
     msisdn: ctx.session.msisdn,

@@ -5,7 +5,7 @@ import { refreshUserInfo } from '@/account/providers';
 import { useNavigator } from '@/app/navigation/navigator';
 import { invalidateAccount } from '@/app/state/account-family';
 import type { AppStore } from '@/app/state/app-store';
-import { createApiClient } from '@/backend/api-client';
+import { apiClientProvider } from '@/backend/api-client';
 import type { ApiResult } from '@/backend/api-result';
 import { isJsonObject, resultCodes } from '@/backend/api-result';
 import { changePlan } from '@/backend/commands/plan-owner-number';
@@ -41,7 +41,7 @@ export async function submitChangePlan(
   props: Pick<ChangePlanSummaryProps, 'transactionId' | 'msisdn' | 'token'>,
 ): Promise<SummaryState> {
   const { msisdn, token, transactionId } = props;
-  const answer = await changePlan(createApiClient(), msisdn, token, transactionId);
+  const answer = await changePlan(store.get(apiClientProvider), msisdn, token, transactionId);
   const success = answer?.resultCode === resultCodes.success;
   if (success) reloadPlan(store, props);
   return {

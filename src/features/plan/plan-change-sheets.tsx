@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 
 import { useAppColors } from '@/app/theme/theme-notifier';
 import type { UserSession } from '@/backend/user-session';
-import { formatAmount, formatPrice } from '@/common/format-amount';
+import { formatAmount } from '@/common/format-amount';
 import { DashedLine } from '@/common/painted-lines';
 import { useSingleFlight } from '@/common/use-single-flight';
 
@@ -152,7 +152,7 @@ export function PlanChangeSheet({ summary, account }: PlanSheetProps) {
           <div className={styles.divider} />
           <div className={styles.feeRow}>
             <span>Үйлчилгээний шимтгэл</span>
-            <b>{`${fee.amount === null ? fee.text : formatPrice(fee.amount)}₮`}</b>
+            <b>{`${fee.amount === null ? fee.text : formatAmount(fee.amount)}₮`}</b>
           </div>
           {!covered && (
             <div className={styles.message} role="alert">

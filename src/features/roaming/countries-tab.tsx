@@ -7,7 +7,7 @@ import {
   currentAccountProvider,
   invalidateEveryAccount,
 } from '@/app/state/account-family';
-import { createApiClient } from '@/backend/api-client';
+import { apiClientProvider } from '@/backend/api-client';
 import type { UserSession } from '@/backend/user-session';
 import { dismissKeyboard } from '@/common/dismiss-keyboard';
 import { buildBrandSpinner } from '@/common/loaders';
@@ -44,7 +44,7 @@ function CountriesView({
   /** Signed in: the account, its type, voice roaming and status; a guest has none. */
   account: PanelAccount | null;
 }) {
-  const [client] = useState(createApiClient);
+  const client = useAtomValue(apiClientProvider);
   const { state, load } = useCountryInfo(client);
   const { choice, setChoice } = holder;
   const [infoTab, setInfoTab] = useState(0);

@@ -2,7 +2,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Provider, createStore } from 'jotai';
 import { describe, expect, it } from 'vitest';
 
-import { createApiClient } from '@/backend/api-client';
+import { ApiClient } from '@/backend/api-client';
 import type { ApiResult } from '@/backend/api-result';
 import type { FakeReply } from '@/testing/fake-backend';
 import { installFakeBackend } from '@/testing/fake-backend';
@@ -27,7 +27,7 @@ describe('the voice roaming sheet', () => {
         <VoiceRoamingSheet
           account={{ msisdn: '88110001', token: 't-1' }}
           turnOn={turnOn}
-          client={createApiClient()}
+          client={new ApiClient()}
         />
       </Provider>,
     );

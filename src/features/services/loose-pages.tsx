@@ -14,10 +14,6 @@ import styles from './points-pages.module.css';
 import { SheetDashedLine, ConfirmSheetFrame, SheetRow, sheetOptions } from './sheet-parts';
 import { useZadgaiCheck } from './use-zadgai-check';
 
-/** The error view of the spending pages: the spinner stays. */
-export const buildCenteredLoader = (_error?: unknown, _stackTrace?: unknown) =>
-  buildHalfScreenLoader();
-
 // Drawn here: the image set has no green info mark.
 function InfoIcon() {
   return (

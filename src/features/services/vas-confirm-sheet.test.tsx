@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { EntryCloseContext } from '@/app/navigation/navigator';
 import { fakeNavigator, withNavigator } from '@/app/navigation/navigator.fake';
-import { createApiClient } from '@/backend/api-client';
+import { ApiClient } from '@/backend/api-client';
 import type { ApiResult } from '@/backend/api-result';
 import type { FakeBackend } from '@/testing/fake-backend';
 import { installFakeBackend } from '@/testing/fake-backend';
@@ -40,7 +40,7 @@ function showSheet(
             account={{ msisdn: '88110001', token: 't-1' }}
             serviceKey="ringtone"
             activation={activation}
-            client={createApiClient()}
+            client={new ApiClient()}
             rules={rules}
           />
         </EntryCloseContext.Provider>,

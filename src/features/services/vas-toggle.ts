@@ -1,3 +1,4 @@
+import { useAtomValue } from 'jotai';
 import { createElement, useMemo, useState } from 'react';
 
 import type { Flow } from '@/app/navigation/flow';
@@ -5,7 +6,7 @@ import { lazyScreen } from '@/app/navigation/lazy-screen';
 import type { Navigator } from '@/app/navigation/navigator';
 import { accountKeyOf } from '@/app/state/account-family';
 import type { ApiClient } from '@/backend/api-client';
-import { createApiClient } from '@/backend/api-client';
+import { apiClientProvider } from '@/backend/api-client';
 import { isSuccess } from '@/backend/api-result';
 import { summarizeVas } from '@/backend/commands/services';
 import type { UserSession } from '@/backend/user-session';
@@ -75,7 +76,7 @@ export async function summarizeVasToggle(host: VasToggleHost, item: VasItem, on:
  */
 export function useVasToggle(sheetRules?: VasConfirmSheetProps['rules']) {
   const once = usePageFlight();
-  const [client] = useState(createApiClient);
+  const client = useAtomValue(apiClientProvider);
   const [loading, setLoading] = useState(false);
   const toggle = useMemo(
     () => (item: VasItem, on: boolean) =>

@@ -1,11 +1,13 @@
+import { useAtomValue } from 'jotai';
 import { useEffect, useState } from 'react';
 
 import type { Navigator } from '@/app/navigation/navigator';
 import { colorVariable } from '@/app/theme/app-colors';
-import { createApiClient } from '@/backend/api-client';
+import type { ApiClient } from '@/backend/api-client';
+import { apiClientProvider } from '@/backend/api-client';
 import { isSuccess } from '@/backend/api-result';
 import { getVexmarVasList } from '@/backend/commands/services';
-import { formatPrice } from '@/common/format-amount';
+import { formatAmount } from '@/common/format-amount';
 import { SorryView } from '@/common/sorry-view';
 import { Spinner } from '@/common/spinner';
 import { useOneShotOpener } from '@/common/use-one-shot-opener';
@@ -47,7 +49,7 @@ function VexmarVasSheet({ item }: { item: VexmarVasItem }) {
     <ConfirmSheetFrame testId="points-sheet">
       <SheetRow label={item.name}>{`${item.day}хоног`}</SheetRow>
       <SheetDashedLine />
-      <SheetRow label="Ашиглах Vexmar">{formatPrice(wholeOrZero(item.price))}</SheetRow>
+      <SheetRow label="Ашиглах Vexmar">{formatAmount(wholeOrZero(item.price))}</SheetRow>
       <Divider />
       <div className={styles.sheetGap} />
       <MainButton onPress={confirm} label="Vexmar ашиглах" text="large" />
@@ -80,7 +82,7 @@ export function VexmarPackageCard({
         if (item.is_av !== '0') onTap();
       }}
     >
-      <p className={cards.price}>{`${formatPrice(wholeOrZero(item.price))} Vexmar`}</p>
+      <p className={cards.price}>{`${formatAmount(wholeOrZero(item.price))} Vexmar`}</p>
       <div className={cards.divider} />
       <p className={cards.name}>{item.name}</p>
       <p className={cards.day}>{`${item.day} хоног`}</p>
@@ -88,13 +90,13 @@ export function VexmarPackageCard({
   );
 }
 
-/** Reads the number and token the store holds, and asks for the list with the page's client. */
-async function loadVexmarVasList(): Promise<PageState> {
+/** Reads the number and token the store holds, and asks for the list. */
+async function loadVexmarVasList(client: ApiClient): Promise<PageState> {
   const prefs = preferences();
   await prefs.open();
   const msisdn = prefs.getString('msisdn') ?? '';
   const token = prefs.getString('token') ?? '';
-  const answer = await getVexmarVasList(createApiClient(), msisdn, token);
+  const answer = await getVexmarVasList(client, msisdn, token);
   if (!isSuccess(answer)) return { kind: 'failed', message: answer?.resultStr ?? '' };
   try {
     const list = parseVexmarVasList(answer.result);
@@ -107,18 +109,19 @@ async function loadVexmarVasList(): Promise<PageState> {
 /** Add-on services bought with points. */
 export function VexmarVasPage() {
   const once = useSingleFlight();
+  const client = useAtomValue(apiClientProvider);
   const [state, setState] = useState<PageState>({ kind: 'loading' });
   const [selectedKey, setSelectedKey] = useState(noneSelected);
 
   useEffect(() => {
     let open = true;
-    void loadVexmarVasList().then((loaded) => {
+    void loadVexmarVasList(client).then((loaded) => {
       if (open) setState(loaded);
     });
     return () => {
       open = false;
     };
-  }, []);
+  }, [client]);
 
   if (state.kind === 'loading') {
     return (
@@ -145,7 +148,7 @@ export function VexmarVasPage() {
   return (
     <div className={styles.page}>
       <NumberCard msisdn={state.msisdn} outlined>
-        <SummaryRow label="Vexmar үлдэгдэл">{formatPrice(wholeOrZero(state.balance))}</SummaryRow>
+        <SummaryRow label="Vexmar үлдэгдэл">{formatAmount(wholeOrZero(state.balance))}</SummaryRow>
       </NumberCard>
       <div className={cards.grid}>
         {state.list.list.map((item, index) => (

@@ -10,7 +10,7 @@ import {
   invalidateAccount,
 } from '@/app/state/account-family';
 import type { ApiClient } from '@/backend/api-client';
-import { createApiClient } from '@/backend/api-client';
+import { apiClientProvider } from '@/backend/api-client';
 import { isSuccess } from '@/backend/api-result';
 import { cancelVacation } from '@/backend/commands/sim-tv';
 import { MainButton } from '@/common/main-button';
@@ -137,7 +137,7 @@ function SavedNumbers({
 
 function NumberSaveBody({ account }: { account: VacationListKey }) {
   const store = useStore();
-  const [client] = useState(createApiClient);
+  const client = useAtomValue(apiClientProvider);
   const value = useAtomValue(vacationListValue(account));
   const sheetFlight = useSingleFlight();
   const cancelFlight = useSingleFlight();

@@ -4,7 +4,7 @@ import { useEffect, useRef } from 'react';
 import { useNavigator } from '@/app/navigation/navigator';
 import { invalidateAccount } from '@/app/state/account-family';
 import { keyedFamily, keyedValueFamily } from '@/app/state/keyed-family';
-import { createApiClient } from '@/backend/api-client';
+import { apiClientProvider } from '@/backend/api-client';
 import type { ApiResult } from '@/backend/api-result';
 import { activateVacation } from '@/backend/commands/sim-tv';
 import type { UserSession } from '@/backend/user-session';
@@ -45,8 +45,8 @@ export function activationOutcome(answer: ApiResult | null): Activation {
 // One "activateVacation" (a minute's time-out) per opening while the page shows it.
 const activationProvider = keyedFamily(
   'activationProvider',
-  (_get, key: { transactionId: string; intent: string }) =>
-    activateVacation(createApiClient(), key.transactionId),
+  (get, key: { transactionId: string; intent: string }) =>
+    activateVacation(get(apiClientProvider), key.transactionId),
 );
 const activationValue = keyedValueFamily(activationProvider);
 

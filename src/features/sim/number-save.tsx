@@ -1,9 +1,10 @@
+import { useAtomValue } from 'jotai';
 import { Select } from '@base-ui/react/select';
 import { useEffect, useRef, useState } from 'react';
 
 import { useCloseEntry } from '@/app/navigation/navigator';
 import type { AccountKey } from '@/app/state/account-family';
-import { createApiClient } from '@/backend/api-client';
+import { apiClientProvider } from '@/backend/api-client';
 import { isSuccess } from '@/backend/api-result';
 import { vacationPayment } from '@/backend/commands/sim-tv';
 import { MainButton } from '@/common/main-button';
@@ -40,7 +41,7 @@ function readOrder(result: unknown): VacationPayment | null {
 /** The order sheet: a number, a period, then the price ("vacationPayment") and its sheet. */
 export function NumberSave({ numbers, showHeader = false, account }: NumberSaveProps) {
   const close = useCloseEntry();
-  const [client] = useState(createApiClient);
+  const client = useAtomValue(apiClientProvider);
   const [selected, setSelected] = useState(numbers[0]);
   const [months, setMonths] = useState(1);
   const [numberListOpen, setNumberListOpen] = useState(false);

@@ -1,7 +1,8 @@
+import { useAtomValue } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
 
 import { useNavigator } from '@/app/navigation/navigator';
-import { createApiClient } from '@/backend/api-client';
+import { apiClientProvider } from '@/backend/api-client';
 import { isSuccess } from '@/backend/api-result';
 import { getEmailByNumber } from '@/backend/commands/sign-in';
 import { AnalyticsService, logScreenView } from '@/common/analytics-service';
@@ -47,7 +48,7 @@ const first: GuestPukState = {
 /** The PUK of any number a guest types, released by a code to the number's registered e-mail. */
 export function PukGuestScreen() {
   const navigator = useNavigator();
-  const [client] = useState(createApiClient);
+  const client = useAtomValue(apiClientProvider);
   const [state, setState] = useState(first);
   const [number, setNumber] = useState('');
   const singleFlight = useSingleFlight();

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlowEnded, useFlowStart } from '@/app/navigation/flow';
 import { useNavigator } from '@/app/navigation/navigator';
 import { currentAccountProvider } from '@/app/state/account-family';
-import { createApiClient } from '@/backend/api-client';
+import { apiClientProvider } from '@/backend/api-client';
 import { getEmailByNumber } from '@/backend/commands/sign-in';
 import { AnalyticsService, logScreenView } from '@/common/analytics-service';
 import { buildAccentSpinner } from '@/common/loaders';
@@ -40,7 +40,7 @@ export function PukScreen() {
   const account = useAtomValue(currentAccountProvider);
   const phone = account?.msisdn ?? '';
   const token = account?.token ?? '';
-  const [client] = useState(createApiClient);
+  const client = useAtomValue(apiClientProvider);
   const [state, setState] = useState(first);
   const once = useSingleFlight();
   const startFlow = useFlowStart();

@@ -3,7 +3,8 @@ import { useAtomValue } from 'jotai';
 import { useNavigator } from '@/app/navigation/navigator';
 import { keyedFamily, keyedValueFamily } from '@/app/state/keyed-family';
 import { colorVariable } from '@/app/theme/app-colors';
-import { createApiClient } from '@/backend/api-client';
+import type { ApiClient } from '@/backend/api-client';
+import { apiClientProvider } from '@/backend/api-client';
 import { restoreSim } from '@/backend/commands/sim-tv';
 import type { CommandOutcome } from '@/common/command-outcome';
 import { commandOutcome } from '@/common/command-outcome';
@@ -43,11 +44,11 @@ function readRestoredSim(result: unknown, simType: string): RestoredSim | null {
 }
 
 /** Sends "restoreSim" and says what it gave. */
-export async function loadSimRestoreResult({
-  transactionId,
-  simType,
-}: SimRestoreResultProps): Promise<RestoreOutcome> {
-  const answer = await restoreSim(createApiClient(), transactionId);
+export async function loadSimRestoreResult(
+  client: ApiClient,
+  { transactionId, simType }: SimRestoreResultProps,
+): Promise<RestoreOutcome> {
+  const answer = await restoreSim(client, transactionId);
   const outcome = commandOutcome(answer);
   if (outcome !== 'success' || !answer) return { outcome, sim: null };
   const sim = readRestoredSim(answer.result, simType);
@@ -56,8 +57,8 @@ export async function loadSimRestoreResult({
 }
 
 // The answer, with its PIN and PUK, lives only while the page that shows it is open.
-const restoreSimProvider = keyedFamily('restoreSimProvider', (_get, key: SimRestoreResultProps) =>
-  loadSimRestoreResult(key),
+const restoreSimProvider = keyedFamily('restoreSimProvider', (get, key: SimRestoreResultProps) =>
+  loadSimRestoreResult(get(apiClientProvider), key),
 );
 const restoreSimValue = keyedValueFamily(restoreSimProvider);
 

@@ -2,7 +2,7 @@ import { useAtomValue } from 'jotai';
 import { useState } from 'react';
 
 import type { Flow } from '@/app/navigation/flow';
-import { createApiClient } from '@/backend/api-client';
+import { apiClientProvider } from '@/backend/api-client';
 import { isSuccess } from '@/backend/api-result';
 import { getEmailByNumber, identificationStatus } from '@/backend/commands/sign-in';
 import { checkNumberStatus, checkSimCard, numberInfo } from '@/backend/commands/sim-tv';
@@ -44,7 +44,7 @@ export function useRestoreForm(kind: RestoreKind) {
   const identityFlight = useSingleFlight();
   const emailFlight = useSingleFlight();
   const restoreFlight = useSingleFlight();
-  const [client] = useState(createApiClient);
+  const client = useAtomValue(apiClientProvider);
   const [number, setNumber] = useState('');
   const [state, setState] = useState<RestoreFormState>(firstRestoreFormState);
   const patch = (changes: Partial<RestoreFormState>) => setState((s) => ({ ...s, ...changes }));

@@ -13,7 +13,7 @@ import {
   invalidateAccount,
 } from '@/app/state/account-family';
 import type { ApiClient } from '@/backend/api-client';
-import { createApiClient } from '@/backend/api-client';
+import { apiClientProvider } from '@/backend/api-client';
 import { isSuccess } from '@/backend/api-result';
 import { requestSvod } from '@/backend/commands/sim-tv';
 import { getAddChannelListViaRef, getSvodListViaRef } from '@/backend/commands/via-ref';
@@ -251,7 +251,7 @@ const panelLook = {
 function AddOnBody({ config, account }: { config: AddOnScreenConfig; account: AccountKey }) {
   const navigator = useNavigator();
   const value = useAtomValue(values.get(config.type)!(account));
-  const [client] = useState(createApiClient);
+  const client = useAtomValue(apiClientProvider);
   const [selectedKey, setSelectedKey] = useState('-1');
   const once = useSingleFlight();
   const settled = latestSettled(value);

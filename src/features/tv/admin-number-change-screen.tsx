@@ -9,15 +9,14 @@ import {
   currentAccountProvider,
   invalidateAccount,
 } from '@/app/state/account-family';
-import { createApiClient } from '@/backend/api-client';
-import { isJsonObject, isSuccess } from '@/backend/api-result';
+import { apiClientProvider } from '@/backend/api-client';
+import { isSuccess } from '@/backend/api-result';
 import { sendOtpToEmail } from '@/backend/commands/sign-in';
 import { checkAdminStatus } from '@/backend/commands/sim-tv';
 import type { UserSession } from '@/backend/user-session';
 import { dismissKeyboard } from '@/common/dismiss-keyboard';
 import { buildAccentSpinner } from '@/common/loaders';
 import { PageFrame } from '@/common/page-frame';
-import { Spinner } from '@/common/spinner';
 import { ServerErrorPlaceholder } from '@/common/status-views';
 import { StepItem } from '@/common/step-item';
 import { MainButton } from '@/common/main-button';
@@ -25,8 +24,9 @@ import { useSingleFlight } from '@/common/use-single-flight';
 import { EmailOtpEntryScreen, smsOtpNotifierProvider, SmsCodeSheet } from '@/flows/verification';
 import { loadProfileScreen } from '@/features/home';
 
-import { contractNumberLabel, isHomeInternet } from './admin-number-label';
+import { isHomeInternet } from './admin-number-label';
 import { adminNumberValue, getAdminNumberProvider, readAdminNumber } from './admin-number';
+import { AdminNumbersBox, NewAdminNumberField, transactionIdOf } from './admin-number-steps';
 import styles from './settings.module.css';
 import tv from './tv.module.css';
 
@@ -76,7 +76,7 @@ function AdminSteps({
   email: string;
 }) {
   const store = useStore();
-  const [client] = useState(createApiClient);
+  const client = useAtomValue(apiClientProvider);
   const [step, setStep] = useState(1);
   const [number, setNumber] = useState('');
   const [busy, setBusy] = useState(false);
@@ -110,12 +110,7 @@ function AdminSteps({
             .get(smsOtpNotifierProvider)
             .requestServiceSmsOtp(msisdn, token, number, service, transactionId),
         );
-        const tid =
-          isSuccess(sent) &&
-          isJsonObject(sent.result) &&
-          typeof sent.result.transaction_id === 'string'
-            ? sent.result.transaction_id
-            : '';
+        const tid = transactionIdOf(sent);
         if (!isSuccess(sent) || tid === '') {
           // Without a transaction id the change cannot go on.
           setErrorText(isSuccess(sent) ? 'Алдаа гарлаа' : (sent?.resultStr ?? ''));
@@ -179,18 +174,11 @@ function AdminSteps({
   const arrowActive = numberValid && !busy;
   return (
     <div className={styles.steps} data-testid="admin-steps">
-      <div className={tv.box} style={{ padding: 24 }}>
-        <div className={tv.row}>
-          <p>{contractNumberLabel(homeInternet)}</p>
-          <p className={tv.strong}>{session.msisdn}</p>
-        </div>
-        {adminNumber !== '' && (
-          <div className={tv.row}>
-            <p>Админ дугаар</p>
-            <p className={tv.strong}>{adminNumber}</p>
-          </div>
-        )}
-      </div>
+      <AdminNumbersBox
+        homeInternet={homeInternet}
+        msisdn={session.msisdn}
+        adminNumber={adminNumber}
+      />
       <div style={{ height: 32 }} />
       <StepItem
         number={1}
@@ -199,39 +187,14 @@ function AdminSteps({
         lineHeight={60}
         content={
           step === 1 ? (
-            <>
-              <div className={styles.numberRow}>
-                <input
-                  className={styles.numberField}
-                  inputMode="numeric"
-                  maxLength={8}
-                  aria-label="Шинэ админ дугаар"
-                  value={number}
-                  onChange={(event) => changeNumber(event.target.value)}
-                />
-                <button
-                  type="button"
-                  className={styles.arrow}
-                  aria-label="Үргэлжлүүлэх"
-                  aria-disabled={!arrowActive}
-                  onClick={() => {
-                    if (arrowActive) void sendNewNumberCode();
-                  }}
-                >
-                  {busy ? (
-                    <Spinner color="var(--color-accent)" size={32} />
-                  ) : (
-                    <img src="/assets/images/icon_next.png" alt="" width={32} height={32} />
-                  )}
-                </button>
-              </div>
-              {errorText !== null && (
-                <div className={tv.warningRow} data-testid="error-row">
-                  <img src="/assets/images/icon_warning.png" alt="" width={20} height={20} />
-                  <p className={tv.errorText}>{errorText}</p>
-                </div>
-              )}
-            </>
+            <NewAdminNumberField
+              number={number}
+              busy={busy}
+              active={arrowActive}
+              errorText={errorText}
+              onChange={changeNumber}
+              onNext={() => void sendNewNumberCode()}
+            />
           ) : (
             <p className={styles.typed}>{number}</p>
           )

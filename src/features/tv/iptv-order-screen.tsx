@@ -6,7 +6,7 @@ import { lazyScreen } from '@/app/navigation/lazy-screen';
 import { useNavigator } from '@/app/navigation/navigator';
 import { accountKeyOf, currentAccountProvider } from '@/app/state/account-family';
 import type { AccountKey } from '@/app/state/account-family';
-import { createApiClient } from '@/backend/api-client';
+import { apiClientProvider } from '@/backend/api-client';
 import { isSuccess } from '@/backend/api-result';
 import type { ApiResult } from '@/backend/api-result';
 import { submitOrder } from '@/backend/commands/sim-tv';
@@ -222,7 +222,7 @@ function OrderForm({
 }) {
   const { region, orderType, packageId } = props;
   const { chain } = regionStart(region);
-  const [client] = useState(createApiClient);
+  const client = useAtomValue(apiClientProvider);
   const once = useSingleFlight();
   const [sending, setSending] = useState(false);
   const [fields, setFields] = useState<OrderFields>(() => {

@@ -4,7 +4,7 @@ import { useRef, useState } from 'react';
 import { lazyScreen } from '@/app/navigation/lazy-screen';
 import { useNavigator } from '@/app/navigation/navigator';
 import { currentAccountProvider } from '@/app/state/account-family';
-import { createApiClient } from '@/backend/api-client';
+import { apiClientProvider } from '@/backend/api-client';
 import { isSuccess } from '@/backend/api-result';
 import { order, orderValues } from '@/backend/commands/sim-tv';
 import { PageFrame } from '@/common/page-frame';
@@ -80,7 +80,7 @@ export function IptvOrderTypeScreen() {
   const navigator = useNavigator();
   const session = useAtomValue(currentAccountProvider);
   const signedIn = session !== null;
-  const [client] = useState(createApiClient);
+  const client = useAtomValue(apiClientProvider);
   const [orderTypeText, setOrderTypeText] = useState('');
   const [area, setArea] = useState('');
   const [areaChosen, setAreaChosen] = useState(false);

@@ -182,10 +182,6 @@ export function parseIptvOrderForm(result: unknown): IptvOrderForm {
   ) as unknown as IptvOrderForm;
 }
 
-export function orderFormToJson(form: IptvOrderForm) {
-  return Object.fromEntries(orderFormKeys.map((key) => [key, form[key]]));
-}
-
 export interface WorkingHoursRow {
   name: string | null;
   value: string | null;

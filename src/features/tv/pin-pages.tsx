@@ -1,8 +1,9 @@
+import { useAtomValue } from 'jotai';
 import { OTPField } from '@base-ui/react/otp-field';
 import { useId, useState } from 'react';
 
 import { useNavigator } from '@/app/navigation/navigator';
-import { createApiClient } from '@/backend/api-client';
+import { apiClientProvider } from '@/backend/api-client';
 import type { ApiResult } from '@/backend/api-result';
 import { keepLastBoxOnBackspace } from '@/common/code-box-keys';
 import { dismissKeyboard } from '@/common/dismiss-keyboard';
@@ -127,7 +128,7 @@ function Notice({ text }: { text: string }) {
 }
 
 function PinForm({ config }: { config: PinPageConfig }) {
-  const [client] = useState(createApiClient);
+  const client = useAtomValue(apiClientProvider);
   const once = useSingleFlight();
   const [first, setFirst] = useState('');
   const [repeat, setRepeat] = useState('');

@@ -11,7 +11,7 @@ import {
   invalidateAccount,
 } from '@/app/state/account-family';
 import type { ApiClient } from '@/backend/api-client';
-import { createApiClient } from '@/backend/api-client';
+import { apiClientProvider } from '@/backend/api-client';
 import { isSuccess } from '@/backend/api-result';
 import { cancelVacation } from '@/backend/commands/sim-tv';
 import { commandOutcome, unknownOutcomeTitle } from '@/common/command-outcome';
@@ -160,7 +160,7 @@ function DisconnectedCard({
 
 function DisconnectionList({ account, email }: { account: VacationListKey; email: string }) {
   const store = useStore();
-  const [client] = useState(createApiClient);
+  const client = useAtomValue(apiClientProvider);
   const value = useAtomValue(vacationListValue(account));
   const sheetFlight = useSingleFlight();
   const cancelFlight = useSingleFlight();

@@ -1,8 +1,9 @@
+import { useAtomValue } from 'jotai';
 import type { ReactNode } from 'react';
 import { useState } from 'react';
 
 import { useNavigator } from '@/app/navigation/navigator';
-import { createApiClient } from '@/backend/api-client';
+import { apiClientProvider } from '@/backend/api-client';
 import { dismissKeyboard } from '@/common/dismiss-keyboard';
 import { PageFrame } from '@/common/page-frame';
 import { DashedLine } from '@/common/painted-lines';
@@ -22,7 +23,7 @@ const mismatchText = 'Давтан оруулсан нууц үг тохирох
 
 /** Opens the confirmation and shows a refusal's text under the entries when it closes. */
 function useConfirm(type: 'wifiname' | 'wifipass') {
-  const [client] = useState(createApiClient);
+  const client = useAtomValue(apiClientProvider);
   const once = useSingleFlight();
   const [errorText, setErrorText] = useState('');
   const [showError, setShowError] = useState(false);

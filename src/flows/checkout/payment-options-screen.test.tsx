@@ -1,13 +1,15 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { Provider, createStore } from 'jotai';
 import { StrictMode } from 'react';
+import type { ReactElement } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import type { PageSpec } from '@/app/navigation/navigator';
 import { AppSharedPrefs } from '@/app/prefs/app-shared-prefs';
 import { fakeNavigator, withNavigator } from '@/app/navigation/navigator.fake';
 import type { ApiResult } from '@/backend/api-result';
-import { accountRepositoryProvider, purchaseRepositoryProvider } from '@/backend/repositories';
+import type { PurchaseItem } from '@/backend/purchase-item';
+import { accountRepositoryProvider } from '@/backend/repositories';
 import { installPreferences } from '@/platform/preferences';
 import { fakePreferences } from '@/platform/preferences.fake';
 import { installUrlLauncher } from '@/platform/url-launcher';
@@ -17,6 +19,9 @@ import type { FakeBackend } from '@/testing/fake-backend';
 import { installFakeBackend } from '@/testing/fake-backend';
 
 import { PaymentOptionsScreen } from './payment-options-screen';
+import { selectUnitPurchase } from './staging';
+
+const unitPackage = { id: 'u1', price: '3000', unit: '3000', period: '30', description: [] };
 
 const ok = (result: unknown): ApiResult => ({ resultCode: '000', resultStr: '', result });
 const storePage = 'https://play.example/khan';
@@ -40,21 +45,21 @@ beforeEach(async () => {
 function open() {
   const store = createStore();
   store.get(accountRepositoryProvider).add(null);
-  store.get(purchaseRepositoryProvider).stage({
+  const item: PurchaseItem = {
     kind: 'data',
     msisdn: '88110001',
     dataPackage: { id: 'd5', price: '5000', name: '5GB', period: '7', description: '', type: '' },
-  });
+  };
   const navigator = fakeNavigator();
   render(
     <StrictMode>
       <Provider store={store}>
-        {withNavigator(navigator, <PaymentOptionsScreen vatValue="1234567" />)}
+        {withNavigator(navigator, <PaymentOptionsScreen item={item} vatValue="1234567" />)}
       </Provider>
     </StrictMode>,
   );
   const results = () => navigator.pushed.map((entry) => (entry.target as PageSpec).name);
-  return { navigator, results };
+  return { navigator, results, store, item };
 }
 
 const bankTile = (name: string) => screen.findByRole('button', { name });
@@ -88,7 +93,9 @@ describe('PaymentOptionsScreen', () => {
 
   it('sends one pay command for a double tap, with the register number, and hands over', async () => {
     backend.answerEvery('checkData', payLink);
-    const { results } = open();
+    const { results, store, item, navigator } = open();
+    // A staging while the page is covered changes nothing of what its tiles pay for.
+    selectUnitPurchase(store, 'unit', { ...unitPackage, id: 'u9' }, '99110009');
     const khan = await bankTile('Хаан банк');
     fireEvent.click(khan);
     fireEvent.click(khan);
@@ -106,6 +113,10 @@ describe('PaymentOptionsScreen', () => {
     ]);
     expect(launcher.opened).toEqual([{ url: 'khanbank://q?t=1', mode: 'external' }]);
     expect(screen.getByRole('button', { name: 'Хаан банк' }).closest('[inert]')).not.toBeNull();
+    const result = (navigator.pushed[0]?.target as PageSpec).view as ReactElement<{
+      purchase: PurchaseItem;
+    }>;
+    expect(result.props.purchase).toBe(item);
   });
 
   it.each([

@@ -1,11 +1,13 @@
+import { useAtomValue } from 'jotai';
 import { useState } from 'react';
 import type { PointerEvent } from 'react';
 
 import { useNavigator } from '@/app/navigation/navigator';
 import { colorVariable } from '@/app/theme/app-colors';
-import { createApiClient } from '@/backend/api-client';
+import { apiClientProvider } from '@/backend/api-client';
 import { resultCodes } from '@/backend/api-result';
 import type { ApiResult } from '@/backend/api-result';
+import type { PurchaseItem } from '@/backend/purchase-item';
 import { checkCorpNo } from '@/backend/commands/checkout';
 import { MainButton } from '@/common/main-button';
 import { dismissKeyboard } from '@/common/dismiss-keyboard';
@@ -40,11 +42,11 @@ export function confirmsNumber(check: CorpCheck | null, corpNo: string): boolean
 
 /**
  * The organisation an e-receipt is made out to: its register number, checked by the backend,
- * then the payment options with that number.
+ * then the payment options of `item` with that number.
  */
-export function VatSettingsScreen() {
+export function VatSettingsScreen({ item }: { item: PurchaseItem }) {
   const navigator = useNavigator();
-  const [client] = useState(createApiClient);
+  const client = useAtomValue(apiClientProvider);
   const [corpNo, setCorpNo] = useState('');
   const [checking, setChecking] = useState(false);
   const [check, setCheck] = useState<CorpCheck | null>(null);
@@ -120,7 +122,7 @@ export function VatSettingsScreen() {
         text="strong"
         dimmed={continueLocked}
         inert={continueLocked}
-        onPress={() => void openOnce((flow) => pushPaymentOptions(flow.navigator, corpNo))}
+        onPress={() => void openOnce((flow) => pushPaymentOptions(flow.navigator, item, corpNo))}
       />
     </PageFrame>
   );

@@ -6,7 +6,7 @@ export type { PlanTier } from './cards/plan-tier';
 export { planTierOf, tierColor } from './cards/plan-tier';
 export type { OfferCardProps } from './cards/plan-card';
 export type { PlanUsageItem, PlanUsageRow } from './cards/plan-usage';
-export { parsePlanUsageItem, parsePlanUsageRow, planUsageRows } from './cards/plan-usage';
+export { parsePlanUsageItem, planUsageRows } from './cards/plan-usage';
 export { clampIndex } from './clamp-index';
 
 const tieredCards = () => import('./cards/tiered-plan-card');
@@ -28,10 +28,8 @@ export {
   dataOptionsOf,
   deriveCustomPackageKey,
   lastIndexWithKey,
-  newNumberFeePrefixes,
   offeredKeysOf,
   planChangeFeePrefixes,
-  talkOptions,
 } from './custom-package';
 export type { CustomChoice, DerivedPackage, FeePrefixes } from './custom-package';
 export const CustomPackageBlock = lazyScreen(
@@ -64,4 +62,3 @@ export type {
   PackageChoiceState,
   PackageGroup,
 } from './package-choice/package-choice-state';
-export { parsePackageGroups } from './package-choice/package-groups';

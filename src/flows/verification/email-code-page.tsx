@@ -2,7 +2,7 @@ import { useAtomValue } from 'jotai';
 import { Fragment, useState } from 'react';
 
 import { useNavigator } from '@/app/navigation/navigator';
-import { createApiClient } from '@/backend/api-client';
+import { apiClientProvider } from '@/backend/api-client';
 import { isSuccess } from '@/backend/api-result';
 import { sendOtpToEmail } from '@/backend/commands/sign-in';
 import { CodeEntryFrame, CodePrompt, CodeText } from '@/common/code-entry';
@@ -42,7 +42,7 @@ export function EmailCodePage(props: EmailCodePageProps) {
   const navigator = useNavigator();
   const smsCodes = useAtomValue(smsOtpNotifierProvider);
   const emails = useAtomValue(emailOtpNotifierProvider);
-  const [client] = useState(createApiClient);
+  const client = useAtomValue(apiClientProvider);
   const [pageStep, setPageStep] = useState<EmailCodePageStep>(1);
   const [pageBusy, setPageBusy] = useState(false);
   const [shownEmail, setShownEmail] = useState(email);

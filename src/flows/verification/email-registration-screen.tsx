@@ -1,21 +1,22 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useAtomValue } from 'jotai';
+import { useEffect, useReducer, useRef } from 'react';
 
 import type { Navigator } from '@/app/navigation/navigator';
 import { useNavigator } from '@/app/navigation/navigator';
-import { createApiClient } from '@/backend/api-client';
+import { apiClientProvider } from '@/backend/api-client';
 import { isSuccess } from '@/backend/api-result';
 import { changeEmailByIdentification, identificationStatus } from '@/backend/commands/sign-in';
 import { dismissKeyboard } from '@/common/dismiss-keyboard';
 import { buildAccentSpinner } from '@/common/loaders';
 import { PageFrame } from '@/common/page-frame';
-import { VerticalLine } from '@/common/painted-lines';
-import { Spinner } from '@/common/spinner';
 import { preferences } from '@/platform/preferences';
 import { useSingleFlight } from '@/common/use-single-flight';
 
 import { EmailOtpEntryScreen } from './email-otp-entry-screen';
 import { emailRegistrationReducer, initialEmailRegistration } from './email-registration-state';
 import styles from './email-registration-screen.module.css';
+import type { StepLook } from './email-registration-steps';
+import { EmailStep, IdentityStep } from './email-registration-steps';
 import { openIdentityVerification } from './identity-verification-screen';
 
 export interface EmailRegistrationScreenProps {
@@ -30,21 +31,6 @@ export interface EmailRegistrationScreenProps {
 
 /** The new e-mail; for "puk", the PUK value and the e-mail. */
 export type EmailRegistrationResult = string | [string, string];
-
-const identityNote =
-  'И-мэйл хаяг нь таны нууцлалтай мэдээлэл тул танин баталгаажуулалт хийн бүртгүүлээрэй ';
-const emailNote =
-  'Таны бүртгүүлсэн и-мэйл хаягт дижитал \nсувгаар үзүүлэх үйлчилгээний баталгаажуулах \nкодыг илгээх болохыг анхаарна уу!';
-
-type CircleLook = 'pending' | 'active' | 'failed' | 'filled';
-
-function StepCircle({ digit, look }: { digit: number; look: CircleLook }) {
-  return (
-    <div className={styles.circle} data-look={look}>
-      {digit}
-    </div>
-  );
-}
 
 /** The signed-in number, for a caller that gives none. Its session token is never sent. */
 async function storedNumber(): Promise<string> {
@@ -64,7 +50,7 @@ export function EmailRegistrationScreen({
   msisdn: givenMsisdn = '',
 }: EmailRegistrationScreenProps) {
   const navigator = useNavigator();
-  const [client] = useState(createApiClient);
+  const client = useAtomValue(apiClientProvider);
   const [state, dispatch] = useReducer(
     emailRegistrationReducer,
     numberGiven ? givenMsisdn : '',
@@ -141,9 +127,9 @@ export function EmailRegistrationScreen({
     dispatch({ type: 'codeRequestEnded' });
   };
 
-  const stepOneLook: CircleLook =
+  const stepOneLook: StepLook =
     verified || done ? 'filled' : verificationFailed ? 'failed' : 'active';
-  const stepTwoLook: CircleLook = done ? 'filled' : verified ? 'active' : 'pending';
+  const stepTwoLook: StepLook = done ? 'filled' : verified ? 'active' : 'pending';
 
   return (
     <PageFrame title={title} onBack={() => navigator.pop()} height="grow">
@@ -157,81 +143,24 @@ export function EmailRegistrationScreen({
           buildAccentSpinner()
         ) : (
           <>
-            <div className={styles.step}>
-              <div className={styles.rail}>
-                <StepCircle digit={1} look={stepOneLook} />
-                <VerticalLine
-                  height={verified ? 50 : 130}
-                  color={verified ? 'var(--color-accent)' : 'var(--color-divider)'}
-                />
-              </div>
-              <div className={styles.body}>
-                <p className={styles.title}>
-                  {verificationFailed ? 'Баталгаажуулалт амжилтгүй!' : 'Баталгаажуулалт'}
-                </p>
-                {verificationFailed ? (
-                  <p className={styles.failure}>{failureMessage}</p>
-                ) : (
-                  <p className={styles.note}>
-                    {verified || done ? 'E-Mongolia баталгаажуулалт хийгдсэн' : identityNote}
-                  </p>
-                )}
-                {!verified && !done && (
-                  <button
-                    type="button"
-                    className={styles.button}
-                    onClick={() => void startIdentityCheck()}
-                  >
-                    Танин баталгаажуулалт
-                  </button>
-                )}
-              </div>
-            </div>
-            <div className={styles.step}>
-              <div className={styles.rail}>
-                <StepCircle digit={2} look={stepTwoLook} />
-              </div>
-              <div className={styles.body}>
-                <p className={styles.title}>
-                  {done ? 'Шинэ и-мэйл хаяг' : verified ? 'Бүртгүүлэх и-мэйл хаяг' : 'И-мэйл хаяг'}
-                </p>
-                {verified && (
-                  <>
-                    <p className={styles.note}>{emailNote}</p>
-                    <input
-                      className={styles.field}
-                      type="text"
-                      inputMode="email"
-                      aria-label="И-мэйл хаяг"
-                      placeholder="И-мэйл хаяг оруулна уу"
-                      value={email}
-                      onChange={(event) =>
-                        dispatch({ type: 'emailEdited', email: event.target.value })
-                      }
-                    />
-                    <button
-                      type="button"
-                      className={`${styles.button} ${styles.codeButton}`}
-                      aria-disabled={codeButtonDisabled}
-                      data-faded={codeButtonDisabled}
-                      onClick={() => void singleFlight(requestEmailChangeCode)}
-                    >
-                      {sendingCode ? (
-                        <Spinner color="#FFFFFF" size={40} />
-                      ) : (
-                        'Нэг удаагийн код авах'
-                      )}
-                    </button>
-                  </>
-                )}
-                {done && (
-                  <>
-                    <p className={styles.newEmail}>{newEmail}</p>
-                    <p className={styles.changeCaption}>И-мэйл хаяг солих</p>
-                  </>
-                )}
-              </div>
-            </div>
+            <IdentityStep
+              look={stepOneLook}
+              verified={verified}
+              done={done}
+              failureMessage={verificationFailed ? failureMessage : null}
+              onStart={() => void startIdentityCheck()}
+            />
+            <EmailStep
+              look={stepTwoLook}
+              verified={verified}
+              done={done}
+              email={email}
+              newEmail={newEmail}
+              sendingCode={sendingCode}
+              codeButtonDisabled={codeButtonDisabled}
+              onEdit={(value) => dispatch({ type: 'emailEdited', email: value })}
+              onAskCode={() => void singleFlight(requestEmailChangeCode)}
+            />
           </>
         )}
       </div>

@@ -1,10 +1,12 @@
+import { useAtomValue } from 'jotai';
 import type { ReactNode } from 'react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { Navigator } from '@/app/navigation/navigator';
 import { useNavigator } from '@/app/navigation/navigator';
 import { colorVariable } from '@/app/theme/app-colors';
-import { createApiClient } from '@/backend/api-client';
+import type { ApiClient } from '@/backend/api-client';
+import { apiClientProvider } from '@/backend/api-client';
 import type { ApiResult } from '@/backend/api-result';
 import { isJsonObject } from '@/backend/api-result';
 import { identification } from '@/backend/commands/sign-in';
@@ -127,15 +129,16 @@ type StartOutcome =
   | { kind: 'page'; page: IdentityPage }
   | { kind: 'failed'; errorText: string };
 
-/** The camera, then "identification" through a client of its own; the page is loaded by the view. */
+/** The camera, then "identification"; the page is loaded by the view. */
 async function prepareIdentityPage(
+  client: ApiClient,
   msisdn: string,
   type: string,
   transactionId: string,
 ): Promise<StartOutcome> {
   if ((await permissions().request('camera')) !== 'granted') return { kind: 'cameraDenied' };
   const theme = await themeForIdentityPage();
-  const answer = await identification(createApiClient(), msisdn, theme, type, transactionId);
+  const answer = await identification(client, msisdn, theme, type, transactionId);
   const page = identityPageOf(answer);
   return page ? { kind: 'page', page } : { kind: 'failed', errorText: answer?.resultStr ?? '' };
 }
@@ -159,6 +162,7 @@ export function IdentityVerificationScreen({
   transactionId,
 }: IdentityVerificationScreenProps) {
   const navigator = useNavigator();
+  const client = useAtomValue(apiClientProvider);
   const [view, setView] = useState<ViewState>(firstState);
   const [page, setPage] = useState<IdentityPage | undefined>(undefined);
   const shown = useRef(true);
@@ -182,14 +186,14 @@ export function IdentityVerificationScreen({
   );
 
   const startIdentityVerification = useCallback(() => {
-    void prepareIdentityPage(msisdn, type, transactionId ?? '').then((outcome) => {
+    void prepareIdentityPage(client, msisdn, type, transactionId ?? '').then((outcome) => {
       if (!shown.current) return;
       if (outcome.kind === 'page') setPage(outcome.page);
       else if (outcome.kind === 'cameraDenied') {
         setView((v) => ({ ...v, loading: false, cameraDenied: true }));
       } else setView((v) => ({ ...v, loading: false, failed: true, errorText: outcome.errorText }));
     });
-  }, [msisdn, type, transactionId]);
+  }, [client, msisdn, type, transactionId]);
 
   useEffect(() => {
     startIdentityVerification();

@@ -1,9 +1,10 @@
+import { useAtomValue } from 'jotai';
 import { useState } from 'react';
 
 import type { Navigator } from '@/app/navigation/navigator';
 import { useNavigator } from '@/app/navigation/navigator';
 import type { ApiClient } from '@/backend/api-client';
-import { createApiClient } from '@/backend/api-client';
+import { apiClientProvider } from '@/backend/api-client';
 import { isSuccess } from '@/backend/api-result';
 import { changeEmailByIdentification } from '@/backend/commands/sign-in';
 import { dismissKeyboard } from '@/common/dismiss-keyboard';
@@ -68,7 +69,7 @@ export async function submitRestoreEmail(
 /** The SIM restore's new e-mail. Closes with it once its code is verified, else with nothing. */
 export function SimRestoreEmailStep({ title, ...step }: SimRestoreEmailStepProps) {
   const navigator = useNavigator();
-  const [client] = useState(createApiClient);
+  const client = useAtomValue(apiClientProvider);
   const [pageBusy, setPageBusy] = useState(false);
   const [email, setEmail] = useState('');
   const continueDisabled = !checkRestoreEmailInput(email);

@@ -16,8 +16,6 @@ export function showTabBarSheet(navigator: Navigator, panel: ReactNode) {
   return navigator.showSheet(buildChatbotSheetFrame(panel), { fullHeight: true });
 }
 
-export const openChatbotSheet = showTabBarSheet;
-
 export function chatbotPanel() {
   return <ChatbotScreen />;
 }

@@ -15,6 +15,3 @@ export async function checkChatbotVisible(
   const result = answer.result;
   return { visible: isJsonObject(result) && result.visible === 'yes', answer };
 }
-
-export const checkChatbotVisibleForTabs = checkChatbotVisible;
-export const checkChatbotVisibleForGuestTabs = checkChatbotVisible;

@@ -4,8 +4,8 @@ import { lazyScreen, preloadAll } from '@/app/navigation/lazy-screen';
 import { useNavigator } from '@/app/navigation/navigator';
 import { loadGuestHome } from '@/features/home';
 
-import { checkChatbotVisibleForGuestTabs } from './chatbot-visibility';
-import { chatbotPanel, openChatbotSheet } from './chatbot-sheet';
+import { checkChatbotVisible } from './chatbot-visibility';
+import { chatbotPanel, showTabBarSheet } from './chatbot-sheet';
 import { FloatingChatbotButton } from './floating-chatbot-button';
 import styles from './main-tab-scaffold.module.css';
 import { useChatbotButton } from './use-chatbot-button';
@@ -17,7 +17,7 @@ const NotificationSheet = lazyScreen(() => import('@/features/notifications'), '
 /** The guest frame of "logIn" and of every unknown location. */
 export function GuestTabScaffold() {
   const navigator = useNavigator();
-  const chatbot = useChatbotButton(true, checkChatbotVisibleForGuestTabs);
+  const chatbot = useChatbotButton(true, checkChatbotVisible);
 
   return (
     <div className={styles.frame} data-testid="guest-tab-scaffold">
@@ -38,7 +38,7 @@ export function GuestTabScaffold() {
       {chatbot.shown && chatbot.start && (
         <FloatingChatbotButton
           start={chatbot.start}
-          onTap={() => openChatbotSheet(navigator, chatbotPanel())}
+          onTap={() => showTabBarSheet(navigator, chatbotPanel())}
         />
       )}
     </div>

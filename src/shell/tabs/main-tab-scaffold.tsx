@@ -8,7 +8,7 @@ import { TabScope } from '@/app/navigation/tab-scope';
 import { accountKeyOf, currentAccountProvider } from '@/app/state/account-family';
 import { loadHomeScreen, loadProfileScreen } from '@/features/home';
 
-import { checkChatbotVisibleForTabs } from './chatbot-visibility';
+import { checkChatbotVisible } from './chatbot-visibility';
 import { chatbotPanel, showTabBarSheet } from './chatbot-sheet';
 import { FloatingChatbotButton } from './floating-chatbot-button';
 import { FloatingTabBar } from './floating-tab-bar';
@@ -50,7 +50,7 @@ function usePrefetchWhenIdle(): void {
       const whenIdle = (run: () => void) =>
         'requestIdleCallback' in window ? requestIdleCallback(run) : setTimeout(run);
       whenIdle(() => {
-        void prefetchNextScreens([AdditionalScreen.preload, HelpScreen.preload], () => stopped);
+        if (!stopped) prefetchNextScreens([AdditionalScreen.preload, HelpScreen.preload]);
       });
     };
     const stop = store.sub(info, prefetch);
@@ -84,7 +84,7 @@ export function MainTabScaffold({ firstTab }: { firstTab: number }) {
     };
     void preloadView(tabPages[next]).then(show);
   };
-  const chatbot = useChatbotButton(false, checkChatbotVisibleForTabs);
+  const chatbot = useChatbotButton(false, checkChatbotVisible);
   usePrefetchWhenIdle();
 
   return (

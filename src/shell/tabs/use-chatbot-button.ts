@@ -2,7 +2,7 @@ import { useAtomValue } from 'jotai';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 
 import { chatbotStateProvider } from '@/app/chat-state';
-import { createApiClient } from '@/backend/api-client';
+import { apiClientProvider } from '@/backend/api-client';
 
 import type { checkChatbotVisible } from './chatbot-visibility';
 import type { Point } from './floating-chatbot-button';
@@ -28,20 +28,20 @@ export function useChatbotButton(
   checkVisible: typeof checkChatbotVisible,
 ) {
   const enabled = useAtomValue(chatbotStateProvider);
+  const client = useAtomValue(apiClientProvider);
   const [visible, setVisible] = useState(visibleAtStart);
   // Known at the first render; none while a frame drawn ahead of the script is hydrated.
   const start = useSyncExternalStore(noUpdates, screenStart, () => undefined);
 
   useEffect(() => {
     let live = true;
-    // Each frame asks with a client of its own.
-    void checkVisible(createApiClient()).then(({ visible: answer }) => {
+    void checkVisible(client).then(({ visible: answer }) => {
       if (live && answer !== undefined) setVisible(answer);
     });
     return () => {
       live = false;
     };
-  }, [checkVisible]);
+  }, [checkVisible, client]);
 
   return { start, shown: enabled && visible };
 }

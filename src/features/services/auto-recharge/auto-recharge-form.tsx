@@ -1,10 +1,11 @@
+import { useAtomValue } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
 
 import { lazyScreen } from '@/app/navigation/lazy-screen';
 import { useCloseEntry } from '@/app/navigation/navigator';
 import type { ApiResult } from '@/backend/api-result';
 import { AnswerFormatError, isSuccess } from '@/backend/api-result';
-import { createApiClient } from '@/backend/api-client';
+import { apiClientProvider } from '@/backend/api-client';
 import { getAutoChargeList } from '@/backend/commands/services';
 import type { UnitPackage } from '@/features/packages';
 import { UnitPackageCard } from '@/features/packages';
@@ -71,7 +72,7 @@ export function AutoRechargeForm({
   presetDay,
 }: AutoRechargeFormProps) {
   const close = useCloseEntry();
-  const [client] = useState(createApiClient);
+  const client = useAtomValue(apiClientProvider);
   const preset = presetNumber !== undefined && presetDay !== undefined;
   const [number, setNumber] = useState(preset ? presetNumber : '');
   const [loading, setLoading] = useState(preset);

@@ -1,8 +1,9 @@
+import { useAtomValue } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
 
 import { lazyScreen } from '@/app/navigation/lazy-screen';
 import { useNavigator } from '@/app/navigation/navigator';
-import { createApiClient } from '@/backend/api-client';
+import { apiClientProvider } from '@/backend/api-client';
 import type { ApiResult } from '@/backend/api-result';
 import { AnswerFormatError, isSuccess } from '@/backend/api-result';
 import { autoChargeList, removeAutoCharge } from '@/backend/commands/services';
@@ -68,7 +69,7 @@ function readList(answer: ApiResult | null): Load {
 export function AutoRechargeScreen() {
   const navigator = useNavigator();
   const once = useSingleFlight();
-  const [client] = useState(createApiClient);
+  const client = useAtomValue(apiClientProvider);
   const [load, setLoad] = useState<Load>({ kind: 'loading' });
   const account = useRef<Account>({ msisdn: '', token: '' });
   const lastLoad = useRef(0);

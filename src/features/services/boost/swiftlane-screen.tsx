@@ -6,7 +6,7 @@ import { useNavigator } from '@/app/navigation/navigator';
 import { accountKeyOf, currentAccountProvider } from '@/app/state/account-family';
 import { latestSettled } from '@/app/state/async-value';
 import type { ApiClient } from '@/backend/api-client';
-import { createApiClient } from '@/backend/api-client';
+import { apiClientProvider } from '@/backend/api-client';
 import { AnswerFormatError } from '@/backend/api-result';
 import type { UserSession } from '@/backend/user-session';
 import { buildBrandSpinner } from '@/common/loaders';
@@ -179,7 +179,7 @@ function SwiftlaneBody({ session, client }: { session: UserSession; client: ApiC
 export function SwiftlaneScreen() {
   const navigator = useNavigator();
   const session = useAtomValue(currentAccountProvider);
-  const [client] = useState(createApiClient);
+  const client = useAtomValue(apiClientProvider);
   return (
     <PageFrame
       title="Swiftlane"

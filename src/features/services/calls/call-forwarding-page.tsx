@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 
 import { useCloseEntry, useNavigator } from '@/app/navigation/navigator';
 import { currentAccountProvider, invalidateAccount } from '@/app/state/account-family';
-import { createApiClient } from '@/backend/api-client';
+import { apiClientProvider } from '@/backend/api-client';
 import { isSuccess } from '@/backend/api-result';
 import { doVasForward } from '@/backend/commands/services';
 import { MainButton } from '@/common/main-button';
@@ -38,7 +38,7 @@ export function CallForwardingPage({ serviceKey }: { serviceKey: string }) {
   const store = useStore();
   const session = useAtomValue(currentAccountProvider);
   const darkKeyboard = useDarkKeyboard();
-  const [client] = useState(createApiClient);
+  const client = useAtomValue(apiClientProvider);
   const [condition, setCondition] = useState('');
   const [number, setNumber] = useState('');
   const activated = useRef(false);

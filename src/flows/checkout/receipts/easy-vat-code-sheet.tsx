@@ -1,8 +1,8 @@
-import { useStore } from 'jotai';
+import { useAtomValue, useStore } from 'jotai';
 import { useId, useRef, useState } from 'react';
 
 import { useCloseEntry } from '@/app/navigation/navigator';
-import { createApiClient } from '@/backend/api-client';
+import { apiClientProvider } from '@/backend/api-client';
 import { clientFailureResult, isSuccess } from '@/backend/api-result';
 import type { NamedCommand } from '@/backend/commands/command';
 import { editEasy, regEasy } from '@/backend/commands/checkout';
@@ -45,7 +45,7 @@ function EasyVatCodeSheet({
 }: EasyVatSheetProps & { member: CodeSheetMember }) {
   const store = useStore();
   const closeEntry = useCloseEntry();
-  const [client] = useState(createApiClient);
+  const client = useAtomValue(apiClientProvider);
   const [code, setCode] = useState('');
   const [locked, setLocked] = useState(true);
   const [sending, setSending] = useState(false);

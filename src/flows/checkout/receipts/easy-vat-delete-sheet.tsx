@@ -1,7 +1,6 @@
-import { useStore } from 'jotai';
-import { useState } from 'react';
+import { useAtomValue, useStore } from 'jotai';
 
-import { createApiClient } from '@/backend/api-client';
+import { apiClientProvider } from '@/backend/api-client';
 import { isSuccess } from '@/backend/api-result';
 import { cancelEasy } from '@/backend/commands/checkout';
 import { DeleteConfirmSheet } from '@/common/delete-confirm-sheet';
@@ -12,7 +11,7 @@ import { invalidateVatHistory } from './vat-history-provider';
 /** Asks before the registered customer code is removed; a failure shows no message. */
 export function EasyVatDeleteSheet({ msisdn, token }: EasyVatSheetProps) {
   const store = useStore();
-  const [client] = useState(createApiClient);
+  const client = useAtomValue(apiClientProvider);
   const deleteEasyVatCode = async () => {
     const succeeded = isSuccess(await cancelEasy(client, msisdn, token));
     if (succeeded) invalidateVatHistory(store);

@@ -1,7 +1,8 @@
+import { useAtomValue } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
 
 import type { ApiClient } from '@/backend/api-client';
-import { createApiClient } from '@/backend/api-client';
+import { apiClientProvider } from '@/backend/api-client';
 import { AnswerFormatError, isSuccess } from '@/backend/api-result';
 import { getVatLog } from '@/backend/commands/checkout';
 import { IconButton } from '@/common/icon-button';
@@ -49,7 +50,7 @@ function toggled(log: VatLog, month: number, receipt: number): VatLog {
 
 /** The account's VAT e-receipts one month at a time, loaded once when the view is made. */
 export function VatReceiptMonthView() {
-  const [client] = useState(createApiClient);
+  const client = useAtomValue(apiClientProvider);
   const [vatLog, setVatLog] = useState<VatLog | null>(null);
   const [monthIndex, setMonthIndex] = useState(0);
   const shown = useRef(false);

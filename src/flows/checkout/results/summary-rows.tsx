@@ -1,5 +1,5 @@
 import type { SummaryRow } from '@/backend/purchase-item';
-import { formatPrice } from '@/common/format-amount';
+import { formatAmount } from '@/common/format-amount';
 
 import { textOf } from './result-answer';
 import { Divider, ResultRow } from './result-parts';
@@ -29,7 +29,7 @@ export function AmountToPay({ label = 'Төлөх дүн', price }: { label?: st
   return (
     <>
       <Divider />
-      <ResultRow label={label} value={`${formatPrice(price ?? 0)}₮`} last large />
+      <ResultRow label={label} value={`${formatAmount(price ?? 0)}₮`} last large />
     </>
   );
 }

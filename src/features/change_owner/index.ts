@@ -1,2 +1,0 @@
-// The route table loads this feature when its screen is first opened.
-export { ChangeOwnerScreen } from './change-owner-screen';
