@@ -1,5 +1,8 @@
 import AxeBuilder from '@axe-core/playwright';
+import { test } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
+import { appendFileSync, mkdirSync, readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 
 /** One rule broken on one element, with the screen it was found on. */
 export interface AccessibilityFinding {
@@ -28,10 +31,36 @@ interface SmallTarget {
   height: number;
 }
 
-// The keys of the screen states already checked in this worker, and of passing states that settled
-// into one of them. A state is one structure of the DOM (see `watchScreen`) at one window size, so
-// a screen many journeys reach is checked once, by the first of them.
-const checkedStates = new Set<string>();
+/**
+ * The keys of the screen states checked without a finding in this run, and of passing states that
+ * settled into one of them. A state is one structure of the DOM (see `watchScreen`) at one window
+ * size, so a screen many journeys reach is checked once, by the first of them; one with a finding
+ * is checked again by every journey that reaches it, so each of them fails. The workers share the
+ * keys through a file in the run's output folder, which each run starts empty.
+ */
+const checkedStates = {
+  known: new Set<string>(),
+  read: 0,
+  file: () => join(test.info().project.outputDir, '.checked-screen-states'),
+  has(key: string): boolean {
+    if (this.known.has(key)) return true;
+    // What other workers checked since this one last looked.
+    try {
+      const text = readFileSync(this.file(), 'utf8');
+      for (const line of text.slice(this.read).split('\n')) if (line) this.known.add(line);
+      this.read = text.length;
+    } catch {
+      // No state checked yet in this run.
+    }
+    return this.known.has(key);
+  },
+  add(key: string): void {
+    if (this.known.has(key)) return;
+    this.known.add(key);
+    mkdirSync(dirname(this.file()), { recursive: true });
+    appendFileSync(this.file(), `${key}\n`);
+  },
+};
 
 /**
  * Runs axe and the tap-area check on every screen state a journey acts on: before each locator
@@ -95,7 +124,12 @@ export class AccessibilityWatch {
           // Only the orientation-lock rule reads them, and the orientation is the native shell's
           // matter. A control's name holds the text it shows (WCAG 2.5.3), a rule axe keeps off by
           // default. (options() replaces what withTags() set, so it comes first.)
-          .options({ preload: false, rules: { 'label-content-name-mismatch': { enabled: true } } })
+          .options({
+            preload: false,
+            rules: { 'label-content-name-mismatch': { enabled: true } },
+            // Only what is broken is read back: the passes would cost as much again to gather.
+            resultTypes: ['violations'],
+          })
           .withTags(tags)
           .analyze();
         const small = await this.page.evaluate(() =>
@@ -104,6 +138,8 @@ export class AccessibilityWatch {
         if ((await this.key()) !== before) return false;
         this.record(results.violations, screen);
         this.recordSmall(small ?? [], screen);
+        const broken = results.violations.some((violation) => !reportedOnly.has(violation.id));
+        if (broken || (small ?? []).length > 0) return true;
         checkedStates.add(before);
       }
       // The state the check found on its way settles into one checked: no need to wait for it again.
