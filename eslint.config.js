@@ -26,14 +26,16 @@ const layerZones = layers.slice(1).map((target, i) => ({
 
 // Another part of the app reaches a feature, or a shared flow, only through its index.ts
 // (src/testing/answer-parsers.ts, for the answer contract test, reads every parser where it stands).
+// Checkout has a second door, kind-kit.ts: the parts a feature's purchase kind is built from.
 const folders = (layer) =>
   readdirSync(`src/${layer}`, { withFileTypes: true })
     .filter((entry) => entry.isDirectory())
     .map((entry) => entry.name);
+const doors = { checkout: ['./index.ts', './kind-kit.ts'] };
 const frontDoor = (layer, name, kind, outside) => ({
   target: [...outside, `./src/${layer}/!(${name})/**/*`],
   from: `./src/${layer}/${name}`,
-  except: ['./index.ts'],
+  except: doors[name] ?? ['./index.ts'],
   message: `Import the ${name} ${kind} through its index.ts.`,
 });
 // The features each feature may import (through their index.ts); any other is refused. What two
@@ -149,6 +151,7 @@ export default tseslint.config(
     ignores: [
       'dist',
       'dist-bench',
+      'dist-floor',
       'lint-fixtures',
       'android',
       'node_modules',

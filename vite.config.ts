@@ -33,10 +33,11 @@ export default defineConfig(({ mode }) => {
     plugins: [
       platformHalvesPlugin(mode === 'release' ? 'native' : 'web'),
       react(),
-      contentSecurityPolicyPlugin(env),
       staticFirstPaintPlugin(root, mode),
       ...bootScriptPlugins(root, mode),
       licenceNoticesPlugin(root),
+      // Last of the page's transforms: it hashes the inline script and styles the others wrote.
+      contentSecurityPolicyPlugin(env),
       precompress(),
     ],
     define,

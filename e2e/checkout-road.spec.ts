@@ -57,10 +57,10 @@ test('an organisation pays a data package at its bank: the e-receipt, then the h
   const wallets = options.getByTestId('wallet-row').getByRole('button');
   await expect(wallets).toHaveCount(4);
   expect(await wallets.evaluateAll((all) => all.map((b) => b.getAttribute('aria-label')))).toEqual([
-    'qelupay',
-    'socialpay',
-    'card',
-    'mbank',
+    'qelu pay',
+    'social pay',
+    'Карт',
+    'M bank',
   ]);
   await expect(options.getByTestId('bank-row').getByRole('button').first()).toHaveText('Хаан банк');
 

@@ -7,6 +7,17 @@ const initPath = '/zelvarapp/v2/api/init';
 const drawnFrame = (page: Page) => page.locator('#root [data-testid="guest-home"]');
 const numberField = (page: Page) => page.getByPlaceholder('Утасны дугаар');
 
+/** Holds the app's own code back until the returned function is called. */
+async function holdAppCode(page: Page): Promise<() => void> {
+  let release = () => undefined as void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/assets\/app-[^/]+\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
+
 /** Errors the page reported, a failed hydration among them. */
 function pageErrors(page: Page): string[] {
   const errors: string[] = [];
@@ -38,34 +49,34 @@ test('init "force" replaces the drawn first paint with the status page', async (
   expect(inits).toHaveLength(1);
 });
 
-test('a guest sees the drawn sign-in form before the app runs, and the app then takes it over', async ({
+test('a guest types into the drawn sign-in form before the app runs, and the app keeps the number', async ({
   page,
   sandbox,
 }) => {
   const errors = pageErrors(page);
-  let release = () => undefined as void;
-  const held = new Promise<void>((resolve) => (release = resolve));
-  // The app's own code is held back; the start-up script and the stylesheets are not.
-  await page.route(/\/assets\/app-[^/]+\.js$/, async (route) => {
-    await held;
-    await route.continue();
-  });
+  // The app's own code is held back; the start-up script and the styles are in the page.
+  const release = await holdAppCode(page);
   await page.goto('/', { waitUntil: 'commit' });
   await expect(numberField(page)).toBeVisible();
   await expect(page.getByTestId('splash-page')).toBeHidden();
-  // Until the app has hydrated it, the drawn frame takes no input.
-  await expect(page.locator('#root')).toHaveAttribute('inert', '');
   await drawnFrame(page).evaluate((element) => element.setAttribute('data-drawn', 'ahead'));
   // Styled as the app draws it: the form does not move once the app's own styles are in.
   const drawnBox = await numberField(page).boundingBox();
+  // The field takes input as soon as it shows; Enter does not reload the page meanwhile.
+  await numberField(page).pressSequentially('8811000');
+  await numberField(page).press('Enter');
+  await expect(numberField(page)).toHaveValue('8811000');
+  await expect(drawnFrame(page)).toHaveAttribute('data-drawn', 'ahead');
 
   release();
-  await expect(page.locator('#root')).not.toHaveAttribute('inert');
-  // Hydrated, not drawn over: the element from the page is still there.
-  await expect(drawnFrame(page)).toHaveAttribute('data-drawn', 'ahead');
   await expect(page.getByTestId('splash-page')).toHaveCount(0);
+  await expect(page.locator('html')).toHaveAttribute('data-boot', 'app');
+  // Hydrated, not drawn over: the element from the page is still there, the number kept.
+  await expect(drawnFrame(page)).toHaveAttribute('data-drawn', 'ahead');
   expect(await numberField(page).boundingBox()).toEqual(drawnBox);
-  await numberField(page).fill('88110001');
+  await expect(numberField(page)).toHaveValue('8811000');
+  await numberField(page).press('1');
+  await expect(numberField(page)).toHaveValue('88110001');
   await expect(page.getByRole('button', { name: 'Нэвтрэх', exact: true })).toHaveAttribute(
     'aria-disabled',
     'false',
@@ -73,6 +84,19 @@ test('a guest sees the drawn sign-in form before the app runs, and the app then 
   const inits = (await sandbox.journal()).filter((e) => e.path === initPath);
   expect(inits).toHaveLength(1);
   expect(errors).toEqual([]);
+});
+
+test('eight digits typed before the app runs enable the sign-in once it does', async ({ page }) => {
+  const release = await holdAppCode(page);
+  await page.goto('/', { waitUntil: 'commit' });
+  await numberField(page).pressSequentially('88110001');
+  release();
+  await expect(page.locator('html')).toHaveAttribute('data-boot', 'app');
+  await expect(numberField(page)).toHaveValue('88110001');
+  await expect(page.getByRole('button', { name: 'Нэвтрэх', exact: true })).toHaveAttribute(
+    'aria-disabled',
+    'false',
+  );
 });
 
 test('a stored sign-in starts on the home, the drawn guest frame never shown', async ({

@@ -88,6 +88,15 @@ export class SandboxControl {
   }
 }
 
+/** The backend's own paths (commands, init, chat) and the sandbox's pages, control and pictures. */
+const backendPaths = ['/zelvarapp/', '/sandbox/'];
+
+/**
+ * What the browser itself gave up on: a load cut short by a page that moved on, or one made
+ * while the journey took the network away. A missing or broken file answers 4xx or 5xx.
+ */
+const browserCancelled = ['net::ERR_ABORTED', 'net::ERR_INTERNET_DISCONNECTED'];
+
 /** A content-security-policy violation as the page reported it. */
 export interface CspViolation {
   directive: string;
@@ -101,6 +110,7 @@ export const test = base.extend<
     sandbox: SandboxControl;
     freshSandbox: void;
     cspViolations: CspViolation[];
+    appFileFailures: string[];
     accessibility: AccessibilityWatch;
   },
   { sandboxUrl: string }
@@ -153,6 +163,34 @@ export const test = base.extend<
       });
       await use(violations);
       expect(violations, 'content security policy violations').toEqual([]);
+    },
+    { auto: true },
+  ],
+  // Every journey fails on a request for the app's own files (its pages, scripts, styles, fonts,
+  // pictures) that fails, so a file the app names but does not ship cannot land. The backend's
+  // paths answer in their own way and are left out; a test that provokes a failure takes it out
+  // of the list.
+  appFileFailures: [
+    async ({ context, baseURL }, use) => {
+      const failures: string[] = [];
+      const origin = new URL(baseURL ?? '').origin;
+      const ownFile = (address: string) => {
+        const url = new URL(address);
+        return url.origin === origin && !backendPaths.some((path) => url.pathname.startsWith(path));
+      };
+      context.on('response', (response) => {
+        if (response.status() >= 400 && ownFile(response.url())) {
+          failures.push(`${response.status()} ${response.url()}`);
+        }
+      });
+      context.on('requestfailed', (request) => {
+        const reason = request.failure()?.errorText ?? '';
+        if (ownFile(request.url()) && !browserCancelled.includes(reason)) {
+          failures.push(`${reason} ${request.url()}`);
+        }
+      });
+      await use(failures);
+      expect(failures, "failed requests for the app's own files").toEqual([]);
     },
     { auto: true },
   ],

@@ -50,7 +50,10 @@ test('a prepaid number moves to a prepaid plan after the questionnaire and the S
   await expect(survey.getByRole('radio')).toHaveCount(4);
   await survey.getByRole('radio', { name: 'Дата хүрэлцэхгүй байна' }).check();
   await survey.getByRole('button', { name: 'Үргэлжлүүлэх' }).click();
-  await enterSmsCode(page, sandbox, '88110001');
+  // The code page takes the code at once, as the code sheets do.
+  const firstBox = topPage(page).getByRole('textbox', { name: 'Нэг удаагийн код, 1-р орон' });
+  await expect(firstBox).toBeFocused();
+  await page.keyboard.type(await sandbox.latestCode('88110001'));
   const result = topPage(page).getByTestId('change-plan-summary');
   await expect(result.getByText('Амжилттай!')).toBeVisible();
   await expect(result.getByText('Smart 10')).toBeVisible();

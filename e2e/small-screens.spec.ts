@@ -53,6 +53,32 @@ async function expectCardsHoldTheirText(cards: Locator) {
   expect(await textFaults(cards)).toEqual([]);
 }
 
+/** The boxes of `inner` that stick out of `outer`'s box, by their text. */
+async function outside(outer: Locator, inner: Locator): Promise<string[]> {
+  const frame = await outer.boundingBox();
+  const faults: string[] = [];
+  for (const item of await inner.all()) {
+    const box = await item.boundingBox();
+    if (!frame || !box) continue;
+    const within =
+      box.x >= frame.x - 1 &&
+      box.y >= frame.y - 1 &&
+      box.x + box.width <= frame.x + frame.width + 1 &&
+      box.y + box.height <= frame.y + frame.height + 1;
+    if (!within) faults.push(`${(await item.getAttribute('aria-label')) ?? ''} lies outside`);
+  }
+  return faults;
+}
+
+/** How many lines the text of the element takes. */
+const linesOf = (element: Locator) =>
+  element.evaluate((el) => {
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    const tops = new Set([...range.getClientRects()].map((rect) => Math.round(rect.top)));
+    return tops.size;
+  });
+
 async function expectProfileOnScreen(page: Page) {
   const profile = topPage(page).getByRole('button', { name: 'Миний бүртгэл' });
   await expect(profile).toBeInViewport({ ratio: 1 });
@@ -103,11 +129,91 @@ for (const [name, viewport] of [
       await expect(tab).toBeVisible();
       await expectProfileOnScreen(page);
       await expectCardsHoldTheirText(tab.getByTestId('add-on-card'));
-      // Sign-out stays within reach.
+      // Sign-out stays within reach: the sheet scrolls to it.
       await topPage(page).getByRole('button', { name: 'Миний бүртгэл' }).click();
-      await expect(
-        page.getByTestId('sheet').getByRole('button', { name: 'Гарах' }),
-      ).toBeInViewport();
+      const signOut = page.getByTestId('sheet').getByRole('button', { name: 'Гарах' });
+      await signOut.scrollIntoViewIfNeeded();
+      await expect(signOut).toBeInViewport();
+    });
+
+    test('the tab bar holds its three tabs, and the account pill its whole number', async ({
+      page,
+      sandbox,
+    }) => {
+      await signInAs(page, sandbox, '88110002');
+      await page.goto('/home');
+      const bar = topPage(page).getByRole('tablist').last();
+      await expect(bar.getByRole('tab')).toHaveCount(3);
+      expect(await outside(bar, bar.getByRole('tab'))).toEqual([]);
+      await bar.getByRole('tab', { name: 'Нэмэлт үйлчилгээ' }).click();
+      await expect(topPage(page).getByTestId('additional-screen')).toBeVisible();
+      const pill = topPage(page).getByTestId('account-pill').last();
+      await expect(pill).toBeVisible();
+      expect(await textFaults(pill)).toEqual([]);
+      await expect(pill).toContainText('88110002');
+    });
+
+    test("the balance card's figures and the profile's e-mail are shown whole", async ({
+      page,
+      sandbox,
+    }) => {
+      await signInAs(page, sandbox, '99110001');
+      await page.goto('/home');
+      await expect(topPage(page).getByTestId('balance-item').last()).toContainText("12'800");
+      await expectCardsHoldTheirText(topPage(page).getByTestId('balance-item'));
+
+      await page.goto('/home/profile');
+      const email = topPage(page).getByText('owner.dorj@example.mn');
+      await expect(email).toBeVisible();
+      // The address wraps beside "Солих" rather than being cut.
+      expect(await textFaults(email.locator('..'))).toEqual([]);
+    });
+
+    test("the payment list's last card clears its footer", async ({ page, sandbox }) => {
+      await signInAs(page, sandbox, '88110002');
+      await page.goto('/home/payment');
+      const screen = topPage(page).getByTestId('payment-screen');
+      const cards = screen.getByTestId('payment-list-card');
+      await expect(cards.first()).toBeVisible();
+      const last = cards.last();
+      await last.scrollIntoViewIfNeeded();
+      const pay = screen.getByRole('button', { name: 'Бусдын төлбөр төлөх' });
+      const [card, foot] = [await last.boundingBox(), await pay.boundingBox()];
+      expect(card && foot && card.y + card.height <= foot.y).toBe(true);
+    });
+
+    test('the popular countries keep their row once a country is chosen', async ({
+      page,
+      sandbox,
+    }) => {
+      await signInAs(page, sandbox, '88110001');
+      await page.goto('/home/roaming');
+      await topPage(page).getByRole('tab', { name: 'Зорчих улс' }).click();
+      const tab = topPage(page).getByTestId('countries-tab');
+      const tile = tab.getByRole('button', { name: 'Тайланд', exact: true });
+      await tile.click();
+      await expect(tile).toHaveAttribute('aria-pressed', 'true');
+      await expect(tab.getByTestId('country-panel')).toBeVisible();
+      // The tile's flag stays whole: the row does not give up its height to the panel.
+      const flag = tile.locator('img');
+      await expect(flag).toBeVisible();
+      expect((await flag.boundingBox())?.height).toBeGreaterThanOrEqual(60);
     });
   });
 }
+
+test.describe('on a screen 360 × 800', () => {
+  test('"Хувь хүн" stays on one line in the checkout and bill sheets', async ({
+    page,
+    sandbox,
+  }) => {
+    await signInAs(page, sandbox, '88110001');
+    await page.goto('/home/data');
+    await topPage(page).getByTestId('package-card').filter({ hasText: '7GB' }).click();
+    const checkout = page.getByTestId('checkout-sheet');
+    await checkout.getByRole('button', { name: 'Төлөх', exact: true }).click();
+    const individual = checkout.getByRole('radio', { name: 'Хувь хүн' });
+    await expect(individual).toBeVisible();
+    expect(await linesOf(individual)).toBe(1);
+  });
+});

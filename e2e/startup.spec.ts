@@ -147,6 +147,9 @@ test('an app link tapped during the splash opens once the app is up', async ({ p
   await sandbox.delay({ path: '/zelvarapp/v2/api/init', ms: 1500 });
   await page.goto('/');
   await expect(page.getByTestId('splash-page')).toBeVisible();
+  // The push service's stand-in comes with the app's code, which loads while init is slow.
+  await page.waitForFunction(() => '__zelvarPush' in window);
+  await expect(page.getByTestId('splash-page')).toBeVisible();
   await page.evaluate(() =>
     (window as { __zelvarPush?: { open: (m: unknown) => Promise<void> } }).__zelvarPush?.open({
       data: { type: 'deeplink', deeplink: 'zelvar://open/HVktk' },

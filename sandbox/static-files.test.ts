@@ -51,12 +51,19 @@ describe('serving the built app', () => {
     expect(response.body).toBe(body);
   });
 
-  it.each(['/home', '/logIn/paymentguest?x=1', '/assets/missing.js'])(
+  it.each(['/home', '/logIn/paymentguest?x=1'])(
     'answers the page path %s with index.html',
     async (url) => {
       const response = await get(url);
       expect(response.statusCode).toBe(200);
       expect(response.body).toBe(indexHtml);
+    },
+  );
+
+  it.each(['/assets/missing.js', '/assets/images/missing.png?v=1'])(
+    'answers a missing file %s with 404, not the page',
+    async (url) => {
+      expect((await get(url)).statusCode).toBe(404);
     },
   );
 

@@ -84,7 +84,16 @@ async function sendFile(
   return reply.send(await readFile(file));
 }
 
-/** Serves a built single-page app: its files, else index.html for any other page path. */
+/** A page of the app (a route), not a file: its last segment has no file extension. */
+function isPagePath(path: string): boolean {
+  return !/\.[^/]*$/.test(path);
+}
+
+/**
+ * Serves a built single-page app: its files, else index.html for any other page path. A file
+ * that is not there answers 404, as on the device, so a picture or script the app names but
+ * does not ship shows as missing rather than as the app's page.
+ */
 export function registerStaticFiles(app: FastifyInstance, dir: string): void {
   const root = resolve(dir);
   const index = resolve(root, 'index.html');
@@ -98,7 +107,9 @@ export function registerStaticFiles(app: FastifyInstance, dir: string): void {
       const cache = hashedAsset.test(path) ? 'public, max-age=31536000, immutable' : 'no-cache';
       return sendFile(reply, file, encoding, cache);
     }
-    if (await isFile(index)) return sendFile(reply, index, encoding, 'no-cache');
+    if (isPagePath(path) && (await isFile(index))) {
+      return sendFile(reply, index, encoding, 'no-cache');
+    }
     return reply.code(404).send({ ok: false, error: 'Not found' });
   });
 }

@@ -1,4 +1,3 @@
-import { createHash } from 'node:crypto';
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { ConfigEnv, Plugin, UserConfig } from 'vite';
@@ -26,19 +25,43 @@ export function withoutBootModule(html: string): string {
   return html.replace(new RegExp(`^[ \t]*${moduleTag}\n`, 'm'), '');
 }
 
-/** The page with the start-up script at `src` first after its title, before the app's files. */
-export const withClassicBoot = (html: string, src: string): string =>
-  html.replace('</title>', `</title>\n    <script src="${src}"></script>`);
+/**
+ * The page with the start-up script inline, first after its title: it runs as the parser meets
+ * it, with no request of its own. The policy allows it by its hash.
+ */
+export function withInlineBoot(html: string, code: string): string {
+  // Inside a script element only "</script" ends it; "<\/" means the same in JavaScript text.
+  const body = code.trim().replaceAll(/<\/(script)/gi, '<\\/$1');
+  return html.replace('</title>', () => `</title>\n    <script>${body}</script>`);
+}
+
+const entryScript = /[ \t]*<script type="module" crossorigin src="([^"]+)"><\/script>\n?/;
+const modulePreload = /[ \t]*<link rel="modulepreload" crossorigin href="([^"]+)">\n?/g;
 
 /**
- * In a browser build the start-up script is a classic script of its own, before every other
- * script and stylesheet in the page's head: it runs as soon as it has arrived, while the page is
- * parsed, not after the module scripts and the stylesheets have loaded. It repeats a few small
- * modules of the app (the cipher, the request); the app takes what it sent through the page's
- * global object. Elsewhere (the dev server, the Android build) it stays a module of the app.
+ * The page without its module script and module preloads, which it names instead for the
+ * start-up script: that one requests them, for a guest's drawn frame only once it is painted.
+ */
+export function withAppFilesNamed(html: string): string {
+  const entry = entryScript.exec(html)?.[1];
+  if (entry === undefined) throw new Error('index.html has no module script');
+  const preloads = [...html.matchAll(modulePreload)].map((match) => match[1] ?? '');
+  const page = html.replace(entryScript, '').replace(modulePreload, '');
+  return page.replace(
+    '</title>',
+    `</title>\n    <meta name="app-files" data-entry="${entry}" data-preload="${preloads.join(' ')}">`,
+  );
+}
+
+/**
+ * In a browser build the start-up script is a classic script inline in the page's head, before
+ * every other script and style: it runs while the page is parsed, not after the module scripts
+ * have loaded, and it requests the app's modules itself. It repeats a few small modules of the
+ * app (the cipher, the request); the app takes what it sent through the page's global object.
+ * Elsewhere (the dev server, the Android build) it stays a module of the app.
  */
 export function bootScriptPlugins(root: string, mode: string): Plugin[] {
-  let src = '';
+  let code = '';
   const pageBuild = (config: UserConfig, env: ConfigEnv) =>
     env.command === 'build' && !config.build?.ssr && !config.build?.lib;
   const apply: Plugin['apply'] = (config, env) => pageBuild(config, env) && mode !== 'release';
@@ -47,11 +70,7 @@ export function bootScriptPlugins(root: string, mode: string): Plugin[] {
       name: 'zelvar-boot-script',
       apply,
       async buildStart() {
-        const code = await buildBootScript(root, mode);
-        const hash = createHash('sha256').update(code).digest('base64url').slice(0, 8);
-        const fileName = `assets/boot-${hash}.js`;
-        this.emitFile({ type: 'asset', fileName, source: code });
-        src = `/${fileName}`;
+        code = await buildBootScript(root, mode);
       },
       transformIndexHtml: { order: 'pre', handler: withoutBootModule },
     },
@@ -63,7 +82,7 @@ export function bootScriptPlugins(root: string, mode: string): Plugin[] {
         order: 'post',
         handler(html, context) {
           const bundle = context.bundle as unknown as OutputBundle | undefined;
-          const withScript = src === '' ? html : withClassicBoot(html, src);
+          const withScript = code === '' ? html : withAppFilesNamed(withInlineBoot(html, code));
           return bundle ? withStartFiles(withScript, bundle) : withScript;
         },
       },

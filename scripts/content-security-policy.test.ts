@@ -1,7 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 
-import { contentSecurityPolicy } from './content-security-policy.ts';
+import { createHash } from 'node:crypto';
+
+import { contentSecurityPolicy, withPolicy } from './content-security-policy.ts';
 
 const directives = (policy: string) =>
   Object.fromEntries(
@@ -69,5 +71,18 @@ describe('content security policy', () => {
     [{ VITE_API_ORIGIN: 'api.zelvar.mn' }, /VITE_API_ORIGIN .*not an address/],
   ])('refuses a setting that is no host or address: %j', (env, message) => {
     expect(() => contentSecurityPolicy(env)).toThrow(message);
+  });
+
+  it("allows the page's inline script and styles by their hashes, first in its head", () => {
+    const sha = (text: string) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`;
+    const page =
+      '<html><head><title>x</title><script>boot()</script><script src="/a.js"></script>' +
+      '<style>p{}</style><style>b{}</style></head><body></body></html>';
+    const html = withPolicy(page, { VITE_API_ORIGIN: '' });
+    expect(html).toMatch(/^<html><head>\n {4}<meta http-equiv="Content-Security-Policy"/);
+    const policy = directives(/content="([^"]+)"/.exec(html)?.[1] ?? '');
+    expect(policy['script-src']).toEqual(["'self'", sha('boot()')]);
+    expect(policy['style-src']).toEqual(["'self'", sha('p{}'), sha('b{}')]);
+    expect(JSON.stringify(policy)).not.toContain('unsafe-inline');
   });
 });

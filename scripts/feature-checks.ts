@@ -6,7 +6,16 @@
 export interface FeatureCheck {
   sandboxTests: readonly string[];
   journeys: readonly string[];
+  /** Units of the part that stand elsewhere. */
+  units?: readonly string[];
 }
+
+// The features' purchase kinds are tested as the shell assembles them, with checkout.
+const purchaseKindUnits = [
+  'src/shell/purchase-kinds.test.tsx',
+  'src/shell/purchase-kind-views.test.tsx',
+  'src/shell/purchase-kind-views-sandbox.test.tsx',
+];
 
 export const featureChecks: Record<string, FeatureCheck> = {
   'features/auth': {
@@ -17,19 +26,21 @@ export const featureChecks: Record<string, FeatureCheck> = {
   'features/change-owner': {
     sandboxTests: ['change-owner'],
     journeys: ['change-owner-start', 'change-owner-sender', 'change-owner-receiver'],
+    units: purchaseKindUnits,
   },
   'features/chatbot': { sandboxTests: ['chat'], journeys: ['chatbot'] },
   'features/home': { sandboxTests: ['home'], journeys: ['home'] },
   'features/newnumber': {
     sandboxTests: ['new-number', 'identity'],
     journeys: ['new-number', 'new-number-edges'],
+    units: purchaseKindUnits,
   },
   'features/notifications': {
     sandboxTests: ['notifications'],
     journeys: ['notifications', 'help'],
   },
   'features/packages': { sandboxTests: ['packages', 'units-points'], journeys: ['packages'] },
-  'features/plan': { sandboxTests: ['plan'], journeys: ['plan'] },
+  'features/plan': { sandboxTests: ['plan'], journeys: ['plan'], units: purchaseKindUnits },
   'features/roaming': {
     sandboxTests: ['roaming'],
     journeys: ['roaming', 'roaming-countries', 'roaming-guide'],
@@ -41,6 +52,7 @@ export const featureChecks: Record<string, FeatureCheck> = {
   'features/sim': {
     sandboxTests: ['sim-tv'],
     journeys: ['esim-settings', 'number-save', 'puk', 'sim-restore', 'month-wheel'],
+    units: purchaseKindUnits,
   },
   'features/tv': {
     sandboxTests: ['sim-tv'],
@@ -51,10 +63,12 @@ export const featureChecks: Record<string, FeatureCheck> = {
       'code-entries',
       'month-wheel',
     ],
+    units: purchaseKindUnits,
   },
   'flows/checkout': {
     sandboxTests: ['checkout', 'receipts'],
     journeys: ['checkout-road', 'checkout-later', 'e-receipts'],
+    units: purchaseKindUnits,
   },
   'flows/contract': { sandboxTests: [], journeys: ['plan', 'new-number'] },
   'flows/plan-choice': { sandboxTests: ['plan'], journeys: ['plan', 'new-number'] },
@@ -73,6 +87,7 @@ export const crossingJourneys = [
   'launch-links',
   'navigation',
   'one-intent',
+  'phone-number-fields',
   'small-faults',
   'small-screens',
   'startup',
@@ -88,7 +103,11 @@ export function featureCheckOf(name: string): [string, FeatureCheck] | undefined
 /** The unit paths and journey files the check of a part runs. */
 export function featureCheckFiles(part: string, check: FeatureCheck) {
   return {
-    units: [`src/${part}/`, ...check.sandboxTests.map((name) => `sandbox/${name}.test.ts`)],
+    units: [
+      `src/${part}/`,
+      ...(check.units ?? []),
+      ...check.sandboxTests.map((name) => `sandbox/${name}.test.ts`),
+    ],
     journeys: check.journeys.map((name) => `e2e/${name}.spec.ts`),
   };
 }

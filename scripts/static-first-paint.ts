@@ -14,7 +14,7 @@ export type OutputBundle = Record<
       imports: string[];
       viteMetadata?: Meta;
     }
-  | { type: 'asset' }
+  | { type: 'asset'; fileName: string; source: string | Uint8Array }
 >;
 interface Meta {
   importedCss: Set<string>;
@@ -61,10 +61,28 @@ export function frameStylesheets(bundle: OutputBundle, names: readonly string[])
   return css;
 }
 
+const stylesheetLink = /[ \t]*<link rel="stylesheet" crossorigin href="([^"]+)">\n?/g;
+
+const linkedStylesheets = (html: string) =>
+  [...html.matchAll(stylesheetLink)].map((match) => match[1] ?? '');
+
+/** A stylesheet of the build as text for a `<style>` element. */
+function inlineCss(bundle: OutputBundle, fileName: string): string {
+  const asset = bundle[fileName];
+  if (asset?.type !== 'asset') throw new Error(`The build has no stylesheet ${fileName}`);
+  const text =
+    typeof asset.source === 'string' ? asset.source : new TextDecoder().decode(asset.source);
+  if (/<\/style/i.test(text)) throw new Error(`${fileName} would end its <style> element`);
+  return text.trim();
+}
+
 /**
- * Draws the guest's first screen into index.html at build time, with its stylesheets as files,
- * so it paints before any script has run; the app later hydrates it. The splash stays on top
- * until the start-up script has the init answer.
+ * Draws the guest's first screen into index.html at build time, with the page's stylesheets and
+ * those of the frame inline (no request stands between the page and its first paint), so it
+ * paints before any script has run; the app later hydrates it. The policy allows the styles by
+ * their hashes. The splash stays on top until the start-up script has the init answer. The app's
+ * loader fetches the frame chunks' stylesheets again when it imports them: after the paint, and
+ * the same rules.
  */
 export function staticFirstPaintPlugin(root: string, mode: string): Plugin {
   return {
@@ -79,19 +97,16 @@ export function staticFirstPaintPlugin(root: string, mode: string): Plugin {
         // The renderer hoists a preload of every picture; the pictures load from the markup
         // anyway, and the browser's app never draws those links, so hydration would meet them.
         const [frame, splash] = [drawn.frame, drawn.splash].map(withoutImagePreloads);
-        const app = Object.values(bundle).find(
-          (item) => item.type === 'chunk' && item.name === 'app',
+        const css = [
+          ...linkedStylesheets(html),
+          ...frameStylesheets(bundle, frameChunks).map((file) => `/${file}`),
+        ];
+        const page = html.replace(stylesheetLink, '');
+        const styles = [...new Set(css)].map(
+          (file) => `<style>${inlineCss(bundle, file.slice(1))}</style>`,
         );
-        const links = [
-          ...frameStylesheets(bundle, frameChunks).map(
-            (file) => `<link rel="stylesheet" crossorigin href="/${file}">`,
-          ),
-          ...(app?.type === 'chunk'
-            ? [`<link rel="modulepreload" crossorigin href="/${app.fileName}">`]
-            : []),
-        ].filter((link) => !html.includes(link.slice(link.indexOf('href='))));
-        return html
-          .replace('</head>', `${links.join('\n')}\n</head>`)
+        return page
+          .replace('</head>', `${styles.join('\n')}\n</head>`)
           .replace(
             '<div id="root"></div>',
             `<div id="boot-splash">${splash}</div>\n<div id="root" inert aria-disabled="true">${frame}</div>`,

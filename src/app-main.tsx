@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Suspense } from 'react';
+import { startTransition, Suspense } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 
@@ -39,10 +39,14 @@ async function hydratesDrawnFrame(): Promise<boolean> {
 
 async function runRootApp(): Promise<void> {
   if (await hydratesDrawnFrame()) {
-    hydrateRoot(
-      container,
-      appTree(appStore, () => showAppRoot()),
-    );
+    // The frame is on screen already and keeps what is typed into it: hydrating it as a
+    // transition lets React yield to the page between slices instead of one long task.
+    startTransition(() => {
+      hydrateRoot(
+        container,
+        appTree(appStore, () => showAppRoot()),
+      );
+    });
     return;
   }
   drawFresh(appTree(appStore));

@@ -7,22 +7,36 @@ import type { Tap } from './taps.ts';
 export interface HeapSnapshot {
   snapshot: { meta: { node_fields: string[]; node_types: [string[], ...unknown[]] } };
   nodes: number[];
+  strings: string[];
 }
 
 /**
- * The heap's size without compiled code, from a snapshot. Optimised machine code and feedback for
+ * What the browser keeps for the bench, not for the app: the DevTools network agent's copies of
+ * every response (the bench drives the page through it), and the performance timeline's entries
+ * and paint records (layout shifts, paints, event timings, soft navigations).
+ */
+const keptForTheBench =
+  /^(blink::NetworkResourcesData|blink::(TextRecord|ImageRecord|SoftNavigationContext|LargestContentfulPaintCalculator)$|(PerformanceElementTiming|LayoutShift|LayoutShiftAttribution|LargestContentfulPaint|InteractionContentfulPaint|PerformanceEventTiming|PerformanceSoftNavigation)$)/;
+
+/**
+ * The heap's size without compiled code, nor what the browser keeps for the bench, from a snapshot. Optimised machine code and feedback for
  * screens used again keep growing for a while and are the engine's, not the app's: an app that
  * holds on to what it showed grows in its objects, strings and arrays instead.
  */
-export function heapWithoutCode({ snapshot, nodes }: HeapSnapshot): number {
+export function heapWithoutCode({ snapshot, nodes, strings }: HeapSnapshot): number {
   const fields = snapshot.meta.node_fields;
   const types = snapshot.meta.node_types[0];
   const typeAt = fields.indexOf('type');
+  const nameAt = fields.indexOf('name');
   const sizeAt = fields.indexOf('self_size');
-  if (typeAt < 0 || sizeAt < 0) throw new Error('The heap snapshot has no type or size field');
+  if (typeAt < 0 || nameAt < 0 || sizeAt < 0)
+    throw new Error('The heap snapshot has no type, name or size field');
   let total = 0;
   for (let node = 0; node < nodes.length; node += fields.length) {
-    if (types[nodes[node + typeAt] ?? -1] !== 'code') total += nodes[node + sizeAt] ?? 0;
+    const type = types[nodes[node + typeAt] ?? -1];
+    const kept =
+      type === 'native' && keptForTheBench.test(strings[nodes[node + nameAt] ?? -1] ?? '');
+    if (type !== 'code' && !kept) total += nodes[node + sizeAt] ?? 0;
   }
   return total;
 }

@@ -27,14 +27,15 @@ export interface PaymentTarget {
 export type SummaryRow = Readonly<Record<string, string>>;
 
 /** A purchase the backend priced under a transaction of its flow; `price` is whole tugrik. */
-interface PricedTransaction {
+export interface PricedTransaction {
   transactionId: string;
   price: number;
 }
 
 /**
- * What each kind of purchase carries besides its number. A new paid flow adds its kind here,
- * and the checkout's registry of kinds then asks for its pay command, summary and result view.
+ * What each kind of purchase carries besides its number: checkout's own kinds here; a feature
+ * adds its kind from its own folder by declaration merging, and the shell's purchase kinds then
+ * ask for its entry (pay command, card and result view).
  */
 export interface PurchaseFields {
   data: { dataPackage: DataPackage };
@@ -43,16 +44,6 @@ export interface PurchaseFields {
   unitgift: { unitPackage: UnitPackage };
   /** `price` is the bills' total; `vexmarPoints` what points pay of it, as decimal text. */
   payment: { toPay: readonly PaymentTarget[]; price: number; vexmarPoints: string };
-  /** `detail` is the holder's name. */
-  esim: PricedTransaction & { detail: string };
-  /** `detail` is the service type; `price` the registration fee. */
-  newnumber: PricedTransaction & { detail: string; packageName: string };
-  numbersave: PricedTransaction & { months: string; summaryRows: readonly SummaryRow[] };
-  /** `msisdn` is the IPTV contract number. */
-  vacation: PricedTransaction & { months: string; summaryRows: readonly SummaryRow[] };
-  /** `detail` is the VAT value chosen on the change-of-owner screen. */
-  changeowner: PricedTransaction & { detail: string; summaryRows: readonly SummaryRow[] };
-  changeplan: PricedTransaction & { summaryRows: readonly SummaryRow[] };
 }
 
 /** The kind of a purchase. A purchase for another's bill is a "payment" paid by the payer. */

@@ -1,3 +1,4 @@
+import { useEffect, useRef } from 'react';
 import type { ReactNode } from 'react';
 
 import { CloseHeader } from './close-header';
@@ -42,8 +43,10 @@ export function CodeEntryFrame({
   onClose: () => void;
   children: ReactNode;
 }) {
+  const frame = useRef<HTMLDivElement>(null);
+  useFirstBoxFocus(frame, look === 'page');
   return (
-    <div className={styles[look]}>
+    <div ref={frame} className={styles[look]}>
       {busy && (
         <div className={styles.busy}>
           <Spinner color="var(--color-accent)" size={80} />
@@ -53,6 +56,21 @@ export function CodeEntryFrame({
       <div className={styles.body}>{children}</div>
     </div>
   );
+}
+
+/**
+ * A sheet focuses its first code box as it opens; a page does so here, each time new boxes show
+ * (the e-mail code's boxes after the SMS code's), so a code can be typed at once.
+ */
+function useFirstBoxFocus(frame: { current: HTMLElement | null }, enabled: boolean) {
+  const focused = useRef<Element | null>(null);
+  useEffect(() => {
+    if (!enabled) return;
+    const box = frame.current?.querySelector<HTMLElement>('[data-initial-focus]') ?? null;
+    if (!box || box === focused.current) return;
+    focused.current = box;
+    box.focus();
+  });
 }
 
 /** The four boxes 210 wide, with the small spinner to their right while a code is checked. */

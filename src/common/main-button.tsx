@@ -64,7 +64,8 @@ export function MainButton({
       data-text={text}
       aria-disabled={blocked}
       aria-busy={busy}
-      aria-label={name}
+      // A face that shows other words than the name (a done text) is read out with them.
+      aria-label={busy || name === label ? name : `${name}: ${label}`}
       onClick={(event) => {
         // A blocked submit button does not send its form either.
         if (blocked) event.preventDefault();

@@ -18,7 +18,11 @@ export interface PhoneNumberFieldProps {
   darkKeyboard?: boolean;
 }
 
-/** Digits only, at most eight, on one line; the eighth closes the keyboard. */
+/**
+ * Digits only, at most eight, on one line; the eighth closes the keyboard. A change is reported
+ * only when the digits change: a letter, or a ninth digit typed into a full field, is dropped
+ * without a word, so a form that checks a full number does not check it again.
+ */
 export function PhoneNumberField({
   value,
   onChange,
@@ -44,7 +48,11 @@ export function PhoneNumberField({
       autoComplete="off"
       value={value}
       onChange={(event) => {
-        const digits = event.target.value.replace(/\D/g, '').slice(0, phoneNumberLength);
+        const typed = event.target.value.replace(/\D/g, '');
+        // A full field takes no ninth digit, wherever the caret stood; a paste is cut to eight.
+        if (typed.length > phoneNumberLength && value.length === phoneNumberLength) return;
+        const digits = typed.slice(0, phoneNumberLength);
+        if (digits === value) return;
         if (digits.length === phoneNumberLength) event.target.blur();
         onChange(digits);
       }}

@@ -1,3 +1,5 @@
+import tap from './tap-area.module.css';
+
 /** A row of buttons of which one is chosen: tabs, the postpaid switch, the VAT toggle. */
 export function SegmentedChoice({
   labels,
@@ -26,7 +28,7 @@ export function SegmentedChoice({
           {...(role === 'tablist'
             ? { 'aria-selected': i === chosen }
             : { 'aria-checked': i === chosen })}
-          className={itemClassName}
+          className={itemClassName ? `${tap.tapArea} ${itemClassName}` : tap.tapArea}
           data-selected={i === chosen}
           onClick={() => onChoose(i)}
         >

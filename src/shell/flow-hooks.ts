@@ -11,4 +11,14 @@ export function provideFlowHooks(): void {
       presetDay: gift.amount,
     });
   });
+  // Each feature's purchase kind, loaded when checkout first pays for one.
+  provideFlowHook('purchaseKinds', {
+    changeplan: () => import('@/features/plan').then((plan) => plan.loadPlanChangeKind()),
+    changeowner: () =>
+      import('@/features/change-owner').then((owner) => owner.loadOwnerTransferKind()),
+    newnumber: () => import('@/features/newnumber').then((number) => number.loadNewNumberKind()),
+    numbersave: () => import('@/features/sim').then((sim) => sim.loadNumberSaveKind()),
+    esim: () => import('@/features/sim').then((sim) => sim.loadEsimRestoreKind()),
+    vacation: () => import('@/features/tv').then((tv) => tv.loadDisconnectionKind()),
+  });
 }

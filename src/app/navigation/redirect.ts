@@ -40,7 +40,7 @@ export async function loadSessionFromPrefs(repository: AccountRepository): Promi
     return false;
   }
   const session: UserSession = { domain, type, msisdn, token, productName, display };
-  repository.restart(session);
+  repository.add(session);
   return true;
 }
 

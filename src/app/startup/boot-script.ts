@@ -1,4 +1,10 @@
-import { startBoot } from './boot';
+import { requestAppFiles, startBoot } from './boot';
 
 // A classic script of its own, first in the page: init leaves while the page is still parsed.
-startBoot();
+// Whatever fails here, the app's code is still requested, and the app starts as ever.
+try {
+  startBoot();
+} catch (error) {
+  requestAppFiles(document);
+  throw error;
+}

@@ -18,7 +18,7 @@ import { installStartPreferences } from '@/platform/start-preferences';
 
 import type { BootPage, StartState } from './boot';
 import { bootOutcome, showAppRoot } from './boot-page';
-import { bootScreen, firstBannerPicture, startBoot, startStateOf } from './boot';
+import { bootScreen, firstBannerPicture, requestAppFiles, startBoot, startStateOf } from './boot';
 
 type Stored = Record<string, PrefValue>;
 const reader = (stored: Stored) => (key: string) => stored[key];
@@ -278,6 +278,29 @@ describe('the start-up script', () => {
     expect(await bootOutcome()).toBe('app');
     expect(http.requests).toHaveLength(0);
     expect(document.documentElement.dataset.boot).toBe('splash');
+  });
+
+  it("requests the app's files the page names, once: the preloads, then the entry", () => {
+    document.head.querySelectorAll('link, script').forEach((e) => e.remove());
+    const meta = document.createElement('meta');
+    meta.name = 'app-files';
+    meta.setAttribute('data-entry', '/assets/index-1.js');
+    meta.setAttribute('data-preload', '/assets/runtime-1.js /assets/app-1.js');
+    document.head.append(meta);
+    requestAppFiles(document);
+    requestAppFiles(document);
+    const requested = () =>
+      [...document.head.querySelectorAll('link[rel="modulepreload"], script[type="module"]')].map(
+        (e) => e.getAttribute('href') ?? e.getAttribute('src'),
+      );
+    return vi.waitFor(() => {
+      expect(requested()).toEqual([
+        '/assets/runtime-1.js',
+        '/assets/app-1.js',
+        '/assets/index-1.js',
+      ]);
+      document.head.querySelectorAll('link, script').forEach((e) => e.remove());
+    });
   });
 
   it('once the app draws, the drawn splash goes and the root takes input', () => {

@@ -181,13 +181,81 @@ function preloadHomeFiles(doc: Document): void {
 }
 
 /**
+ * Requests the app's module files, as the build named them in the page (a browser build leaves
+ * them out of the page for this script to request): the preloads, then the entry, which runs once
+ * it is in. Once only; nothing where the page loads them itself.
+ */
+export function requestAppFiles(doc: Document): void {
+  const named = doc.querySelector('meta[name="app-files"]');
+  if (!named) return;
+  named.remove();
+  const files = (name: string) =>
+    (named.getAttribute(name) ?? '').split(' ').filter((file) => file !== '');
+  const add = (element: HTMLLinkElement | HTMLScriptElement) => {
+    // The same request the app's loader makes, so the browser hands over what it fetched.
+    element.crossOrigin = '';
+    doc.head.append(element);
+  };
+  for (const file of files('data-preload')) {
+    add(Object.assign(doc.createElement('link'), { rel: 'modulepreload', href: file }));
+  }
+  // An inserted script runs as soon as it is in, not after the parser as the page's own would:
+  // the entry waits for the page to be parsed, so that the app finds its root.
+  void parsed(doc).then(() => {
+    for (const file of files('data-entry')) {
+      add(Object.assign(doc.createElement('script'), { type: 'module', src: file }));
+    }
+  });
+}
+
+/** How long init may take before the app's code is requested anyway, the splash still up. */
+export const slowInitMs = 200;
+
+/**
+ * Runs once the frame now being drawn has been painted: a task queued from that frame's
+ * animation callback runs after its paint. A page that draws no frames (hidden) runs it soon.
+ */
+function afterPaint(run: () => void): void {
+  let done = false;
+  const once = () => {
+    if (done) return;
+    done = true;
+    run();
+  };
+  requestAnimationFrame(() => setTimeout(once));
+  setTimeout(once, 250);
+}
+
+/**
+ * The drawn frame takes input as soon as it shows: the number typed into it is kept by the form
+ * when the app takes the frame over. Until then a submit (Enter in the field) does nothing, rather
+ * than reload the page.
+ */
+function openDrawnFrame(doc: Document): void {
+  const root = doc.getElementById('root');
+  root?.removeAttribute('inert');
+  root?.removeAttribute('aria-disabled');
+  doc.addEventListener(
+    'submit',
+    (event) => {
+      if (doc.documentElement.dataset[bootAttribute] === 'guest') event.preventDefault();
+    },
+    true,
+  );
+}
+
+/**
  * Sends init at once and hands its answer to the app; shows the drawn guest frame when the
- * answer allows it. Without a readable sign-in state it does nothing and the app starts as ever.
+ * answer allows it, and requests the app's code after that frame is painted (at once for any
+ * other start). Without a readable sign-in state it sends nothing and the app starts as ever.
  */
 export function startBoot(doc: Document = document): void {
   setBootOutcome(Promise.resolve('app'));
   const read = readStartPreferences();
-  if (read === undefined) return;
+  if (read === undefined) {
+    requestAppFiles(doc);
+    return;
+  }
   const state = startStateOf(read);
   applyAppTheme(buildAppTheme(state.dark), doc.documentElement);
   const answer = sendInit(state.serviceName, state.deviceToken);
@@ -203,13 +271,28 @@ export function startBoot(doc: Document = document): void {
         () => undefined,
       );
   }
-  if (!atGuestStart(state, page)) return;
+  if (!atGuestStart(state, page)) {
+    requestAppFiles(doc);
+    return;
+  }
   const outcome = Promise.all([answer, parsed(doc)]).then(
     ([settled]) => bootScreen(settled, state, pageOf(doc)),
     () => 'app' as const,
   );
   setBootOutcome(outcome);
-  void outcome.then((screen) => {
-    if (screen === 'guestFrame') doc.documentElement.dataset[bootAttribute] = 'guest';
-  });
+  // While init is slow the splash stays up and no reveal is near: the app's code loads meanwhile.
+  const slowInit = setTimeout(() => requestAppFiles(doc), slowInitMs);
+  void outcome.then(
+    (screen) => {
+      clearTimeout(slowInit);
+      if (screen !== 'guestFrame') {
+        requestAppFiles(doc);
+        return;
+      }
+      doc.documentElement.dataset[bootAttribute] = 'guest';
+      openDrawnFrame(doc);
+      afterPaint(() => requestAppFiles(doc));
+    },
+    () => requestAppFiles(doc),
+  );
 }

@@ -1,5 +1,5 @@
 import { useAtomValue } from 'jotai';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { lazyScreen } from '@/app/navigation/lazy-screen';
 import { useNavigator } from '@/app/navigation/navigator';
@@ -30,13 +30,37 @@ export function serviceFor(key: string): LoginService {
   return service ?? (loginServices[1] as LoginService);
 }
 
+/** What the number field keeps of typed text: digits, up to the service's length. */
+// The service the form starts with.
+const firstDomain = 'zelvar';
+
+const numberOf = (text: string, service: LoginService) =>
+  text.replace(/\D/g, '').slice(0, service.maxLength);
+
+/**
+ * The number typed into the page drawn ahead of the app, before the app took it over: the
+ * field showed it, so the form keeps it (read once, when the form first renders).
+ */
+function useNumberTypedAhead(setNumber: (number: string) => void) {
+  const field = useRef<HTMLInputElement>(null);
+  useEffect(() => {
+    const input = field.current;
+    if (!input || input.value === '') return;
+    const typed = numberOf(input.value, serviceFor(firstDomain));
+    input.value = typed;
+    setNumber(typed);
+  }, [setNumber]);
+  return field;
+}
+
 /** The sign-in form of the guest page. */
 export function LoginScreen() {
   const navigator = useNavigator();
   const notifier = useAtomValue(loginNotifierProvider);
   const client = useAtomValue(apiClientProvider);
-  const [domain, setDomain] = useState('zelvar');
+  const [domain, setDomain] = useState(firstDomain);
   const [number, setNumber] = useState('');
+  const field = useNumberTypedAhead(setNumber);
   const [busy, setBusy] = useState(false);
   const singleFlight = useSingleFlight();
   const [error, setError] = useState<string | undefined>(undefined);
@@ -94,6 +118,7 @@ export function LoginScreen() {
       <div className={styles.row}>
         <LoginServiceDropdown onChange={changeLoginDomain} />
         <input
+          ref={field}
           className={styles.field}
           aria-label={service.hint}
           placeholder={service.hint}
@@ -103,7 +128,7 @@ export function LoginScreen() {
           value={number}
           onChange={(event) => {
             setError(undefined);
-            setNumber(event.target.value.replace(/\D/g, '').slice(0, service.maxLength));
+            setNumber(numberOf(event.target.value, service));
           }}
         />
       </div>

@@ -73,8 +73,8 @@ export function BillLookupForm({ variant }: { variant: LookupVariant }) {
       if (!payable || !lookup || amount === null) return;
       const toPay = [{ msisdn: lookup.msisdn, amount: String(amount) }];
       const msisdn = variant.kind === 'signedIn' ? variant.session.msisdn : lookup.msisdn;
-      setPaymentPurchase(store, { toPay, msisdn, price: amount, vexmarPoints: '0' });
-      await navigator.showSheet(buildPaymentSheet(), checkoutSheetOptions);
+      const item = setPaymentPurchase(store, { toPay, msisdn, price: amount, vexmarPoints: '0' });
+      await navigator.showSheet(buildPaymentSheet(item), checkoutSheetOptions);
     });
 
   const askRegistration = () => {

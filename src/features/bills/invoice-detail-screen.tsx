@@ -105,14 +105,14 @@ function InvoiceBody({
   const payInvoice = () =>
     singleFlight(async () => {
       if (!due) return;
-      setPaymentPurchase(store, {
+      const item = setPaymentPurchase(store, {
         toPay: [{ msisdn: target, amount: due.amount }],
         msisdn: target,
         price: due.price,
         vexmarPoints: balances.pointsText,
       });
       await navigator.showSheet(
-        buildCheckoutSheet(balances.points, balances.units),
+        buildCheckoutSheet(item, balances.points, balances.units),
         checkoutSheetOptions,
       );
     });

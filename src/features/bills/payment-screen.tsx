@@ -138,14 +138,14 @@ function ListAndPay({
   const checkoutSelectedBills = () =>
     singleFlight(async () => {
       if (selection.toPay.length === 0) return;
-      setPaymentPurchase(store, {
+      const item = setPaymentPurchase(store, {
         toPay: selection.toPay,
         msisdn: session.msisdn,
         price: selection.total,
         vexmarPoints: '0',
       });
       await navigator.showSheet(
-        buildCheckoutSheet(balances.points, balances.units),
+        buildCheckoutSheet(item, balances.points, balances.units),
         checkoutSheetOptions,
       );
     });

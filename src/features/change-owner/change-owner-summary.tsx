@@ -1,5 +1,6 @@
 import { useAtomValue } from 'jotai';
 
+import { lazyScreen } from '@/app/navigation/lazy-screen';
 import { useNavigator } from '@/app/navigation/navigator';
 import { keyedFamily, keyedValueFamily } from '@/app/state/keyed-family';
 import { apiClientProvider } from '@/backend/api-client';
@@ -13,7 +14,10 @@ import outcomeStyles from '@/common/outcome-views.module.css';
 import { CentredSpinner } from '@/common/spinner';
 import { UnknownOutcomeView } from '@/common/unknown-outcome-view';
 import { isJsonObject } from '@/backend/api-result';
-import { TransferCodeView, TransferRequestCard } from '@/flows/checkout';
+
+// The summary shows the request and its code as the paid result does.
+const TransferRequestCard = lazyScreen(() => import('./change-owner-result-view'), 'AnswerCard');
+const TransferCodeView = lazyScreen(() => import('./change-owner-result-view'), 'TransferSuccess');
 
 export interface ChangeOwnerSummaryProps {
   transactionId: string;

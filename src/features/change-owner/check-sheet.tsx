@@ -8,7 +8,7 @@ import { DashedLine } from '@/common/painted-lines';
 import { useOneShotOpener } from '@/common/use-one-shot-opener';
 import { useSingleFlight } from '@/common/use-single-flight';
 import { SheetFrame } from '@/common/sheet-frame';
-import { pushPaymentOptions, pushVatSettings, setPurchaseForChangeOwner } from '@/flows/checkout';
+import { pushPaymentOptions, pushVatSettings, stagePurchase } from '@/flows/checkout';
 
 import styles from './change-owner.module.css';
 import type { ChangeOwnerCheck } from './models';
@@ -47,7 +47,8 @@ export function CheckSheet({ check, number, transactionId }: CheckSheetProps) {
       return;
     }
     void once(async (flow) => {
-      setPurchaseForChangeOwner(store, {
+      const item = stagePurchase(store, {
+        kind: 'changeowner',
         transactionId,
         msisdn: number,
         detail: vat === 'individual' ? 'self' : '',
@@ -56,8 +57,8 @@ export function CheckSheet({ check, number, transactionId }: CheckSheetProps) {
       });
       await flow.step(
         vat === 'individual'
-          ? pushPaymentOptions(flow.navigator, 'self')
-          : pushVatSettings(flow.navigator),
+          ? pushPaymentOptions(flow.navigator, item, 'self')
+          : pushVatSettings(flow.navigator, item),
       );
     });
   };

@@ -156,14 +156,16 @@ function NotificationBell({ session }: { session: UserSession }) {
     };
   }, [count, notifications]);
 
+  const badgeShown = count !== undefined && count > 0;
   return (
     <IconButton
       className={styles.bell}
       icon="icnotification.png"
-      label="Мэдэгдэл"
+      // The name holds the count the badge shows.
+      label={badgeShown && label !== '' ? `Мэдэгдэл ${label}` : 'Мэдэгдэл'}
       onClick={() => void openNotificationSheet(navigator)}
     >
-      {count !== undefined && count > 0 && (
+      {badgeShown && (
         <span className={styles.badge} data-wide={label !== '+9'} data-testid="unread-badge">
           {label}
         </span>

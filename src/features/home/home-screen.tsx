@@ -51,7 +51,8 @@ const pointsText = (amount: string) => (amount === '' ? '-' : wholeAmountText(am
 function BalanceItemCard({ item, pointsLoading }: { item: BalanceItem; pointsLoading: boolean }) {
   const name = item.name.toLowerCase();
   const infinite = item.amount === infinity;
-  const valueSize = infinite ? 32 : 27;
+  // A figure keeps to its card on a narrow screen: smaller there, and wrapped if it must be.
+  const valueSize = infinite ? '32px' : 'min(27px, 8vw)';
   if (name === 'vexmar') {
     return (
       <div className={styles.balanceItem} data-testid="balance-item">

@@ -13,3 +13,6 @@ export type {
   NewNumberStepExtra,
   NewNumberUserRegProps,
 } from './route-types';
+// Checkout loads the fee's pay command, card and result view when it is first paid for.
+export const loadNewNumberKind = () =>
+  import('./new-number-kind').then((kind) => kind.newNumberKind);

@@ -16,7 +16,7 @@ import { ServerErrorPlaceholder } from '@/common/status-views';
 import { useScreenView } from '@/common/use-screen-view';
 import { useOneShotOpener } from '@/common/use-one-shot-opener';
 import { useSingleFlight } from '@/common/use-single-flight';
-import { pushPaymentOptions, pushVatSettings, setPurchaseForNewNumber } from '@/flows/checkout';
+import { pushPaymentOptions, pushVatSettings, stagePurchase } from '@/flows/checkout';
 import { debugLog } from '@/platform/debug-log';
 import { SheetFrame } from '@/common/sheet-frame';
 
@@ -77,7 +77,8 @@ export function NewNumberPaySheet({
   const payNewNumber = () =>
     void once(async (flow) => {
       if (price === null) return;
-      setPurchaseForNewNumber(store, {
+      const item = stagePurchase(store, {
+        kind: 'newnumber',
         transactionId,
         msisdn: selectedNumber,
         detail: serviceType,
@@ -85,7 +86,9 @@ export function NewNumberPaySheet({
         packageName: selectedPackage,
       });
       await flow.step(
-        vatFlags[0] ? pushPaymentOptions(flow.navigator, 'self') : pushVatSettings(flow.navigator),
+        vatFlags[0]
+          ? pushPaymentOptions(flow.navigator, item, 'self')
+          : pushVatSettings(flow.navigator, item),
       );
     });
 

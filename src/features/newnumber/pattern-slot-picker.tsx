@@ -103,7 +103,7 @@ export function PatternSlotPicker({
       type="button"
       className={styles.key}
       style={{ width: unit * span + 4 * (span - 1), height: unit }}
-      aria-label={label}
+      aria-label={`${label}: ${text}`}
       aria-disabled={fixed}
       onClick={fixed ? undefined : open}
     >

@@ -39,13 +39,15 @@ export function NotificationCard({
       data-testid="notification-card"
       data-unread={item.status === 'unread'}
     >
-      <input
-        type="checkbox"
-        className={styles.check}
-        aria-label={item.title}
-        checked={ticked}
-        onChange={(event) => onTick(event.target.checked)}
-      />
+      <label className={styles.checkArea}>
+        <input
+          type="checkbox"
+          className={styles.check}
+          aria-label={item.title}
+          checked={ticked}
+          onChange={(event) => onTick(event.target.checked)}
+        />
+      </label>
       <button
         type="button"
         className={styles.cardBody}

@@ -129,15 +129,17 @@ function AccountNotifications({ accountKey }: { accountKey: AccountKey }) {
   return (
     <div className={styles.screen} data-testid="notification-list">
       <div className={styles.topBar}>
-        <input
-          type="checkbox"
-          className={styles.check}
-          aria-label="Бүгдийг сонгох"
-          checked={state.selectAll}
-          onChange={(event) =>
-            setState(selectAllNotifications(state, groups, event.target.checked))
-          }
-        />
+        <label className={styles.checkArea}>
+          <input
+            type="checkbox"
+            className={styles.check}
+            aria-label="Бүгдийг сонгох"
+            checked={state.selectAll}
+            onChange={(event) =>
+              setState(selectAllNotifications(state, groups, event.target.checked))
+            }
+          />
+        </label>
         <div className={styles.grow} />
         {state.selectedIds.length > 0 ? (
           <button type="button" className={styles.delete} onClick={() => void confirmDelete()}>

@@ -56,7 +56,7 @@ export function useBuyChoice<P extends { id: string }>(
     setSelectedId,
     idOf: (pkg) => pkg.id,
     stage: (pkg) => kind.stage(store, pkg, session.msisdn),
-    open: () => showCheckoutSheet(navigator, balances),
+    open: () => showCheckoutSheet(navigator, store, balances),
   });
   return { selectedId, choose };
 }

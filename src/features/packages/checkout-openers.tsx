@@ -3,8 +3,14 @@ import { useMemo } from 'react';
 import { useUnitVexmarBalances } from '@/account/balances';
 import type { Navigator } from '@/app/navigation/navigator';
 import { accountKeyOf } from '@/app/state/account-family';
+import type { AppStore } from '@/app/state/app-store';
 import type { UserSession } from '@/backend/user-session';
-import { buildCheckoutSheet, buildPaymentSheet, checkoutSheetOptions } from '@/flows/checkout';
+import {
+  buildCheckoutSheet,
+  buildPaymentSheet,
+  checkoutSheetOptions,
+  currentPurchase,
+} from '@/flows/checkout';
 
 /** The account's own balances, which checkout weighs against the price. */
 export interface CheckoutBalances {
@@ -25,14 +31,20 @@ export interface GiftTerms {
   type?: string | null;
 }
 
-/** The signed-in checkout of the staged package; resolves when the sheet closes. */
-export function showCheckoutSheet(
+/**
+ * The signed-in checkout of the package the tap staged, handed to the sheet as it stands now;
+ * resolves when the sheet closes.
+ */
+export async function showCheckoutSheet(
   navigator: Navigator,
+  store: AppStore,
   balances: CheckoutBalances,
   gift?: GiftTerms,
 ) {
+  const item = currentPurchase(store);
+  if (!item) return undefined;
   return navigator.showSheet(
-    buildCheckoutSheet(balances.points, balances.units, {
+    buildCheckoutSheet(item, balances.points, balances.units, {
       giftAvailable: gift?.giftable,
       giftListType: gift?.type ?? undefined,
     }),
@@ -40,7 +52,9 @@ export function showCheckoutSheet(
   );
 }
 
-/** The pay-now checkout of a guest's staged package; resolves when the sheet closes. */
-export function showPaymentSheet(navigator: Navigator) {
-  return navigator.showSheet(buildPaymentSheet(), checkoutSheetOptions);
+/** The pay-now checkout of the package a guest's tap staged; resolves when the sheet closes. */
+export async function showPaymentSheet(navigator: Navigator, store: AppStore) {
+  const item = currentPurchase(store);
+  if (!item) return undefined;
+  return navigator.showSheet(buildPaymentSheet(item), checkoutSheetOptions);
 }

@@ -119,7 +119,7 @@ function GiftList<P extends { id: string }, C extends Catalogue<P>>({
       featured={false}
       stage={(pkg) => gift.stage(store, pkg, receiver)}
       open={(_pkg, catalogue) =>
-        showCheckoutSheet(navigator, balances, { giftable, type: gift.typeOf?.(catalogue) })
+        showCheckoutSheet(navigator, store, balances, { giftable, type: gift.typeOf?.(catalogue) })
       }
     />
   );
@@ -142,7 +142,7 @@ function GuestList<P extends { id: string }, C extends Catalogue<P>>({
       card={kind.card}
       featured
       stage={(pkg) => guest.stage(store, pkg, msisdn)}
-      open={() => showPaymentSheet(navigator)}
+      open={() => showPaymentSheet(navigator, store)}
     />
   );
 }

@@ -1,7 +1,7 @@
 import { lazyScreen } from '@/app/navigation/lazy-screen';
 import type { ApiResult } from '@/backend/api-result';
 import { isJsonObject, isSuccess } from '@/backend/api-result';
-import { storeChangePlanPurchase } from '@/flows/checkout';
+import { stagePurchase } from '@/flows/checkout';
 import { openContractSheet } from '@/flows/contract';
 
 import { changePlanNotifierProvider } from './change-plan-notifier';
@@ -81,7 +81,8 @@ export function confirmChangePlan(
   setSending: (sending: boolean) => void,
 ) {
   setSending(true);
-  storeChangePlanPurchase(ctx.store, {
+  stagePurchase(ctx.store, {
+    kind: 'changeplan',
     summaryRows: summary.rows,
     price: summary.payment ?? 0,
     msisdn: ctx.session.msisdn,

@@ -5,7 +5,7 @@ import type { AppStore } from '@/app/state/app-store';
 import { isSuccess } from '@/backend/api-result';
 import type { UserSession } from '@/backend/user-session';
 import { EmailCodePage, smsOtpNotifierProvider } from '@/flows/verification';
-import { pushPaymentOptions, pushVatSettings } from '@/flows/checkout';
+import { currentPurchase, pushPaymentOptions, pushVatSettings } from '@/flows/checkout';
 
 import { changePlanNotifierProvider } from './change-plan-notifier';
 
@@ -73,8 +73,13 @@ export function openNextStep(
   transactionId: string,
   vat: VatType | undefined,
 ) {
-  if (vat === 'self') return pushPaymentOptions(ctx.navigator, 'self');
-  if (vat === 'corp') return pushVatSettings(ctx.navigator);
+  if (vat !== undefined) {
+    // The change the flow staged for this transaction, handed on as a value.
+    const item = currentPurchase(ctx.store);
+    if (item?.kind !== 'changeplan' || item.transactionId !== transactionId) return;
+    if (vat === 'self') return pushPaymentOptions(ctx.navigator, item, 'self');
+    return pushVatSettings(ctx.navigator, item);
+  }
   const { msisdn, token } = ctx.session;
   return ctx.navigator.push({
     name: 'ChangePlanSummary',

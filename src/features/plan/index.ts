@@ -9,3 +9,6 @@ export const ChangePlanGuestScreen = lazyScreen(
   () => import('./change-plan-guest-screen'),
   'ChangePlanGuestScreen',
 );
+// Checkout loads the plan change's pay command, card and result view when it is first paid for.
+export const loadPlanChangeKind = () =>
+  import('./plan-change-kind').then((kind) => kind.planChangeKind);

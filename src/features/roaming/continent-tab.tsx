@@ -72,6 +72,7 @@ function PackageArea({ msisdn, inert, openCheckout, guest }: PackageAreaProps) {
 
 function SignedInContinents({ session, status }: { session: UserSession; status: RoamingStatus }) {
   const { showCheckoutSheet, useCheckoutBalances } = packageParts();
+  const store = useStore();
   const navigator = useNavigator();
   const balances = useCheckoutBalances(session);
   return (
@@ -80,7 +81,7 @@ function SignedInContinents({ session, status }: { session: UserSession; status:
       <PackageArea
         msisdn={session.msisdn}
         inert={status.blocked}
-        openCheckout={() => showCheckoutSheet(navigator, balances)}
+        openCheckout={() => showCheckoutSheet(navigator, store, balances)}
         guest={false}
       />
     </div>
@@ -101,12 +102,13 @@ export function RoamingContinentScreen({ status }: { status: RoamingStatus }) {
 /** The packages a guest may buy for the number. */
 export function RoamingContinentPackageList({ msisdn }: { msisdn: string }) {
   const { showPaymentSheet } = packageParts();
+  const store = useStore();
   const navigator = useNavigator();
   return (
     <PackageArea
       msisdn={msisdn}
       inert={false}
-      openCheckout={() => showPaymentSheet(navigator)}
+      openCheckout={() => showPaymentSheet(navigator, store)}
       guest
     />
   );

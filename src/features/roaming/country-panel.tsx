@@ -94,7 +94,9 @@ function DataSection({ packages, props }: { packages: DataPackage[] | null; prop
     stage: (pkg) =>
       selectDataPurchase(store, 'data', pkg, account ? account.session.msisdn : guestNumber.text),
     open: () =>
-      account ? showCheckoutSheet(navigator, account.balances) : showPaymentSheet(navigator),
+      account
+        ? showCheckoutSheet(navigator, store, account.balances)
+        : showPaymentSheet(navigator, store),
   });
   if (!packages || packages.length === 0) return <WarningRow text={noPackagesText} />;
   const inert = account ? account.status.blocked : !guestNumber.valid;

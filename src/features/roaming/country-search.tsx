@@ -50,7 +50,12 @@ export function CountrySearchField({
           alt=""
         />
       )}
-      <button type="button" className={styles.open} onClick={open} aria-label="Зорчих улсаар хайх">
+      <button
+        type="button"
+        className={styles.open}
+        onClick={open}
+        aria-label={chosen ? `Зорчих улсаар хайх: ${chosen.name_mn}` : 'Зорчих улсаар хайх'}
+      >
         {chosen ? (
           <span className={styles.text}>{chosen.name_mn}</span>
         ) : (

@@ -112,7 +112,7 @@ export function RoamingGuideScreen({ countryId, onBack }: RoamingGuideScreenProp
           <button
             type="button"
             className={styles.countryField}
-            aria-label="Зорчиж буй улс"
+            aria-label={`Зорчиж буй улс: ${picked ? picked.name_mn : 'Сонгох'}`}
             onClick={pickCountry}
           >
             {picked && <CountryFlag country={picked} size={20} />}

@@ -39,3 +39,8 @@ export const EsimSettingsScreen = lazyScreen(
   () => import('./esim-settings-screen'),
   'EsimSettingsScreen',
 );
+// Checkout loads each paid kind's pay command, card and result view when it is first paid for.
+export const loadNumberSaveKind = () =>
+  import('./number-save-kind').then((kind) => kind.numberSaveKind);
+export const loadEsimRestoreKind = () =>
+  import('./esim-restore-kind').then((kind) => kind.esimRestoreKind);

@@ -6,7 +6,7 @@ import { useEntryScope } from '@/app/navigation/navigator';
 import type { AccountKey } from '@/app/state/account-family';
 import { PricedOrderSheet } from '@/common/priced-order-sheet';
 import { useSingleFlight } from '@/common/use-single-flight';
-import { pushPaymentOptions, pushVatSettings, setPurchaseForNumberSave } from '@/flows/checkout';
+import { pushPaymentOptions, pushVatSettings, stagePurchase } from '@/flows/checkout';
 
 import { pushNumberSaveSummary } from './number-save-summary-page';
 import type { VacationPayment } from './vacation-models';
@@ -53,7 +53,8 @@ export function NumberSavePaySheet({ order, number, months }: NumberSaveOrder) {
   const [organisation, setOrganisation] = useState(false);
   const payNumberSave = () =>
     once(async (flow) => {
-      setPurchaseForNumberSave(store, 'numbersave', {
+      const item = stagePurchase(store, {
+        kind: 'numbersave',
         transactionId: order.transactionId,
         msisdn: number,
         price: order.payment,
@@ -61,7 +62,9 @@ export function NumberSavePaySheet({ order, number, months }: NumberSaveOrder) {
         summaryRows: order.details.map((row) => ({ name: row.name, value: String(row.value) })),
       });
       await flow.step(
-        organisation ? pushVatSettings(flow.navigator) : pushPaymentOptions(flow.navigator, 'self'),
+        organisation
+          ? pushVatSettings(flow.navigator, item)
+          : pushPaymentOptions(flow.navigator, item, 'self'),
       );
     });
   return (

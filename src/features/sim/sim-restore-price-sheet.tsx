@@ -10,7 +10,7 @@ import { DashedLine } from '@/common/painted-lines';
 import { useSingleFlight } from '@/common/use-single-flight';
 import { SheetFrame } from '@/common/sheet-frame';
 import rows from '@/common/priced-rows.module.css';
-import { pushPaymentOptions, setPurchaseForSimRestore } from '@/flows/checkout';
+import { pushPaymentOptions, stagePurchase } from '@/flows/checkout';
 
 import type { RestoreNumberInfo } from './models';
 import type { RestoreKind } from './restore-form-state';
@@ -38,13 +38,14 @@ export async function continueSimRestore(
     await pushSimRestoreResult(navigator, { transactionId, simType: 'esim', intent });
     return;
   }
-  setPurchaseForSimRestore(store, {
+  const item = stagePurchase(store, {
+    kind: 'esim',
     transactionId,
     msisdn: info.msisdn,
     detail: info.name,
     price: info.price,
   });
-  await pushPaymentOptions(navigator, 'self');
+  await pushPaymentOptions(navigator, item, 'self');
 }
 
 /** The restore's number and price; its button opens the restore once for this sheet. */

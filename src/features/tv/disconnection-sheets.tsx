@@ -22,7 +22,7 @@ import { useSingleFlight } from '@/common/use-single-flight';
 import { EmailCodePage, smsOtpNotifierProvider } from '@/flows/verification';
 import type { VacationPayment } from '@/features/sim';
 import { MonthWheel, parseVacationPayment, pushNumberSaveSummary } from '@/features/sim';
-import { pushPaymentOptions, pushVatSettings, setPurchaseForNumberSave } from '@/flows/checkout';
+import { pushPaymentOptions, pushVatSettings, stagePurchase } from '@/flows/checkout';
 import { debugLog } from '@/platform/debug-log';
 
 import { readAdminNumber } from './admin-number';
@@ -157,7 +157,8 @@ export function TemporaryDisconnectionPaymentSheet(priced: PricedOrder) {
       }
       if (!confirmed) return;
       const { order, number, months } = priced;
-      setPurchaseForNumberSave(store, 'vacation', {
+      const item = stagePurchase(store, {
+        kind: 'vacation',
         transactionId: order.transactionId,
         msisdn: number,
         price: order.payment,
@@ -165,7 +166,9 @@ export function TemporaryDisconnectionPaymentSheet(priced: PricedOrder) {
         summaryRows: order.details.map((row) => ({ name: row.name, value: String(row.value) })),
       });
       await flow.step(
-        organisation ? pushVatSettings(flow.navigator) : pushPaymentOptions(flow.navigator, 'self'),
+        organisation
+          ? pushVatSettings(flow.navigator, item)
+          : pushPaymentOptions(flow.navigator, item, 'self'),
       );
     });
   return (

@@ -19,3 +19,6 @@ export const TemporaryDisconnectionScreen = lazyScreen(
 
 // The additional tab draws an IPTV or home-internet account's settings menu at once.
 export { ContractSettingsMenu, openAdminNumberChange } from './contract-settings-menu';
+// Checkout loads the pause's pay command, card and result view when it is first paid for.
+export const loadDisconnectionKind = () =>
+  import('./disconnection-kind').then((kind) => kind.disconnectionKind);

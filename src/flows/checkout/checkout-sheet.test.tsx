@@ -2,11 +2,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 
 import type { PageSpec } from '@/app/navigation/navigator';
-import type { AppStore } from '@/app/state/app-store';
 import type { ApiResult } from '@/backend/api-result';
+import type { PurchaseItem } from '@/backend/purchase-item';
 import { accountRepositoryProvider } from '@/backend/repositories';
 import type { UserSession } from '@/backend/user-session';
-import { checkoutTestbed, dataPackageOf } from './checkout-testbed';
+import { checkoutTestbed, dataPackageOf, pushedPurchase } from './checkout-testbed';
 import { installPreferences } from '@/platform/preferences';
 import { fakePreferences } from '@/platform/preferences.fake';
 import type { FakeBackend } from '@/testing/fake-backend';
@@ -14,7 +14,7 @@ import { installFakeBackend } from '@/testing/fake-backend';
 
 import { CheckoutSheet } from './checkout-sheet';
 import type { CheckoutBalances } from './checkout-ways';
-import { currentPurchase, selectDataPurchase, setPaymentPurchase } from './staging';
+import { selectDataPurchase, setPaymentPurchase } from './staging';
 
 const answer = (resultCode: string, state = 'active'): ApiResult => ({
   resultCode,
@@ -50,18 +50,18 @@ beforeEach(() => {
 });
 
 function openSheet(
-  stage: (bed: ReturnType<typeof checkoutTestbed>) => void,
+  stage: (bed: ReturnType<typeof checkoutTestbed>) => PurchaseItem,
   balances: CheckoutBalances,
 ) {
   const bed = checkoutTestbed(prepaid);
-  stage(bed);
-  bed.show(<CheckoutSheet {...balances} />);
+  bed.show(<CheckoutSheet item={stage(bed)} {...balances} />);
   const pushed = () => bed.navigator.pushed.map((entry) => (entry.target as PageSpec).name);
   return { ...bed, pushed };
 }
 
-const pointsOf = (store: AppStore) => {
-  const item = currentPurchase(store);
+// The sheet hands the next page the bill with the points it spends.
+const pointsOf = (bed: ReturnType<typeof checkoutTestbed>) => {
+  const item = pushedPurchase(bed.navigator);
   return item?.kind === 'payment' ? item.vexmarPoints : undefined;
 };
 
@@ -79,22 +79,24 @@ describe('a bill paid partly or wholly with points', () => {
     [5000, 'VexmarPurchaseScreen', '5000', '0₮'],
     [7000, 'VexmarPurchaseScreen', '5000', '0₮'],
   ])('%i points open %s, spending %s and leaving %s', async (points, page, spent, left) => {
-    const { store, pushed } = openSheet(ownBill, { vexmarBalance: points, unitBalance: 0 });
+    const bed = openSheet(ownBill, { vexmarBalance: points, unitBalance: 0 });
+    const { pushed } = bed;
     fireEvent.click(await screen.findByRole('checkbox'));
     expect(screen.getByText(left)).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'Төлбөр төлөх' }));
     await waitFor(() => expect(pushed()).toEqual([page]));
-    expect(pointsOf(store)).toBe(spent);
+    expect(pointsOf(bed)).toBe(spent);
   });
 
   it('an unticked box sends no points, and no points leave the box untickable', async () => {
-    const { store, pushed } = openSheet(ownBill, { vexmarBalance: 0, unitBalance: 0 });
+    const bed = openSheet(ownBill, { vexmarBalance: 0, unitBalance: 0 });
+    const { pushed } = bed;
     const box = await screen.findByRole<HTMLInputElement>('checkbox');
     expect(box.disabled).toBe(true);
     fireEvent.click(screen.getByRole('radio', { name: 'Байгууллага' }));
     fireEvent.click(screen.getByRole('button', { name: 'Төлбөр төлөх' }));
     await waitFor(() => expect(pushed()).toEqual(['VatSettingsScreen']));
-    expect(pointsOf(store)).toBe('0');
+    expect(pointsOf(bed)).toBe('0');
   });
 });
 

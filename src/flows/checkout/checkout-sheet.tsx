@@ -6,10 +6,8 @@ import { SessionEnded } from '@/account/session-ended';
 import { parseUserInfo } from '@/account/user-info';
 import type { Flow } from '@/app/navigation/flow';
 import { accountKeyOf, currentAccountProvider } from '@/app/state/account-family';
-import type { AppStore } from '@/app/state/app-store';
 import type { ApiResult } from '@/backend/api-result';
 import type { PurchaseItem } from '@/backend/purchase-item';
-import { purchaseRepositoryProvider } from '@/backend/repositories';
 import type { UserSession } from '@/backend/user-session';
 import { MainButton } from '@/common/main-button';
 import { buildAccentSpinner } from '@/common/loaders';
@@ -35,39 +33,41 @@ import { SheetSummary, amountText } from './sheet-summary';
 import type { VatChoice } from './vat-type-row';
 import { VatTypeRow, openVatStep } from './vat-type-row';
 
-/** The one edit a staged purchase takes: the points the bill spends, as decimal text. */
-function setVexmarPoints(store: AppStore, vexmarPoints: string) {
-  const repository = store.get(purchaseRepositoryProvider);
-  const item = repository.read();
-  if (item?.kind === 'payment') repository.add({ ...item, vexmarPoints });
+/** The one edit a purchase takes here: the points the bill spends, as decimal text. */
+function withVexmarPoints(item: PurchaseItem, vexmarPoints: string): PurchaseItem {
+  return item.kind === 'payment' ? { ...item, vexmarPoints } : item;
 }
 
-/** The checkout of a signed-in user's package, gift or bill, with every way it may be paid. */
-export function CheckoutSheet(balances: CheckoutBalances) {
+/**
+ * The checkout of a signed-in user's package, gift or bill, with every way it may be paid; the
+ * opener hands it the purchase, so a later staging does not change what it pays for.
+ */
+export function CheckoutSheet({ item, ...balances }: CheckoutBalances & { item: PurchaseItem }) {
   const session = useAtomValue(currentAccountProvider);
   return (
     <SheetFrame testId="checkout-sheet" withHandle={false} className={styles.panel}>
       {/* Signed out, the sheet waits empty for sign-in to take the screen. */}
-      {session && <AccountCheckout session={session} balances={balances} />}
+      {session && <AccountCheckout item={item} session={session} balances={balances} />}
     </SheetFrame>
   );
 }
 
 function AccountCheckout({
+  item,
   session,
   balances,
 }: {
+  item: PurchaseItem;
   session: UserSession;
   balances: CheckoutBalances;
 }) {
   const store = useStore();
   const key = useMemo(() => accountKeyOf(session), [session]);
   const userInfo = useAtomValue(userInfoValue(key));
-  const item = useAtomValue(purchaseRepositoryProvider).read();
   const retry = () => refreshUserInfo(store, key);
 
   if (userInfo.loading) return buildAccentSpinner();
-  if (!userInfo.ok || !item) return <ServerErrorView onRetry={retry} />;
+  if (!userInfo.ok) return <ServerErrorView onRetry={retry} />;
   const view = resultView(userInfo.data, resultPolicies.sessionAware);
   if (view.kind === 'signOut') return <SessionEnded />;
   if (view.kind === 'noConnection') return <NoConnectionView onRetry={retry} />;
@@ -103,7 +103,6 @@ function CheckoutContent({
   /** A new answer is a full build: the row of ways shows again, the chosen label stays. */
   answer: ApiResult;
 }) {
-  const store = useStore();
   const openOnce = useOneShotOpener();
   const [pickedFor, setPickedFor] = useState<ApiResult | null>(null);
   const [wayLabel, setWayLabel] = useState<WayLabel>(wayLabels.payNow);
@@ -130,13 +129,13 @@ function CheckoutContent({
   const continueCheckout = async (intent: string, { navigator, account: payer }: Flow) => {
     if (!payer) return;
     if (wayLabel === wayLabels.payNow) {
-      setVexmarPoints(store, ticked ? String(pointsSpent(price, points)) : '0');
+      const paid = withVexmarPoints(item, ticked ? String(pointsSpent(price, points)) : '0');
       if (ticked && pointsCoverBill(price, points))
-        return pushVexmarPurchase(navigator, intent, payer);
-      return openVatStep(navigator, vatChoice);
+        return pushVexmarPurchase(navigator, paid, intent, payer);
+      return openVatStep(navigator, paid, vatChoice);
     }
-    if (wayLabel === wayLabels.points) return pushVexmarPurchase(navigator, intent, payer);
-    return pushPayLater(navigator, intent, payer);
+    if (wayLabel === wayLabels.points) return pushVexmarPurchase(navigator, item, intent, payer);
+    return pushPayLater(navigator, item, intent, payer);
   };
 
   const pointsRow = pointsBox && (

@@ -1,10 +1,13 @@
 import { render } from '@testing-library/react';
 import { Provider, createStore } from 'jotai';
+import { isValidElement } from 'react';
 import type { ReactElement } from 'react';
 
+import type { PageSpec } from '@/app/navigation/navigator';
 import type { FakeNavigator } from '@/app/navigation/navigator.fake';
 import { fakeNavigator, withNavigator } from '@/app/navigation/navigator.fake';
 import type { AppStore } from '@/app/state/app-store';
+import type { PurchaseItem } from '@/backend/purchase-item';
 import { accountRepositoryProvider } from '@/backend/repositories';
 import type { UserSession } from '@/backend/user-session';
 
@@ -27,6 +30,12 @@ export function checkoutTestbed(session: UserSession = postpaidSession) {
     <Provider store={store}>{withNavigator(navigator, ui)}</Provider>
   );
   return { store, navigator, wrap, show: (ui: ReactElement) => render(wrap(ui)) };
+}
+
+/** The purchase the last page pushed was handed, if it was handed one. */
+export function pushedPurchase(navigator: FakeNavigator): PurchaseItem | undefined {
+  const view = (navigator.pushed.at(-1)?.target as PageSpec | undefined)?.view;
+  return isValidElement<{ item?: PurchaseItem }>(view) ? view.props.item : undefined;
 }
 
 /** A data package of the price; the other fields as the sheets' fixtures need them. */

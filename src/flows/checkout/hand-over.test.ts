@@ -9,6 +9,7 @@ import { fakeUrlLauncher } from '@/platform/url-launcher.fake';
 import { recordingClient } from './checkout-test-kit';
 import { handOverPayment } from './hand-over';
 import { openPaymentUrl } from './open-payment-url';
+import { giftCard } from './sample-kind-test-kit';
 
 const store = 'https://play.example/store?id=khan';
 const payAnswer = { url: 'khanbank://q?trid=t7', appStore: '', playStore: store, trid: 't7' };
@@ -86,9 +87,11 @@ describe('handOverPayment', () => {
     expect(launcher.opened).toEqual([]);
   });
 
-  it('refuses when nothing is staged, sending nothing', async () => {
+  it('refuses a kind no feature provided, sending nothing', async () => {
     const { client, sent } = recordingClient(payAnswer);
-    expect(await handOverPayment(client, null, 'qelupay', 'self')).toEqual({ kind: 'refused' });
+    expect(await handOverPayment(client, giftCard(), 'qelupay', 'self')).toEqual({
+      kind: 'refused',
+    });
     expect(sent).toEqual([]);
   });
 

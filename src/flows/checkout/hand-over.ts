@@ -40,7 +40,7 @@ function payLinkOf(answer: ApiResult | null): PayLink | null {
  */
 export async function handOverPayment(
   client: ApiClient,
-  item: PurchaseItem | null,
+  item: PurchaseItem,
   meansKey: string,
   vatValue: VatChoice,
   shown: () => boolean = () => true,
@@ -48,7 +48,7 @@ export async function handOverPayment(
   const answer = await payWithOption(client, item, meansKey, vatValue);
   if (!shown()) return { kind: 'left' };
   const link = payLinkOf(answer);
-  if (!item || !link) return { kind: 'refused' };
+  if (!link) return { kind: 'refused' };
   const handedOver = { kind: 'handedOver', trid: link.trid, msisdn: item.msisdn } as const;
   if (meansKey === cardMeansKey) {
     // The card page opens on its own while the result screen comes up.

@@ -1,5 +1,3 @@
-import { lazyScreen } from '@/app/navigation/lazy-screen';
-
 export { pushPaymentOptions, pushPaymentResult, pushVatSettings } from './checkout-pages';
 export {
   CheckoutSheet,
@@ -14,22 +12,8 @@ export {
   selectDataPurchase,
   selectUnitPurchase,
   setPaymentPurchase,
-  setPurchaseForChangeOwner,
-  setPurchaseForNewNumber,
-  setPurchaseForNumberSave,
-  setPurchaseForSimRestore,
   stagePurchase,
-  storeChangePlanPurchase,
 } from './staging';
 export { EasyVatScreen } from './receipts/lazy-screens';
 // A screen that meets "008" signs out as checkout does.
 export { SessionEnded } from '@/account/session-ended';
-// The change of owner's own summary shows the request and its code as the paid result does.
-export const TransferRequestCard = lazyScreen(
-  () => import('./results/change-owner-result-view'),
-  'AnswerCard',
-);
-export const TransferCodeView = lazyScreen(
-  () => import('./results/change-owner-result-view'),
-  'TransferSuccess',
-);

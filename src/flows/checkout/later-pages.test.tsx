@@ -19,8 +19,13 @@ it.each([
   async (_page, cmd, Page) => {
     const backend = installFakeBackend();
     const bed = checkoutTestbed(postpaidSession);
-    selectDataPurchase(bed.store, 'data', dataPackageOf('5000'), postpaidSession.msisdn);
-    bed.show(<Page intent="1" account={postpaidSession} />);
+    const item = selectDataPurchase(
+      bed.store,
+      'data',
+      dataPackageOf('5000'),
+      postpaidSession.msisdn,
+    );
+    bed.show(<Page item={item} intent="1" account={postpaidSession} />);
     act(() => {
       bed.store.get(accountRepositoryProvider).add(testAccount({ msisdn: '88110009' }));
       accountChanged(bed.store);

@@ -1,5 +1,6 @@
 import { lazyScreen } from '@/app/navigation/lazy-screen';
 import type { Navigator } from '@/app/navigation/navigator';
+import type { PurchaseItem } from '@/backend/purchase-item';
 import type { UserSession } from '@/backend/user-session';
 
 // Each page sends its command once for the intent that opened it (the checkout sheet's): the
@@ -11,19 +12,29 @@ const VexmarPurchaseScreen = lazyScreen(
   'VexmarPurchaseScreen',
 );
 
-/** Charges the staged purchase to the bill, or deducts it from the units. */
-export function pushPayLater(navigator: Navigator, intent: string, account: UserSession) {
+/** Charges the purchase to the bill, or deducts it from the units. */
+export function pushPayLater(
+  navigator: Navigator,
+  item: PurchaseItem,
+  intent: string,
+  account: UserSession,
+) {
   return navigator.push({
     name: 'PayLaterScreen',
-    view: <PayLaterScreen intent={intent} account={account} />,
+    view: <PayLaterScreen item={item} intent={intent} account={account} />,
   });
 }
 
-/** Pays the staged purchase with points; only its own buttons leave the page. */
-export function pushVexmarPurchase(navigator: Navigator, intent: string, account: UserSession) {
+/** Pays the purchase with points; only its own buttons leave the page. */
+export function pushVexmarPurchase(
+  navigator: Navigator,
+  item: PurchaseItem,
+  intent: string,
+  account: UserSession,
+) {
   return navigator.push({
     name: 'VexmarPurchaseScreen',
-    view: <VexmarPurchaseScreen intent={intent} account={account} />,
+    view: <VexmarPurchaseScreen item={item} intent={intent} account={account} />,
     refusesBack: true,
   });
 }

@@ -1,9 +1,12 @@
-/** The wallets the app can show; a listed key that is not here is skipped. */
-export const wallets: Readonly<Record<string, { logo: string }>> = {
-  qelupay: { logo: 'assets/images/banks/qelupay.png' },
-  socialpay: { logo: 'assets/images/banks/socialpay.png' },
-  card: { logo: 'assets/images/banks/card.png' },
-  mbank: { logo: 'assets/images/mbankmerchant.png' },
+/**
+ * The wallets the app can show, each with its read-out name, which holds the word its logo shows;
+ * a listed key that is not here is skipped.
+ */
+export const wallets: Readonly<Record<string, { logo: string; name: string }>> = {
+  qelupay: { logo: 'assets/images/banks/qelupay.png', name: 'qelu pay' },
+  socialpay: { logo: 'assets/images/banks/socialpay.png', name: 'social pay' },
+  card: { logo: 'assets/images/banks/card.png', name: 'Карт' },
+  mbank: { logo: 'assets/images/mbankmerchant.png', name: 'M bank' },
 };
 
 interface Bank {
@@ -36,9 +39,9 @@ export const banks: Readonly<Record<string, Bank>> = {
 const lookUp = <T>(table: Readonly<Record<string, T>>, key: string): T | null =>
   Object.hasOwn(table, key) ? table[key]! : null;
 
-/** The wallet's logo, or null for a key the app does not know. */
-export function walletLogo(key: string): string | null {
-  return lookUp(wallets, key)?.logo ?? null;
+/** The wallet's logo and name, or null for a key the app does not know. */
+export function walletTile(key: string): { logo: string; name: string } | null {
+  return lookUp(wallets, key);
 }
 
 /** A bank tile's logo for the theme and its name, or null (an empty entry) for an unknown key. */

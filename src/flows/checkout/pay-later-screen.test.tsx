@@ -4,6 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { provideFlowHook } from '@/app/flow-hooks';
 import { EntryCloseContext } from '@/app/navigation/navigator';
+import type { PurchaseItem } from '@/backend/purchase-item';
 import type { UserSession } from '@/backend/user-session';
 import type { FakeBackend } from '@/testing/fake-backend';
 import { installFakeBackend } from '@/testing/fake-backend';
@@ -36,16 +37,16 @@ function open(type = 'PS', opening = '1') {
   const payer = session(type);
   const bed = checkoutTestbed(payer);
   const close = vi.fn();
-  const page = (key: string) => (
+  const page = (key: string, item: PurchaseItem) => (
     <StrictMode>
       {bed.wrap(
         <EntryCloseContext.Provider value={close}>
-          <PayLaterScreen intent={key} account={payer} />
+          <PayLaterScreen item={item} intent={key} account={payer} />
         </EntryCloseContext.Provider>,
       )}
     </StrictMode>
   );
-  return { ...bed, close, page, view: () => render(page(opening)) };
+  return { ...bed, close, page, view: (item: PurchaseItem) => render(page(opening, item)) };
 }
 
 describe('the command of each kind, sent once per opening', () => {
@@ -65,16 +66,22 @@ describe('the command of each kind, sent once per opening', () => {
       return backend.sent.map((text) => JSON.parse(text) as unknown);
     };
     const bed = open();
-    if (kind === 'unitgift') selectUnitPurchase(bed.store, kind, unitPackage, '99110001');
-    else
-      selectDataPurchase(bed.store, kind, dataPackage, kind === 'data' ? '88110002' : '99110001');
-    const { rerender, unmount } = bed.view();
+    const item =
+      kind === 'unitgift'
+        ? selectUnitPurchase(bed.store, kind, unitPackage, '99110001')
+        : selectDataPurchase(
+            bed.store,
+            kind,
+            dataPackage,
+            kind === 'data' ? '88110002' : '99110001',
+          );
+    const { rerender, unmount } = bed.view(item);
     await screen.findByText('Амжилттай!');
-    rerender(bed.page('1'));
+    rerender(bed.page('1', item));
     await act(() => Promise.resolve());
     expect(await sent()).toEqual([request]);
     unmount();
-    render(bed.page('2'));
+    render(bed.page('2', item));
     await vi.waitFor(async () => expect(await sent()).toEqual([request, request]));
   });
 });
@@ -83,8 +90,7 @@ it('a unit gift offers the receiver for auto recharge; a data gift does not', as
   const offer = vi.fn(() => Promise.resolve(true));
   provideFlowHook('giftAutoRecharge', offer);
   const bed = open('PS');
-  selectUnitPurchase(bed.store, 'unitgift', unitPackage, '99110001');
-  bed.view();
+  bed.view(selectUnitPurchase(bed.store, 'unitgift', unitPackage, '99110001'));
   fireEvent.click(await screen.findByRole('button', { name: 'Автомат цэнэглэлтэд бүртгэх' }));
   // The receiver, recharged at the end of validity, for the signed-in account.
   expect(offer).toHaveBeenCalledWith(expect.anything(), {
@@ -99,8 +105,7 @@ it('a unit gift offers the receiver for auto recharge; a data gift does not', as
   expect(screen.queryByText('0')).toBeNull();
 
   const other = open('PS', '3');
-  selectDataPurchase(other.store, 'datagift', dataPackage, '99110001');
-  other.view();
+  other.view(selectDataPurchase(other.store, 'datagift', dataPackage, '99110001'));
   await screen.findAllByText('Амжилттай!');
   expect(screen.getAllByRole('button', { name: 'Автомат цэнэглэлтэд бүртгэх' })).toHaveLength(1);
 });
@@ -108,8 +113,7 @@ it('a unit gift offers the receiver for auto recharge; a data gift does not', as
 it('a refusal, even "008", shows the failure view, whose retry closes with "fail"', async () => {
   backend.answerEvery('getData', refused);
   const bed = open('PPS', '4');
-  selectDataPurchase(bed.store, 'data', dataPackage, '88110002');
-  bed.view();
+  bed.view(selectDataPurchase(bed.store, 'data', dataPackage, '88110002'));
   expect(await screen.findByText('Амжилтгүй')).toBeTruthy();
   expect(screen.queryByText(refused.resultStr)).toBeNull();
   expect(screen.getByText('Нэгжээс хассан дүн')).toBeTruthy();

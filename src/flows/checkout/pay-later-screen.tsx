@@ -12,13 +12,20 @@ import { PurchaseSummaryCard, purchaseAmount } from './purchase-summary-card';
 import { amountText } from './sheet-summary';
 
 /**
- * Charges the staged purchase to a postpaid bill, or deducts it from the units, once an intent.
- * The system back is refused while the purchase is in flight: leaving would let a second one go.
+ * Charges the purchase to a postpaid bill, or deducts it from the units, once an intent. The
+ * system back is refused while the purchase is in flight: leaving would let a second one go.
  */
-export function PayLaterScreen({ intent, account }: { intent: string; account: UserSession }) {
-  const { item, answer } = usePurchaseAnswer(
-    accountKeyOf(account),
-    (purchase, key) => payLaterRequest(purchase, key, intent),
+export function PayLaterScreen({
+  item,
+  intent,
+  account,
+}: {
+  item: PurchaseItem;
+  intent: string;
+  account: UserSession;
+}) {
+  const answer = usePurchaseAnswer(
+    payLaterRequest(item, accountKeyOf(account), intent),
     payLaterValue,
   );
   const outcome = outcomeOf(answer);

@@ -4,21 +4,13 @@ import type { PurchaseItem } from '@/backend/purchase-item';
 
 import { recordingClient } from './checkout-test-kit';
 import { payWithOption } from './pay-with-option';
+import { giftCard } from './sample-kind-test-kit';
 
 const dataPackage = { id: 'd5', price: '5000', name: '', period: '7', description: '', type: '' };
 const unitPackage = { id: 'u3', price: '3000', unit: '3000', period: '30', description: [] };
 const toPay = [{ msisdn: '88001122', amount: '12000' }];
 const corpVat = { vat_type: 'corp', isOnce: 'YES', vat_corp: '5551234' };
 const selfVat = { vat_type: 'self', isOnce: 'YES', vat_corp: '' };
-const paid = { transactionId: 'tx9', price: 9000, msisdn: '99112233' };
-const transactionRequest = (cmd: string) => ({
-  cmd,
-  transaction_id: 'tx9',
-  price: '9000',
-  msisdn: '99112233',
-  vat: corpVat,
-  option: 'khanbank',
-});
 
 const cases: [string, PurchaseItem, Record<string, unknown>][] = [
   [
@@ -93,36 +85,6 @@ const cases: [string, PurchaseItem, Record<string, unknown>][] = [
       vat: corpVat,
     },
   ],
-  [
-    'esim, always on the own e-receipt',
-    { kind: 'esim', detail: 'Бат', ...paid },
-    { ...transactionRequest('paySimCard'), vat: selfVat },
-  ],
-  [
-    'newnumber',
-    { kind: 'newnumber', detail: 'Дараа төлбөрт', packageName: 'Smart', ...paid },
-    transactionRequest('paySubscription'),
-  ],
-  [
-    'numbersave',
-    { kind: 'numbersave', months: '3', summaryRows: [], ...paid },
-    transactionRequest('payVacation'),
-  ],
-  [
-    'vacation',
-    { kind: 'vacation', months: '1', summaryRows: [], ...paid },
-    transactionRequest('payVacation'),
-  ],
-  [
-    'changeowner',
-    { kind: 'changeowner', detail: 'self', summaryRows: [], ...paid },
-    transactionRequest('payChangeOwner'),
-  ],
-  [
-    'changeplan',
-    { kind: 'changeplan', summaryRows: [], ...paid },
-    transactionRequest('payChangePlan'),
-  ],
 ];
 
 describe('payWithOption', () => {
@@ -141,10 +103,11 @@ describe('payWithOption', () => {
     expect(sent[0]?.vat).toEqual(selfVat);
   });
 
-  // A kind without a command and a purchase lacking a field do not compile (purchase-kinds.test).
-  it('sends nothing and has no answer without a staged purchase', async () => {
+  // A kind without a command and a purchase lacking a field do not compile (purchase-kinds.test);
+  // the features' kinds are paid in src/shell/purchase-kinds.test.tsx.
+  it('sends nothing and has no answer for a kind no feature provided', async () => {
     const { client, sent } = recordingClient();
-    expect(await payWithOption(client, null, 'khanbank', 'self')).toBeNull();
+    expect(await payWithOption(client, giftCard(), 'khanbank', 'self')).toBeNull();
     expect(sent).toEqual([]);
   });
 });

@@ -7,14 +7,15 @@ import { purchaseKindOf } from './purchase-kinds';
 
 /**
  * Sends the pay command of the purchase's kind with the tapped means and the VAT value. Every
- * kind has its command and every purchase the fields it needs; only no purchase sends nothing.
+ * kind has its command and every purchase the fields it needs; a kind whose entry is not loaded
+ * sends nothing.
  */
 export function payWithOption(
   client: ApiClient,
-  item: PurchaseItem | null,
+  item: PurchaseItem,
   meansKey: string,
   vatValue: VatChoice,
 ): Promise<ApiResult | null> {
-  if (!item) return Promise.resolve(null);
-  return purchaseKindOf(item).pay(client, item, meansKey, vatValue);
+  const kind = purchaseKindOf(item);
+  return kind ? kind.pay(client, item, meansKey, vatValue) : Promise.resolve(null);
 }

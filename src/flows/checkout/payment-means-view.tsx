@@ -2,7 +2,7 @@ import { AnswerFormatError, isSuccess } from '@/backend/api-result';
 import type { ApiResult } from '@/backend/api-result';
 import { buildHalfScreenLoader } from '@/common/loaders';
 
-import { bankTile, walletLogo } from './means-tables';
+import { bankTile, walletTile } from './means-tables';
 import { parsePaymentMeans } from './payment-means';
 import type { PaymentMeans } from './payment-means';
 import styles from './payment-means-view.module.css';
@@ -42,19 +42,19 @@ export function PaymentMeansView({ answer, dark, warning, onPay }: MeansViewProp
   const means = meansOf(answer);
   if (!means) return buildHalfScreenLoader();
   const wallets = means.banks.flatMap((key) => {
-    const logo = walletLogo(key);
-    return logo ? [{ key, logo }] : [];
+    const tile = walletTile(key);
+    return tile ? [{ key, ...tile }] : [];
   });
   return (
     <div className={styles.means}>
       {means.banks.length > 0 && (
         <div className={styles.walletRow} data-testid="wallet-row">
-          {wallets.map(({ key, logo }) => (
+          {wallets.map(({ key, logo, name }) => (
             <button
               key={key}
               type="button"
               className={styles.wallet}
-              aria-label={key}
+              aria-label={name}
               onClick={() => onPay(key, 'wallet')}
             >
               <img src={`/${logo}`} alt="" />

@@ -2,12 +2,14 @@ import { describe, expect, it } from 'vitest';
 
 import { AnswerFormatError } from '@/backend/api-result';
 
-import { bankTile, walletLogo } from './means-tables';
+import { bankTile, walletTile } from './means-tables';
 import { parsePayLink, parsePaymentMeans } from './payment-means';
 
 describe('the means tables', () => {
   it('skips wallet keys it does not know, keeping the order of the rest', () => {
-    const logos = ['card', 'applepay', 'qelupay'].map(walletLogo).filter(Boolean);
+    const logos = ['card', 'applepay', 'qelupay']
+      .map((key) => walletTile(key)?.logo)
+      .filter(Boolean);
     expect(logos).toEqual(['assets/images/banks/card.png', 'assets/images/banks/qelupay.png']);
   });
 
@@ -26,7 +28,10 @@ describe('the means tables', () => {
   });
 
   it('"mbank" is both a wallet, with its merchant logo, and a bank', () => {
-    expect(walletLogo('mbank')).toBe('assets/images/mbankmerchant.png');
+    expect(walletTile('mbank')).toEqual({
+      logo: 'assets/images/mbankmerchant.png',
+      name: 'M bank',
+    });
     expect(bankTile('mbank', false)?.logo).toBe('assets/images/banks/lm.png');
   });
 });

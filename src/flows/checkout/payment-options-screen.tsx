@@ -1,10 +1,11 @@
-import { useAtomValue, useStore } from 'jotai';
+import { useAtomValue } from 'jotai';
 import { useState } from 'react';
 
 import { useCloseEntry } from '@/app/navigation/navigator';
 import { currentAccountProvider } from '@/app/state/account-family';
 import { themeStateProvider } from '@/app/theme/theme-notifier';
 import { apiClientProvider } from '@/backend/api-client';
+import type { PurchaseItem } from '@/backend/purchase-item';
 import { PageFrame } from '@/common/page-frame';
 import { useSingleFlight } from '@/common/use-single-flight';
 
@@ -17,15 +18,14 @@ import page from './checkout-page.module.css';
 import styles from './payment-options-screen.module.css';
 import { paymentOptionsSummary } from './purchase-kinds';
 import { pushPaymentResult } from './push-payment-result';
-import { currentPurchase } from './staging';
 import { SummaryCard } from './summary-card';
 
 /**
  * The last page before the bank: what is about to be paid, and the means to pay it with.
- * `vatValue` is "self" or the organisation's register number.
+ * `vatValue` is "self" or the organisation's register number. The opener hands it the purchase:
+ * a staging while the page is covered does not change what its tiles pay for.
  */
-export function PaymentOptionsScreen({ vatValue }: { vatValue: string }) {
-  const store = useStore();
+export function PaymentOptionsScreen({ item, vatValue }: { item: PurchaseItem; vatValue: string }) {
   const close = useCloseEntry();
   const client = useAtomValue(apiClientProvider);
   const dark = useAtomValue(themeStateProvider);
@@ -34,7 +34,6 @@ export function PaymentOptionsScreen({ vatValue }: { vatValue: string }) {
   const [paying, setPaying] = useState(false);
   const [warning, setWarning] = useState<MeansRow | null>(null);
   const singleFlight = useSingleFlight();
-  const item = currentPurchase(store);
 
   const pay = (meansKey: string, row: MeansRow) =>
     void singleFlight(async (flow) => {
@@ -47,7 +46,12 @@ export function PaymentOptionsScreen({ vatValue }: { vatValue: string }) {
         if (outcome.kind !== 'handedOver') return;
         // The card page stands beside the result screen: this page takes taps again under it.
         if (meansKey === cardMeansKey) setPaying(false);
-        const closedWith = await pushPaymentResult(flow.navigator, outcome.trid, outcome.msisdn);
+        const closedWith = await pushPaymentResult(
+          flow.navigator,
+          item,
+          outcome.trid,
+          outcome.msisdn,
+        );
         if (closedWith === 'fail') close();
       } finally {
         setPaying(false);
@@ -65,7 +69,7 @@ export function PaymentOptionsScreen({ vatValue }: { vatValue: string }) {
         className={page.page}
       >
         <div className={styles.card}>
-          {item && <SummaryCard lines={paymentOptionsSummary(item)} />}
+          <SummaryCard lines={paymentOptionsSummary(item)} />
         </div>
         <PaymentMeansView answer={answer} dark={dark} warning={warning} onPay={pay} />
       </PageFrame>

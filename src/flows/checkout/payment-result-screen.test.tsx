@@ -10,7 +10,7 @@ import type { ApiResult } from '@/backend/api-result';
 import type * as CheckoutCommands from '@/backend/commands/checkout';
 import { bankResult } from '@/backend/commands/checkout';
 import type { PurchaseItem } from '@/backend/purchase-item';
-import { accountRepositoryProvider, purchaseRepositoryProvider } from '@/backend/repositories';
+import { accountRepositoryProvider } from '@/backend/repositories';
 import { installAppLifecycle } from '@/platform/app-lifecycle';
 import { fakeAppLifecycle } from '@/platform/app-lifecycle.fake';
 import type { FakeAppLifecycle } from '@/platform/app-lifecycle.fake';
@@ -19,6 +19,9 @@ import type { FakeBackend } from '@/testing/fake-backend';
 import { heldReply, installFakeBackend, neverAnswered } from '@/testing/fake-backend';
 
 import { twoBills } from './checkout-test-kit';
+import { loadPurchaseKind } from './kind-registry';
+import { usualExits } from './kind-kit';
+import { giftCard, provideGiftCardKind } from './sample-kind-test-kit';
 import { PaymentResultScreen, recheckLockMs } from './payment-result-screen';
 
 // Only to make the verdict's provider throw, which no answer of the backend does: the command
@@ -73,12 +76,14 @@ const result = (resultCode: string, value: unknown = {}): ApiResult => ({
 function open({ purchase, signedIn = true }: { purchase?: PurchaseItem; signedIn?: boolean } = {}) {
   const store = createStore();
   store.get(accountRepositoryProvider).add(signedIn ? session : null);
-  store.get(purchaseRepositoryProvider).stage(purchase ?? bills);
   const navigator = fakeNavigator();
   const view = (
     <StrictMode>
       <Provider store={store}>
-        {withNavigator(navigator, <PaymentResultScreen trid="t-9" msisdn="88110001" />)}
+        {withNavigator(
+          navigator,
+          <PaymentResultScreen purchase={purchase ?? bills} trid="t-9" msisdn="88110001" />,
+        )}
       </Provider>
     </StrictMode>
   );
@@ -147,15 +152,10 @@ describe('PaymentResultScreen', () => {
     ['no answer', null],
   ])('keeps a shown success when a later re-ask brings %s', async (_, later) => {
     answering(result('000'), later);
-    open({
-      purchase: {
-        kind: 'changeplan',
-        msisdn: '88110001',
-        price: 5000,
-        transactionId: 'tx-1',
-        summaryRows: [],
-      },
-    });
+    // A kind whose success never settles: each return asks again.
+    provideGiftCardKind({ exits: { ...usualExits, settles: false } });
+    await loadPurchaseKind(giftCard().kind);
+    open({ purchase: giftCard() });
     await screen.findByText('Амжилттай!');
     act(() => lifecycle.emit('resume'));
     await vi.waitFor(async () => expect(await sent()).toBeGreaterThanOrEqual(2));
@@ -236,19 +236,13 @@ describe('PaymentResultScreen', () => {
   );
 });
 
-describe('the result of a change of owner', () => {
+describe('the result of a kind with a frame of its own', () => {
   it('waits for its first answer on a spinner, then a failure closes with no result', async () => {
     const verdict = heldReply();
     backend.answer('bankResult', verdict.reply);
-    const purchase = {
-      kind: 'changeowner' as const,
-      msisdn: '99110001',
-      price: 50000,
-      transactionId: 'tx-1',
-      detail: 'self',
-      summaryRows: [],
-    };
-    const { navigator } = open({ purchase });
+    provideGiftCardKind({ exits: { ...usualExits, retry: 'closeWithNoResult' }, ownFrame: true });
+    await loadPurchaseKind(giftCard().kind);
+    const { navigator } = open({ purchase: giftCard({ transactionId: 'gc-2' }) });
     expect(screen.getByRole('progressbar')).toBeDefined();
     act(() => verdict.give(result('802', null)));
     fireEvent.click(await screen.findByRole('button', { name: 'Дахин оролдох' }));

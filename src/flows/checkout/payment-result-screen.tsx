@@ -7,6 +7,7 @@ import { currentAccountProvider } from '@/app/state/account-family';
 import { invalidateKey } from '@/app/state/keyed-family';
 import { latestSettled } from '@/app/state/async-value';
 import type { ApiResult } from '@/backend/api-result';
+import type { PurchaseItem } from '@/backend/purchase-item';
 import { buildHalfScreenLoader } from '@/common/loaders';
 import { appLifecycle } from '@/platform/app-lifecycle';
 import { debugLog } from '@/platform/debug-log';
@@ -19,23 +20,29 @@ import styles from './payment-result-screen.module.css';
 import { PaymentResultScreenState, paymentOutcome } from './result-view-context';
 import type { ResultActions } from './result-view-context';
 import { resultHasOwnFrame, showResultView } from './purchase-kinds';
-import { currentPurchase } from './staging';
 
 /** "Шалгах" takes no second tap within this long of the first. */
 export const recheckLockMs = 1000;
 
 /**
- * The bank's verdict on transaction `trid` of `msisdn`: asked at once, again on each return to
- * the foreground until a success was shown, and on "Шалгах". The system back leaves it in place.
+ * The bank's verdict on transaction `trid` of `msisdn` for `purchase`: asked at once, again on
+ * each return to the foreground until a success was shown, and on "Шалгах". The system back
+ * leaves it in place.
  */
-export function PaymentResultScreen({ trid, msisdn }: { trid: string; msisdn: string }) {
+export function PaymentResultScreen({
+  purchase,
+  trid,
+  msisdn,
+}: {
+  purchase: PurchaseItem;
+  trid: string;
+  msisdn: string;
+}) {
   const store = useStore();
   const navigator = useNavigator();
   const close = useCloseEntry();
   const key = useMemo<BankPaymentKey>(() => ({ msisdn, trid }), [msisdn, trid]);
   const [state] = useState(() => new PaymentResultScreenState(msisdn, trid));
-  // Opened without a staged purchase, the screen still gives its verdict, over an empty card.
-  const [purchase] = useState(() => currentPurchase(store));
   const account = useAtomValue(currentAccountProvider);
   const value = useAtomValue(checkResponseValue(key));
   const recheckEnabled = useRecheckLock();
@@ -66,7 +73,7 @@ export function PaymentResultScreen({ trid, msisdn }: { trid: string; msisdn: st
   const answered = latest !== undefined;
   // A provider that failed has no answer: the view tells that the verdict is not known yet.
   const answer = useShownSuccess(latest?.ok ? latest.data : null);
-  // The change of owner lays out its own insets and waits for its first answer on a spinner.
+  // A kind with a frame of its own lays out its insets and waits for its first answer on a spinner.
   const ownFrame = resultHasOwnFrame(purchase);
   return (
     <BusyOverlay busy={value.loading && (answered || !ownFrame)}>

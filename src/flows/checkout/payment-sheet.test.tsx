@@ -3,9 +3,9 @@ import { expect, it } from 'vitest';
 
 import type { PageSpec } from '@/app/navigation/navigator';
 
-import { checkoutTestbed, dataPackageOf } from './checkout-testbed';
+import { checkoutTestbed, dataPackageOf, pushedPurchase } from './checkout-testbed';
 import { PaymentSheet } from './payment-sheet';
-import { currentPurchase, selectDataPurchase, setPaymentPurchase } from './staging';
+import { selectDataPurchase, setPaymentPurchase } from './staging';
 
 type Bed = ReturnType<typeof checkoutTestbed>;
 
@@ -35,8 +35,7 @@ it.each([
   ],
 ])('%s', (_case, stage, texts) => {
   const bed = checkoutTestbed();
-  stage(bed);
-  bed.show(<PaymentSheet />);
+  bed.show(<PaymentSheet item={stage(bed)} />);
   const summary = screen.queryByTestId('sheet-summary');
   const shown = summary
     ? within(summary)
@@ -48,11 +47,10 @@ it.each([
   expect(screen.queryByRole('checkbox')).toBeNull();
 });
 
-it('an organisation is checked first, once for a double tap; the purchase is left as staged', async () => {
+it('an organisation is checked first, once for a double tap, for the purchase handed', async () => {
   const bed = checkoutTestbed();
-  selectDataPurchase(bed.store, 'data', dataPackageOf('3000'), '99110001');
-  const staged = currentPurchase(bed.store);
-  bed.show(<PaymentSheet />);
+  const staged = selectDataPurchase(bed.store, 'data', dataPackageOf('3000'), '99110001');
+  bed.show(<PaymentSheet item={staged} />);
   fireEvent.click(screen.getByRole('radio', { name: 'Байгууллага' }));
   expect(screen.getByRole('radio', { name: 'Байгууллага' }).getAttribute('aria-checked')).toBe(
     'true',
@@ -67,5 +65,5 @@ it('an organisation is checked first, once for a double tap; the purchase is lef
       'VatSettingsScreen',
     ]),
   );
-  expect(currentPurchase(bed.store)).toBe(staged);
+  expect(pushedPurchase(bed.navigator)).toBe(staged);
 });

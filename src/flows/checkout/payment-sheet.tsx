@@ -1,8 +1,7 @@
-import { useAtomValue } from 'jotai';
 import { useState } from 'react';
 
 import { useNavigator } from '@/app/navigation/navigator';
-import { purchaseRepositoryProvider } from '@/backend/repositories';
+import type { PurchaseItem } from '@/backend/purchase-item';
 import { MainButton } from '@/common/main-button';
 import { useSingleFlight } from '@/common/use-single-flight';
 import { SheetFrame } from '@/common/sheet-frame';
@@ -13,20 +12,19 @@ import type { VatChoice } from './vat-type-row';
 import { VatTypeRow, openVatStep } from './vat-type-row';
 
 /** The checkout of a purchase that can only be paid now: guest packages, roaming, others' bills. */
-export function PaymentSheet() {
+export function PaymentSheet({ item }: { item: PurchaseItem }) {
   const navigator = useNavigator();
-  const item = useAtomValue(purchaseRepositoryProvider).read();
   const [vatChoice, setVatChoice] = useState<VatChoice>('individual');
   const once = useSingleFlight();
   return (
     <SheetFrame testId="payment-sheet" className={styles.panel}>
-      {item && <SheetSummary item={item} gifts={false} />}
+      <SheetSummary item={item} gifts={false} />
       <div className={styles.divider} />
       <VatTypeRow choice={vatChoice} onChoose={setVatChoice} />
       <MainButton
         label="Төлбөр төлөх"
         text="strong"
-        onPress={() => void once(() => openVatStep(navigator, vatChoice))}
+        onPress={() => void once(() => openVatStep(navigator, item, vatChoice))}
       />
     </SheetFrame>
   );

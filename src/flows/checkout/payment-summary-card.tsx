@@ -10,7 +10,7 @@ export function PaymentSummaryCard({
   purchase,
   answer,
 }: {
-  purchase: PurchaseItem | null;
+  purchase: PurchaseItem;
   answer: ApiResult | null;
 }) {
   const paid = paymentOutcome(answer) === 'success';

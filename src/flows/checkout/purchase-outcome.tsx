@@ -10,8 +10,6 @@ import { invalidateAccount } from '@/app/state/account-family';
 import type { AppStore } from '@/app/state/app-store';
 import type { AsyncValue } from '@/app/state/async-value';
 import type { ApiResult } from '@/backend/api-result';
-import type { PurchaseItem } from '@/backend/purchase-item';
-import { purchaseRepositoryProvider } from '@/backend/repositories';
 import type { CommandOutcome } from '@/common/command-outcome';
 import { commandOutcome } from '@/common/command-outcome';
 import { buildHalfScreenLoader } from '@/common/loaders';
@@ -38,19 +36,12 @@ type Answer = AsyncValue<ApiResult | null>;
 const noRequest = atom<Answer | null>(null);
 
 /**
- * The staged purchase and the answer to the request made of it for `account` (the account of
- * the intent that opened the page, never the one current when it draws), or none when no
- * request could be made (a purchase this way cannot take).
+ * The answer to the request made of the purchase for `account` (the account of the intent that
+ * opened the page, never the one current when it draws), or none when no request could be made
+ * (a purchase this way cannot take).
  */
-export function usePurchaseAnswer<R>(
-  account: AccountKey,
-  requestOf: (item: PurchaseItem | null, account: AccountKey) => R | null,
-  valueOf: (request: R) => Atom<Answer>,
-) {
-  const item = useAtomValue(purchaseRepositoryProvider).read();
-  const request = requestOf(item, account);
-  const answer = useAtomValue<Answer | null>(request ? valueOf(request) : noRequest);
-  return { item, answer };
+export function usePurchaseAnswer<R>(request: R | null, valueOf: (request: R) => Atom<Answer>) {
+  return useAtomValue<Answer | null>(request ? valueOf(request) : noRequest);
 }
 
 /** The balance and points a purchase of unknown outcome may have changed, asked again. */

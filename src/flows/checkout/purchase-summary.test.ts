@@ -1,10 +1,12 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 
 import type { PurchaseItem } from '@/backend/purchase-item';
 
 import { twoBills } from './checkout-test-kit';
+import { loadPurchaseKind } from './kind-registry';
 import { paymentOptionsSummary, paymentResultSummary } from './purchase-kinds';
 import type { SummaryLine } from './purchase-summary';
+import { giftCard, provideGiftCardKind } from './sample-kind-test-kit';
 
 // A card as text: "label=value|value" per row, "—" a line, "- -" a dashed line.
 function text(lines: SummaryLine[]): string[] {
@@ -60,45 +62,18 @@ describe('the card above the payment means', () => {
       { kind: 'datagift', msisdn: '88110009', dataPackage },
       ['Утасны дугаар=88110009', 'Дата бэлэг=5GB|7 хоног', '—', "Төлөх дүн=5'000₮"],
     ],
-    [
-      'a new number, with its fee',
-      {
-        kind: 'newnumber',
-        msisdn: '88990000',
-        detail: 'Урьдчилсан',
-        packageName: 'Smart',
-        price: 20000,
-        transactionId: 't1',
-      },
-      [
-        'Үйлчилгээний төрөл=Урьдчилсан',
-        'Сонгосон дугаар=88990000',
-        'Сонгосон багц=Smart',
-        '—',
-        "Бүртгэлийн хураамж=20'000₮",
-      ],
-    ],
-    [
-      'a plan change, with a type under the one value that has it',
-      {
-        kind: 'changeplan',
-        msisdn: '88110001',
-        price: 1000,
-        transactionId: 't2',
-        summaryRows: [
-          { name: 'Багц', value: 'U45', type: 'Сар бүр' },
-          { name: 'Хугацаа', value: '30' },
-        ],
-      },
-      ['Утасны дугаар=88110001', '- -', 'Багц=U45|Сар бүр', 'Хугацаа=30', '—', "Төлөх дүн=1'000₮"],
-    ],
   ])('%s', (_, item, expected) => {
     expect(text(paymentOptionsSummary(item))).toEqual(expected);
   });
 });
 
 describe('the card of the result views', () => {
-  it.each<[string, PurchaseItem | null, boolean, string[]]>([
+  beforeAll(async () => {
+    provideGiftCardKind();
+    await loadPurchaseKind(giftCard().kind);
+  });
+
+  it.each<[string, PurchaseItem, boolean, string[]]>([
     [
       'paid bills with points',
       { ...bills('2000'), price: 17500 },
@@ -117,20 +92,7 @@ describe('the card of the result views', () => {
       true,
       ['Утасны дугаар=88110001', 'Дата=5GB|7 хоног', '—', "Төлсөн дүн=5'000₮"],
     ],
-    ['nothing staged: an empty card', null, false, []],
-    [
-      'a change of owner draws its own card: an empty one here',
-      {
-        kind: 'changeowner',
-        msisdn: '88110001',
-        price: 5,
-        transactionId: 't3',
-        detail: 'self',
-        summaryRows: [{ name: 'Төрөл', value: 'Эзэмшил' }],
-      },
-      true,
-      [],
-    ],
+    ['a kind with a view of its own draws its own card: an empty one here', giftCard(), true, []],
   ])('%s', (_, item, paid, expected) => {
     expect(text(paymentResultSummary(item, paid))).toEqual(expected);
   });

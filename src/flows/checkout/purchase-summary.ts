@@ -14,10 +14,18 @@ export type SummaryLine =
   | { kind: 'line' }
   | { kind: 'dashed' };
 
-const row = (label: string, ...values: string[]): SummaryLine => ({ kind: 'row', label, values });
-const total = (label: string, value: string): SummaryLine => ({ kind: 'total', label, value });
-const line: SummaryLine = { kind: 'line' };
-const dashed: SummaryLine = { kind: 'dashed' };
+export const row = (label: string, ...values: string[]): SummaryLine => ({
+  kind: 'row',
+  label,
+  values,
+});
+export const total = (label: string, value: string): SummaryLine => ({
+  kind: 'total',
+  label,
+  value,
+});
+export const line: SummaryLine = { kind: 'line' };
+export const dashed: SummaryLine = { kind: 'dashed' };
 
 /**
  * An amount sent as text, grouped: a whole number as it is, a decimal one (an invoice's "topay")
@@ -31,7 +39,13 @@ export function amountText(amount: string): string {
 
 const tugrik = (amount: string) => `${amountText(amount)}₮`;
 const priceOf = (item: { price: number }) => `${formatAmount(item.price)}₮`;
-const toPayLabel = 'Төлөх дүн';
+export const toPayLabel = 'Төлөх дүн';
+
+/** The line and the total of a priced purchase: whole tugrik, "Төлөх дүн" unless named. */
+export const priceTotal = (item: { price: number }, label = toPayLabel): SummaryLine[] => [
+  line,
+  total(label, priceOf(item)),
+];
 
 /** The rows of a data or unit purchase and its total. */
 export function packageLines(item: PackagePurchase, totalLabel: string): SummaryLine[] {
@@ -85,43 +99,16 @@ export function billOptionsLines(item: BillPurchase): SummaryLine[] {
   return [...rows, line, total(toPayLabel, spendsPoints ? left : priceOf(item))];
 }
 
-export const esimOptionsLines = (item: PurchaseItem<'esim'>): SummaryLine[] => [
-  row('eSIM сэргээх', item.msisdn, item.detail),
-  line,
-  total(toPayLabel, priceOf(item)),
-];
-
-export const newNumberOptionsLines = (item: PurchaseItem<'newnumber'>): SummaryLine[] => [
-  row('Үйлчилгээний төрөл', item.detail),
-  row('Сонгосон дугаар', item.msisdn),
-  row('Сонгосон багц', item.packageName),
-  line,
-  total('Бүртгэлийн хураамж', priceOf(item)),
-];
-
-export function periodOptionsLines(item: PurchaseItem<'numbersave' | 'vacation'>): SummaryLine[] {
-  const save = item.kind === 'numbersave';
-  return [
-    row(save ? 'Хадгалах дугаар' : 'Гэрээний дугаар', item.msisdn),
-    row(save ? 'Хадгалах хугацаа' : 'Түр салгах хугацаа', `${item.months} сар`),
-    dashed,
-    ...summaryRows(item.summaryRows, false),
-    line,
-    total(toPayLabel, priceOf(item)),
-  ];
-}
-
-export function transferOptionsLines(
-  item: PurchaseItem<'changeowner' | 'changeplan'>,
+/**
+ * The card of a purchase its flow priced with summary lines: the kind's own rows, then the
+ * backend's lines (with their "type" when `withType`) and the price to pay.
+ */
+export function pricedSummaryLines(
+  head: SummaryLine[],
+  item: { price: number; summaryRows: readonly SummaryRow[] },
+  withType = false,
 ): SummaryLine[] {
-  const plan = item.kind === 'changeplan';
-  return [
-    row(plan ? 'Утасны дугаар' : 'Шилжүүлэх дугаар', item.msisdn),
-    dashed,
-    ...summaryRows(item.summaryRows, plan),
-    line,
-    total(toPayLabel, priceOf(item)),
-  ];
+  return [...head, dashed, ...summaryRows(item.summaryRows, withType), ...priceTotal(item)];
 }
 
 // The cards of the general result view: the total reads as paid once it is.

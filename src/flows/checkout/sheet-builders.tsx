@@ -1,5 +1,7 @@
 import { lazyScreen } from '@/app/navigation/lazy-screen';
 
+import type { PurchaseItem } from '@/backend/purchase-item';
+
 import type { CheckoutBalances } from './checkout-ways';
 
 export const CheckoutSheet = lazyScreen(() => import('./checkout-sheet'), 'CheckoutSheet');
@@ -9,18 +11,21 @@ export const PaymentSheet = lazyScreen(() => import('./payment-sheet'), 'Payment
 export const checkoutSheetOptions = { topRadius: 24 } as const;
 
 /**
- * The checkout of the staged purchase for a signed-in user. The balances are the opener's
- * "vexmarAndUnit" figures ("0" until they came); the gift lists add what may still be given.
+ * The checkout of `item` for a signed-in user. The balances are the opener's "vexmarAndUnit"
+ * figures ("0" until they came); the gift lists add what may still be given.
  */
 export function buildCheckoutSheet(
+  item: PurchaseItem,
   vexmarBalance: number,
   unitBalance: number,
   gift: Pick<CheckoutBalances, 'giftAvailable' | 'giftListType'> = {},
 ) {
-  return <CheckoutSheet unitBalance={unitBalance} vexmarBalance={vexmarBalance} {...gift} />;
+  return (
+    <CheckoutSheet item={item} unitBalance={unitBalance} vexmarBalance={vexmarBalance} {...gift} />
+  );
 }
 
-/** The pay-now checkout of the staged purchase. */
-export function buildPaymentSheet() {
-  return <PaymentSheet />;
+/** The pay-now checkout of `item`. */
+export function buildPaymentSheet(item: PurchaseItem) {
+  return <PaymentSheet item={item} />;
 }

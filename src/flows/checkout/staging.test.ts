@@ -9,11 +9,6 @@ import {
   selectDataPurchase,
   selectUnitPurchase,
   setPaymentPurchase,
-  setPurchaseForChangeOwner,
-  setPurchaseForNewNumber,
-  setPurchaseForNumberSave,
-  setPurchaseForSimRestore,
-  storeChangePlanPurchase,
 } from './staging';
 
 const dataPackage = {
@@ -25,10 +20,9 @@ const dataPackage = {
   type: 'Data',
 };
 const unitPackage = { id: 'u3', price: '3000', unit: '3000', period: '30', description: [] };
-const rows = [{ name: 'Хугацаа', value: '3 сар' }];
 const toPay = [{ msisdn: '99112233', amount: '12000' }];
 
-const stagings: [string, (store: AppStore) => void, PurchaseItem][] = [
+const stagings: [string, (store: AppStore) => PurchaseItem, PurchaseItem][] = [
   [
     'data',
     (s) => selectDataPurchase(s, 'data', dataPackage, '99112233'),
@@ -59,110 +53,6 @@ const stagings: [string, (store: AppStore) => void, PurchaseItem][] = [
     (s) => setPaymentPurchase(s, { toPay, msisdn: '99112233', price: 12000, vexmarPoints: '450' }),
     { kind: 'payment', toPay, msisdn: '99112233', price: 12000, vexmarPoints: '450' },
   ],
-  [
-    'numbersave',
-    (s) =>
-      setPurchaseForNumberSave(s, 'numbersave', {
-        transactionId: 't1',
-        msisdn: '99112233',
-        price: 9000,
-        months: '3',
-        summaryRows: rows,
-      }),
-    {
-      kind: 'numbersave',
-      transactionId: 't1',
-      msisdn: '99112233',
-      price: 9000,
-      months: '3',
-      summaryRows: rows,
-    },
-  ],
-  [
-    'vacation',
-    (s) =>
-      setPurchaseForNumberSave(s, 'vacation', {
-        transactionId: 't2',
-        msisdn: 'TV1001',
-        price: 4000,
-        months: '1',
-        summaryRows: rows,
-      }),
-    {
-      kind: 'vacation',
-      transactionId: 't2',
-      msisdn: 'TV1001',
-      price: 4000,
-      months: '1',
-      summaryRows: rows,
-    },
-  ],
-  [
-    'changeowner',
-    (s) =>
-      setPurchaseForChangeOwner(s, {
-        transactionId: 't3',
-        msisdn: '99112233',
-        detail: '1234567',
-        summaryRows: rows,
-        price: 5000,
-      }),
-    {
-      kind: 'changeowner',
-      transactionId: 't3',
-      msisdn: '99112233',
-      detail: '1234567',
-      summaryRows: rows,
-      price: 5000,
-    },
-  ],
-  [
-    'changeplan',
-    (s) =>
-      storeChangePlanPurchase(s, {
-        summaryRows: rows,
-        price: 15000,
-        msisdn: '99112233',
-        transactionId: 't4',
-      }),
-    {
-      kind: 'changeplan',
-      summaryRows: rows,
-      price: 15000,
-      msisdn: '99112233',
-      transactionId: 't4',
-    },
-  ],
-  [
-    'newnumber',
-    (s) =>
-      setPurchaseForNewNumber(s, {
-        transactionId: 't5',
-        msisdn: '88990011',
-        detail: 'Дараа төлбөрт',
-        price: 10000,
-        packageName: 'Smart 30',
-      }),
-    {
-      kind: 'newnumber',
-      transactionId: 't5',
-      msisdn: '88990011',
-      detail: 'Дараа төлбөрт',
-      price: 10000,
-      packageName: 'Smart 30',
-    },
-  ],
-  [
-    'esim',
-    (s) =>
-      setPurchaseForSimRestore(s, {
-        transactionId: 't6',
-        msisdn: '99112233',
-        detail: 'Бат',
-        price: 3000,
-      }),
-    { kind: 'esim', transactionId: 't6', msisdn: '99112233', detail: 'Бат', price: 3000 },
-  ],
 ];
 
 describe('staging a purchase', () => {
@@ -172,25 +62,21 @@ describe('staging a purchase', () => {
 
   it.each(stagings)('%s sets exactly the fields of its kind', (_, stageIt, item) => {
     const store = createStore();
-    stageIt(store);
+    expect(stageIt(store)).toStrictEqual(item);
     expect(currentPurchase(store)).toStrictEqual(item);
   });
 
   it('replaces the previous purchase whole, leaving none of its fields', () => {
     const store = createStore();
-    stagings.find(([name]) => name === 'changeowner')![1](store);
+    setPaymentPurchase(store, { toPay, msisdn: '99112233', price: 12000, vexmarPoints: '450' });
     selectDataPurchase(store, 'data', dataPackage, '99112233');
     expect(currentPurchase(store)).toStrictEqual({ kind: 'data', dataPackage, msisdn: '99112233' });
   });
 
   it("keeps only its kind's fields of whatever else the caller's record holds", () => {
     const store = createStore();
-    const restore = { transactionId: 't6', msisdn: '99112233', detail: 'Бат', price: 3000 };
-    setPurchaseForSimRestore(store, {
-      ...restore,
-      vexmarPoints: '12',
-      months: '3',
-    } as typeof restore);
-    expect(currentPurchase(store)).toStrictEqual({ kind: 'esim', ...restore });
+    const bill = { toPay, msisdn: '99112233', price: 12000, vexmarPoints: '0' };
+    setPaymentPurchase(store, { ...bill, dataPackage, months: '3' } as typeof bill);
+    expect(currentPurchase(store)).toStrictEqual({ kind: 'payment', ...bill });
   });
 });

@@ -5,6 +5,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PageSpec } from '@/app/navigation/navigator';
 import { fakeNavigator, withNavigator } from '@/app/navigation/navigator.fake';
 import type { ApiResult } from '@/backend/api-result';
+import type { PurchaseItem } from '@/backend/purchase-item';
 import type { FakeBackend } from '@/testing/fake-backend';
 import { installFakeBackend } from '@/testing/fake-backend';
 
@@ -18,9 +19,17 @@ beforeEach(() => {
   backend = installFakeBackend();
 });
 
+const bill: PurchaseItem = {
+  kind: 'payment',
+  msisdn: '88110001',
+  toPay: [{ msisdn: '88110001', amount: '5000' }],
+  price: 5000,
+  vexmarPoints: '0',
+};
+
 function open() {
   const navigator = fakeNavigator();
-  render(withNavigator(navigator, <VatSettingsScreen />));
+  render(withNavigator(navigator, <VatSettingsScreen item={bill} />));
   const field = screen.getByLabelText('Регистрийн дугаар');
   const type = (text: string) => fireEvent.change(field, { target: { value: text } });
   const check = () => fireEvent.click(screen.getByRole('button', { name: 'Шалгах' }));
@@ -30,7 +39,12 @@ function open() {
       (entry) =>
         ((entry.target as PageSpec).view as ReactElement<{ vatValue: string }>).props.vatValue,
     );
-  return { type, check, continueButton, vatValues };
+  const items = () =>
+    navigator.pushed.map(
+      (entry) =>
+        ((entry.target as PageSpec).view as ReactElement<{ item: PurchaseItem }>).props.item,
+    );
+  return { type, check, continueButton, vatValues, items };
 }
 
 describe('VatSettingsScreen', () => {
@@ -46,7 +60,7 @@ describe('VatSettingsScreen', () => {
 
   it('shows the checked name and goes on with the number as the VAT value', async () => {
     backend.answerEvery('checkCorpNo', known);
-    const { type, check, continueButton, vatValues } = open();
+    const { type, check, continueButton, vatValues, items } = open();
     type('5317878');
     check();
     check();
@@ -54,7 +68,8 @@ describe('VatSettingsScreen', () => {
     await backend.arrived();
     expect(backend.requestsOf('checkCorpNo')).toEqual([{ cmd: 'checkCorpNo', corpno: '5317878' }]);
     fireEvent.click(continueButton());
-    expect(vatValues()).toEqual(['5317878']);
+    await vi.waitFor(() => expect(vatValues()).toEqual(['5317878']));
+    expect(items()).toEqual([bill]);
   });
 
   it('locks "Үргэлжлүүлэх" again when the number is edited after its check', async () => {

@@ -7,6 +7,7 @@ import { colorVariable } from '@/app/theme/app-colors';
 import { apiClientProvider } from '@/backend/api-client';
 import { resultCodes } from '@/backend/api-result';
 import type { ApiResult } from '@/backend/api-result';
+import type { PurchaseItem } from '@/backend/purchase-item';
 import { checkCorpNo } from '@/backend/commands/checkout';
 import { MainButton } from '@/common/main-button';
 import { dismissKeyboard } from '@/common/dismiss-keyboard';
@@ -41,9 +42,9 @@ export function confirmsNumber(check: CorpCheck | null, corpNo: string): boolean
 
 /**
  * The organisation an e-receipt is made out to: its register number, checked by the backend,
- * then the payment options with that number.
+ * then the payment options of `item` with that number.
  */
-export function VatSettingsScreen() {
+export function VatSettingsScreen({ item }: { item: PurchaseItem }) {
   const navigator = useNavigator();
   const client = useAtomValue(apiClientProvider);
   const [corpNo, setCorpNo] = useState('');
@@ -121,7 +122,7 @@ export function VatSettingsScreen() {
         text="strong"
         dimmed={continueLocked}
         inert={continueLocked}
-        onPress={() => void openOnce((flow) => pushPaymentOptions(flow.navigator, corpNo))}
+        onPress={() => void openOnce((flow) => pushPaymentOptions(flow.navigator, item, corpNo))}
       />
     </PageFrame>
   );

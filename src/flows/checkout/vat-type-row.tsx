@@ -1,4 +1,5 @@
 import type { Navigator } from '@/app/navigation/navigator';
+import type { PurchaseItem } from '@/backend/purchase-item';
 import { VatChoice as VatChoiceControl } from '@/common/vat-choice';
 
 import { pushPaymentOptions, pushVatSettings } from './checkout-pages';
@@ -8,10 +9,10 @@ import styles from './sheet-parts.module.css';
 export type VatChoice = 'individual' | 'organisation';
 
 /** An organisation's register number is asked and checked first; a person pays as "self". */
-export function openVatStep(navigator: Navigator, choice: VatChoice) {
+export function openVatStep(navigator: Navigator, item: PurchaseItem, choice: VatChoice) {
   return choice === 'organisation'
-    ? pushVatSettings(navigator)
-    : pushPaymentOptions(navigator, 'self');
+    ? pushVatSettings(navigator, item)
+    : pushPaymentOptions(navigator, item, 'self');
 }
 
 export function VatTypeRow({

@@ -74,8 +74,7 @@ it.each([
   '%s sends its command once and counts the points spent',
   async (_kind, stage, request, spent) => {
     const bed = checkoutTestbed();
-    stage(bed);
-    bed.show(<VexmarPurchaseScreen intent="1" account={postpaidSession} />);
+    bed.show(<VexmarPurchaseScreen item={stage(bed)} intent="1" account={postpaidSession} />);
     await screen.findByText('Амжилттай!');
     expect(await sent()).toEqual([request]);
     expect(screen.getByText('Ашигласан Vexmar').nextSibling?.textContent).toBe(spent);
@@ -84,8 +83,8 @@ it.each([
 
 it('a gift, which points never pay, sends nothing and shows the failure view', async () => {
   const bed = checkoutTestbed();
-  selectDataPurchase(bed.store, 'datagift', dataPackage, '99110001');
-  bed.show(<VexmarPurchaseScreen intent="2" account={postpaidSession} />);
+  const item = selectDataPurchase(bed.store, 'datagift', dataPackage, '99110001');
+  bed.show(<VexmarPurchaseScreen item={item} intent="2" account={postpaidSession} />);
   expect(await screen.findByText('Амжилтгүй')).toBeTruthy();
   expect(await sent()).toEqual([]);
 });

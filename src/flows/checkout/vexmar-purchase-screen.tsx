@@ -11,17 +11,18 @@ import { amountText, wholeText } from './sheet-summary';
 import { VatReceiptBlock } from './vat-receipt-block';
 import { purchaseVexmarValue, vexmarRequest } from './vexmar-purchase';
 
-/** Pays the staged purchase with points, once an intent; only its own buttons leave it. */
+/** Pays the purchase with points, once an intent; only its own buttons leave it. */
 export function VexmarPurchaseScreen({
+  item,
   intent,
   account,
 }: {
+  item: PurchaseItem;
   intent: string;
   account: UserSession;
 }) {
-  const { item, answer } = usePurchaseAnswer(
-    accountKeyOf(account),
-    (purchase, key) => vexmarRequest(purchase, key, intent),
+  const answer = usePurchaseAnswer(
+    vexmarRequest(item, accountKeyOf(account), intent),
     purchaseVexmarValue,
   );
   const result = answer && !answer.loading && answer.ok ? answer.data?.result : undefined;

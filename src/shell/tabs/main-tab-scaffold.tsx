@@ -50,7 +50,7 @@ function usePrefetchWhenIdle(): void {
       const whenIdle = (run: () => void) =>
         'requestIdleCallback' in window ? requestIdleCallback(run) : setTimeout(run);
       whenIdle(() => {
-        void prefetchNextScreens([AdditionalScreen.preload, HelpScreen.preload], () => stopped);
+        if (!stopped) prefetchNextScreens([AdditionalScreen.preload, HelpScreen.preload]);
       });
     };
     const stop = store.sub(info, prefetch);

@@ -3,7 +3,7 @@ import type { RouteName } from '@/app/navigation/navigator';
 import { loadOverlayViews } from '@/app/navigation/overlay-layer';
 import { installedRoutes } from '@/app/navigation/route-map';
 
-// The pages a first tap on the home or the additional tab opens, likeliest first.
+// The pages a first tap on the home or the additional tab opens.
 const nextRoutes: readonly RouteName[] = [
   'data',
   'unit',
@@ -17,29 +17,21 @@ const nextRoutes: readonly RouteName[] = [
 /**
  * Fetches the code of the screens and sheets a first tap on the signed-in frame opens (the
  * frame's other tabs, the pages above, the sheet machinery, the checkout, notification and chat
- * sheets), so that the tap waits for no chunk. One screen's code at a time: a tap made meanwhile
- * queues its own files behind one screen's, not behind all of them on the page's few
- * connections. Only code: each page's commands leave with the tap. A failed fetch is tried again
- * on the tap. `stopped` ends the walk early (the frame has gone).
+ * sheets), so that the tap waits for no chunk. Only code: each page's commands leave with the
+ * tap. A failed fetch is tried again on the tap.
  */
-export async function prefetchNextScreens(
-  first: readonly (() => Promise<unknown>)[],
-  stopped: () => boolean,
-): Promise<void> {
+export function prefetchNextScreens(first: readonly (() => Promise<unknown>)[]): void {
   const routes = installedRoutes();
-  const loads = [
-    ...first,
-    ...nextRoutes.map((name) => () => {
-      const route = routes.findByName(name);
-      return route ? preloadView(route.build(undefined)) : Promise.resolve();
-    }),
-    loadOverlayViews,
-    () => import('@/flows/checkout').then((checkout) => checkout.CheckoutSheet.preload()),
-    () => import('@/features/notifications').then((help) => help.NotificationSheet.preload()),
-    () => import('@/features/chatbot').then((chat) => chat.ChatbotScreen.preload()),
-  ];
-  for (const load of loads) {
-    if (stopped()) return;
-    await load().catch(() => undefined);
-  }
+  const views = nextRoutes.flatMap((name) => {
+    const route = routes.findByName(name);
+    return route ? [preloadView(route.build(undefined))] : [];
+  });
+  void Promise.all([
+    ...first.map((load) => load()),
+    ...views,
+    loadOverlayViews(),
+    import('@/flows/checkout').then((checkout) => checkout.CheckoutSheet.preload()),
+    import('@/features/notifications').then((help) => help.NotificationSheet.preload()),
+    import('@/features/chatbot').then((chat) => chat.ChatbotScreen.preload()),
+  ]).catch(() => undefined);
 }

@@ -1,3 +1,7 @@
+import type { ApiClient } from '@/backend/api-client';
+import type { ApiResult } from '@/backend/api-result';
+import type { TransactionPayment } from '@/backend/commands/checkout';
+import type { SummaryRow } from '@/backend/purchase-item';
 import { formatAmount } from '@/common/format-amount';
 
 import { resultFields, rowsAt, textOf } from './result-answer';
@@ -12,25 +16,63 @@ import {
   useResultPage,
 } from './result-parts';
 import parts from './result-parts.module.css';
-import type { PurchaseResultContext } from '../result-view-context';
+import { pricedSummaryLines, row } from '../purchase-summary';
+import type { ResultViewContext } from '../result-view-context';
+import { transactionPay } from '../transaction-pay';
+import type { ExitRow } from './result-exits';
 import { SummaryRows } from './summary-rows';
 
-/** The two members of one design differ only in these labels. */
-const periodLabels = {
-  vacation: { number: 'Гэрээний дугаар', period: 'Түр салгах хугацаа' },
-  numbersave: { number: 'Хадгалах дугаар', period: 'Хадгалах хугацаа' },
-} as const;
+/** What a purchase of a period carries; the number is the contract's or the kept one. */
+export interface PeriodPurchase {
+  msisdn: string;
+  months: string;
+  price: number;
+  summaryRows: readonly SummaryRow[];
+}
 
-type PeriodKind = keyof typeof periodLabels;
+/** The labels of the number and the period, which tell the kinds of one design apart. */
+export interface PeriodLabels {
+  number: string;
+  period: string;
+}
 
-function PeriodResultView({
-  kind,
+/**
+ * The entry of a kind of paid period: its pay command `send`, the card with the period's labels
+ * and this view with them.
+ */
+export function periodKind(
+  labels: PeriodLabels,
+  send: (client: ApiClient, payment: TransactionPayment) => Promise<ApiResult | null>,
+) {
+  return {
+    pay: transactionPay(send),
+    optionsSummary: (item: PeriodPurchase) =>
+      pricedSummaryLines(
+        [row(labels.number, item.msisdn), row(labels.period, `${item.months} сар`)],
+        item,
+      ),
+    result: {
+      view: (context: ResultViewContext & { purchase: PeriodPurchase }) => (
+        <PeriodResultView labels={labels} context={context} />
+      ),
+    },
+  };
+}
+
+/**
+ * The result of a paid period (a number kept, a contract paused): the answer's details on
+ * success, else the purchase's own card.
+ */
+export function PeriodResultView({
+  labels,
   context,
+  exits,
 }: {
-  kind: PeriodKind;
-  context: PurchaseResultContext<PeriodKind>;
+  labels: PeriodLabels;
+  context: ResultViewContext & { purchase: PeriodPurchase };
+  exits?: ExitRow;
 }) {
-  const page = useResultPage(kind, context);
+  const page = useResultPage(context, exits);
   const { outcome, home } = page;
   if (outcome === 'success') {
     const details = rowsAt(resultFields(context.answer), 'details');
@@ -48,7 +90,6 @@ function PeriodResultView({
     );
   }
   const { purchase } = context;
-  const labels = periodLabels[kind];
   const card = (
     <ResultCard>
       <ResultRow label={labels.number} value={purchase.msisdn} />
@@ -62,18 +103,4 @@ function PeriodResultView({
     </ResultCard>
   );
   return <WaitOrFailPage page={page} context={context} card={card} />;
-}
-
-/** The result of a paid temporary disconnection of an IPTV contract. */
-export function VacationResultView({ context }: { context: PurchaseResultContext<'vacation'> }) {
-  return <PeriodResultView kind="vacation" context={context} />;
-}
-
-/** The result of paying to keep a number. */
-export function NumberSaveResultView({
-  context,
-}: {
-  context: PurchaseResultContext<'numbersave'>;
-}) {
-  return <PeriodResultView kind="numbersave" context={context} />;
 }

@@ -2,7 +2,7 @@ import type { PaymentOutcome, ResultActions } from '../result-view-context';
 
 type Exit = Exclude<keyof ResultActions, 'recheckPaymentStatus' | 'openEasyVatScreen'>;
 
-interface ExitRow {
+export interface ExitRow {
   /** A shown success marks the payment settled. */
   settles: boolean;
   /** "Нүүр хуудас" of each page. */
@@ -11,7 +11,8 @@ interface ExitRow {
   retry: Exit;
 }
 
-const usual: ExitRow = {
+/** The exits most kinds' views take: only the pending pages reload the home. */
+export const usualExits: ExitRow = {
   settles: true,
   home: {
     success: 'goHome',
@@ -21,24 +22,3 @@ const usual: ExitRow = {
   },
   retry: 'popWithFail',
 };
-
-/**
- * Every way out of the result views of the paid flows, in one place: only the pending pages
- * (and a changed plan's success) reload the home, the plan change never settles, and a failed change of owner goes back to the
- * payment means rather than past them.
- */
-export const resultExitTable = {
-  // The home names the plan: after a change it reads the account's information again.
-  changeplan: {
-    ...usual,
-    settles: false,
-    home: { ...usual.home, success: 'refreshUserAndGoHome' },
-  },
-  changeowner: { ...usual, retry: 'closeWithNoResult' },
-  vacation: usual,
-  numbersave: usual,
-  newnumber: usual,
-  esim: usual,
-} as const satisfies Record<string, ExitRow>;
-
-export type ResultViewKind = keyof typeof resultExitTable;

@@ -13,19 +13,19 @@ import {
 } from '../general-payment-result-view';
 import type { ResultViewContext } from '../result-view-context';
 import { paymentOutcome, useSettleOnSuccess } from '../result-view-context';
-import type { ResultViewKind } from './result-exits';
-import { resultExitTable } from './result-exits';
+import type { ExitRow } from './result-exits';
+import { usualExits } from './result-exits';
 import styles from './result-parts.module.css';
-
-export { EsimInstall } from '@/common/esim-install';
 
 export const receiptNote = 'НӨАТ-ын баримтаа Mиний бүртгэл цэсийн e-barimt түүх хэсгээс харна уу';
 const lineColor = `var(${colorVariable('divider')})`;
 
-/** The page to show and its exits by the table; a success that settles marks it once shown. */
-export function useResultPage(kind: ResultViewKind, context: ResultViewContext) {
+/**
+ * The page to show and the kind's exits from it (`usualExits` unless the kind says otherwise);
+ * a success that settles marks it once shown.
+ */
+export function useResultPage(context: ResultViewContext, row: ExitRow = usualExits) {
   const outcome = paymentOutcome(context.answer);
-  const row = resultExitTable[kind];
   // A view that never settles hands the marker no answer to settle on.
   useSettleOnSuccess(row.settles ? context : { ...context, answer: null });
   return {
@@ -35,7 +35,7 @@ export function useResultPage(kind: ResultViewKind, context: ResultViewContext) 
   };
 }
 
-/** The icon and title of a success page (the change of owner's title has no "!"). */
+/** The icon and title of a success page ("Амжилттай!" unless the kind titles it otherwise). */
 export function SuccessHead({ title = 'Амжилттай!' }: { title?: string }) {
   return <Heading icon="icon_success.png" title={title} />;
 }

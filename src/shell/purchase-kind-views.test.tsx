@@ -1,5 +1,5 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import type { ApiResult } from '@/backend/api-result';
 import type { PurchaseItem } from '@/backend/purchase-item';
@@ -10,9 +10,16 @@ import { installScreenPrivacy } from '@/platform/screen-privacy';
 import type { FakeScreenPrivacy } from '@/platform/screen-privacy.fake';
 import { fakeScreenPrivacy } from '@/platform/screen-privacy.fake';
 
-import type { ResultActions } from '../result-view-context';
-import { PaymentResultScreenState } from '../result-view-context';
-import { showResultView } from '../purchase-kinds';
+import type { FeatureKind, ResultActions } from '@/flows/checkout/kind-kit';
+import { PaymentResultScreenState } from '@/flows/checkout/kind-kit';
+
+import type { FeatureKindEntries } from './purchase-kinds-test-kit';
+import { kindResultView, loadFeatureKinds } from './purchase-kinds-test-kit';
+
+let entries: FeatureKindEntries;
+beforeAll(async () => {
+  entries = await loadFeatureKinds();
+});
 
 const row = (name: string, value: unknown, type?: unknown) => ({ name, value, type });
 
@@ -116,7 +123,7 @@ const purchases = {
     transactionId: 'tx-5',
   },
   esim: { kind: 'esim', msisdn: '99110001', price: 8000, transactionId: 'tx-6', detail: '' },
-} satisfies Record<string, PurchaseItem>;
+} satisfies Record<string, PurchaseItem<FeatureKind>>;
 
 type Kind = keyof typeof purchases;
 type PeriodKind = 'vacation' | 'numbersave';
@@ -124,7 +131,7 @@ type PeriodKind = 'vacation' | 'numbersave';
 function showView(
   kind: Kind,
   answer: ApiResult | null,
-  { recheckEnabled = true, purchase = purchases[kind] as PurchaseItem } = {},
+  { recheckEnabled = true, purchase = purchases[kind] as PurchaseItem<FeatureKind> } = {},
 ) {
   const state = new PaymentResultScreenState('88110009', 'trid-1');
   const actions = {
@@ -143,7 +150,7 @@ function showView(
     summaryCard: null,
     actions,
   };
-  render(<>{showResultView(purchase, context)}</>);
+  render(<>{kindResultView(entries, purchase, context)}</>);
   return { state, actions };
 }
 

@@ -1,16 +1,29 @@
-import { resultFields, textOf } from './result-answer';
-import { useResultPage } from './result-parts';
+import type { PurchaseResultContext, ResultViewContext } from '@/flows/checkout/kind-kit';
+
+import type { PlanChangePurchase } from './plan-change-purchase';
 import {
+  AmountToPay,
   Dashes,
   ResultCard,
-  SuccessHead,
   ResultRow,
   SuccessFoot,
+  SuccessHead,
+  SummaryRows,
   WaitOrFailPage,
-} from './result-parts';
-import styles from './result-parts.module.css';
-import type { PurchaseResultContext, ResultViewContext } from '../result-view-context';
-import { AmountToPay, SummaryRows } from './summary-rows';
+  resultFields,
+  resultStyles as styles,
+  textOf,
+  useResultPage,
+  usualExits,
+} from '@/flows/checkout/kind-kit';
+
+// Each return to the foreground asks the bank again, a success too; the home names the plan, so
+// after a change it reads the account's information again.
+const planChangeExits = {
+  ...usualExits,
+  settles: false,
+  home: { ...usualExits.home, success: 'refreshUserAndGoHome' },
+} as const;
 
 /** The number, and the plan and period rows that the answer carries and fills. */
 function AnsweredPlan({ context, planLabel }: { context: ResultViewContext; planLabel: string }) {
@@ -34,9 +47,9 @@ function AnsweredPlan({ context, planLabel }: { context: ResultViewContext; plan
 export function PlanChangeResultView({
   context,
 }: {
-  context: PurchaseResultContext<'changeplan'>;
+  context: PurchaseResultContext<PlanChangePurchase['kind']>;
 }) {
-  const page = useResultPage('changeplan', context);
+  const page = useResultPage(context, planChangeExits);
   const { outcome, home } = page;
   if (outcome === 'success') {
     return (

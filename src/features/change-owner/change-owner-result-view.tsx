@@ -3,24 +3,32 @@ import { useEffect } from 'react';
 import { graphemes } from '@/common/graphemes';
 import { useScreenshotProtection } from '@/common/use-screenshot-protection';
 
-import styles from './change-owner-result-view.module.css';
-import type { ResultFields } from './result-answer';
-import { resultFields, rowsAt, textOf } from './result-answer';
+import type { PurchaseResultContext, ResultFields } from '@/flows/checkout/kind-kit';
 import {
+  AmountToPay,
   Dashes,
   Divider,
+  HomeLink,
   ResultCard,
-  SuccessHead,
   ResultRow,
   SuccessFoot,
+  SuccessHead,
+  SummaryRows,
   WaitOrFailPage,
+  resultFields,
+  resultStyles as parts,
+  rowsAt,
+  textOf,
   useResultPage,
-} from './result-parts';
-import parts from './result-parts.module.css';
-import { HomeLink } from '../general-payment-result-view';
-import type { PurchaseResultContext } from '../result-view-context';
-import { AmountToPay, SummaryRows } from './summary-rows';
+  usualExits,
+} from '@/flows/checkout/kind-kit';
+
+import type { OwnerTransferPurchase } from './change-owner-purchase';
+import styles from './change-owner-result-view.module.css';
 import { TransferCodeBox } from './transfer-code-box';
+
+// A failed transfer goes back to the payment means rather than past them.
+const transferExits = { ...usualExits, retry: 'closeWithNoResult' } as const;
 
 function AnswerRows({ rows }: { rows: ResultFields[] }) {
   return rows.map((row, index) => (
@@ -98,9 +106,9 @@ export function TransferSuccess({
 export function ChangeOwnerPaymentResultView({
   context,
 }: {
-  context: PurchaseResultContext<'changeowner'>;
+  context: PurchaseResultContext<OwnerTransferPurchase['kind']>;
 }) {
-  const page = useResultPage('changeowner', context);
+  const page = useResultPage(context, transferExits);
   const { outcome, home } = page;
   const { answer, state, purchase } = context;
   const fields = resultFields(answer);

@@ -1,20 +1,22 @@
+import { EsimInstall } from '@/common/esim-install';
 import { useScreenshotProtection } from '@/common/use-screenshot-protection';
 
-import type { ResultFields } from './result-answer';
-import { resultFields, textOf } from './result-answer';
+import type { PurchaseResultContext, ResultFields } from '@/flows/checkout/kind-kit';
 import {
+  AmountToPay,
   Dashes,
-  EsimInstall,
   ResultCard,
-  SuccessHead,
   ResultRow,
   SuccessFoot,
+  SuccessHead,
   WaitOrFailPage,
+  resultFields,
+  resultStyles as parts,
+  textOf,
   useResultPage,
-} from './result-parts';
-import parts from './result-parts.module.css';
-import type { PurchaseResultContext } from '../result-view-context';
-import { AmountToPay } from './summary-rows';
+} from '@/flows/checkout/kind-kit';
+
+import type { EsimRestorePurchase } from './sim-restore-purchase';
 
 function RestoredEsim({ fields, onHome }: { fields: ResultFields; onHome: () => void }) {
   // PIN, PUK and the activation code: no screenshot of them.
@@ -45,8 +47,12 @@ function RestoredEsim({ fields, onHome }: { fields: ResultFields; onHome: () => 
 }
 
 /** The result of paying an eSIM restore: on success, everything the new eSIM needs. */
-export function EsimRestoreResultView({ context }: { context: PurchaseResultContext<'esim'> }) {
-  const page = useResultPage('esim', context);
+export function EsimRestoreResultView({
+  context,
+}: {
+  context: PurchaseResultContext<EsimRestorePurchase['kind']>;
+}) {
+  const page = useResultPage(context);
   const { outcome, home } = page;
   if (outcome === 'success') {
     return <RestoredEsim fields={resultFields(context.answer)} onHome={home} />;

@@ -1,22 +1,25 @@
 import { isJsonObject } from '@/backend/api-result';
 import { formatAmount } from '@/common/format-amount';
+import { EsimInstall } from '@/common/esim-install';
 import { useScreenshotProtection } from '@/common/use-screenshot-protection';
 
-import type { ResultFields } from './result-answer';
-import { resultFields, rowsAt, textOf } from './result-answer';
+import type { PurchaseResultContext, ResultFields } from '@/flows/checkout/kind-kit';
 import {
   Dashes,
   Divider,
-  EsimInstall,
   ResultCard,
-  SuccessHead,
   ResultRow,
   SuccessFoot,
+  SuccessHead,
   WaitOrFailPage,
+  resultFields,
+  resultStyles as parts,
+  rowsAt,
+  textOf,
   useResultPage,
-} from './result-parts';
-import parts from './result-parts.module.css';
-import type { PurchaseResultContext } from '../result-view-context';
+} from '@/flows/checkout/kind-kit';
+
+import type { NewNumberPurchase } from './new-number-purchase';
 
 const mailNote = 'Таны и-мэйл хаягт Үйлчилгээний гэрээг илгээсэн болно';
 
@@ -60,8 +63,12 @@ function EsimSuccess({
 }
 
 /** The result of paying a new number's fee; with eSIM data it shows how to install the eSIM. */
-export function NewNumberResultView({ context }: { context: PurchaseResultContext<'newnumber'> }) {
-  const page = useResultPage('newnumber', context);
+export function NewNumberResultView({
+  context,
+}: {
+  context: PurchaseResultContext<NewNumberPurchase['kind']>;
+}) {
+  const page = useResultPage(context);
   const { outcome, home } = page;
   if (outcome === 'success') {
     const fields = resultFields(context.answer);

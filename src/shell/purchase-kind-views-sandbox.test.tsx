@@ -1,18 +1,26 @@
 // @vitest-environment node
 import { renderToStaticMarkup } from 'react-dom/server';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 
 import type { ApiResult } from '@/backend/api-result';
 import type { PurchaseItem } from '@/backend/purchase-item';
 
-import { offerPayment } from '../../../../sandbox/commands/checkout/prices.ts';
-import { settleBankPayment } from '../../../../sandbox/commands/checkout/settle.ts';
-import type { BankOutcome } from '../../../../sandbox/commands/checkout/state.ts';
-import type { SandboxContext } from '../../../../sandbox/commands/index.ts';
-import { commandHandlers, paidAnswerOf } from '../../../../sandbox/commands/index.ts';
-import { createRuntime } from '../../../../sandbox/runtime.ts';
-import { PaymentResultScreenState } from '../result-view-context';
-import { showResultView } from '../purchase-kinds';
+import type { FeatureKind } from '@/flows/checkout/kind-kit';
+import { PaymentResultScreenState } from '@/flows/checkout/kind-kit';
+
+import { offerPayment } from '../../sandbox/commands/checkout/prices.ts';
+import { settleBankPayment } from '../../sandbox/commands/checkout/settle.ts';
+import type { BankOutcome } from '../../sandbox/commands/checkout/state.ts';
+import type { SandboxContext } from '../../sandbox/commands/index.ts';
+import { commandHandlers, paidAnswerOf } from '../../sandbox/commands/index.ts';
+import { createRuntime } from '../../sandbox/runtime.ts';
+import type { FeatureKindEntries } from './purchase-kinds-test-kit';
+import { kindResultView, loadFeatureKinds } from './purchase-kinds-test-kit';
+
+let entries: FeatureKindEntries;
+beforeAll(async () => {
+  entries = await loadFeatureKinds();
+});
 
 const now = new Date('2026-12-01T08:00:00.000Z');
 const msisdn = '99110001';
@@ -91,11 +99,11 @@ const staged = {
     packageName: '',
   },
   esim: { kind: 'esim', msisdn, price: 25000, transactionId: 'tx', detail: '' },
-} satisfies Record<PaidKind, PurchaseItem>;
+} satisfies Record<PaidKind, PurchaseItem<FeatureKind>>;
 
 function drawn(kind: PaidKind, answer: ApiResult): string {
   const noAction = () => undefined;
-  const view = showResultView(staged[kind], {
+  const view = kindResultView(entries, staged[kind], {
     answer,
     state: new PaymentResultScreenState('99110001', 'tx'),
     recheckEnabled: true,
