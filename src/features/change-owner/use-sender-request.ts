@@ -1,74 +1,28 @@
 import { useAtomValue } from 'jotai';
-import { useState } from 'react';
 
-import { apiClientProvider } from '@/backend/api-client';
-import { isSuccess } from '@/backend/api-result';
 import {
   changeOwnerGetName,
   checkChangeOwner,
-  checkNumberByAge,
   checkNumberChangeOwner,
 } from '@/backend/commands/plan-owner-number';
-import { dismissKeyboard } from '@/common/dismiss-keyboard';
+import { usePageFlight } from '@/common/use-page-flight';
 import { emailOtpNotifierProvider } from '@/flows/verification';
 
-import { noAnswerText, readOrNull as read, textOf } from './answer-text';
+import { readOrNull as read, textOf } from './answer-text';
 import { checkOwnerIdentity, openOwnerIdentity } from './identity-check';
-import type { KeyValueOption, ReceiverOptions } from './models';
+import type { KeyValueOption } from './models';
+import { parseOwnerNumbers } from './models';
+import { openCheckSheet, openConsentSheet, openEmailCodeSheet } from './owner-sheets';
 import {
-  parseChangeOwnerCheck,
-  parseOwnerNumbers,
-  parseReceiverOptions,
-  shownText,
-} from './models';
-import {
-  openCheckSheet,
-  openConsentSheet,
-  openEmailCodeSheet,
-  registeredEmailOf,
-} from './owner-sheets';
+  consentTextOf,
+  firstSenderState,
+  numberPicked,
+  readableCheck,
+  senderIdentityPassed,
+  senderOptionsAnswered,
+} from './sender-steps';
 import { useOwnerStart } from './use-owner-start';
-import { usePageFlight } from '@/common/use-page-flight';
-
-export interface SenderState {
-  step: number;
-  loading: boolean;
-  errorShown: boolean;
-  errorText: string;
-  number: string;
-  receiverOptions: ReceiverOptions | null;
-  transactionId: string;
-  chosenAge: string;
-  identityFailed: boolean;
-  identityErrorText: string;
-  identityToken: string;
-  email: string;
-  emailMissing: boolean;
-  consentGiven: boolean;
-  sending: boolean;
-  numberList: string[];
-  nothingPicked: boolean;
-}
-
-export const firstSenderState: SenderState = {
-  step: 1,
-  loading: false,
-  errorShown: false,
-  errorText: '',
-  number: '',
-  receiverOptions: null,
-  transactionId: '',
-  chosenAge: '',
-  identityFailed: false,
-  identityErrorText: '',
-  identityToken: '',
-  email: '',
-  emailMissing: false,
-  consentGiven: false,
-  sending: false,
-  numberList: [],
-  nothingPicked: true,
-};
+import { useOwnerSteps } from './use-owner-steps';
 
 /**
  * The sender's steps, one transaction from the number's check on. Every command goes through the
@@ -76,9 +30,7 @@ export const firstSenderState: SenderState = {
  */
 export function useSenderRequest(signedIn: boolean) {
   const notifier = useAtomValue(emailOtpNotifierProvider);
-  const client = useAtomValue(apiClientProvider);
-  const [state, setState] = useState<SenderState>(firstSenderState);
-  const patch = (changes: Partial<SenderState>) => setState((s) => ({ ...s, ...changes }));
+  const { client, state, patch, ...steps } = useOwnerSteps(firstSenderState);
   const numberFlight = usePageFlight();
   const ageFlight = usePageFlight();
   const identityFlight = usePageFlight();
@@ -95,47 +47,17 @@ export function useSenderRequest(signedIn: boolean) {
 
   const checkTransferNumber = (number: string) =>
     numberFlight(async (flow) => {
-      patch({
-        number,
-        nothingPicked: false,
-        receiverOptions: null,
-        loading: true,
-        errorShown: false,
-        errorText: '',
-      });
-      const answer = await flow.step(checkNumberChangeOwner(client, number));
-      const options = isSuccess(answer)
-        ? read(() => parseReceiverOptions(answer.result), 'The receiver options')
-        : null;
-      // Every later step names the transaction: an answer without one cannot go on.
-      const transactionId = options?.transaction_id ?? '';
-      if (!options || transactionId === '') {
-        const text = isSuccess(answer) ? noAnswerText : textOf(answer);
-        patch({ loading: false, errorShown: true, receiverOptions: null, errorText: text });
-        return;
-      }
-      patch({ loading: false, step: 2, receiverOptions: options, transactionId });
+      patch(numberPicked(number));
+      patch(senderOptionsAnswered(await flow.step(checkNumberChangeOwner(client, number))));
     });
 
-  /** The guest's field: the eighth digit checks, going back to seven clears the error. */
-  const typeNumber = (digits: string) => {
-    patch({ number: digits });
-    if (digits.length === 7) patch({ errorShown: false, errorText: '' });
-    if (digits.length > 7) {
-      dismissKeyboard();
-      void checkTransferNumber(digits);
-    }
-  };
+  /** The guest's field. */
+  const typeNumber = (digits: string) => steps.typeNumber(digits, {}, checkTransferNumber);
 
   const checkReceiverAge = (option: KeyValueOption) =>
-    ageFlight(async (flow) => {
-      patch({ chosenAge: option.value ?? '', loading: true, errorShown: false, errorText: '' });
-      const answer = await flow.step(
-        checkNumberByAge(client, state.transactionId, option.key ?? ''),
-      );
-      if (isSuccess(answer)) patch({ loading: false, step: 3 });
-      else patch({ loading: false, errorShown: true, errorText: textOf(answer) });
-    });
+    ageFlight((flow) =>
+      steps.checkAge(flow, option, { chosenAge: option.value ?? '' }, { step: 3 }),
+    );
 
   const verifySenderIdentity = () =>
     identityFlight(async (flow) => {
@@ -148,20 +70,8 @@ export function useSenderRequest(signedIn: boolean) {
         token,
         transactionId,
       });
-      if (!check.passed) {
-        patch({ loading: false, identityFailed: true, identityErrorText: textOf(check.answer) });
-        return;
-      }
-      // A look-up that failed finds no address: no code can go to one.
-      const email = isSuccess(check.lookup) ? registeredEmailOf(check.lookup) : '';
-      patch({
-        identityToken: token,
-        loading: false,
-        identityErrorText: '',
-        step: 4,
-        email,
-        emailMissing: email === '',
-      });
+      if (check.passed) patch(senderIdentityPassed(token, check.lookup));
+      else patch({ loading: false, identityFailed: true, identityErrorText: textOf(check.answer) });
     });
 
   const requestSenderEmailCode = () =>
@@ -194,10 +104,9 @@ export function useSenderRequest(signedIn: boolean) {
     consentFlight(async (flow) => {
       if (state.consentGiven) return;
       patch({ loading: true });
-      const answer = await flow.step(changeOwnerGetName(client, state.transactionId));
+      const text = consentTextOf(await flow.step(changeOwnerGetName(client, state.transactionId)));
       patch({ loading: false });
-      if (!isSuccess(answer)) return;
-      const text = shownText((answer.result as Record<string, unknown> | null)?.text);
+      if (text === null) return;
       const signature = await flow.step(openConsentSheet(flow.navigator, text));
       // The signature only lets the page go on: nothing of it is kept or sent.
       if (signature !== '') patch({ consentGiven: true });
@@ -210,10 +119,8 @@ export function useSenderRequest(signedIn: boolean) {
       patch({ sending: true });
       const answer = await flow.step(checkChangeOwner(client, state.transactionId));
       patch({ sending: false });
-      if (!isSuccess(answer)) return;
-      const check = read(() => parseChangeOwnerCheck(answer.result), 'The transfer check');
-      // A payment that is no whole number is treated as a check that did not answer.
-      if (!check || (check.paymentText !== null && check.payment === null)) return;
+      const check = readableCheck(answer);
+      if (!check) return;
       const { number, transactionId } = state;
       await flow.step(openCheckSheet(flow.navigator, { check, number, transactionId }));
     });
