@@ -277,22 +277,22 @@ describe('PlanChangeResultView', () => {
 });
 
 describe('ChangeOwnerPaymentResultView', () => {
-  it('shows the transfer code one character a box, keeps it, and guards the screen', () => {
+  it('shows the transfer code one character a box, and guards the screen', () => {
     const answer = bankAnswer('payChangeOwner', 'paid');
     const { code, codeExpireDate, message } = fieldsOf(answer) as Record<string, string>;
-    const { state } = showView('changeowner', answer);
+    showView('changeowner', answer);
     const boxes = within(screen.getByLabelText('Шилжүүлгийн код')).getAllByText(/./);
     expect(boxes.map((box) => box.textContent).join('')).toBe(code);
     expect(boxes).toHaveLength(6);
-    expect(state.transferCode).toBe(code);
     expect(screen.getByText(codeExpireDate!)).toBeDefined();
     expect(screen.getByText(message!)).toBeDefined();
     expect(privacy.requests).toEqual([true]);
   });
 
   it('a code sent as a number shows its digits the same way', () => {
-    const { state } = showView('changeowner', success({ code: 482913 }));
-    expect(state.transferCode).toBe('482913');
+    showView('changeowner', success({ code: 482913 }));
+    const boxes = within(screen.getByLabelText('Шилжүүлгийн код')).getAllByText(/./);
+    expect(boxes.map((box) => box.textContent).join('')).toBe('482913');
   });
 
   it('shows numbers as sent, a type line alone, and no divider or dashes for empty groups', () => {

@@ -1,5 +1,3 @@
-import { useEffect } from 'react';
-
 import { graphemes } from '@/common/graphemes';
 import { useScreenshotProtection } from '@/common/use-screenshot-protection';
 
@@ -110,12 +108,8 @@ export function ChangeOwnerPaymentResultView({
 }) {
   const page = useResultPage(context, transferExits);
   const { outcome, home } = page;
-  const { answer, state, purchase } = context;
+  const { answer, purchase } = context;
   const fields = resultFields(answer);
-  const code = outcome === 'success' ? textOf(fields.code) : null;
-  useEffect(() => {
-    if (code !== null) state.keepTransferCode(code);
-  }, [code, state]);
 
   if (outcome === 'success') return <TransferSuccess fields={fields} onHome={home} />;
   const card =

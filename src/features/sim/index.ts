@@ -20,7 +20,7 @@ export {
   isFreeOrder,
   parseVacationItem,
   parseVacationList,
-  parseVacationPayment,
+  readVacationPayment,
 } from './vacation-models';
 export type {
   NumberInfoRow,

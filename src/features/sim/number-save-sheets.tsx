@@ -1,12 +1,9 @@
-import { useStore } from 'jotai';
-import { useState } from 'react';
-
 import type { Navigator } from '@/app/navigation/navigator';
 import { useEntryScope } from '@/app/navigation/navigator';
 import type { AccountKey } from '@/app/state/account-family';
 import { PricedOrderSheet } from '@/common/priced-order-sheet';
 import { useSingleFlight } from '@/common/use-single-flight';
-import { pushPaymentOptions, pushVatSettings, stagePurchase } from '@/flows/checkout';
+import { PeriodPaySheet } from '@/flows/checkout';
 
 import { pushNumberSaveSummary } from './number-save-summary-page';
 import type { VacationPayment } from './vacation-models';
@@ -48,33 +45,14 @@ export function NumberSaveFreeSheet({ order }: NumberSaveOrder) {
 
 /** A paid order: the VAT receipt's kind, then checkout with the order staged. */
 export function NumberSavePaySheet({ order, number, months }: NumberSaveOrder) {
-  const store = useStore();
-  const once = useSingleFlight();
-  const [organisation, setOrganisation] = useState(false);
-  const payNumberSave = () =>
-    once(async (flow) => {
-      const item = stagePurchase(store, {
-        kind: 'numbersave',
-        transactionId: order.transactionId,
-        msisdn: number,
-        price: order.payment,
-        months: String(months),
-        summaryRows: order.details.map((row) => ({ name: row.name, value: String(row.value) })),
-      });
-      await flow.step(
-        organisation
-          ? pushVatSettings(flow.navigator, item)
-          : pushPaymentOptions(flow.navigator, item, 'self'),
-      );
-    });
   return (
-    <PricedOrderSheet
+    <PeriodPaySheet
       testId="number-save-pay-sheet"
-      rows={order.details}
-      total={order.payment}
-      vat={{ organisation, onChoose: setOrganisation }}
+      kind="numbersave"
+      order={order}
+      number={number}
+      months={months}
       look="quiet"
-      action={{ label: 'Төлбөр төлөх', onPress: () => void payNumberSave() }}
     />
   );
 }

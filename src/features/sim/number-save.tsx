@@ -12,14 +12,13 @@ import { AnalyticsService, logScreenView } from '@/common/analytics-service';
 import { CloseHeader } from '@/common/close-header';
 import { ArrowTrigger, DropdownPopup } from '@/common/dropdown-popup';
 import { useSingleFlight } from '@/common/use-single-flight';
-import { debugLog } from '@/platform/debug-log';
 
 import { MonthWheel } from './month-wheel';
 import styles from './number-save.module.css';
 import sheets from './sim-sheets.module.css';
 import { showNumberSaveFreeSheet, showNumberSavePaySheet } from './number-save-sheets';
-import type { VacationPayment, VacationPeriod } from './vacation-models';
-import { isFreeOrder, parseVacationPayment } from './vacation-models';
+import type { VacationPeriod } from './vacation-models';
+import { isFreeOrder, readVacationPayment } from './vacation-models';
 
 export interface NumberSaveProps {
   /** Never empty: the callers offer the sheet only with numbers to save. */
@@ -27,15 +26,6 @@ export interface NumberSaveProps {
   showHeader?: boolean;
   /** The account the order is for, fixed when the sheet opened. */
   account: AccountKey;
-}
-
-function readOrder(result: unknown): VacationPayment | null {
-  try {
-    return parseVacationPayment(result);
-  } catch (error) {
-    debugLog(`The order price not read: ${String(error)}`);
-    return null;
-  }
 }
 
 /** The order sheet: a number, a period, then the price ("vacationPayment") and its sheet. */
@@ -81,7 +71,7 @@ export function NumberSave({ numbers, showHeader = false, account }: NumberSaveP
         }),
       );
       setBusy(false);
-      const order = isSuccess(answer) ? readOrder(answer.result) : null;
+      const order = isSuccess(answer) ? readVacationPayment(answer.result) : null;
       if (!order) return;
       const details = { order, number: selected.number, months, account };
       await flow.step(

@@ -8,6 +8,7 @@ import {
   requiredText,
 } from '@/common/json-fields';
 import { wholeAmountOf } from '@/common/whole-amount';
+import { debugLog } from '@/platform/debug-log';
 
 // Keeping a number and pausing an IPTV contract share these answers; only the type differs.
 
@@ -114,4 +115,14 @@ export function parseActivationRows(result: unknown, required: boolean): NumberI
   const rows = optionalObjectList(json, 'numberInfo', parseNumberInfoRow);
   if (rows === null && required) throw new AnswerFormatError('"numberInfo" is not a list');
   return rows ?? [];
+}
+
+/** The price of an order, or null (logged) where the answer does not read as one. */
+export function readVacationPayment(result: unknown): VacationPayment | null {
+  try {
+    return parseVacationPayment(result);
+  } catch (error) {
+    debugLog(`The order price not read: ${String(error)}`);
+    return null;
+  }
 }

@@ -21,9 +21,8 @@ import { useOneShotOpener } from '@/common/use-one-shot-opener';
 import { useSingleFlight } from '@/common/use-single-flight';
 import { EmailCodePage, smsOtpNotifierProvider } from '@/flows/verification';
 import type { VacationPayment } from '@/features/sim';
-import { MonthWheel, parseVacationPayment, pushNumberSaveSummary } from '@/features/sim';
-import { pushPaymentOptions, pushVatSettings, stagePurchase } from '@/flows/checkout';
-import { debugLog } from '@/platform/debug-log';
+import { MonthWheel, pushNumberSaveSummary, readVacationPayment } from '@/features/sim';
+import { PeriodPaySheet } from '@/flows/checkout';
 
 import { readAdminNumber } from './admin-number';
 import type { CvxVacationContract } from './disconnection-models';
@@ -40,15 +39,6 @@ interface PricedOrder {
   months: number;
   account: AccountKey;
   client: ApiClient;
-}
-
-function readOrder(result: unknown): VacationPayment | null {
-  try {
-    return parseVacationPayment(result);
-  } catch (error) {
-    debugLog(`The disconnection price not read: ${String(error)}`);
-    return null;
-  }
 }
 
 /**
@@ -143,41 +133,14 @@ export function TemporaryDisconnectionConfirmSheet(priced: PricedOrder) {
 /** A paid disconnection: the VAT receipt's kind, the code, then checkout with it staged. */
 export function TemporaryDisconnectionPaymentSheet(priced: PricedOrder) {
   const store = useStore();
-  const once = useSingleFlight();
-  const [busy, setBusy] = useState(false);
-  const [organisation, setOrganisation] = useState(false);
-  const confirmPaidDisconnection = () =>
-    once(async (flow) => {
-      setBusy(true);
-      let confirmed = false;
-      try {
-        confirmed = await confirmByCode(flow, priced, store);
-      } finally {
-        setBusy(false);
-      }
-      if (!confirmed) return;
-      const { order, number, months } = priced;
-      const item = stagePurchase(store, {
-        kind: 'vacation',
-        transactionId: order.transactionId,
-        msisdn: number,
-        price: order.payment,
-        months: String(months),
-        summaryRows: order.details.map((row) => ({ name: row.name, value: String(row.value) })),
-      });
-      await flow.step(
-        organisation
-          ? pushVatSettings(flow.navigator, item)
-          : pushPaymentOptions(flow.navigator, item, 'self'),
-      );
-    });
   return (
-    <PricedOrderSheet
+    <PeriodPaySheet
       testId="disconnection-pay-sheet"
-      rows={priced.order.details}
-      total={priced.order.payment}
-      vat={{ organisation, onChoose: setOrganisation }}
-      action={{ label: 'Төлбөр төлөх', busy, onPress: () => void confirmPaidDisconnection() }}
+      kind="vacation"
+      order={priced.order}
+      number={priced.number}
+      months={priced.months}
+      confirm={(flow) => confirmByCode(flow, priced, store)}
     />
   );
 }
@@ -222,7 +185,7 @@ export function TemporaryDisconnectionSheet({
           }),
         )
         .finally(() => setBusy(false));
-      const order = isSuccess(answer) ? readOrder(answer.result) : null;
+      const order = isSuccess(answer) ? readVacationPayment(answer.result) : null;
       if (!order || !answer) return;
       const priced = { order, number: selected.number, months, account, client };
       await flow.step(

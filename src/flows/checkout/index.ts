@@ -1,4 +1,6 @@
 export { pushPaymentOptions, pushPaymentResult, pushVatSettings } from './checkout-pages';
+export type { PeriodOrder } from './period-pay-sheet';
+export { PeriodPaySheet } from './period-pay-sheet';
 export {
   CheckoutSheet,
   PaymentSheet,

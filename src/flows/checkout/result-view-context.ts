@@ -26,7 +26,6 @@ export function paymentOutcome(answer: ApiResult | null): PaymentOutcome {
 /** What the result screen keeps for the life of one opening, whichever view it shows. */
 export class PaymentResultScreenState {
   private settledFlag = false;
-  private code = '';
 
   constructor(
     readonly msisdn: string,
@@ -40,15 +39,6 @@ export class PaymentResultScreenState {
 
   settle(): void {
     this.settledFlag = true;
-  }
-
-  /** The transfer code of a change of owner, written by its view on success. */
-  get transferCode(): string {
-    return this.code;
-  }
-
-  keepTransferCode(code: string): void {
-    this.code = code;
   }
 }
 
