@@ -181,9 +181,14 @@ test('the app logs no push token and no decrypted answer', async ({ page }) => {
   page.on('console', (message) => lines.push(message.text()));
   await page.goto('/');
   await expect(page.getByTestId('routed-app')).toBeVisible();
-  const pushToken = await page.evaluate(() => localStorage.getItem('CapacitorStorage.fcmToken'));
-  expect(JSON.parse(pushToken ?? '""')).not.toBe('');
-  const token = JSON.parse(pushToken ?? '""') as string;
+  // The push token is stored once the app's code has asked for it, which may be after the
+  // drawn frame shows.
+  const storedToken = () =>
+    page.evaluate(
+      () => JSON.parse(localStorage.getItem('CapacitorStorage.fcmToken') ?? '""') as string,
+    );
+  await expect.poll(storedToken).not.toBe('');
+  const token = await storedToken();
   for (const line of lines) {
     expect(line).not.toContain(token);
     expect(line).not.toContain('resultCode');
