@@ -5,7 +5,7 @@ import type { UserSession } from '@/backend/user-session';
 
 import { giftAutoRechargeOffered, openGiftAutoRecharge } from './gift-auto-recharge';
 import { payLaterRequest, payLaterValue } from './pay-later';
-import type { Outcome } from './purchase-outcome';
+import type { OneShotPurchaseProps, Outcome } from './purchase-outcome';
 import { PurchaseOutcome, outcomeOf, usePurchaseAnswer } from './purchase-outcome';
 import styles from './purchase-outcome.module.css';
 import { PurchaseSummaryCard, purchaseAmount } from './purchase-summary-card';
@@ -15,15 +15,7 @@ import { amountText } from './sheet-summary';
  * Charges the purchase to a postpaid bill, or deducts it from the units, once an intent. The
  * system back is refused while the purchase is in flight: leaving would let a second one go.
  */
-export function PayLaterScreen({
-  item,
-  intent,
-  account,
-}: {
-  item: PurchaseItem;
-  intent: string;
-  account: UserSession;
-}) {
+export function PayLaterScreen({ item, intent, account }: OneShotPurchaseProps) {
   const answer = usePurchaseAnswer(
     payLaterRequest(item, accountKeyOf(account), intent),
     payLaterValue,
@@ -39,12 +31,12 @@ function PayLaterView({
   outcome,
 }: {
   session: UserSession;
-  item: PurchaseItem | null;
+  item: PurchaseItem;
   outcome: Outcome;
 }) {
   const navigator = useNavigator();
   const postpaid = session.type === 'PS';
-  const summary = item && (
+  const summary = (
     <PurchaseSummaryCard
       item={item}
       ownMsisdn={session.msisdn}
@@ -52,7 +44,7 @@ function PayLaterView({
       lastValue={amountText(purchaseAmount(item))}
     />
   );
-  const autoRecharge = item?.kind === 'unitgift' && giftAutoRechargeOffered() && (
+  const autoRecharge = item.kind === 'unitgift' && giftAutoRechargeOffered() && (
     <button
       type="button"
       className={styles.autoRecharge}

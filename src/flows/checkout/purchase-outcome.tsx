@@ -9,6 +9,8 @@ import type { AccountKey } from '@/app/state/account-family';
 import { invalidateAccount } from '@/app/state/account-family';
 import type { AppStore } from '@/app/state/app-store';
 import type { AsyncValue } from '@/app/state/async-value';
+import type { PurchaseItem } from '@/backend/purchase-item';
+import type { UserSession } from '@/backend/user-session';
 import type { ApiResult } from '@/backend/api-result';
 import type { CommandOutcome } from '@/common/command-outcome';
 import { commandOutcome } from '@/common/command-outcome';
@@ -34,6 +36,13 @@ export function outcomeOf(answer: Answer | null): Outcome {
 type Answer = AsyncValue<ApiResult | null>;
 
 const noRequest = atom<Answer | null>(null);
+
+/** What a page that pays without a bank is opened with: the purchase, its intent and account. */
+export interface OneShotPurchaseProps {
+  item: PurchaseItem;
+  intent: string;
+  account: UserSession;
+}
 
 /**
  * The answer to the request made of the purchase for `account` (the account of the intent that

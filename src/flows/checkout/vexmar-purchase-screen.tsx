@@ -4,7 +4,7 @@ import { isJsonObject } from '@/backend/api-result';
 import type { PurchaseItem } from '@/backend/purchase-item';
 import type { UserSession } from '@/backend/user-session';
 
-import type { Outcome } from './purchase-outcome';
+import type { OneShotPurchaseProps, Outcome } from './purchase-outcome';
 import { PurchaseOutcome, outcomeOf, usePurchaseAnswer } from './purchase-outcome';
 import { PurchaseSummaryCard, purchaseAmount } from './purchase-summary-card';
 import { amountText, wholeText } from './sheet-summary';
@@ -12,15 +12,7 @@ import { VatReceiptBlock } from './vat-receipt-block';
 import { purchaseVexmarValue, vexmarRequest } from './vexmar-purchase';
 
 /** Pays the purchase with points, once an intent; only its own buttons leave it. */
-export function VexmarPurchaseScreen({
-  item,
-  intent,
-  account,
-}: {
-  item: PurchaseItem;
-  intent: string;
-  account: UserSession;
-}) {
+export function VexmarPurchaseScreen({ item, intent, account }: OneShotPurchaseProps) {
   const answer = usePurchaseAnswer(
     vexmarRequest(item, accountKeyOf(account), intent),
     purchaseVexmarValue,
@@ -36,19 +28,19 @@ function VexmarView({
   result,
 }: {
   session: UserSession;
-  item: PurchaseItem | null;
+  item: PurchaseItem;
   outcome: Outcome;
   result?: unknown;
 }) {
   const navigator = useNavigator();
   // A bill's points are counted in tugrik; a package's price is shown as points alone.
-  const spent = item && (item.kind === 'payment' ? amountText : wholeText)(purchaseAmount(item));
-  const summary = item && (
+  const spent = (item.kind === 'payment' ? amountText : wholeText)(purchaseAmount(item));
+  const summary = (
     <PurchaseSummaryCard
       item={item}
       ownMsisdn={session.msisdn}
       lastLabel="Ашигласан Vexmar"
-      lastValue={spent ?? ''}
+      lastValue={spent}
     />
   );
   const receipts = isJsonObject(result) && 'vatInfo' in result && (

@@ -65,12 +65,11 @@ function usePrefetchWhenIdle(): void {
 /** The signed-in frame of "home", "additional" and "help". */
 export function MainTabScaffold({ firstTab }: { firstTab: number }) {
   const navigator = useNavigator();
-  const [tab, setTab] = useState(firstTab);
+  // The help tab is made anew on each showing: its count keys it, and moves with the tab itself.
+  const [{ tab, helpShowings }, setShown] = useState({ tab: firstTab, helpShowings: 0 });
   // A tab is first drawn when first shown, so start-up fetches and runs only the first one.
   const [opened, setOpened] = useState(() => new Set([firstTab]));
-  const [helpShowings, setHelpShowings] = useState(0);
   const wanted = useRef(firstTab);
-  const shown = useRef(firstTab);
   // A tab first shown with its code in draws at once: drawn through the boundary, React would
   // hold its content back for a while. The last tab tapped wins; a failed fetch shows its error.
   const select = (next: number) => {
@@ -78,9 +77,11 @@ export function MainTabScaffold({ firstTab }: { firstTab: number }) {
     const show = () => {
       if (wanted.current !== next) return;
       setOpened((seen) => (seen.has(next) ? seen : new Set(seen).add(next)));
-      if (next === helpTab && shown.current !== next) setHelpShowings((count) => count + 1);
-      shown.current = next;
-      setTab(next);
+      setShown((shown) =>
+        shown.tab === next
+          ? shown
+          : { tab: next, helpShowings: shown.helpShowings + (next === helpTab ? 1 : 0) },
+      );
     };
     void preloadView(tabPages[next]).then(show);
   };
