@@ -203,6 +203,24 @@ for (const [name, viewport] of [
 }
 
 test.describe('on a screen 360 × 800', () => {
+  test('the home\'s "Бүх үйлчилгээ" shows above the tab bar without scrolling', async ({
+    page,
+    sandbox,
+  }) => {
+    await signInAs(page, sandbox, '88110001');
+    await page.goto('/home');
+    const tab = topPage(page);
+    // The points card fills in last and is as high as the others: the layout is final then.
+    await expect(tab.getByTestId('balance-item').last()).toContainText("1'250");
+    const more = tab.getByRole('button', { name: 'Бүх үйлчилгээ' });
+    const bar = tab.getByRole('tablist').last();
+    const [box, barBox] = [await more.boundingBox(), await bar.boundingBox()];
+    if (!box || !barBox) throw new Error('the button or the tab bar is not drawn');
+    // The whole area that takes its tap clears the bar, which would take a tap there instead.
+    const tapBottom = box.y + box.height / 2 + Math.max(box.height, 44) / 2;
+    expect(tapBottom).toBeLessThanOrEqual(barBox.y);
+  });
+
   test('"Хувь хүн" stays on one line in the checkout and bill sheets', async ({
     page,
     sandbox,
