@@ -16,6 +16,21 @@ export async function leaveAndReturn(page: Page, bankPage?: Page) {
   await bankPage?.close();
 }
 
+/**
+ * From the checkout sheet's pay step, asks for a company's e-receipt and checks its register
+ * number; gives the VAT page's "Үргэлжлүүлэх", ready to take the user on.
+ */
+export async function companyVat(page: Page, checkout: Locator) {
+  await checkout.getByRole('radio', { name: 'Байгууллага' }).click();
+  await checkout.getByRole('button', { name: 'Төлбөр төлөх' }).click();
+  const vat = topPage(page);
+  await vat.getByLabel('Регистрийн дугаар').fill('5317878');
+  await vat.getByRole('button', { name: 'Шалгах' }).click();
+  const next = vat.getByRole('button', { name: 'Үргэлжлүүлэх' });
+  await expect(next).toHaveAttribute('aria-disabled', 'false');
+  return next;
+}
+
 export const bankTile = (page: Page, name: string) =>
   topPage(page).getByRole('button', { name, exact: true });
 

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { companyVat } from './checkout-kit';
 import type { SandboxControl } from './fixtures';
 import { expect, signInAs, test, topPage } from './fixtures';
 import { openAdditionalTab } from './services-kit';
@@ -237,15 +238,7 @@ const rows: Row[] = [
     name: 'the VAT step opens one payment options page',
     msisdn: '88110001',
     reach: async (page) => {
-      const checkout = await dataCheckout(page, 'Төлөх');
-      await checkout.getByRole('radio', { name: 'Байгууллага' }).click();
-      await checkout.getByRole('button', { name: 'Төлбөр төлөх' }).click();
-      const vat = topPage(page);
-      await vat.getByLabel('Регистрийн дугаар').fill('5317878');
-      await vat.getByRole('button', { name: 'Шалгах' }).click();
-      const next = vat.getByRole('button', { name: 'Үргэлжлүүлэх' });
-      await expect(next).toHaveAttribute('aria-disabled', 'false');
-      return next;
+      return companyVat(page, await dataCheckout(page, 'Төлөх'));
     },
     settled: (page) => topPage(page).getByRole('heading', { name: 'Төлбөрийн хэрэгсэл' }),
     once: ['paymentOptions'],

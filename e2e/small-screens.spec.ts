@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { companyVat } from './checkout-kit';
 import { expect, signInAs, test, topPage } from './fixtures';
 
 /**
@@ -201,6 +202,24 @@ for (const [name, viewport] of [
     });
   });
 }
+
+test.describe('on a screen 320 px wide at 130 % page zoom', () => {
+  test.use({ viewport: { width: 246, height: 492 }, deviceScaleFactor: 1.3 });
+
+  test("the payment options' wallets stay a finger high", async ({ page, sandbox }) => {
+    await signInAs(page, sandbox, '88110001');
+    await page.goto('/home/data');
+    await topPage(page).getByTestId('package-card').filter({ hasText: '7GB' }).click();
+    const checkout = page.getByTestId('checkout-sheet');
+    await checkout.getByRole('button', { name: 'Төлөх', exact: true }).click();
+    await (await companyVat(page, checkout)).click();
+    const wallets = topPage(page).getByTestId('wallet-row').getByRole('button');
+    await expect(wallets.first()).toBeVisible();
+    for (const wallet of await wallets.all()) {
+      expect((await wallet.boundingBox())?.height).toBeGreaterThanOrEqual(44);
+    }
+  });
+});
 
 test.describe('on a screen 360 × 800', () => {
   test('the home\'s "Бүх үйлчилгээ" shows above the tab bar without scrolling', async ({
