@@ -13,9 +13,23 @@ fi
 export SANDBOX_PORT="${SANDBOX_PORT:-8787}"
 export PORT="${PORT:-5173}"
 
+listening() { (exec 3<>"/dev/tcp/127.0.0.1/$1") 2>/dev/null; }
+for taken in PORT SANDBOX_PORT; do
+  if listening "${!taken}"; then
+    echo "Port ${!taken} is in use (another npm start?): stop that, or choose a free one," >&2
+    echo "for example: PORT=5174 SANDBOX_PORT=8788 npm start" >&2
+    exit 1
+  fi
+done
+
+# Each server runs in a process group of its own, so that stopping one stops what it started.
+set -m
 pids=()
-cleanup() { kill "${pids[@]}" 2>/dev/null || true; }
-trap cleanup EXIT INT TERM
+cleanup() {
+  for pid in "${pids[@]}"; do kill -- "-$pid" 2>/dev/null || true; done
+}
+trap cleanup EXIT
+trap 'exit 130' INT TERM
 
 npx tsx sandbox/main.ts &
 pids+=($!)
@@ -23,7 +37,6 @@ npx vite --host 127.0.0.1 --port "$PORT" --strictPort --clearScreen false &
 pids+=($!)
 
 # The address comes last, once both servers listen and have printed their banners.
-listening() { (exec 3<>"/dev/tcp/127.0.0.1/$1") 2>/dev/null; }
 until listening "$SANDBOX_PORT" && listening "$PORT"; do
   for pid in "${pids[@]}"; do kill -0 "$pid" 2>/dev/null || exit 1; done
   sleep 0.2
@@ -32,4 +45,5 @@ sleep 0.5
 echo ""
 echo "App:     http://localhost:$PORT/  (the sandbox answers behind it; one-time codes at /sandbox/dev)"
 echo ""
+# Either server stopping stops the other.
 wait -n "${pids[@]}"
