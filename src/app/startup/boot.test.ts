@@ -170,7 +170,7 @@ describe('the start-up script', () => {
       const links = [...document.head.querySelectorAll('link')];
       expect(links.map((link) => link.getAttribute('href'))).toEqual(files);
       expect(links.map((link) => [link.rel, link.getAttribute('as') ?? ''])).toEqual(
-        files.map((file) => (file.endsWith('.css') ? ['preload', 'style'] : ['modulepreload', ''])),
+        files.map((file) => (file.endsWith('.css') ? ['stylesheet', ''] : ['modulepreload', ''])),
       );
       window.history.replaceState(null, '', '/');
       // Init goes out in every case; it must leave before the next test's transport is in.

@@ -112,10 +112,27 @@ class HandingClient extends ApiClient {
   }
 }
 
-const sessionOf = (read: StartPreferences) => {
+interface StoredSession {
+  msisdn: string;
+  token: string;
+  productName: string;
+}
+
+const sessionOf = (read: StartPreferences): StoredSession | undefined => {
   const [msisdn, token] = [text(read('msisdn')), text(read('token'))];
-  return msisdn !== undefined && token !== undefined ? { msisdn, token } : undefined;
+  const productName = text(read('productName')) ?? '';
+  return msisdn !== undefined && token !== undefined ? { msisdn, token, productName } : undefined;
 };
+
+/**
+ * Draws the signed-in home from the stored session's texts and its own "info" answer, or nothing
+ * when that answer is not figures the home shows (the shell's, given to the script's entry).
+ */
+export type HomeDrawer = (
+  doc: Document,
+  session: StoredSession,
+  answer: ApiResult | null,
+) => DocumentFragment | undefined;
 
 /** The address of the first banner's picture in a banner list answer, if it names one. */
 export function firstBannerPicture(answer: ApiResult | null): string | undefined {
@@ -151,33 +168,66 @@ function preloadFirstBanner(doc: Document, answer: Promise<ApiResult | null>): v
 function sendHomeCommands(
   doc: Document,
   answer: InitAnswer,
-  { msisdn, token }: { msisdn: string; token: string },
-) {
-  if (!isInitSuccess(answer)) return;
+  { msisdn, token }: StoredSession,
+): Promise<ApiResult | null> | undefined {
+  if (!isInitSuccess(answer)) return undefined;
   readInitAnswer(answer);
   const client = new HandingClient();
-  void info(client, msisdn, token);
+  const userInfo = info(client, msisdn, token);
   preloadFirstBanner(doc, getBannerList(client, msisdn, token));
+  return userInfo;
 }
 
 /**
  * Starts fetching the files of the signed-in home, as the build named them in the page:
  * otherwise they are asked for only once the app's code has run. A guest's first screen is in
- * the page already; its files are needed only to take input, after it shows.
+ * the page already; its files are needed only to take input, after it shows. The home's
+ * stylesheets apply at once, for the drawn home: resolves whether they all came in.
  */
-function preloadHomeFiles(doc: Document): void {
+function preloadHomeFiles(doc: Document): Promise<boolean> {
   const files = doc.querySelector('meta[name="start-files"]')?.getAttribute('data-home') ?? '';
+  const styles: Promise<boolean>[] = [];
   for (const file of files.split(' ').filter((name) => name !== '')) {
     const link = doc.createElement('link');
     if (file.endsWith('.css')) {
-      link.rel = 'preload';
-      link.setAttribute('as', 'style');
+      // Not render-blocking: the script adds it, not the parser.
+      link.rel = 'stylesheet';
+      styles.push(
+        new Promise((resolve) => {
+          link.onload = () => resolve(true);
+          link.onerror = () => resolve(false);
+        }),
+      );
     } else link.rel = 'modulepreload';
     // The same request the app's loader makes, so the browser hands over what it fetched.
     link.crossOrigin = '';
     link.href = file;
     doc.head.append(link);
   }
+  return Promise.all(styles).then((loaded) => !loaded.includes(false));
+}
+
+/**
+ * Shows the drawn home once init answered "success", the stored session's own "info" answered
+ * with figures, the home's styles are in and the page is parsed; the app then draws over it.
+ * Nothing once the app draws itself. Resolves with what shows.
+ */
+async function showDrawnHome(
+  doc: Document,
+  drawHome: HomeDrawer,
+  session: StoredSession,
+  userInfo: Promise<ApiResult | null | undefined>,
+  styled: Promise<boolean>,
+): Promise<BootScreen> {
+  const [answer, styles] = await Promise.all([userInfo, styled]);
+  await parsed(doc);
+  const root = doc.getElementById('root');
+  if (!styles || !root || doc.documentElement.dataset[bootAttribute] !== 'splash') return 'app';
+  const home = answer ? drawHome(doc, session, answer) : undefined;
+  if (!home) return 'app';
+  root.replaceChildren(home);
+  doc.documentElement.dataset[bootAttribute] = 'home';
+  return 'homeFrame';
 }
 
 /**
@@ -249,7 +299,7 @@ function openDrawnFrame(doc: Document): void {
  * answer allows it, and requests the app's code after that frame is painted (at once for any
  * other start). Without a readable sign-in state it sends nothing and the app starts as ever.
  */
-export function startBoot(doc: Document = document): void {
+export function startBoot(doc: Document = document, drawHome?: HomeDrawer): void {
   setBootOutcome(Promise.resolve('app'));
   const read = readStartPreferences();
   if (read === undefined) {
@@ -263,13 +313,18 @@ export function startBoot(doc: Document = document): void {
   const page = pageOf(doc);
   // A sign-in the app would take for a guest's (the guest token) names no number.
   if (state.signedIn && state.serviceName !== '' && homeStartPaths.has(page.path)) {
-    preloadHomeFiles(doc);
+    const styled = preloadHomeFiles(doc);
     const session = sessionOf(read);
-    if (session)
-      void answer.then(
+    if (session) {
+      const userInfo = answer.then(
         (settled) => sendHomeCommands(doc, settled, session),
         () => undefined,
       );
+      if (drawHome && page.search === '') {
+        const shown = showDrawnHome(doc, drawHome, session, userInfo, styled);
+        setBootOutcome(shown.catch(() => 'app' as const));
+      }
+    }
   }
   if (!atGuestStart(state, page)) {
     requestAppFiles(doc);

@@ -1,6 +1,7 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useMemo } from 'react';
 
+import { balanceLineOf } from '@/account/balance-line';
 import { refreshUserInfo, unitVexmarValue, userInfoValue } from '@/account/providers';
 import { SessionEnded } from '@/account/session-ended';
 import { followPlanName } from '@/account/session-store';
@@ -43,25 +44,20 @@ export const goToInvoiceToPay = (navigator: Navigator) => navigator.go('invoiced
 export const openHomeAllServices = (navigator: Navigator) =>
   navigator.showSheet(buildScreenHighBox(<AllServicesDrawer />), { fullHeight: true });
 
-const infinity = '∞';
-
 /** A failed or unreadable points answer leaves a dash rather than an empty card. */
 const pointsText = (amount: string) => (amount === '' ? '-' : wholeAmountText(amount));
 
 function BalanceItemCard({ item, pointsLoading }: { item: BalanceItem; pointsLoading: boolean }) {
-  const name = item.name.toLowerCase();
-  const infinite = item.amount === infinity;
-  // A figure keeps to its card on a narrow screen: smaller there, and wrapped if it must be.
-  const valueSize = infinite ? '32px' : 'min(27px, 8vw)';
-  if (name === 'vexmar') {
+  const line = balanceLineOf(item);
+  if (line.points) {
     return (
       <div className={styles.balanceItem} data-testid="balance-item">
-        <span className={styles.itemName}>{item.name}</span>
+        <span className={styles.itemName}>{line.name}</span>
         <div className={styles.points} style={{ opacity: pointsLoading ? 0.3 : 1 }}>
           {pointsLoading ? (
             <ShimmerBox width={90} height={30} radius={16} />
           ) : (
-            <span className={styles.value} style={{ fontSize: valueSize }}>
+            <span className={styles.value} style={{ fontSize: line.valueSize }}>
               {pointsText(item.amount)}
             </span>
           )}
@@ -71,12 +67,12 @@ function BalanceItemCard({ item, pointsLoading }: { item: BalanceItem; pointsLoa
   }
   return (
     <div className={styles.balanceItem} data-testid="balance-item">
-      <span className={styles.itemName}>{item.name}</span>
-      <div className={infinite ? styles.raised : undefined}>
-        <span className={styles.value} style={{ fontSize: valueSize }}>
-          {name === 'нэгж' ? wholeAmountText(item.amount) : item.amount}
+      <span className={styles.itemName}>{line.name}</span>
+      <div className={line.infinite ? styles.raised : undefined}>
+        <span className={styles.value} style={{ fontSize: line.valueSize }}>
+          {line.value}
         </span>
-        <span className={styles.description}>{item.description ?? ''}</span>
+        <span className={styles.description}>{line.description}</span>
       </div>
     </div>
   );
