@@ -175,10 +175,14 @@ test("a stored sign-in shows the drawn home with the session's own figures befor
   const drawn = await drawnHome
     .getByTestId('balance-item')
     .evaluateAll((items) => items.map((item) => item.textContent ?? ''));
+  await drawnHome.evaluate((element) => element.setAttribute('data-drawn', 'ahead'));
 
   release();
   await expect(page.locator('html')).toHaveAttribute('data-boot', 'app');
   await expect(page.locator('#root')).not.toHaveAttribute('inert');
+  // Hydrated, not drawn over; the rest of the home follows.
+  await expect(topPage(page).getByTestId('home-menu')).toBeVisible();
+  await expect(topPage(page).getByTestId('home-screen')).toHaveAttribute('data-drawn', 'ahead');
   // The app draws the very figures the drawn home showed (the points line's come later).
   expect((await homeFigures(page)).slice(0, -1)).toEqual(drawn.slice(0, -1));
   await topPage(page).getByRole('button', { name: 'Дэлгэрэнгүй' }).click();
@@ -202,7 +206,7 @@ test("after an account switch a reload draws the new account's home, never a fig
   await switchAccount(page, '88110002');
   await expect.poll(() => homeFigures(page)).not.toEqual(before);
   const after = await homeFigures(page);
-  const others = before.filter((text) => !after.includes(text));
+  const others = before.filter((text) => /\d/.test(text) && !after.includes(text));
   expect(others.length).toBeGreaterThan(0);
 
   const figures = await recordFigures(page);

@@ -7,6 +7,7 @@ import { installRoutes } from '@/app/navigation/route-map';
 import { appStore } from '@/app/state/app-store';
 import type { BootScreen } from '@/app/startup/boot-page';
 import { bootOutcome, showAppRoot } from '@/app/startup/boot-page';
+import { homeDrawnAheadProvider } from '@/app/startup/home-drawn-ahead';
 import { startApp } from '@/app/startup/start-app';
 import { failInitAnswer, parseInitResult } from '@/backend/init';
 import { debugLog } from '@/platform/debug-log';
@@ -40,21 +41,26 @@ async function hydratesDrawnFrame(screen: BootScreen): Promise<boolean> {
 
 /**
  * The home the start-up script drew stays up until the app can draw it with its figures in its
- * first render, and is then drawn over in that one commit.
+ * first render, which then hydrates it; otherwise it is drawn over in one commit.
  */
-async function drawOverDrawnHome(): Promise<void> {
-  const release = await startsAtDrawnHome(appStore).catch((error: unknown) => {
-    debugLog(`The drawn home is drawn over at once: ${String(error)}`);
-    return undefined;
+async function takeDrawnHome(): Promise<void> {
+  const drawn = await startsAtDrawnHome(appStore).catch((error: unknown) => {
+    debugLog(`The drawn home is drawn afresh: ${String(error)}`);
+    return false;
   });
-  drawFresh(appTree(appStore));
-  // The home watches its answer by now.
-  if (release) setTimeout(release);
+  if (!drawn) return drawFresh(appTree(appStore));
+  appStore.set(homeDrawnAheadProvider, true);
+  startTransition(() => {
+    hydrateRoot(
+      container,
+      appTree(appStore, () => showAppRoot()),
+    );
+  });
 }
 
 async function runRootApp(): Promise<void> {
   const screen = await bootOutcome().catch(() => 'app' as const);
-  if (screen === 'homeFrame') return drawOverDrawnHome();
+  if (screen === 'homeFrame') return takeDrawnHome();
   if (await hydratesDrawnFrame(screen)) {
     // The frame is on screen already and keeps what is typed into it: hydrating it as a
     // transition lets React yield to the page between slices instead of one long task.

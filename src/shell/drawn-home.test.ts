@@ -4,14 +4,14 @@ import type { ApiResult } from '@/backend/api-result';
 
 import { drawHome } from './drawn-home';
 
-// The shape of the template the build draws: one balance line of each kind, then the rest.
+// The shape of the template the build draws: one balance line of each kind.
 const template = `<template id="drawn-home"><div data-testid="home-screen">
 <div data-testid="account-pill"><img alt=""><span><span>00000000</span><span>-</span></span></div>
 <section><div class="grid">
 <div data-testid="balance-item"><span>-</span><div><span data-drawn-style="font-size:1px">-</span><span>-</span></div></div>
 <div data-testid="balance-item"><span>-</span><div class="raised"><span>∞</span><span>-</span></div></div>
 <div data-testid="balance-item"><span>Vexmar</span><div data-drawn-style="opacity:0.3"><span data-testid="shimmer"></span></div></div>
-</div></section><section data-testid="home-menu"></section></div></template>`;
+</div></section></div></template>`;
 
 const infoAnswer = (balance: unknown[], resultCode = '000'): ApiResult => ({
   resultCode,
@@ -58,8 +58,6 @@ describe('the home the start-up script draws', () => {
     expect(items[1]?.querySelector('.raised')).not.toBeNull();
     expect(items[2]?.querySelector('[data-testid="shimmer"]')).not.toBeNull();
     expect(root.querySelector('[data-drawn-style]')).toBeNull();
-    // What needs more than "info" is the app's to draw.
-    expect(root.querySelector('[data-testid="home-menu"]')).toBeNull();
   });
 
   it.each<[string, ApiResult | null]>([

@@ -26,8 +26,8 @@ const setText = (element: Element | null | undefined, text: string) => {
 /**
  * The signed-in home drawn from the page's template (the build drew it with one balance line of
  * each kind): the header with the stored session's number and plan, the balance card with the
- * lines of that session's own "info" answer, the rest left to the app. Texts go in as text, never
- * as markup. Nothing when the answer is not figures the home would show, or the page holds no
+ * lines of that session's own "info" answer, just as the app's first render draws them (the rest
+ * of the home follows once the app has hydrated it). Texts go in as text, never as markup. Nothing when the answer is not figures the home would show, or the page holds no
  * template.
  */
 export function drawHome(
@@ -50,10 +50,7 @@ export function drawHome(
   setText(product, session.productName);
   const [plain, raised, points] = home.querySelectorAll(item);
   const grid = plain?.parentElement;
-  const card = grid?.closest('section');
-  if (!plain || !raised || !points || !grid || !card) return undefined;
-  // The rest of the home (bill, banners, menu) depends on more than "info": the app draws it.
-  while (card.nextElementSibling) card.nextElementSibling.remove();
+  if (!plain || !raised || !points || !grid) return undefined;
   grid.replaceChildren(
     ...lines.map((line) => {
       // Each kind's line comes with its own face and figure size.

@@ -4,6 +4,7 @@ import { installRoutes } from '@/app/navigation/route-map';
 import { SplashPage } from '@/app/navigation/splash-page';
 import { appStore } from '@/app/state/app-store';
 import { saveSession } from '@/account/session-store';
+import { homeDrawnAheadProvider } from '@/app/startup/home-drawn-ahead';
 import { openPreferenceStores } from '@/app/startup/start-app';
 import type { CommandRequest } from '@/backend/api-client';
 import { ApiClient, chooseCommandAddress } from '@/backend/api-client';
@@ -68,11 +69,10 @@ async function renderHome(): Promise<string> {
   const { token, msisdn } = templateSession;
   await saveSession(appStore, templateSession, { ...templateSession });
   await info(new TemplateClient(), msisdn, token);
-  const release = await startsAtDrawnHome(appStore);
-  if (!release) throw new Error('A signed-in start is not the drawn home');
-  const markup = renderToString(appTree(appStore));
-  release();
-  return markup;
+  if (!(await startsAtDrawnHome(appStore)))
+    throw new Error('A signed-in start is not the drawn home');
+  appStore.set(homeDrawnAheadProvider, true);
+  return renderToString(appTree(appStore));
 }
 
 /**

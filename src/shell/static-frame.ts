@@ -7,6 +7,7 @@ import { goRouterProvider } from '@/app/navigation/router-provider';
 import { accountKeyOf, currentAccountProvider } from '@/app/state/account-family';
 import type { AppStore } from '@/app/state/app-store';
 import type { AsyncValue } from '@/app/state/async-value';
+import { watchOf } from '@/app/state/keyed-family';
 import { initValueProvider } from '@/app/startup/init-provider';
 import { appEvents } from '@/platform/app-events';
 
@@ -55,25 +56,39 @@ export async function startsAtDrawnFrame(store: AppStore): Promise<boolean> {
   return stack !== undefined && isDrawnFrame(stack);
 }
 
-/** Resolves once the value has settled, watched meanwhile so that the store keeps it. */
-function settledWatched<T>(store: AppStore, value: Atom<AsyncValue<T>>): Promise<() => void> {
+/**
+ * Resolves once the value has settled. It is watched meanwhile, so that the store keeps it, and
+ * until the next view watches it: a view drawn later reads that very answer.
+ */
+function settledWatched<T>(store: AppStore, value: Atom<AsyncValue<T>>): Promise<void> {
   return new Promise((resolve) => {
-    const stop = store.sub(value, () => {
-      if (!store.get(value).loading) resolve(stop);
-    });
-    if (!store.get(value).loading) resolve(stop);
+    let settled = false;
+    const stop = store.sub(value, () => check());
+    const watch = watchOf(value);
+    const arrived = () => {
+      watch?.arrivals.delete(arrived);
+      stop();
+    };
+    const check = () => {
+      if (settled || store.get(value).loading) return;
+      settled = true;
+      if (watch) watch.arrivals.add(arrived);
+      else stop();
+      resolve();
+    };
+    check();
   });
 }
 
 /**
  * Brings the app to the home the start-up script drew: init answered "success", the router at
  * the signed-in home, and the current account's "info" in (the script's own answer, handed on),
- * so that the first render draws its figures at once. What it returns releases the hold on that
- * answer, once the home watches it; `undefined` when the start is not that home.
+ * so that the first render draws its figures at once. Says whether the start is that home.
  */
-export async function startsAtDrawnHome(store: AppStore): Promise<(() => void) | undefined> {
+export async function startsAtDrawnHome(store: AppStore): Promise<boolean> {
   const stack = await settledStart(store);
   const session = store.get(currentAccountProvider);
-  if (stack === undefined || !isDrawnHome(stack) || !session) return undefined;
-  return settledWatched(store, userInfoValue(accountKeyOf(session)));
+  if (stack === undefined || !isDrawnHome(stack) || !session) return false;
+  await settledWatched(store, userInfoValue(accountKeyOf(session)));
+  return true;
 }

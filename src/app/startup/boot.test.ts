@@ -157,7 +157,7 @@ describe('the start-up script', () => {
 
   it.each<[string, Stored, string, string[]]>([
     ['a guest at the start, whose screen is in the page', {}, '/', []],
-    ['a stored sign-in at the start', session, '/', ['/h.js', '/h.css']],
+    ['a stored sign-in at the start', session, '/', ['/h.css', '/h.js']],
     ['a stored sign-in at a link into the app', session, '/home/data', []],
     ['a guest at a link into the app', {}, '/logIn/dataguest', []],
   ])(

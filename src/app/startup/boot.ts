@@ -178,32 +178,45 @@ function sendHomeCommands(
   return userInfo;
 }
 
+const homeFiles = (doc: Document) =>
+  (doc.querySelector('meta[name="start-files"]')?.getAttribute('data-home') ?? '')
+    .split(' ')
+    .filter((name) => name !== '');
+
+function addLink(doc: Document, rel: string, file: string): HTMLLinkElement {
+  const link = doc.createElement('link');
+  link.rel = rel;
+  // The same request the app's loader makes, so the browser hands over what it fetched.
+  link.crossOrigin = '';
+  link.href = file;
+  doc.head.append(link);
+  return link;
+}
+
 /**
- * Starts fetching the files of the signed-in home, as the build named them in the page:
+ * Starts fetching the modules of the signed-in home, as the build named them in the page:
  * otherwise they are asked for only once the app's code has run. A guest's first screen is in
- * the page already; its files are needed only to take input, after it shows. The home's
- * stylesheets apply at once, for the drawn home: resolves whether they all came in.
+ * the page already; its files are needed only to take input, after it shows.
  */
-function preloadHomeFiles(doc: Document): Promise<boolean> {
-  const files = doc.querySelector('meta[name="start-files"]')?.getAttribute('data-home') ?? '';
-  const styles: Promise<boolean>[] = [];
-  for (const file of files.split(' ').filter((name) => name !== '')) {
-    const link = doc.createElement('link');
-    if (file.endsWith('.css')) {
-      // Not render-blocking: the script adds it, not the parser.
-      link.rel = 'stylesheet';
-      styles.push(
-        new Promise((resolve) => {
-          link.onload = () => resolve(true);
-          link.onerror = () => resolve(false);
-        }),
-      );
-    } else link.rel = 'modulepreload';
-    // The same request the app's loader makes, so the browser hands over what it fetched.
-    link.crossOrigin = '';
-    link.href = file;
-    doc.head.append(link);
-  }
+function preloadHomeModules(doc: Document): void {
+  for (const file of homeFiles(doc).filter((name) => !name.endsWith('.css')))
+    addLink(doc, 'modulepreload', file);
+}
+
+/**
+ * The signed-in home's stylesheets, applied at once for the drawn home (not render-blocking: the
+ * script adds them, not the parser). Resolves whether they all came in.
+ */
+function applyHomeStyles(doc: Document): Promise<boolean> {
+  const styles = homeFiles(doc)
+    .filter((name) => name.endsWith('.css'))
+    .map((file) => {
+      const link = addLink(doc, 'stylesheet', file);
+      return new Promise<boolean>((resolve) => {
+        link.onload = () => resolve(true);
+        link.onerror = () => resolve(false);
+      });
+    });
   return Promise.all(styles).then((loaded) => !loaded.includes(false));
 }
 
@@ -313,18 +326,24 @@ export function startBoot(doc: Document = document, drawHome?: HomeDrawer): void
   const page = pageOf(doc);
   // A sign-in the app would take for a guest's (the guest token) names no number.
   if (state.signedIn && state.serviceName !== '' && homeStartPaths.has(page.path)) {
-    const styled = preloadHomeFiles(doc);
+    const styled = applyHomeStyles(doc);
     const session = sessionOf(read);
-    if (session) {
-      const userInfo = answer.then(
-        (settled) => sendHomeCommands(doc, settled, session),
-        () => undefined,
+    const userInfo = answer.then(
+      (settled) => (session ? sendHomeCommands(doc, settled, session) : undefined),
+      () => undefined,
+    );
+    if (session && drawHome && page.search === '') {
+      const shown = showDrawnHome(doc, drawHome, session, userInfo, styled).catch(
+        () => 'app' as const,
       );
-      if (drawHome && page.search === '') {
-        const shown = showDrawnHome(doc, drawHome, session, userInfo, styled);
-        setBootOutcome(shown.catch(() => 'app' as const));
-      }
+      setBootOutcome(shown);
+      revealThenRequest(shown, 'homeFrame', doc, () => {
+        preloadHomeModules(doc);
+        requestAppFiles(doc);
+      });
+      return;
     }
+    preloadHomeModules(doc);
   }
   if (!atGuestStart(state, page)) {
     requestAppFiles(doc);
@@ -335,19 +354,35 @@ export function startBoot(doc: Document = document, drawHome?: HomeDrawer): void
     () => 'app' as const,
   );
   setBootOutcome(outcome);
-  // While init is slow the splash stays up and no reveal is near: the app's code loads meanwhile.
-  const slowInit = setTimeout(() => requestAppFiles(doc), slowInitMs);
-  void outcome.then(
-    (screen) => {
-      clearTimeout(slowInit);
-      if (screen !== 'guestFrame') {
-        requestAppFiles(doc);
-        return;
-      }
+  revealThenRequest(outcome, 'guestFrame', doc, () => requestAppFiles(doc));
+}
+
+/**
+ * Requests the app's code once the drawn screen is painted, at once when the start shows none,
+ * and meanwhile as soon as init and the home's first answer take `slowInitMs`: while they are slow
+ * the splash stays up and no reveal is near. Before the reveal the code would only contend with
+ * those requests for the page's connections and main thread. Once only.
+ */
+function revealThenRequest(
+  outcome: Promise<BootScreen>,
+  drawn: BootScreen,
+  doc: Document,
+  request: () => void,
+): void {
+  let requested = false;
+  const once = () => {
+    if (requested) return;
+    requested = true;
+    request();
+  };
+  const slowInit = setTimeout(once, slowInitMs);
+  void outcome.then((screen) => {
+    clearTimeout(slowInit);
+    if (screen !== drawn) return once();
+    if (screen === 'guestFrame') {
       doc.documentElement.dataset[bootAttribute] = 'guest';
       openDrawnFrame(doc);
-      afterPaint(() => requestAppFiles(doc));
-    },
-    () => requestAppFiles(doc),
-  );
+    }
+    afterPaint(once);
+  }, once);
 }

@@ -22,6 +22,7 @@ import {
   invalidateAccount,
 } from '@/app/state/account-family';
 import { latestSettled } from '@/app/state/async-value';
+import { homeDrawnAheadProvider } from '@/app/startup/home-drawn-ahead';
 import type { UserSession } from '@/backend/user-session';
 import { AllServicesDrawer } from '@/common/all-services-drawer';
 import { brandGreenColor } from '@/common/brand-color';
@@ -175,6 +176,10 @@ function HomeContent({
   const key = useMemo(() => accountKeyOf(session), [session]);
   const points = useAtomValue(unitVexmarValue(key));
   const pointsAnswer = latestSettled(points);
+  const drawnAhead = useAtomValue(homeDrawnAheadProvider);
+  useEffect(() => {
+    if (drawnAhead) store.set(homeDrawnAheadProvider, false);
+  }, [store, drawnAhead]);
   const planName = info.user.productName;
   // After a plan change the reloaded answer names the new plan: the header and its account list
   // show it too.
@@ -197,10 +202,14 @@ function HomeContent({
       <HomeHeader refresh={() => refreshUserInfo(store, key)} />
       <div className={styles.scroll}>
         <BalanceCard items={items} pointsLoading={points.loading} />
-        {info.isPay === '1' && <BillBlock payment={billPayment(result)} />}
-        <HomeBannerCarousel msisdn={session.msisdn} token={session.token} />
-        <HomeMenuCard session={session} />
-        <div className={styles.tail} />
+        {!drawnAhead && (
+          <>
+            {info.isPay === '1' && <BillBlock payment={billPayment(result)} />}
+            <HomeBannerCarousel msisdn={session.msisdn} token={session.token} />
+            <HomeMenuCard session={session} />
+            <div className={styles.tail} />
+          </>
+        )}
       </div>
     </div>
   );
