@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { ApiClient } from '@/backend/api-client';
+import type { ApiResult } from '@/backend/api-result';
 import { info } from '@/backend/commands/home';
 import { encryptRequestBody, decryptResponseBody } from '@/backend/cipher';
 import { takeHandedInit } from '@/backend/handed-init';
@@ -249,6 +250,59 @@ describe('the start-up script', () => {
   ])('names no banner picture for %s', (_name, answer) => {
     expect(firstBannerPicture(answer as Parameters<typeof firstBannerPicture>[0])).toBeUndefined();
   });
+
+  it.each([
+    ['its own "info" answers with figures', '000', 'homeFrame', 'home'],
+    ['"info" refuses the session', '008', 'app', 'splash'],
+  ])(
+    'a stored sign-in at the start draws the home when %s, and requests the app once it shows',
+    async (_name, resultCode, screen, boot) => {
+      document.head.innerHTML =
+        '<meta name="start-files" data-home="/h.js /h.css"><meta name="app-files" data-entry="/e.js" data-preload="">';
+      document.body.innerHTML = '<div id="root"><p>guest</p></div>';
+      document.documentElement.dataset.boot = 'splash';
+      installStartPreferences(() => reader(session));
+      await answerInit(success);
+      const answer = { resultCode, resultStr: '', result: {} };
+      http.handle(async () => ({
+        status: 200,
+        body: await encryptRequestBody(JSON.stringify(answer)),
+      }));
+      const drawHome = vi.fn((doc: Document, _session: unknown, drawn: ApiResult | null) => {
+        if (drawn?.resultCode !== '000') return undefined;
+        const home = doc.createDocumentFragment();
+        home.append(doc.createElement('main'));
+        return home;
+      });
+      startBoot(document, drawHome);
+      // The home's styles apply first; its modules and the app's wait for the drawn home.
+      const styles = [...document.head.querySelectorAll('link[rel="stylesheet"]')];
+      expect(styles.map((link) => link.getAttribute('href'))).toEqual(['/h.css']);
+      expect(document.head.querySelector('link[rel="modulepreload"], script')).toBeNull();
+      styles.forEach((link) => link.dispatchEvent(new Event('load')));
+      expect(await bootOutcome()).toBe(screen);
+      expect(drawHome).toHaveBeenCalledWith(
+        document,
+        { msisdn: session.msisdn, token: session.token, productName: session.productName },
+        answer,
+      );
+      expect(document.documentElement.dataset.boot).toBe(boot);
+      expect(document.querySelector('#root main')).toEqual(
+        screen === 'homeFrame' ? expect.anything() : null,
+      );
+      expect(document.querySelector('#root p')).toEqual(
+        screen === 'homeFrame' ? null : expect.anything(),
+      );
+      await vi.waitFor(() =>
+        expect(document.head.querySelector('script')?.getAttribute('src')).toBe('/e.js'),
+      );
+      expect(document.head.querySelector('link[rel="modulepreload"]')?.getAttribute('href')).toBe(
+        '/h.js',
+      );
+      document.head.innerHTML = '';
+      document.body.innerHTML = '';
+    },
+  );
 
   it('a stored sign-in leaves the start to the app at once, which takes the init already sent', async () => {
     installStartPreferences(() => reader(session));
