@@ -19,7 +19,14 @@ import { installStartPreferences } from '@/platform/start-preferences';
 
 import type { BootPage, StartState } from './boot';
 import { bootOutcome, showAppRoot } from './boot-page';
-import { bootScreen, firstBannerPicture, requestAppFiles, startBoot, startStateOf } from './boot';
+import {
+  bootScreen,
+  drawnHomeWaitMs,
+  firstBannerPicture,
+  requestAppFiles,
+  startBoot,
+  startStateOf,
+} from './boot';
 
 type Stored = Record<string, PrefValue>;
 const reader = (stored: Stored) => (key: string) => stored[key];
@@ -303,6 +310,30 @@ describe('the start-up script', () => {
       document.body.innerHTML = '';
     },
   );
+
+  it('a stored sign-in whose "info" is slow leaves the start to the app, and draws nothing later', async () => {
+    document.head.innerHTML = '<meta name="app-files" data-entry="/e.js" data-preload="">';
+    document.body.innerHTML = '<div id="root"><p>guest</p></div>';
+    document.documentElement.dataset.boot = 'splash';
+    installStartPreferences(() => reader(session));
+    await answerInit(success);
+    const answers: ((value: { status: number; body: string }) => void)[] = [];
+    http.handle(() => new Promise((resolve) => answers.push(resolve)));
+    const drawHome = vi.fn(() => document.createDocumentFragment());
+    const started = Date.now();
+    startBoot(document, drawHome);
+    expect(await bootOutcome()).toBe('app');
+    expect(Date.now() - started).toBeGreaterThanOrEqual(drawnHomeWaitMs - 50);
+    const body = await encryptRequestBody(
+      JSON.stringify({ resultCode: '000', resultStr: '', result: {} }),
+    );
+    answers.forEach((resolve) => resolve({ status: 200, body }));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(drawHome).not.toHaveBeenCalled();
+    expect(document.querySelector('#root p')).not.toBeNull();
+    document.head.innerHTML = '';
+    document.body.innerHTML = '';
+  });
 
   it('a stored sign-in leaves the start to the app at once, which takes the init already sent', async () => {
     installStartPreferences(() => reader(session));

@@ -221,21 +221,44 @@ function applyHomeStyles(doc: Document): Promise<boolean> {
 }
 
 /**
- * Shows the drawn home once init answered "success", the stored session's own "info" answered
- * with figures, the home's styles are in and the page is parsed; the app then draws over it.
- * Nothing once the app draws itself. Resolves with what shows.
+ * How long the start waits for the drawn home: after that the start is the app's, which shows
+ * its home while "info" is on its way, rather than the splash.
  */
-async function showDrawnHome(
+export const drawnHomeWaitMs = 1000;
+
+/**
+ * Shows the drawn home once init answered "success", the stored session's own "info" answered
+ * with figures, the home's styles are in and the page is parsed; the app then hydrates it.
+ * Nothing after `drawnHomeWaitMs`, or once the app draws itself. Resolves with what shows.
+ */
+function showDrawnHome(
   doc: Document,
   drawHome: HomeDrawer,
   session: StoredSession,
   userInfo: Promise<ApiResult | null | undefined>,
   styled: Promise<boolean>,
 ): Promise<BootScreen> {
-  const [answer, styles] = await Promise.all([userInfo, styled]);
-  await parsed(doc);
+  let late = false;
+  const given = new Promise<BootScreen>((resolve) =>
+    setTimeout(() => {
+      late = true;
+      resolve('app');
+    }, drawnHomeWaitMs),
+  );
+  const drawn = Promise.all([userInfo, styled, parsed(doc)]).then(([answer, styles]) =>
+    late ? 'app' : fillHome(doc, drawHome, session, styles ? answer : undefined),
+  );
+  return Promise.race([drawn, given]).catch(() => 'app' as const);
+}
+
+function fillHome(
+  doc: Document,
+  drawHome: HomeDrawer,
+  session: StoredSession,
+  answer: ApiResult | null | undefined,
+): BootScreen {
   const root = doc.getElementById('root');
-  if (!styles || !root || doc.documentElement.dataset[bootAttribute] !== 'splash') return 'app';
+  if (!root || doc.documentElement.dataset[bootAttribute] !== 'splash') return 'app';
   const home = answer ? drawHome(doc, session, answer) : undefined;
   if (!home) return 'app';
   root.replaceChildren(home);
@@ -333,9 +356,7 @@ export function startBoot(doc: Document = document, drawHome?: HomeDrawer): void
       () => undefined,
     );
     if (session && drawHome && page.search === '') {
-      const shown = showDrawnHome(doc, drawHome, session, userInfo, styled).catch(
-        () => 'app' as const,
-      );
+      const shown = showDrawnHome(doc, drawHome, session, userInfo, styled);
       setBootOutcome(shown);
       revealThenRequest(shown, 'homeFrame', doc, () => {
         preloadHomeModules(doc);
