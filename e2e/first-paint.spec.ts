@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, signInAs, test } from './fixtures';
+import { expect, signInAs, switchAccount, test, topPage } from './fixtures';
 
 const initPath = '/zelvarapp/v2/api/init';
 // The guest frame as index.html holds it, drawn before any script has run.
@@ -120,4 +120,135 @@ test('a stored sign-in starts on the home, the drawn guest frame never shown', a
   const inits = (await sandbox.journal()).filter((e) => e.path === initPath);
   expect(inits).toHaveLength(1);
   expect(inits[0]?.body?.service_name).toBe(msisdn);
+});
+
+type WatchedWindow = Window & { __figures?: string[] };
+
+/**
+ * Records, from before the page's first script, every balance line and header number the DOM
+ * ever holds: each mutation is seen before the frame that would paint it.
+ */
+async function recordFigures(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const seen = new Set<string>();
+    (window as WatchedWindow).__figures = [];
+    const look = () => {
+      const shown = document.querySelectorAll(
+        '[data-testid="balance-item"], [data-testid="account-pill"]',
+      );
+      for (const element of shown) {
+        const text = element.textContent ?? '';
+        if (seen.has(text)) continue;
+        seen.add(text);
+        (window as WatchedWindow).__figures?.push(text);
+      }
+    };
+    new MutationObserver(look).observe(document, {
+      childList: true,
+      subtree: true,
+      characterData: true,
+    });
+  });
+  return () => page.evaluate(() => (window as WatchedWindow).__figures ?? []);
+}
+
+const homeFigures = (page: Page) =>
+  topPage(page)
+    .getByTestId('home-screen')
+    .getByTestId('balance-item')
+    .evaluateAll((items) => items.map((item) => item.textContent ?? ''));
+
+test("a stored sign-in shows the drawn home with the session's own figures before the app runs, then takes input", async ({
+  page,
+  sandbox,
+}) => {
+  const errors = pageErrors(page);
+  await signInAs(page, sandbox, '88110001');
+  const figures = await recordFigures(page);
+  const release = await holdAppCode(page);
+  await page.goto('/', { waitUntil: 'commit' });
+  const drawnHome = page.locator('#root [data-testid="home-screen"]');
+  await expect(drawnHome.getByTestId('balance-item').first()).toBeVisible();
+  await expect(page.getByTestId('splash-page')).toBeHidden();
+  await expect(drawnHome.getByTestId('account-pill')).toContainText('88110001');
+  await expect(page.locator('#root')).toHaveAttribute('inert', '');
+  const drawn = await drawnHome
+    .getByTestId('balance-item')
+    .evaluateAll((items) => items.map((item) => item.textContent ?? ''));
+  await drawnHome.evaluate((element) => element.setAttribute('data-drawn', 'ahead'));
+
+  release();
+  await expect(page.locator('html')).toHaveAttribute('data-boot', 'app');
+  await expect(page.locator('#root')).not.toHaveAttribute('inert');
+  // Hydrated, not drawn over; the rest of the home follows.
+  await expect(topPage(page).getByTestId('home-menu')).toBeVisible();
+  await expect(topPage(page).getByTestId('home-screen')).toHaveAttribute('data-drawn', 'ahead');
+  // The app draws the very figures the drawn home showed (the points line's come later).
+  expect((await homeFigures(page)).slice(0, -1)).toEqual(drawn.slice(0, -1));
+  await topPage(page).getByRole('button', { name: 'Дэлгэрэнгүй' }).click();
+  await expect(page).toHaveURL(/\/home\/balanceDetail$/);
+  const infos = (await sandbox.journal()).filter((e) => e.body?.cmd === 'info');
+  expect(infos).toHaveLength(1);
+  expect((await figures()).filter((text) => /88110002/.test(text))).toEqual([]);
+  expect(errors).toEqual([]);
+});
+
+test("after an account switch a reload draws the new account's home, never a figure of the old", async ({
+  page,
+  sandbox,
+}) => {
+  await signInAs(page, sandbox, '99110001');
+  await page.goto('/');
+  await expect(topPage(page).getByTestId('balance-item').first()).toBeVisible();
+  const before = await homeFigures(page);
+  // The pill opens the account list once that list is in.
+  await expect(topPage(page).locator('button[data-testid="account-pill"]')).toBeVisible();
+  await switchAccount(page, '88110002');
+  await expect.poll(() => homeFigures(page)).not.toEqual(before);
+  const after = await homeFigures(page);
+  const others = before.filter((text) => /\d/.test(text) && !after.includes(text));
+  expect(others.length).toBeGreaterThan(0);
+
+  const figures = await recordFigures(page);
+  const release = await holdAppCode(page);
+  await page.reload({ waitUntil: 'commit' });
+  // Drawn ahead of the app, from the new account's own answer.
+  const drawnHome = page.locator('#root[inert] [data-testid="home-screen"]');
+  await expect(drawnHome.getByTestId('account-pill')).toContainText('88110002');
+  await expect(drawnHome.getByTestId('balance-item').first()).toBeVisible();
+  release();
+  await expect(page.locator('html')).toHaveAttribute('data-boot', 'app');
+  await expect(topPage(page).getByTestId('account-pill')).toContainText('88110002');
+  const seen = await figures();
+  expect(seen.some((text) => after.includes(text))).toBe(true);
+  expect(seen.filter((text) => others.includes(text) || text.includes('99110001'))).toEqual([]);
+});
+
+test('a session the backend refuses at start shows no figure at all', async ({ page, sandbox }) => {
+  await signInAs(page, sandbox, '88110001');
+  await sandbox.force({ cmd: 'info', resultCode: '008', resultStr: 'Дахин нэвтэрнэ үү', times: 1 });
+  const figures = await recordFigures(page);
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/logIn$/);
+  await expect(numberField(page)).toBeVisible();
+  expect((await figures()).filter((text) => /\d/.test(text))).toEqual([]);
+});
+
+test('after a sign-out a reload shows no figure of the account that left', async ({
+  page,
+  sandbox,
+}) => {
+  await signInAs(page, sandbox, '88110001');
+  await page.goto('/');
+  await expect(topPage(page).getByTestId('balance-item').first()).toBeVisible();
+  await topPage(page).getByRole('button', { name: 'Миний бүртгэл' }).click();
+  await page.getByTestId('sheet').getByRole('button', { name: 'Гарах' }).click();
+  await page.getByTestId('sheet').last().getByRole('button', { name: 'Салгах' }).click();
+  await expect(page).toHaveURL(/\/logIn$/);
+
+  const figures = await recordFigures(page);
+  await page.reload();
+  await expect(numberField(page)).toBeVisible();
+  await expect(page.locator('html')).toHaveAttribute('data-boot', 'app');
+  expect(await figures()).toEqual([]);
 });

@@ -6,7 +6,7 @@ import { sideBuild } from './side-build.ts';
 import { withStartFiles } from './start-files.ts';
 import type { OutputBundle } from './static-first-paint.ts';
 
-export const bootEntry = 'src/app/startup/boot-script.ts';
+export const bootEntry = 'src/shell/boot-script.ts';
 const moduleTag = `<script type="module" src="/${bootEntry}"></script>`;
 
 /** Builds the start-up script as one classic script, with the app's own settings and mode. */

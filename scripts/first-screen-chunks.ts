@@ -30,7 +30,7 @@ export const firstScreenRoots = {
 type Screen = keyof typeof firstScreenRoots;
 // The start-up script: a classic script of its own in a browser build, the page's first module
 // elsewhere. The app's entry's modules make the chunk "app".
-const bootPath = 'src/app/startup/boot-script.ts';
+const bootPath = 'src/shell/boot-script.ts';
 const entryPath = 'src/app-main.tsx';
 
 /**

@@ -27,6 +27,7 @@ const renderEntry = 'src/shell/static-first-paint.tsx';
 interface FirstPaint {
   frame: string;
   splash: string;
+  home: string;
 }
 
 /** Builds the render entry for Node with the app's own settings, then runs it. */
@@ -43,6 +44,13 @@ async function renderFirstPaint(root: string, mode: string): Promise<FirstPaint>
 
 const withoutImagePreloads = (markup: string) =>
   markup.replace(/<link rel="preload" as="image"[^>]*>/g, '');
+
+/**
+ * The policy refuses a `style` attribute in markup; the start-up script sets each through the
+ * element's style object instead, which the policy allows.
+ */
+const withStylesNamed = (markup: string) =>
+  markup.replace(/ style="([^"]*)"/g, ' data-drawn-style="$1"');
 
 /** The stylesheets of the named chunks and of every chunk they import, in that order. */
 export function frameStylesheets(bundle: OutputBundle, names: readonly string[]): string[] {
@@ -79,7 +87,9 @@ function inlineCss(bundle: OutputBundle, fileName: string): string {
 /**
  * Draws the guest's first screen into index.html at build time, with the page's stylesheets and
  * those of the frame inline (no request stands between the page and its first paint), so it
- * paints before any script has run; the app later hydrates it. The policy allows the styles by
+ * paints before any script has run; the app later hydrates it. The signed-in home goes into a
+ * template beside it, for the start-up script to fill from the stored session's own "info"
+ * answer. The policy allows the styles by
  * their hashes. The splash stays on top until the start-up script has the init answer. The app's
  * loader fetches the frame chunks' stylesheets again when it imports them: after the paint, and
  * the same rules.
@@ -97,6 +107,7 @@ export function staticFirstPaintPlugin(root: string, mode: string): Plugin {
         // The renderer hoists a preload of every picture; the pictures load from the markup
         // anyway, and the browser's app never draws those links, so hydration would meet them.
         const [frame, splash] = [drawn.frame, drawn.splash].map(withoutImagePreloads);
+        const home = withStylesNamed(withoutImagePreloads(drawn.home));
         const css = [
           ...linkedStylesheets(html),
           ...frameStylesheets(bundle, frameChunks).map((file) => `/${file}`),
@@ -109,7 +120,7 @@ export function staticFirstPaintPlugin(root: string, mode: string): Plugin {
           .replace('</head>', `${styles.join('\n')}\n</head>`)
           .replace(
             '<div id="root"></div>',
-            `<div id="boot-splash">${splash}</div>\n<div id="root" inert aria-disabled="true">${frame}</div>`,
+            `<div id="boot-splash">${splash}</div>\n<div id="root" inert aria-disabled="true">${frame}</div>\n<template id="drawn-home">${home}</template>`,
           );
       },
     },

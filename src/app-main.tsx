@@ -5,7 +5,9 @@ import { createRoot, hydrateRoot } from 'react-dom/client';
 
 import { installRoutes } from '@/app/navigation/route-map';
 import { appStore } from '@/app/state/app-store';
+import type { BootScreen } from '@/app/startup/boot-page';
 import { bootOutcome, showAppRoot } from '@/app/startup/boot-page';
+import { homeDrawnAheadProvider } from '@/app/startup/home-drawn-ahead';
 import { startApp } from '@/app/startup/start-app';
 import { failInitAnswer, parseInitResult } from '@/backend/init';
 import { debugLog } from '@/platform/debug-log';
@@ -13,7 +15,7 @@ import { appTree } from '@/shell/app-tree';
 import { provideFlowHooks } from '@/shell/flow-hooks';
 import { StartupFailureScreen } from '@/shell/lazy-startup-failure-screen';
 import { routeMap } from '@/shell/route-table';
-import { startsAtDrawnFrame } from '@/shell/static-frame';
+import { startsAtDrawnFrame, startsAtDrawnHome } from '@/shell/static-frame';
 
 installRoutes(routeMap);
 provideFlowHooks();
@@ -28,17 +30,38 @@ function drawFresh(view: ReactNode) {
 }
 
 /** The guest frame drawn at build time is hydrated when the start shows just that frame. */
-async function hydratesDrawnFrame(): Promise<boolean> {
+async function hydratesDrawnFrame(screen: BootScreen): Promise<boolean> {
   try {
-    return (await bootOutcome()) === 'guestFrame' && (await startsAtDrawnFrame(appStore));
+    return screen === 'guestFrame' && (await startsAtDrawnFrame(appStore));
   } catch (error) {
     debugLog(`The drawn first screen is drawn afresh: ${String(error)}`);
     return false;
   }
 }
 
+/**
+ * The home the start-up script drew stays up until the app can draw it with its figures in its
+ * first render, which then hydrates it; otherwise it is drawn over in one commit.
+ */
+async function takeDrawnHome(): Promise<void> {
+  const drawn = await startsAtDrawnHome(appStore).catch((error: unknown) => {
+    debugLog(`The drawn home is drawn afresh: ${String(error)}`);
+    return false;
+  });
+  if (!drawn) return drawFresh(appTree(appStore));
+  appStore.set(homeDrawnAheadProvider, true);
+  startTransition(() => {
+    hydrateRoot(
+      container,
+      appTree(appStore, () => showAppRoot()),
+    );
+  });
+}
+
 async function runRootApp(): Promise<void> {
-  if (await hydratesDrawnFrame()) {
+  const screen = await bootOutcome().catch(() => 'app' as const);
+  if (screen === 'homeFrame') return takeDrawnHome();
+  if (await hydratesDrawnFrame(screen)) {
     // The frame is on screen already and keeps what is typed into it: hydrating it as a
     // transition lets React yield to the page between slices instead of one long task.
     startTransition(() => {

@@ -12,9 +12,13 @@ function readSize() {
   return cached;
 }
 
+// A page drawn at build time has no window: it is drawn for a phone's, and redrawn in the browser.
+const drawnSize = { width: 360, height: 800 };
+const readDrawnSize = () => drawnSize;
+
 /** The window's size in CSS pixels, redrawn on resize. */
 export function useWindowSize(): { width: number; height: number } {
-  return useSyncExternalStore(subscribeToResize, readSize);
+  return useSyncExternalStore(subscribeToResize, readSize, readDrawnSize);
 }
 
 /** Cards switch their text sizes at this width. */

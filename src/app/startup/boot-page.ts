@@ -1,5 +1,5 @@
-/** The guest frame drawn ahead of the app, or the app's own first render. */
-export type BootScreen = 'guestFrame' | 'app';
+/** The guest frame or the signed-in home drawn ahead of the app, or the app's own first render. */
+export type BootScreen = 'guestFrame' | 'homeFrame' | 'app';
 
 // The start-up script is a classic script of its own, run before the app's modules: what it
 // decided reaches the app through the page's global object, not a module variable.

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { ApiClient } from '@/backend/api-client';
+import type { ApiResult } from '@/backend/api-result';
 import { info } from '@/backend/commands/home';
 import { encryptRequestBody, decryptResponseBody } from '@/backend/cipher';
 import { takeHandedInit } from '@/backend/handed-init';
@@ -18,7 +19,14 @@ import { installStartPreferences } from '@/platform/start-preferences';
 
 import type { BootPage, StartState } from './boot';
 import { bootOutcome, showAppRoot } from './boot-page';
-import { bootScreen, firstBannerPicture, requestAppFiles, startBoot, startStateOf } from './boot';
+import {
+  bootScreen,
+  drawnHomeWaitMs,
+  firstBannerPicture,
+  requestAppFiles,
+  startBoot,
+  startStateOf,
+} from './boot';
 
 type Stored = Record<string, PrefValue>;
 const reader = (stored: Stored) => (key: string) => stored[key];
@@ -157,7 +165,7 @@ describe('the start-up script', () => {
 
   it.each<[string, Stored, string, string[]]>([
     ['a guest at the start, whose screen is in the page', {}, '/', []],
-    ['a stored sign-in at the start', session, '/', ['/h.js', '/h.css']],
+    ['a stored sign-in at the start', session, '/', ['/h.css', '/h.js']],
     ['a stored sign-in at a link into the app', session, '/home/data', []],
     ['a guest at a link into the app', {}, '/logIn/dataguest', []],
   ])(
@@ -170,7 +178,7 @@ describe('the start-up script', () => {
       const links = [...document.head.querySelectorAll('link')];
       expect(links.map((link) => link.getAttribute('href'))).toEqual(files);
       expect(links.map((link) => [link.rel, link.getAttribute('as') ?? ''])).toEqual(
-        files.map((file) => (file.endsWith('.css') ? ['preload', 'style'] : ['modulepreload', ''])),
+        files.map((file) => (file.endsWith('.css') ? ['stylesheet', ''] : ['modulepreload', ''])),
       );
       window.history.replaceState(null, '', '/');
       // Init goes out in every case; it must leave before the next test's transport is in.
@@ -248,6 +256,83 @@ describe('the start-up script', () => {
     ],
   ])('names no banner picture for %s', (_name, answer) => {
     expect(firstBannerPicture(answer as Parameters<typeof firstBannerPicture>[0])).toBeUndefined();
+  });
+
+  it.each([
+    ['its own "info" answers with figures', '000', 'homeFrame', 'home'],
+    ['"info" refuses the session', '008', 'app', 'splash'],
+  ])(
+    'a stored sign-in at the start draws the home when %s, and requests the app once it shows',
+    async (_name, resultCode, screen, boot) => {
+      document.head.innerHTML =
+        '<meta name="start-files" data-home="/h.js /h.css"><meta name="app-files" data-entry="/e.js" data-preload="">';
+      document.body.innerHTML = '<div id="root"><p>guest</p></div>';
+      document.documentElement.dataset.boot = 'splash';
+      installStartPreferences(() => reader(session));
+      await answerInit(success);
+      const answer = { resultCode, resultStr: '', result: {} };
+      http.handle(async () => ({
+        status: 200,
+        body: await encryptRequestBody(JSON.stringify(answer)),
+      }));
+      const drawHome = vi.fn((doc: Document, _session: unknown, drawn: ApiResult | null) => {
+        if (drawn?.resultCode !== '000') return undefined;
+        const home = doc.createDocumentFragment();
+        home.append(doc.createElement('main'));
+        return home;
+      });
+      startBoot(document, drawHome);
+      // The home's styles apply first; its modules and the app's wait for the drawn home.
+      const styles = [...document.head.querySelectorAll('link[rel="stylesheet"]')];
+      expect(styles.map((link) => link.getAttribute('href'))).toEqual(['/h.css']);
+      expect(document.head.querySelector('link[rel="modulepreload"], script')).toBeNull();
+      styles.forEach((link) => link.dispatchEvent(new Event('load')));
+      expect(await bootOutcome()).toBe(screen);
+      expect(drawHome).toHaveBeenCalledWith(
+        document,
+        { msisdn: session.msisdn, token: session.token, productName: session.productName },
+        answer,
+      );
+      expect(document.documentElement.dataset.boot).toBe(boot);
+      expect(document.querySelector('#root main')).toEqual(
+        screen === 'homeFrame' ? expect.anything() : null,
+      );
+      expect(document.querySelector('#root p')).toEqual(
+        screen === 'homeFrame' ? null : expect.anything(),
+      );
+      await vi.waitFor(() =>
+        expect(document.head.querySelector('script')?.getAttribute('src')).toBe('/e.js'),
+      );
+      expect(document.head.querySelector('link[rel="modulepreload"]')?.getAttribute('href')).toBe(
+        '/h.js',
+      );
+      document.head.innerHTML = '';
+      document.body.innerHTML = '';
+    },
+  );
+
+  it('a stored sign-in whose "info" is slow leaves the start to the app, and draws nothing later', async () => {
+    document.head.innerHTML = '<meta name="app-files" data-entry="/e.js" data-preload="">';
+    document.body.innerHTML = '<div id="root"><p>guest</p></div>';
+    document.documentElement.dataset.boot = 'splash';
+    installStartPreferences(() => reader(session));
+    await answerInit(success);
+    const answers: ((value: { status: number; body: string }) => void)[] = [];
+    http.handle(() => new Promise((resolve) => answers.push(resolve)));
+    const drawHome = vi.fn(() => document.createDocumentFragment());
+    const started = Date.now();
+    startBoot(document, drawHome);
+    expect(await bootOutcome()).toBe('app');
+    expect(Date.now() - started).toBeGreaterThanOrEqual(drawnHomeWaitMs - 50);
+    const body = await encryptRequestBody(
+      JSON.stringify({ resultCode: '000', resultStr: '', result: {} }),
+    );
+    answers.forEach((resolve) => resolve({ status: 200, body }));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(drawHome).not.toHaveBeenCalled();
+    expect(document.querySelector('#root p')).not.toBeNull();
+    document.head.innerHTML = '';
+    document.body.innerHTML = '';
   });
 
   it('a stored sign-in leaves the start to the app at once, which takes the init already sent', async () => {

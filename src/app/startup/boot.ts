@@ -112,10 +112,27 @@ class HandingClient extends ApiClient {
   }
 }
 
-const sessionOf = (read: StartPreferences) => {
+interface StoredSession {
+  msisdn: string;
+  token: string;
+  productName: string;
+}
+
+const sessionOf = (read: StartPreferences): StoredSession | undefined => {
   const [msisdn, token] = [text(read('msisdn')), text(read('token'))];
-  return msisdn !== undefined && token !== undefined ? { msisdn, token } : undefined;
+  const productName = text(read('productName')) ?? '';
+  return msisdn !== undefined && token !== undefined ? { msisdn, token, productName } : undefined;
 };
+
+/**
+ * Draws the signed-in home from the stored session's texts and its own "info" answer, or nothing
+ * when that answer is not figures the home shows (the shell's, given to the script's entry).
+ */
+export type HomeDrawer = (
+  doc: Document,
+  session: StoredSession,
+  answer: ApiResult | null,
+) => DocumentFragment | undefined;
 
 /** The address of the first banner's picture in a banner list answer, if it names one. */
 export function firstBannerPicture(answer: ApiResult | null): string | undefined {
@@ -151,33 +168,102 @@ function preloadFirstBanner(doc: Document, answer: Promise<ApiResult | null>): v
 function sendHomeCommands(
   doc: Document,
   answer: InitAnswer,
-  { msisdn, token }: { msisdn: string; token: string },
-) {
-  if (!isInitSuccess(answer)) return;
+  { msisdn, token }: StoredSession,
+): Promise<ApiResult | null> | undefined {
+  if (!isInitSuccess(answer)) return undefined;
   readInitAnswer(answer);
   const client = new HandingClient();
-  void info(client, msisdn, token);
+  const userInfo = info(client, msisdn, token);
   preloadFirstBanner(doc, getBannerList(client, msisdn, token));
+  return userInfo;
+}
+
+const homeFiles = (doc: Document) =>
+  (doc.querySelector('meta[name="start-files"]')?.getAttribute('data-home') ?? '')
+    .split(' ')
+    .filter((name) => name !== '');
+
+function addLink(doc: Document, rel: string, file: string): HTMLLinkElement {
+  const link = doc.createElement('link');
+  link.rel = rel;
+  // The same request the app's loader makes, so the browser hands over what it fetched.
+  link.crossOrigin = '';
+  link.href = file;
+  doc.head.append(link);
+  return link;
 }
 
 /**
- * Starts fetching the files of the signed-in home, as the build named them in the page:
+ * Starts fetching the modules of the signed-in home, as the build named them in the page:
  * otherwise they are asked for only once the app's code has run. A guest's first screen is in
  * the page already; its files are needed only to take input, after it shows.
  */
-function preloadHomeFiles(doc: Document): void {
-  const files = doc.querySelector('meta[name="start-files"]')?.getAttribute('data-home') ?? '';
-  for (const file of files.split(' ').filter((name) => name !== '')) {
-    const link = doc.createElement('link');
-    if (file.endsWith('.css')) {
-      link.rel = 'preload';
-      link.setAttribute('as', 'style');
-    } else link.rel = 'modulepreload';
-    // The same request the app's loader makes, so the browser hands over what it fetched.
-    link.crossOrigin = '';
-    link.href = file;
-    doc.head.append(link);
-  }
+function preloadHomeModules(doc: Document): void {
+  for (const file of homeFiles(doc).filter((name) => !name.endsWith('.css')))
+    addLink(doc, 'modulepreload', file);
+}
+
+/**
+ * The signed-in home's stylesheets, applied at once for the drawn home (not render-blocking: the
+ * script adds them, not the parser). Resolves whether they all came in.
+ */
+function applyHomeStyles(doc: Document): Promise<boolean> {
+  const styles = homeFiles(doc)
+    .filter((name) => name.endsWith('.css'))
+    .map((file) => {
+      const link = addLink(doc, 'stylesheet', file);
+      return new Promise<boolean>((resolve) => {
+        link.onload = () => resolve(true);
+        link.onerror = () => resolve(false);
+      });
+    });
+  return Promise.all(styles).then((loaded) => !loaded.includes(false));
+}
+
+/**
+ * How long the start waits for the drawn home: after that the start is the app's, which shows
+ * its home while "info" is on its way, rather than the splash.
+ */
+export const drawnHomeWaitMs = 1000;
+
+/**
+ * Shows the drawn home once init answered "success", the stored session's own "info" answered
+ * with figures, the home's styles are in and the page is parsed; the app then hydrates it.
+ * Nothing after `drawnHomeWaitMs`, or once the app draws itself. Resolves with what shows.
+ */
+function showDrawnHome(
+  doc: Document,
+  drawHome: HomeDrawer,
+  session: StoredSession,
+  userInfo: Promise<ApiResult | null | undefined>,
+  styled: Promise<boolean>,
+): Promise<BootScreen> {
+  let late = false;
+  const given = new Promise<BootScreen>((resolve) =>
+    setTimeout(() => {
+      late = true;
+      resolve('app');
+    }, drawnHomeWaitMs),
+  );
+  const drawn = Promise.all([userInfo, styled, parsed(doc)]).then(([answer, styles]) =>
+    late ? 'app' : fillHome(doc, drawHome, session, styles ? answer : undefined),
+  );
+  return Promise.race([drawn, given]).catch(() => 'app' as const);
+}
+
+function fillHome(
+  doc: Document,
+  drawHome: HomeDrawer,
+  session: StoredSession,
+  answer: ApiResult | null | undefined,
+): BootScreen {
+  const root = doc.getElementById('root');
+  if (!root || doc.documentElement.dataset[bootAttribute] !== 'splash') return 'app';
+  const home = answer ? drawHome(doc, session, answer) : undefined;
+  if (!home) return 'app';
+  root.replaceChildren(home);
+  doc.documentElement.dataset[bootAttribute] = 'home';
+  return 'homeFrame';
 }
 
 /**
@@ -249,7 +335,7 @@ function openDrawnFrame(doc: Document): void {
  * answer allows it, and requests the app's code after that frame is painted (at once for any
  * other start). Without a readable sign-in state it sends nothing and the app starts as ever.
  */
-export function startBoot(doc: Document = document): void {
+export function startBoot(doc: Document = document, drawHome?: HomeDrawer): void {
   setBootOutcome(Promise.resolve('app'));
   const read = readStartPreferences();
   if (read === undefined) {
@@ -263,13 +349,22 @@ export function startBoot(doc: Document = document): void {
   const page = pageOf(doc);
   // A sign-in the app would take for a guest's (the guest token) names no number.
   if (state.signedIn && state.serviceName !== '' && homeStartPaths.has(page.path)) {
-    preloadHomeFiles(doc);
+    const styled = applyHomeStyles(doc);
     const session = sessionOf(read);
-    if (session)
-      void answer.then(
-        (settled) => sendHomeCommands(doc, settled, session),
-        () => undefined,
-      );
+    const userInfo = answer.then(
+      (settled) => (session ? sendHomeCommands(doc, settled, session) : undefined),
+      () => undefined,
+    );
+    if (session && drawHome && page.search === '') {
+      const shown = showDrawnHome(doc, drawHome, session, userInfo, styled);
+      setBootOutcome(shown);
+      revealThenRequest(shown, 'homeFrame', doc, () => {
+        preloadHomeModules(doc);
+        requestAppFiles(doc);
+      });
+      return;
+    }
+    preloadHomeModules(doc);
   }
   if (!atGuestStart(state, page)) {
     requestAppFiles(doc);
@@ -280,19 +375,35 @@ export function startBoot(doc: Document = document): void {
     () => 'app' as const,
   );
   setBootOutcome(outcome);
-  // While init is slow the splash stays up and no reveal is near: the app's code loads meanwhile.
-  const slowInit = setTimeout(() => requestAppFiles(doc), slowInitMs);
-  void outcome.then(
-    (screen) => {
-      clearTimeout(slowInit);
-      if (screen !== 'guestFrame') {
-        requestAppFiles(doc);
-        return;
-      }
+  revealThenRequest(outcome, 'guestFrame', doc, () => requestAppFiles(doc));
+}
+
+/**
+ * Requests the app's code once the drawn screen is painted, at once when the start shows none,
+ * and meanwhile as soon as init and the home's first answer take `slowInitMs`: while they are slow
+ * the splash stays up and no reveal is near. Before the reveal the code would only contend with
+ * those requests for the page's connections and main thread. Once only.
+ */
+function revealThenRequest(
+  outcome: Promise<BootScreen>,
+  drawn: BootScreen,
+  doc: Document,
+  request: () => void,
+): void {
+  let requested = false;
+  const once = () => {
+    if (requested) return;
+    requested = true;
+    request();
+  };
+  const slowInit = setTimeout(once, slowInitMs);
+  void outcome.then((screen) => {
+    clearTimeout(slowInit);
+    if (screen !== drawn) return once();
+    if (screen === 'guestFrame') {
       doc.documentElement.dataset[bootAttribute] = 'guest';
       openDrawnFrame(doc);
-      afterPaint(() => requestAppFiles(doc));
-    },
-    () => requestAppFiles(doc),
-  );
+    }
+    afterPaint(once);
+  }, once);
 }

@@ -1,6 +1,7 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useMemo } from 'react';
 
+import { balanceLineOf } from '@/account/balance-line';
 import { refreshUserInfo, unitVexmarValue, userInfoValue } from '@/account/providers';
 import { SessionEnded } from '@/account/session-ended';
 import { followPlanName } from '@/account/session-store';
@@ -21,6 +22,7 @@ import {
   invalidateAccount,
 } from '@/app/state/account-family';
 import { latestSettled } from '@/app/state/async-value';
+import { homeDrawnAheadProvider } from '@/app/startup/home-drawn-ahead';
 import type { UserSession } from '@/backend/user-session';
 import { AllServicesDrawer } from '@/common/all-services-drawer';
 import { brandGreenColor } from '@/common/brand-color';
@@ -43,25 +45,20 @@ export const goToInvoiceToPay = (navigator: Navigator) => navigator.go('invoiced
 export const openHomeAllServices = (navigator: Navigator) =>
   navigator.showSheet(buildScreenHighBox(<AllServicesDrawer />), { fullHeight: true });
 
-const infinity = '∞';
-
 /** A failed or unreadable points answer leaves a dash rather than an empty card. */
 const pointsText = (amount: string) => (amount === '' ? '-' : wholeAmountText(amount));
 
 function BalanceItemCard({ item, pointsLoading }: { item: BalanceItem; pointsLoading: boolean }) {
-  const name = item.name.toLowerCase();
-  const infinite = item.amount === infinity;
-  // A figure keeps to its card on a narrow screen: smaller there, and wrapped if it must be.
-  const valueSize = infinite ? '32px' : 'min(27px, 8vw)';
-  if (name === 'vexmar') {
+  const line = balanceLineOf(item);
+  if (line.points) {
     return (
       <div className={styles.balanceItem} data-testid="balance-item">
-        <span className={styles.itemName}>{item.name}</span>
+        <span className={styles.itemName}>{line.name}</span>
         <div className={styles.points} style={{ opacity: pointsLoading ? 0.3 : 1 }}>
           {pointsLoading ? (
             <ShimmerBox width={90} height={30} radius={16} />
           ) : (
-            <span className={styles.value} style={{ fontSize: valueSize }}>
+            <span className={styles.value} style={{ fontSize: line.valueSize }}>
               {pointsText(item.amount)}
             </span>
           )}
@@ -71,12 +68,12 @@ function BalanceItemCard({ item, pointsLoading }: { item: BalanceItem; pointsLoa
   }
   return (
     <div className={styles.balanceItem} data-testid="balance-item">
-      <span className={styles.itemName}>{item.name}</span>
-      <div className={infinite ? styles.raised : undefined}>
-        <span className={styles.value} style={{ fontSize: valueSize }}>
-          {name === 'нэгж' ? wholeAmountText(item.amount) : item.amount}
+      <span className={styles.itemName}>{line.name}</span>
+      <div className={line.infinite ? styles.raised : undefined}>
+        <span className={styles.value} style={{ fontSize: line.valueSize }}>
+          {line.value}
         </span>
-        <span className={styles.description}>{item.description ?? ''}</span>
+        <span className={styles.description}>{line.description}</span>
       </div>
     </div>
   );
@@ -179,6 +176,10 @@ function HomeContent({
   const key = useMemo(() => accountKeyOf(session), [session]);
   const points = useAtomValue(unitVexmarValue(key));
   const pointsAnswer = latestSettled(points);
+  const drawnAhead = useAtomValue(homeDrawnAheadProvider);
+  useEffect(() => {
+    if (drawnAhead) store.set(homeDrawnAheadProvider, false);
+  }, [store, drawnAhead]);
   const planName = info.user.productName;
   // After a plan change the reloaded answer names the new plan: the header and its account list
   // show it too.
@@ -201,10 +202,14 @@ function HomeContent({
       <HomeHeader refresh={() => refreshUserInfo(store, key)} />
       <div className={styles.scroll}>
         <BalanceCard items={items} pointsLoading={points.loading} />
-        {info.isPay === '1' && <BillBlock payment={billPayment(result)} />}
-        <HomeBannerCarousel msisdn={session.msisdn} token={session.token} />
-        <HomeMenuCard session={session} />
-        <div className={styles.tail} />
+        {!drawnAhead && (
+          <>
+            {info.isPay === '1' && <BillBlock payment={billPayment(result)} />}
+            <HomeBannerCarousel msisdn={session.msisdn} token={session.token} />
+            <HomeMenuCard session={session} />
+            <div className={styles.tail} />
+          </>
+        )}
       </div>
     </div>
   );
