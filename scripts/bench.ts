@@ -312,9 +312,9 @@ async function heapOverWalks(browser: Browser, sandbox: Sandbox) {
     /** From the first walk's figure to the last's, per walk: for reading. */
     heldByTheAppPerWalkEndToEndBytes: perWalk((size) => size.heldByTheAppBytes),
     /**
-     * What each walk leaves behind for the app, compiled code aside: the slope of the figures
-     * after each of the ten walks after the first (the first loads every screen's code and first
-     * answers; a browser table's capacity moves one snapshot by tens of kilobytes either way).
+     * What each walk leaves behind for the app, compiled code aside: the median slope between
+     * the figures after each of the ten walks after the first (the first loads every screen's
+     * code and first answers; a browser table's room moves one snapshot by tens of kilobytes).
      * Flat is a few kilobytes.
      */
     keptPerWalkByTheAppBytes: figure(

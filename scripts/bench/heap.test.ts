@@ -54,8 +54,8 @@ function snapshotOf(graph: Node[]): HeapSnapshot {
 }
 
 // The root holds a screen's object (reached twice), a shape whose list of dependent code and a
-// closure whose feedback hold more, the style cache, the DevTools copy of a response and, weakly,
-// a last object.
+// closure whose feedback hold more, the style cache, the DevTools copy of a response, weakly an
+// object, a weak table holding one more object (an ephemeron's value) and the calc() values.
 const graph: Node[] = [
   {
     type: 'synthetic',
@@ -69,6 +69,8 @@ const graph: Node[] = [
       ['element', 1, 7],
       ['element', 2, 10],
       ['weak', 'cached', 11],
+      ['element', 3, 13],
+      ['element', 4, 14],
     ],
   },
   { type: 'object', name: 'Object', size: 100, edges: [['property', 'title', 9]] },
@@ -83,15 +85,23 @@ const graph: Node[] = [
   { type: 'native', name: 'blink::NetworkResourcesData::ResourceData', size: 900 },
   { type: 'object', name: 'Object', size: 700 },
   { type: 'native', name: 'blink::ComputedStyle', size: 200 },
+  {
+    type: 'native',
+    name: 'blink::HeapHashTableBacking<blink::HashTable<cppgc::internal::BasicMember<blink::Node, cppgc::internal::WeakMemberTag>>>',
+    size: 4096,
+    edges: [['element', 1, 15]],
+  },
+  { type: 'native', name: 'blink::CalculationValueHandleMap', size: 64 },
+  { type: 'object', name: 'Object', size: 60 },
 ];
 
 describe('heap figures from a snapshot', () => {
   it('without code: every node but code and what the browser keeps for the bench', () => {
-    expect(heapWithoutCode(snapshotOf(graph))).toBe(1980);
+    expect(heapWithoutCode(snapshotOf(graph))).toBe(1980 + 4096 + 64 + 60);
   });
 
-  it("held by the app: what strong references reach through no code, no shape's dependent code, no style cache and none of the bench's records, each node once", () => {
-    expect(heapHeldByTheApp(snapshotOf(graph))).toBe(100 + 40 + 30 + 10 + 20);
+  it("held by the app: what strong references reach through no code, no shape's dependent code, no style cache and none of the bench's records, each node once, a weak table's room aside", () => {
+    expect(heapHeldByTheApp(snapshotOf(graph))).toBe(100 + 40 + 30 + 10 + 20 + 60);
   });
 
   it('refuses a snapshot without the fields it needs, rather than reading zero', () => {
@@ -106,8 +116,9 @@ describe('bytes kept per walk', () => {
   it.each([
     { figures: [100, 100, 100, 100], perWalk: 0 },
     { figures: [100, 110, 120, 130], perWalk: 10 },
-    // One snapshot's spike moves the slope a little, not by the spike over the steps.
+    // One snapshot's spike, wherever it falls, does not move it.
     { figures: [100, 100, 400, 100, 100], perWalk: 0 },
+    { figures: [100, 110, 120, 130, 900], perWalk: 10 },
     { figures: [130, 120, 110], perWalk: -10 },
   ])('$figures: $perWalk a walk', ({ figures, perWalk }) => {
     expect(slopePerStep(figures)).toBeCloseTo(perWalk);

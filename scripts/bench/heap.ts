@@ -26,10 +26,14 @@ export interface HeapSnapshot {
 const keptForTheBench =
   /^(blink::NetworkResourcesData|blink::(TextRecord|ImageRecord|SoftNavigationContext|LargestContentfulPaintCalculator)$|(PerformanceElementTiming|LayoutShift|LayoutShiftAttribution|LargestContentfulPaint|InteractionContentfulPaint|PerformanceEventTiming|PerformanceSoftNavigation|PerformanceLongAnimationFrameTiming)$)/;
 /**
- * The style engine's cache of matched declarations: the browser's own, bounded, and swinging by
- * a few hundred kilobytes as it fills and empties, whatever the app holds.
+ * The style engine's caches, its matched declarations and its calc() values, with their tables:
+ * the browser's own, bounded, and swinging by a few hundred kilobytes as they fill and empty,
+ * whatever the app holds.
  */
-const styleCache = 'blink::CachedMatchedProperties';
+const styleCaches = /CachedMatchedProperties|CalculationValueHandleMap/;
+/** A browser table of weak entries: it holds nothing, and its room grows and shrinks at will. */
+const weakTable = (name: string) =>
+  /^blink::Heap(HashTable|Vector)Backing</.test(name) && name.includes('WeakMemberTag');
 
 interface Layout {
   fields: number;
@@ -77,9 +81,9 @@ export function heapWithoutCode(heap: HeapSnapshot): number {
  * What the page holds for the app, from a snapshot: every node reached from the roots by strong
  * references that pass through no compiled code (code, its feedback and allocation sites, the
  * scripts' sources), no map's list of the code that relies on it, none of the browser's records
- * for the bench and not its style cache. The engine keeps adding code, feedback and the shapes
- * and literals that feedback holds as screens are used again; an app that holds on to what it
- * showed grows in what is reached without them.
+ * for the bench and not its style caches; a weak table's own room is not counted. The engine
+ * keeps adding code, feedback and the shapes and literals that feedback holds as screens are
+ * used again; an app that holds on to what it showed grows in what is reached without them.
  */
 export function heapHeldByTheApp(heap: HeapSnapshot): number {
   const { fields, edgeFields, nodeTypes, edgeTypes, at, edgeAt } = layoutOf(heap);
@@ -89,19 +93,20 @@ export function heapHeldByTheApp(heap: HeapSnapshot): number {
   for (let node = 0; node < count; node++) {
     firstEdge[node + 1] = (firstEdge[node] ?? 0) + (nodes[node * fields + at('edge_count')] ?? 0);
   }
-  const skipped = (node: number) => {
-    const type = nodeTypes[nodes[node * fields + at('type')] ?? -1];
-    if (type === 'code') return true;
-    const name = strings[nodes[node * fields + at('name')] ?? -1] ?? '';
-    return type === 'native' && (keptForTheBench.test(name) || name === styleCache);
-  };
+  const typeOf = (node: number) => nodeTypes[nodes[node * fields + at('type')] ?? -1];
+  const nameOf = (node: number) => strings[nodes[node * fields + at('name')] ?? -1] ?? '';
+  const skipped = (node: number) =>
+    typeOf(node) === 'code' ||
+    (typeOf(node) === 'native' &&
+      (keptForTheBench.test(nameOf(node)) || styleCaches.test(nameOf(node))));
   const reached = new Uint8Array(count);
   const queue = [0];
   reached[0] = 1;
   let total = 0;
   for (let head = 0; head < queue.length; head++) {
     const node = queue[head] ?? 0;
-    total += nodes[node * fields + at('self_size')] ?? 0;
+    if (!(typeOf(node) === 'native' && weakTable(nameOf(node))))
+      total += nodes[node * fields + at('self_size')] ?? 0;
     for (let edge = firstEdge[node] ?? 0; edge < (firstEdge[node + 1] ?? 0); edge++) {
       const base = edge * edgeFields;
       const type = edgeTypes[edges[base + edgeAt('type')] ?? -1];
@@ -118,18 +123,20 @@ export function heapHeldByTheApp(heap: HeapSnapshot): number {
   return total;
 }
 
-/** The least-squares slope of evenly spaced figures, per step; null for fewer than two. */
+/**
+ * The change per step of evenly spaced figures, robust to one odd figure: the median of the
+ * slopes between every two of them. Null for fewer than two.
+ */
 export function slopePerStep(values: readonly number[]): number | null {
-  if (values.length < 2) return null;
-  const mid = (values.length - 1) / 2;
-  const mean = values.reduce((sum, value) => sum + value, 0) / values.length;
-  let covariance = 0;
-  let variance = 0;
-  values.forEach((value, step) => {
-    covariance += (step - mid) * (value - mean);
-    variance += (step - mid) ** 2;
-  });
-  return covariance / variance;
+  const slopes = values.flatMap((from, i) =>
+    values.slice(i + 1).map((to, gap) => (to - from) / (gap + 1)),
+  );
+  if (slopes.length === 0) return null;
+  slopes.sort((a, b) => a - b);
+  const mid = slopes.length / 2;
+  return Number.isInteger(mid)
+    ? ((slopes[mid - 1] ?? 0) + (slopes[mid] ?? 0)) / 2
+    : (slopes[Math.floor(mid)] ?? 0);
 }
 
 export interface HeapSize {
