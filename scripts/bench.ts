@@ -18,14 +18,15 @@ import {
 } from './bench/first-screen.ts';
 import { figure, scoreFigure, median, round } from './bench/figures.ts';
 import type { HeapSize } from './bench/heap.ts';
-import { heapAfterCollection, walkScreens } from './bench/heap.ts';
+import { heapAfterCollection, slopePerStep, walkScreens } from './bench/heap.ts';
 import type { ProbeTarget } from './bench/page-probe.ts';
 import { findLighthouse, lighthouseScore } from './bench/lighthouse.ts';
 import type { SandboxProcess } from './bench/sandbox-process.ts';
 import { startSandbox } from './bench/sandbox-process.ts';
 import { ServedPages } from './bench/served-pages.ts';
 import type { Tap } from './bench/taps.ts';
-import { taps, walkStops } from './bench/taps.ts';
+import { taps } from './bench/taps.ts';
+import { walkNumber, walkStops } from './bench/walk-stops.ts';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const distDir = `${root}dist`;
@@ -51,7 +52,6 @@ const lighthouseRuns = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 5);
 const extraWalks = 10;
 const waitMs = 20_000;
 const signedInNumber = '88110001';
-const walkNumber = '88110002';
 const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 
 const floorReady = '[data-testid="floor-ready"]';
@@ -111,6 +111,18 @@ class Sandbox {
     });
     if (!response.ok) throw new Error(`The sandbox's ${path} answered ${response.status}`);
     return response;
+  }
+
+  /** The one-time codes the sandbox "sent" to the number by the channel, oldest first. */
+  async codes(msisdn: string, channel: 'sms' | 'email'): Promise<string[]> {
+    const response = await fetch(`${this.origin}/sandbox/control/codes`, {
+      signal: AbortSignal.timeout(5000),
+    });
+    if (!response.ok) throw new Error(`The sandbox's codes answered ${response.status}`);
+    const { codes } = (await response.json()) as {
+      codes: { msisdn: string; channel: string; code: string }[];
+    };
+    return codes.filter((c) => c.msisdn === msisdn && c.channel === channel).map((c) => c.code);
   }
 
   async reset(): Promise<void> {
@@ -244,21 +256,30 @@ async function firstTap(
   });
 }
 
-/** The heap after one walk over every subsystem's screens, and after ten walks more. */
+/**
+ * The heap after one walk over every subsystem's screens, the number's IPTV contract and home
+ * internet among them, and after each of ten walks more.
+ */
 async function heapOverWalks(browser: Browser, sandbox: Sandbox) {
   const series = emptySeries();
+  const codes = (msisdn: string, channel: 'sms' | 'email') => sandbox.codes(msisdn, channel);
   const sizes = await record(series, async () => {
     await sandbox.reset();
     const context = await newBenchContext(browser, await sandbox.signedInSeed(walkNumber));
     try {
-      const { page } = await openFirstScreen(context, `${sandbox.origin}/`, homeTarget, waitMs);
+      // No start-up probe: its marks and records would grow with every walk.
+      const page = await context.newPage();
+      await page.goto(`${sandbox.origin}/`, { timeout: waitMs });
+      await page.locator(homeReady).first().waitFor({ timeout: waitMs });
       await page.waitForLoadState('networkidle', { timeout: waitMs });
-      await walkScreens(page, walkStops, homeReady, waitMs);
+      await walkScreens(page, walkStops, codes, homeReady, waitMs);
       const afterOne = await heapAfterCollection(page);
+      const afterEach: HeapSize[] = [];
       for (let walk = 0; walk < extraWalks; walk++) {
-        await walkScreens(page, walkStops, homeReady, waitMs);
+        await walkScreens(page, walkStops, codes, homeReady, waitMs);
+        afterEach.push(await heapAfterCollection(page));
       }
-      return { afterOne, afterMore: await heapAfterCollection(page) };
+      return { afterOne, afterEach, afterMore: afterEach.at(-1) ?? afterOne };
     } finally {
       await context.close();
     }
@@ -269,6 +290,8 @@ async function heapOverWalks(browser: Browser, sandbox: Sandbox) {
     sizes === undefined
       ? null
       : Math.round((pick(sizes.afterMore) - pick(sizes.afterOne)) / extraWalks);
+  const held = sizes?.afterEach.map((size) => size.heldByTheAppBytes) ?? [];
+  const slope = slopePerStep(held);
   return {
     screensPerWalk: walkStops.map((stop) => stop.name),
     afterOneWalkBytes: sizes?.afterOne.usedBytes ?? null,
@@ -278,11 +301,28 @@ async function heapOverWalks(browser: Browser, sandbox: Sandbox) {
     afterOneWalkWithoutCodeBytes: sizes?.afterOne.withoutCodeBytes ?? null,
     [`after${extraWalks}MoreWalksWithoutCodeBytes`]: sizes?.afterMore.withoutCodeBytes ?? null,
     growthWithoutCode: ratio((size) => size.withoutCodeBytes),
-    /** What each walk leaves behind, compiled code aside: flat is a few kilobytes of caches. */
-    keptPerWalkWithoutCodeBytes: figure(
-      perWalk((size) => size.withoutCodeBytes),
+    /**
+     * Every node but code: also what only code holds (feedback's shapes and literals, the
+     * lists of code that relies on a shape) and the style cache. For reading.
+     */
+    keptPerWalkWithoutCodeBytes: perWalk((size) => size.withoutCodeBytes),
+    afterOneWalkHeldByTheAppBytes: sizes?.afterOne.heldByTheAppBytes ?? null,
+    /** After each of the ten walks after the first. */
+    heldByTheAppAfterEachWalkBytes: held,
+    /** From the first walk's figure to the last's, per walk: for reading. */
+    heldByTheAppPerWalkEndToEndBytes: perWalk((size) => size.heldByTheAppBytes),
+    /**
+     * What each walk leaves behind for the app, compiled code aside: the median slope between
+     * the figures after each of the ten walks after the first (the first loads every screen's
+     * code and first answers; a browser table's room moves one snapshot by tens of kilobytes).
+     * Flat is a few kilobytes.
+     */
+    keptPerWalkByTheAppBytes: figure(
+      slope === null ? null : Math.round(slope),
       budgets.heapKeptPerWalkBytes,
     ),
+    elementsAfterOneWalk: sizes?.afterOne.elements ?? null,
+    [`elementsAfter${extraWalks}MoreWalks`]: sizes?.afterMore.elements ?? null,
     errors: series.errors,
   };
 }

@@ -9,9 +9,9 @@ export interface Tap {
   drawn: string;
 }
 
-const onPage = (route: string, content: string) =>
+export const onPage = (route: string, content: string) =>
   `[data-testid="route-page"][data-route="${route}"]:not([inert]) ${content}`;
-const homeTile = (label: string) => (page: Page) =>
+export const homeTile = (label: string) => (page: Page) =>
   page.getByTestId('home-menu').getByRole('button', { name: label, exact: true }).click();
 const openAllServices = (page: Page) => page.getByRole('button', { name: 'Бүх үйлчилгээ' }).click();
 const packageCards = onPage('data', '[data-testid="package-card"]');
@@ -22,10 +22,6 @@ const homeHeaderButton = (label: RegExp) => (page: Page) =>
     .click();
 const openChat = (page: Page) => page.getByTestId('chatbot-button').click();
 const chatShown = '[data-testid="chatbot-screen"] h1';
-const openTab = (label: string, shown: string) => async (page: Page) => {
-  await page.getByRole('tab', { name: label }).click();
-  await page.locator(shown).first().waitFor();
-};
 
 export const taps: Tap[] = [
   {
@@ -115,34 +111,5 @@ export const taps: Tap[] = [
     },
     tap: openChat,
     drawn: chatShown,
-  },
-];
-
-/**
- * The heap walk: every screen the taps open and one of each other subsystem a signed-in mobile
- * number reaches (PUK, SIM restore, the help tab and the profile). The contract accounts' IPTV
- * and home-internet screens are another account's, so another walk's.
- */
-export const walkStops: Tap[] = [
-  ...taps.filter((tap) => tap.name !== 'chatAgain'),
-  {
-    name: 'homeToPuk',
-    msisdn: '88110002',
-    tap: homeTile('ПУК код'),
-    drawn: onPage('puk', 'button'),
-  },
-  {
-    name: 'homeToSimRestore',
-    msisdn: '88110002',
-    tap: homeTile('СИМ сэргээх'),
-    drawn: onPage('sim', '[role="tab"]'),
-  },
-  {
-    name: 'helpToProfile',
-    msisdn: '88110002',
-    prepare: openTab('Тусламж', '[data-testid="help-screen"] button'),
-    tap: (page) =>
-      page.getByTestId('help-screen').getByRole('button', { name: 'Миний бүртгэл' }).click(),
-    drawn: '[data-testid="profile-screen"] button',
   },
 ];
