@@ -44,6 +44,14 @@ async function renderFirstPaint(root: string, mode: string): Promise<FirstPaint>
 const withoutImagePreloads = (markup: string) =>
   markup.replace(/<link rel="preload" as="image"[^>]*>/g, '');
 
+/**
+ * The frame's pictures wait for its reveal: the start-up script gives them their addresses once
+ * the revealed frame has painted (`showDrawnPictures` in src/app/startup/boot.ts), so the first
+ * frame draws no picture, and a start that never shows the frame loads none of them.
+ */
+const withPicturesAfterReveal = (markup: string) =>
+  markup.replace(/<img\b[^>]*>/g, (img) => img.replace(' src="', ' data-boot-src="'));
+
 /** The stylesheets of the named chunks and of every chunk they import, in that order. */
 export function frameStylesheets(bundle: OutputBundle, names: readonly string[]): string[] {
   const chunks = Object.values(bundle).flatMap((item) => (item.type === 'chunk' ? [item] : []));
@@ -96,7 +104,8 @@ export function staticFirstPaintPlugin(root: string, mode: string): Plugin {
         const drawn = await renderFirstPaint(root, mode);
         // The renderer hoists a preload of every picture; the pictures load from the markup
         // anyway, and the browser's app never draws those links, so hydration would meet them.
-        const [frame, splash] = [drawn.frame, drawn.splash].map(withoutImagePreloads);
+        const splash = withoutImagePreloads(drawn.splash);
+        const frame = withPicturesAfterReveal(withoutImagePreloads(drawn.frame));
         const css = [
           ...linkedStylesheets(html),
           ...frameStylesheets(bundle, frameChunks).map((file) => `/${file}`),
