@@ -31,7 +31,11 @@ const folders = (layer) =>
   readdirSync(`src/${layer}`, { withFileTypes: true })
     .filter((entry) => entry.isDirectory())
     .map((entry) => entry.name);
-const doors = { checkout: ['./index.ts', './kind-kit.ts'] };
+// The packages' screen loaders: the route table, which is start-up code, takes them alone.
+const doors = {
+  checkout: ['./index.ts', './kind-kit.ts'],
+  packages: ['./index.ts', './screen-loaders.ts'],
+};
 const frontDoor = (layer, name, kind, outside) => ({
   target: [...outside, `./src/${layer}/!(${name})/**/*`],
   from: `./src/${layer}/${name}`,

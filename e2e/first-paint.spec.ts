@@ -99,11 +99,40 @@ test('eight digits typed before the app runs enable the sign-in once it does', a
   );
 });
 
+test('the drawn frame asks for its pictures once it is revealed', async ({ page, sandbox }) => {
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    const picture = /\/assets\/images\/([^/?]+)$/.exec(new URL(request.url()).pathname)?.[1];
+    if (picture) asked.push(picture);
+  });
+  const framePictures = page.locator('#root [data-testid="guest-home"] img');
+  await sandbox.delay({ path: initPath, ms: 800 });
+  await page.goto('/');
+  await expect(page.getByTestId('splash-page')).toBeVisible();
+  await expect(framePictures.first()).toBeAttached();
+  expect(asked.filter((picture) => picture !== 'zelvar_hori.png')).toEqual([]);
+  expect(
+    await framePictures.evaluateAll((all) => all.filter((img) => img.hasAttribute('src'))),
+  ).toEqual([]);
+
+  await expect(numberField(page)).toBeVisible();
+  await expect
+    .poll(() =>
+      framePictures.evaluateAll((all) =>
+        all.every((img) => img instanceof HTMLImageElement && img.complete && img.naturalWidth > 0),
+      ),
+    )
+    .toBe(true);
+  expect(asked).toContain('icon_qelu.png');
+});
+
 test('a stored sign-in starts on the home, the drawn guest frame never shown', async ({
   page,
   sandbox,
 }) => {
   const { msisdn } = await signInAs(page, sandbox);
+  const asked: string[] = [];
+  page.on('request', (request) => asked.push(new URL(request.url()).pathname));
   await page.addInitScript(() => {
     const watch = () => {
       const frame = document.querySelector('[data-testid="guest-home"]');
@@ -120,6 +149,9 @@ test('a stored sign-in starts on the home, the drawn guest frame never shown', a
   const inits = (await sandbox.journal()).filter((e) => e.path === initPath);
   expect(inits).toHaveLength(1);
   expect(inits[0]?.body?.service_name).toBe(msisdn);
+  // Nor are the drawn frame's pictures asked for.
+  await page.waitForLoadState('networkidle');
+  expect(asked).not.toContain('/assets/images/icon_qelu.png');
 });
 
 type WatchedWindow = Window & { __figures?: string[] };

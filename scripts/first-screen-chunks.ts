@@ -22,7 +22,6 @@ export const firstScreenRoots = {
     'src/features/home/home-header.tsx',
     'src/account/user-info.ts',
     'src/features/notifications/index.ts',
-    'src/flows/checkout/index.ts',
   ],
   both: ['src/features/auth/index.ts', 'src/common/deferred-menu.tsx'],
 } as const;

@@ -52,6 +52,14 @@ const withoutImagePreloads = (markup: string) =>
 const withStylesNamed = (markup: string) =>
   markup.replace(/ style="([^"]*)"/g, ' data-drawn-style="$1"');
 
+/**
+ * The frame's pictures wait for its reveal: the start-up script gives them their addresses once
+ * the revealed frame has painted (`showDrawnPictures` in src/app/startup/boot.ts), so the first
+ * frame draws no picture, and a start that never shows the frame loads none of them.
+ */
+const withPicturesAfterReveal = (markup: string) =>
+  markup.replace(/<img\b[^>]*>/g, (img) => img.replace(' src="', ' data-boot-src="'));
+
 /** The stylesheets of the named chunks and of every chunk they import, in that order. */
 export function frameStylesheets(bundle: OutputBundle, names: readonly string[]): string[] {
   const chunks = Object.values(bundle).flatMap((item) => (item.type === 'chunk' ? [item] : []));
@@ -106,7 +114,8 @@ export function staticFirstPaintPlugin(root: string, mode: string): Plugin {
         const drawn = await renderFirstPaint(root, mode);
         // The renderer hoists a preload of every picture; the pictures load from the markup
         // anyway, and the browser's app never draws those links, so hydration would meet them.
-        const [frame, splash] = [drawn.frame, drawn.splash].map(withoutImagePreloads);
+        const splash = withoutImagePreloads(drawn.splash);
+        const frame = withPicturesAfterReveal(withoutImagePreloads(drawn.frame));
         const home = withStylesNamed(withoutImagePreloads(drawn.home));
         const css = [
           ...linkedStylesheets(html),

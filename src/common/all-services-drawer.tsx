@@ -1,6 +1,5 @@
 import { useAtomValue } from 'jotai';
 
-import type { RouteTarget } from '@/app/navigation/navigator';
 import { useNavigator } from '@/app/navigation/navigator';
 import { accountRepositoryProvider } from '@/backend/repositories';
 import type { UserSession } from '@/backend/user-session';
@@ -8,18 +7,8 @@ import type { UserSession } from '@/backend/user-session';
 import styles from './all-services-drawer.module.css';
 import { CloseHeader } from './close-header';
 import { popRoute } from './navigation-shortcuts';
-
-export interface ServiceTile {
-  label: string;
-  image: string;
-  route: RouteTarget;
-}
-
-export const tile = (label: string, image: string, route: RouteTarget): ServiceTile => ({
-  label,
-  image: `assets/images/${image}`,
-  route,
-});
+import type { ServiceTile } from './service-tile';
+import { tile } from './service-tile';
 
 /** The tiles an account sees: mobile accounts one set, IPTV accounts another, others none. */
 export function serviceTilesFor(session: UserSession | null): ServiceTile[] {

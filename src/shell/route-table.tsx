@@ -21,7 +21,7 @@ import {
   loadUnitScreen,
   preloadDataScreen,
   preloadUnitScreen,
-} from '@/features/packages';
+} from '@/features/packages/screen-loaders';
 
 const sim = () => import('@/features/sim');
 const changeOwner = () => import('@/features/change-owner');

@@ -331,6 +331,18 @@ function openDrawnFrame(doc: Document): void {
 }
 
 /**
+ * Gives the drawn frame's pictures their addresses, which the build left waiting for the reveal
+ * (`withPicturesAfterReveal` in scripts/static-first-paint.ts): the markup is then the app's own
+ * again before the app hydrates it.
+ */
+function showDrawnPictures(doc: Document): void {
+  for (const picture of doc.querySelectorAll('#root img[data-boot-src]')) {
+    picture.setAttribute('src', picture.getAttribute('data-boot-src') ?? '');
+    picture.removeAttribute('data-boot-src');
+  }
+}
+
+/**
  * Sends init at once and hands its answer to the app; shows the drawn guest frame when the
  * answer allows it, and requests the app's code after that frame is painted (at once for any
  * other start). Without a readable sign-in state it sends nothing and the app starts as ever.
@@ -403,6 +415,12 @@ function revealThenRequest(
     if (screen === 'guestFrame') {
       doc.documentElement.dataset[bootAttribute] = 'guest';
       openDrawnFrame(doc);
+      // The code first: the pictures wait behind it, as the frame takes input without them.
+      afterPaint(() => {
+        once();
+        showDrawnPictures(doc);
+      });
+      return;
     }
     afterPaint(once);
   }, once);

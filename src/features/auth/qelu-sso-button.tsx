@@ -2,10 +2,14 @@ import { useStore } from 'jotai';
 
 import { useNavigator } from '@/app/navigation/navigator';
 import { Spinner } from '@/common/spinner';
+import { debugLog } from '@/platform/debug-log';
 
 import styles from './login-screen.module.css';
-import { loginWithQeluSso } from './qelu-sso';
 import { useQeluSsoForm } from './use-qelu-sso-form';
+
+// The sign-on flow and its platform halves load on the press: the guest's first screen only
+// draws the button. A popup opened that soon still counts as opened by the press.
+const loadQeluSso = () => import('./qelu-sso');
 
 /** "Qelu-р нэвтрэх" under the login form; its refusals go to the form's error line. */
 export function QeluSsoButton({ onError }: { onError: (text: string | undefined) => void }) {
@@ -18,7 +22,12 @@ export function QeluSsoButton({ onError }: { onError: (text: string | undefined)
       className={`${styles.button} ${styles.secondary}`}
       aria-busy={ssoBusy}
       onClick={() => {
-        if (!ssoBusy) void loginWithQeluSso(form, { store, navigator });
+        if (ssoBusy) return;
+        // A flow that cannot load ends idle, as a failed authorization does.
+        void loadQeluSso().then(
+          ({ loginWithQeluSso }) => loginWithQeluSso(form, { store, navigator }),
+          (error: unknown) => debugLog(`Login error: ${String(error)}`),
+        );
       }}
     >
       {ssoBusy ? (

@@ -1,14 +1,20 @@
 import type { ReactNode } from 'react';
 
+import { lazyScreen } from '@/app/navigation/lazy-screen';
 import { useNavigator } from '@/app/navigation/navigator';
-import type { Navigator } from '@/app/navigation/navigator';
 import { IconButton } from '@/common/icon-button';
-import { buildScreenHighBox } from '@/common/loaders';
 import { dismissKeyboard } from '@/common/dismiss-keyboard';
 import { LoginScreen } from '@/features/auth';
 
-import { GuestAllServicesSheet, guestServiceTiles } from './guest-all-services-sheet';
 import styles from './guest-home.module.css';
+import { guestServiceTiles } from './guest-service-tiles';
+
+// Opened by a press, a full-height sheet that can be dragged and tapped away: it opens once its
+// code is in.
+const GuestAllServicesSheet = lazyScreen(
+  () => import('./guest-all-services-sheet'),
+  'GuestAllServicesSheet',
+);
 
 /** `image` is the asset path, as the services' tiles hold it. */
 export function buildGuestHomeTile(label: string, image: string): ReactNode {
@@ -18,11 +24,6 @@ export function buildGuestHomeTile(label: string, image: string): ReactNode {
       <span className={styles.label}>{label}</span>
     </>
   );
-}
-
-/** A full-height sheet that can be dragged and tapped away. */
-export function showGuestAllServicesSheet(navigator: Navigator, view: ReactNode) {
-  return navigator.showSheet(buildScreenHighBox(view), { fullHeight: true });
 }
 
 // The card shows the first six guest services, three a row.
@@ -78,7 +79,9 @@ export function GuestHome({ openHelp, openNotifications }: GuestHomeHost) {
               type="button"
               className={styles.tile}
               aria-label="Бүх үйлчилгээ"
-              onClick={() => void showGuestAllServicesSheet(navigator, <GuestAllServicesSheet />)}
+              onClick={() =>
+                void navigator.showSheet(<GuestAllServicesSheet />, { fullHeight: true })
+              }
             >
               <img src="/assets/images/chevron-double-up.png" alt="" />
             </button>

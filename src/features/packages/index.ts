@@ -1,25 +1,5 @@
 import { lazyScreen } from '@/app/navigation/lazy-screen';
 
-import type { AppStore } from '@/app/state/app-store';
-
-// Each route loads its own screen; the records and parsers are light enough for any importer.
-export const loadDataScreen = () => import('./data-screen');
-export const loadUnitScreen = () => import('./unit-screen');
-export const loadHomeInternetRechargeScreen = () => import('./home-internet-recharge-screen');
-export const loadDataGuestScreen = () => import('./data-guest-screen');
-export const loadUnitGuestScreen = () => import('./unit-guest-screen');
-// A screen's list is asked for with its code; the providers stay off the start-up path.
-const listPreloads = () => import('./list-preloads');
-export const preloadDataScreen = (store: AppStore) =>
-  void listPreloads().then(
-    (m) => m.preloadDataList(store),
-    () => undefined,
-  );
-export const preloadUnitScreen = (store: AppStore) =>
-  void listPreloads().then(
-    (m) => m.preloadUnitList(store),
-    () => undefined,
-  );
 export type {
   DataLoanPackage,
   DataPackage,

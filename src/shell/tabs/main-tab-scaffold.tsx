@@ -32,34 +32,39 @@ const tabPages = [
 const helpTab = 2;
 
 /**
- * Fetches the other tabs' code, and that of the screens a first tap opens, once the account's
- * figures are in and the page is idle: off the start-up path, yet ready before a first tap. It watches those figures for the
- * frame's whole life, so that it shares the home's request and never drops it under the home.
+ * Fetches the other tabs' code, and that of the screens a first tap opens, once the frame that
+ * shows the account's figures has painted: off the start-up path, yet ready before a first tap
+ * (waiting for an idle period as well left an early tap's code still on the way). It watches
+ * those figures for the frame's whole life, so that it shares the home's request and never
+ * drops it under the home.
  */
-function usePrefetchWhenIdle(): void {
+function usePrefetchOnceShown(): void {
   const store = useStore();
+  const [figuresIn, setFiguresIn] = useState(false);
   useEffect(() => {
     const session = store.get(currentAccountProvider);
     if (!session) return;
     const info = userInfoValue(accountKeyOf(session));
-    let fetched = false;
-    let stopped = false;
-    const prefetch = () => {
-      if (fetched || store.get(info).loading) return;
-      fetched = true;
-      const whenIdle = (run: () => void) =>
-        'requestIdleCallback' in window ? requestIdleCallback(run) : setTimeout(run);
-      whenIdle(() => {
-        if (!stopped) prefetchNextScreens([AdditionalScreen.preload, HelpScreen.preload]);
-      });
+    const check = () => {
+      if (!store.get(info).loading) setFiguresIn(true);
     };
-    const stop = store.sub(info, prefetch);
-    prefetch();
+    const stop = store.sub(info, check);
+    check();
+    return stop;
+  }, [store]);
+  useEffect(() => {
+    if (!figuresIn) return;
+    let stopped = false;
+    // After the commit that draws the figures: the task after the next frame, which paints them.
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        if (!stopped) prefetchNextScreens([AdditionalScreen.preload, HelpScreen.preload]);
+      }),
+    );
     return () => {
       stopped = true;
-      stop();
     };
-  }, [store]);
+  }, [figuresIn]);
 }
 
 /** The signed-in frame of "home", "additional" and "help". */
@@ -86,7 +91,7 @@ export function MainTabScaffold({ firstTab }: { firstTab: number }) {
     void preloadView(tabPages[next]).then(show);
   };
   const chatbot = useChatbotButton(false, checkChatbotVisible);
-  usePrefetchWhenIdle();
+  usePrefetchOnceShown();
 
   return (
     <div className={styles.frame} data-testid="main-tab-scaffold" data-tab={tab}>

@@ -16,8 +16,8 @@ const nextRoutes: readonly RouteName[] = [
 
 /**
  * Fetches the code of the screens and sheets a first tap on the signed-in frame opens (the
- * frame's other tabs, the pages above, the sheet machinery, the checkout, notification and chat
- * sheets), so that the tap waits for no chunk. Only code: each page's commands leave with the
+ * frame's other tabs, the pages above, the sheet machinery, the all-services, checkout,
+ * notification and chat sheets), so that the tap waits for no chunk. Only code: each page's commands leave with the
  * tap. A failed fetch is tried again on the tap.
  */
 export function prefetchNextScreens(first: readonly (() => Promise<unknown>)[]): void {
@@ -30,6 +30,7 @@ export function prefetchNextScreens(first: readonly (() => Promise<unknown>)[]):
     ...first.map((load) => load()),
     ...views,
     loadOverlayViews(),
+    import('@/common/all-services-drawer'),
     import('@/flows/checkout').then((checkout) => checkout.CheckoutSheet.preload()),
     import('@/features/notifications').then((help) => help.NotificationSheet.preload()),
     import('@/features/chatbot').then((chat) => chat.ChatbotScreen.preload()),
