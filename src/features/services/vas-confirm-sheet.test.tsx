@@ -118,6 +118,8 @@ describe('VasConfirmSheet', () => {
       expect(button.dataset.dimmed).toBe(dimmed);
       fireEvent.click(button);
       expect(await sentChanges()).toHaveLength(1);
+      // The answer lands within the test, not after its window is gone.
+      await labelled(button, 'Идэвхэжлээ!');
     },
   );
 
