@@ -190,7 +190,7 @@ const homeFigures = (page: Page) =>
     .getByTestId('balance-item')
     .evaluateAll((items) => items.map((item) => item.textContent ?? ''));
 
-test("a stored sign-in shows the drawn home with the session's own figures before the app runs, then takes input", async ({
+test("a stored sign-in shows the drawn home with the session's own figures before the app runs, taking input", async ({
   page,
   sandbox,
 }) => {
@@ -203,7 +203,7 @@ test("a stored sign-in shows the drawn home with the session's own figures befor
   await expect(drawnHome.getByTestId('balance-item').first()).toBeVisible();
   await expect(page.getByTestId('splash-page')).toBeHidden();
   await expect(drawnHome.getByTestId('account-pill')).toContainText('88110001');
-  await expect(page.locator('#root')).toHaveAttribute('inert', '');
+  await expect(page.locator('#root')).not.toHaveAttribute('inert');
   const drawn = await drawnHome
     .getByTestId('balance-item')
     .evaluateAll((items) => items.map((item) => item.textContent ?? ''));
@@ -225,6 +225,34 @@ test("a stored sign-in shows the drawn home with the session's own figures befor
   expect(errors).toEqual([]);
 });
 
+for (const taps of [1, 2]) {
+  test(`${taps} tap(s) on the drawn home before the app runs open the balance details once, when the app has it`, async ({
+    page,
+    sandbox,
+  }) => {
+    const errors = pageErrors(page);
+    await signInAs(page, sandbox, '88110001');
+    const release = await holdAppCode(page);
+    await page.goto('/', { waitUntil: 'commit' });
+    const drawnHome = page.locator('#root:not([inert]) [data-testid="home-screen"]');
+    await expect(drawnHome.getByTestId('balance-item').first()).toBeVisible();
+    await drawnHome.getByRole('button', { name: 'Дэлгэрэнгүй' }).click({ clickCount: taps });
+    // Kept, not acted on: the app is not there yet.
+    await expect(page.locator('html')).toHaveAttribute('data-boot', 'home');
+    await expect(page.getByTestId('balance-detail')).toHaveCount(0);
+
+    release();
+    await expect(page).toHaveURL(/\/home\/balanceDetail$/);
+    await expect(topPage(page).getByTestId('balance-detail')).toBeVisible();
+    await expect(page.getByTestId('route-page')).toHaveCount(2);
+    await page.goBack();
+    await expect(topPage(page).getByTestId('home-menu')).toBeVisible();
+    await expect(page).not.toHaveURL(/balanceDetail/);
+    await expect(page.getByTestId('balance-detail')).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
+}
+
 test("after an account switch a reload draws the new account's home, never a figure of the old", async ({
   page,
   sandbox,
@@ -245,7 +273,7 @@ test("after an account switch a reload draws the new account's home, never a fig
   const release = await holdAppCode(page);
   await page.reload({ waitUntil: 'commit' });
   // Drawn ahead of the app, from the new account's own answer.
-  const drawnHome = page.locator('#root[inert] [data-testid="home-screen"]');
+  const drawnHome = page.locator('html[data-boot="home"] [data-testid="home-screen"]');
   await expect(drawnHome.getByTestId('account-pill')).toContainText('88110002');
   await expect(drawnHome.getByTestId('balance-item').first()).toBeVisible();
   release();

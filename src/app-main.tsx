@@ -4,9 +4,11 @@ import { flushSync } from 'react-dom';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 
 import { installRoutes } from '@/app/navigation/route-map';
+import { currentAccountProvider } from '@/app/state/account-family';
 import { appStore } from '@/app/state/app-store';
 import type { BootScreen } from '@/app/startup/boot-page';
 import { bootOutcome, showAppRoot } from '@/app/startup/boot-page';
+import { dropEarlyTap, replayEarlyTap } from '@/app/startup/early-tap';
 import { homeDrawnAheadProvider } from '@/app/startup/home-drawn-ahead';
 import { startApp } from '@/app/startup/start-app';
 import { failInitAnswer, parseInitResult } from '@/backend/init';
@@ -22,8 +24,12 @@ provideFlowHooks();
 
 const container = document.getElementById('root') as HTMLElement;
 
-/** Draws over whatever the page holds, in one commit, and then shows it. */
+/**
+ * Draws over whatever the page holds, in one commit, and then shows it. A tap kept on a drawn
+ * home is dropped: its control is gone.
+ */
 function drawFresh(view: ReactNode) {
+  dropEarlyTap();
   const root = createRoot(container);
   flushSync(() => root.render(view));
   showAppRoot();
@@ -50,11 +56,13 @@ async function takeDrawnHome(): Promise<void> {
   });
   if (!drawn) return drawFresh(appTree(appStore));
   appStore.set(homeDrawnAheadProvider, true);
+  const shown = () => {
+    showAppRoot();
+    // After the commit, so that the tap kept on the drawn home runs as any tap on the app's own.
+    queueMicrotask(() => replayEarlyTap(appStore.get(currentAccountProvider)?.msisdn));
+  };
   startTransition(() => {
-    hydrateRoot(
-      container,
-      appTree(appStore, () => showAppRoot()),
-    );
+    hydrateRoot(container, appTree(appStore, shown));
   });
 }
 

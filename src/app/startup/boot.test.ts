@@ -19,6 +19,7 @@ import { installStartPreferences } from '@/platform/start-preferences';
 
 import type { BootPage, StartState } from './boot';
 import { bootOutcome, showAppRoot } from './boot-page';
+import { dropEarlyTap } from './early-tap';
 import {
   bootScreen,
   drawnHomeWaitMs,
@@ -266,7 +267,7 @@ describe('the start-up script', () => {
     async (_name, resultCode, screen, boot) => {
       document.head.innerHTML =
         '<meta name="start-files" data-home="/h.js /h.css"><meta name="app-files" data-entry="/e.js" data-preload="">';
-      document.body.innerHTML = '<div id="root"><p>guest</p></div>';
+      document.body.innerHTML = '<div id="root" inert><p>guest</p></div>';
       document.documentElement.dataset.boot = 'splash';
       installStartPreferences(() => reader(session));
       await answerInit(success);
@@ -279,6 +280,7 @@ describe('the start-up script', () => {
         if (drawn?.resultCode !== '000') return undefined;
         const home = doc.createDocumentFragment();
         home.append(doc.createElement('main'));
+        home.firstElementChild?.append(doc.createElement('button'));
         return home;
       });
       startBoot(document, drawHome);
@@ -300,6 +302,12 @@ describe('the start-up script', () => {
       expect(document.querySelector('#root p')).toEqual(
         screen === 'homeFrame' ? null : expect.anything(),
       );
+      // The drawn home takes input as it shows, and keeps a tap for the app.
+      expect(document.getElementById('root')?.hasAttribute('inert')).toBe(screen !== 'homeFrame');
+      const tap = new MouseEvent('click', { bubbles: true, cancelable: true });
+      document.querySelector('#root button')?.dispatchEvent(tap);
+      expect(tap.defaultPrevented).toBe(screen === 'homeFrame');
+      dropEarlyTap();
       await vi.waitFor(() =>
         expect(document.head.querySelector('script')?.getAttribute('src')).toBe('/e.js'),
       );

@@ -15,6 +15,7 @@ import { readStartPreferences } from '@/platform/start-preferences';
 
 import type { BootScreen } from './boot-page';
 import { bootAttribute, setBootOutcome } from './boot-page';
+import { keepEarlyTaps } from './early-tap';
 
 /** What the start-up script knows before the app's code arrives. */
 export interface StartState {
@@ -312,15 +313,29 @@ function afterPaint(run: () => void): void {
   setTimeout(once, 250);
 }
 
+function takesInput(doc: Document): void {
+  const root = doc.getElementById('root');
+  root?.removeAttribute('inert');
+  root?.removeAttribute('aria-disabled');
+}
+
+/**
+ * The drawn home takes input as soon as it shows: a tap on it before the app has it is kept, and
+ * the app repeats it once it has hydrated the home.
+ */
+function openDrawnHome(doc: Document, account: string): void {
+  takesInput(doc);
+  keepEarlyTaps(doc, account);
+}
+
 /**
  * The drawn frame takes input as soon as it shows: the number typed into it is kept by the form
  * when the app takes the frame over. Until then a submit (Enter in the field) does nothing, rather
  * than reload the page.
  */
 function openDrawnFrame(doc: Document): void {
-  const root = doc.getElementById('root');
-  root?.removeAttribute('inert');
-  root?.removeAttribute('aria-disabled');
+  doc.documentElement.dataset[bootAttribute] = 'guest';
+  takesInput(doc);
   doc.addEventListener(
     'submit',
     (event) => {
@@ -370,10 +385,15 @@ export function startBoot(doc: Document = document, drawHome?: HomeDrawer): void
     if (session && drawHome && page.search === '') {
       const shown = showDrawnHome(doc, drawHome, session, userInfo, styled);
       setBootOutcome(shown);
-      revealThenRequest(shown, 'homeFrame', doc, () => {
-        preloadHomeModules(doc);
-        requestAppFiles(doc);
-      });
+      revealThenRequest(
+        shown,
+        'homeFrame',
+        () => {
+          preloadHomeModules(doc);
+          requestAppFiles(doc);
+        },
+        () => openDrawnHome(doc, session.msisdn),
+      );
       return;
     }
     preloadHomeModules(doc);
@@ -387,20 +407,29 @@ export function startBoot(doc: Document = document, drawHome?: HomeDrawer): void
     () => 'app' as const,
   );
   setBootOutcome(outcome);
-  revealThenRequest(outcome, 'guestFrame', doc, () => requestAppFiles(doc));
+  revealThenRequest(
+    outcome,
+    'guestFrame',
+    () => requestAppFiles(doc),
+    () => openDrawnFrame(doc),
+    // The code first: the pictures wait behind it, as the frame takes input without them.
+    () => showDrawnPictures(doc),
+  );
 }
 
 /**
  * Requests the app's code once the drawn screen is painted, at once when the start shows none,
  * and meanwhile as soon as init and the home's first answer take `slowInitMs`: while they are slow
  * the splash stays up and no reveal is near. Before the reveal the code would only contend with
- * those requests for the page's connections and main thread. Once only.
+ * those requests for the page's connections and main thread. Once only. The drawn screen is
+ * opened to input as it shows; `painted` runs after its paint, behind the code's request.
  */
 function revealThenRequest(
   outcome: Promise<BootScreen>,
   drawn: BootScreen,
-  doc: Document,
   request: () => void,
+  open: () => void,
+  painted?: () => void,
 ): void {
   let requested = false;
   const once = () => {
@@ -412,16 +441,10 @@ function revealThenRequest(
   void outcome.then((screen) => {
     clearTimeout(slowInit);
     if (screen !== drawn) return once();
-    if (screen === 'guestFrame') {
-      doc.documentElement.dataset[bootAttribute] = 'guest';
-      openDrawnFrame(doc);
-      // The code first: the pictures wait behind it, as the frame takes input without them.
-      afterPaint(() => {
-        once();
-        showDrawnPictures(doc);
-      });
-      return;
-    }
-    afterPaint(once);
+    open();
+    afterPaint(() => {
+      once();
+      painted?.();
+    });
   }, once);
 }
