@@ -208,6 +208,8 @@ test('a notification with the e-receipt link opens the route over the home', asy
   await signInAs(page, sandbox, '88110002');
   await page.goto('/home');
   await expect(topPage(page).getByTestId('home-screen')).toBeVisible();
+  // The home may be the one the start-up script drew: the push stand-in comes with the app's code.
+  await page.waitForFunction(() => '__zelvarPush' in window);
   await page.evaluate(() =>
     (window as { __zelvarPush?: { open: (m: unknown) => Promise<void> } }).__zelvarPush?.open({
       data: { type: 'deeplink', deeplink: 'zelvar://open/FPwJe' },

@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { test as base, expect } from '@playwright/test';
 
 import { createSandbox } from '../sandbox/server.ts';
@@ -261,9 +261,17 @@ export function topPage(page: Page) {
   return page.locator('[data-testid="route-page"]:not([inert])');
 }
 
+/**
+ * The header's account pill once it opens the account list: while the list loads (and on the home
+ * the start-up script draws) it is drawn as a plain box that takes no tap.
+ */
+export function accountPill(within: Locator) {
+  return within.locator('button[data-testid="account-pill"]');
+}
+
 /** Switches to a linked number through the header's account pill of `within`, and waits for it. */
 export async function switchAccount(page: Page, msisdn: string, within = topPage(page)) {
-  await within.getByTestId('account-pill').click();
+  await accountPill(within).click();
   await page.getByRole('menuitem', { name: new RegExp(msisdn) }).click();
   await page.getByTestId('sheet').getByRole('button', { name: 'Тийм' }).click();
   await expect(within.getByTestId('account-pill')).toContainText(msisdn);

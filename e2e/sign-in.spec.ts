@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, signInAs, switchAccount, test, topPage } from './fixtures';
+import { accountPill, expect, signInAs, switchAccount, test, topPage } from './fixtures';
 import type { SandboxControl } from './fixtures';
 
 const stored = (page: Page, key: string) =>
@@ -256,7 +256,7 @@ test.describe('an account switch closes with the new account on the home', () =>
       await signInAs(page, sandbox, '99110001');
       await page.goto('/home');
       const header = topPage(page).getByTestId('home-screen').getByTestId('home-header');
-      await header.getByTestId('account-pill').click();
+      await accountPill(header).click();
       await page.getByRole('menuitem', { name: new RegExp(target) }).click();
       const sheet = page.getByTestId('sheet');
       await expect(sheet.getByText(`Та ${target} дугаарын үйлчилгээ рүү шилжих үү?`)).toBeVisible();
@@ -275,7 +275,7 @@ test.describe('an account switch closes with the new account on the home', () =>
   }) => {
     await signInAs(page, sandbox, '99110001');
     await page.goto('/home');
-    await topPage(page).getByTestId('home-screen').getByTestId('account-pill').click();
+    await accountPill(topPage(page).getByTestId('home-screen')).click();
     await page.getByRole('menuitem', { name: /88110002/ }).click();
     await expect(page.getByTestId('sheet')).toBeVisible();
     await page.mouse.click(180, 40);

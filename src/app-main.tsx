@@ -4,11 +4,10 @@ import { flushSync } from 'react-dom';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 
 import { installRoutes } from '@/app/navigation/route-map';
-import { currentAccountProvider } from '@/app/state/account-family';
 import { appStore } from '@/app/state/app-store';
 import type { BootScreen } from '@/app/startup/boot-page';
 import { bootOutcome, showAppRoot } from '@/app/startup/boot-page';
-import { dropEarlyTap, replayEarlyTap } from '@/app/startup/early-tap';
+import { dropEarlyTap } from '@/app/startup/early-tap';
 import { homeDrawnAheadProvider } from '@/app/startup/home-drawn-ahead';
 import { startApp } from '@/app/startup/start-app';
 import { failInitAnswer, parseInitResult } from '@/backend/init';
@@ -56,30 +55,27 @@ async function takeDrawnHome(): Promise<void> {
   });
   if (!drawn) return drawFresh(appTree(appStore));
   appStore.set(homeDrawnAheadProvider, true);
-  const shown = () => {
-    showAppRoot();
-    // After the commit, so that the tap kept on the drawn home runs as any tap on the app's own.
-    queueMicrotask(() => replayEarlyTap(appStore.get(currentAccountProvider)?.msisdn));
-  };
+  // The home repeats a tap kept on the drawn home once its own part has hydrated.
+  hydrateDrawn();
+}
+
+/**
+ * Hydrates what the page drew, as a transition: the drawn screen is up already and keeps what is
+ * typed into it, and React yields to the page between slices instead of one long task.
+ */
+function hydrateDrawn(): void {
   startTransition(() => {
-    hydrateRoot(container, appTree(appStore, shown));
+    hydrateRoot(
+      container,
+      appTree(appStore, () => showAppRoot()),
+    );
   });
 }
 
 async function runRootApp(): Promise<void> {
   const screen = await bootOutcome().catch(() => 'app' as const);
   if (screen === 'homeFrame') return takeDrawnHome();
-  if (await hydratesDrawnFrame(screen)) {
-    // The frame is on screen already and keeps what is typed into it: hydrating it as a
-    // transition lets React yield to the page between slices instead of one long task.
-    startTransition(() => {
-      hydrateRoot(
-        container,
-        appTree(appStore, () => showAppRoot()),
-      );
-    });
-    return;
-  }
+  if (await hydratesDrawnFrame(screen)) return hydrateDrawn();
   drawFresh(appTree(appStore));
 }
 

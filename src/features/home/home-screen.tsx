@@ -23,6 +23,7 @@ import {
   invalidateAccount,
 } from '@/app/state/account-family';
 import { latestSettled } from '@/app/state/async-value';
+import { replayEarlyTap } from '@/app/startup/early-tap';
 import { homeDrawnAheadProvider } from '@/app/startup/home-drawn-ahead';
 import type { UserSession } from '@/backend/user-session';
 import { brandGreenColor } from '@/common/brand-color';
@@ -184,8 +185,12 @@ function HomeContent({
   const pointsAnswer = latestSettled(points);
   const drawnAhead = useAtomValue(homeDrawnAheadProvider);
   useEffect(() => {
-    if (drawnAhead) store.set(homeDrawnAheadProvider, false);
-  }, [store, drawnAhead]);
+    if (!drawnAhead) return;
+    store.set(homeDrawnAheadProvider, false);
+    // Once the home's own part has hydrated, and after the app has shown the root (its effect may
+    // run in this very commit): a tap kept before that then reaches a control of the app.
+    queueMicrotask(() => replayEarlyTap(session.msisdn));
+  }, [store, drawnAhead, session.msisdn]);
   const planName = info.user.productName;
   // After a plan change the reloaded answer names the new plan: the header and its account list
   // show it too.
