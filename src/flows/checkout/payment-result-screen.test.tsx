@@ -144,6 +144,8 @@ describe('PaymentResultScreen', () => {
     const reached = await sent();
     fireEvent.click(check);
     await vi.waitFor(async () => expect(await sent()).toBeGreaterThan(reached));
+    // Its answer comes within this test, so it takes none of the next test's answers.
+    await act(() => backend.answered());
   });
 
   it.each([
