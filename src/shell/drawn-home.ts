@@ -27,8 +27,8 @@ const setText = (element: Element | null | undefined, text: string) => {
  * The signed-in home drawn from the page's template (the build drew it with one balance line of
  * each kind): the header with the stored session's number and plan, the balance card with the
  * lines of that session's own "info" answer, just as the app's first render draws them (the rest
- * of the home follows once the app has hydrated it). Texts go in as text, never as markup. Nothing when the answer is not figures the home would show, or the page holds no
- * template.
+ * of the home follows once the app has hydrated it). Texts go in as text, never as markup.
+ * Nothing when the answer is not figures the home would show, or the page holds no template.
  */
 export function drawHome(
   doc: Document,
