@@ -49,6 +49,8 @@ const runs = Number(process.env.BENCH_RUNS ?? 7);
 const tapRuns = Number(process.env.BENCH_TAP_RUNS ?? 5);
 // Lighthouse's score of one run moves by several points: the median of five is the figure.
 const lighthouseRuns = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 5);
+// BENCH_PARTS (say "starts,taps") measures only those parts of a trial run: starts, taps, heap, lighthouse.
+const parts = new Set((process.env.BENCH_PARTS ?? 'starts,taps,heap,lighthouse').split(','));
 const extraWalks = 10;
 const waitMs = 20_000;
 const signedInNumber = '88110001';
@@ -454,20 +456,22 @@ async function main(): Promise<void> {
       const floor = { initBody, authorization, cipher };
       browser = await chromium.launch({ executablePath, timeout: waitMs });
       // Alternating, so drift on the machine hits the app and the floors alike.
-      for (let run = 0; run < runs; run++) {
+      for (let run = 0; parts.has('starts') && run < runs; run++) {
         await floorStart(browser, sandbox, pages, floor, '/', guestFloor);
         await coldStart(browser, sandbox, pages, guestTarget, guest, false);
         await floorStart(browser, sandbox, pages, floor, '/home', homeFloor);
         await coldStart(browser, sandbox, pages, homeTarget, home, true);
       }
-      for (let run = 0; run < tapRuns; run++) {
+      for (let run = 0; parts.has('taps') && run < tapRuns; run++) {
         for (const [index, tap] of taps.entries()) {
           await firstTap(browser, sandbox, tap, true, earlyTaps[index] as Series);
           await firstTap(browser, sandbox, tap, false, idleTaps[index] as Series);
         }
       }
-      heap = await heapOverWalks(browser, sandbox);
-      lighthouse = await lighthouseReport(sandbox, `${sandbox.origin}/`);
+      if (parts.has('heap')) heap = await heapOverWalks(browser, sandbox);
+      if (parts.has('lighthouse')) {
+        lighthouse = await lighthouseReport(sandbox, `${sandbox.origin}/`);
+      }
     } catch (error) {
       errors.push(message(error));
     } finally {
