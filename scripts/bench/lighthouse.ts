@@ -1,5 +1,5 @@
 import { chromium } from '@playwright/test';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { pathToFileURL } from 'node:url';
@@ -12,6 +12,19 @@ type Lighthouse = (
   url: string,
   flags: Record<string, unknown>,
 ) => Promise<{ lhr: { categories: { performance?: { score: number | null } } } } | undefined>;
+
+// BENCH_LIGHTHOUSE_REPORTS names a folder that keeps each run's whole report, to read what costs
+// the points.
+let reportsKept = 0;
+
+function keepReport(lhr: unknown, signedIn: boolean): void {
+  const reportsDir = process.env.BENCH_LIGHTHOUSE_REPORTS ?? '';
+  if (reportsDir === '') return;
+  mkdirSync(reportsDir, { recursive: true });
+  reportsKept += 1;
+  const name = `${signedIn ? 'home' : 'start'}-${reportsKept}.json`;
+  writeFileSync(`${reportsDir}/${name}`, JSON.stringify(lhr));
+}
 
 /**
  * Lighthouse from the folder named by LIGHTHOUSE_DIR (where `npm install lighthouse` ran) or from
@@ -63,6 +76,7 @@ export async function lighthouseScore(
       onlyCategories: ['performance'],
       disableStorageReset: true,
     });
+    if (result !== undefined) keepReport(result.lhr, seed !== undefined);
     const score = result?.lhr.categories.performance?.score;
     return score === undefined || score === null ? null : Math.round(score * 100);
   } finally {

@@ -1,5 +1,5 @@
 import { useAtomValue, useStore } from 'jotai';
-import { useEffect, useMemo } from 'react';
+import { startTransition, useEffect, useMemo } from 'react';
 
 import { balanceLineOf } from '@/account/balance-line';
 import { refreshUserInfo, unitVexmarValue, userInfoValue } from '@/account/providers';
@@ -186,7 +186,9 @@ function HomeContent({
   const drawnAhead = useAtomValue(homeDrawnAheadProvider);
   useEffect(() => {
     if (!drawnAhead) return;
-    store.set(homeDrawnAheadProvider, false);
+    // The rest of the home is drawn in slices that yield to the page (a tap, a frame): drawn in
+    // one go it held the main thread for some 200 ms on a phone.
+    startTransition(() => store.set(homeDrawnAheadProvider, false));
     // Once the home's own part has hydrated, and after the app has shown the root (its effect may
     // run in this very commit): a tap kept before that then reaches a control of the app.
     queueMicrotask(() => replayEarlyTap(session.msisdn));

@@ -58,7 +58,7 @@ function usePrefetchOnceShown(): void {
     // After the commit that draws the figures: the task after the next frame, which paints them.
     requestAnimationFrame(() =>
       setTimeout(() => {
-        if (!stopped) prefetchNextScreens([AdditionalScreen.preload, HelpScreen.preload]);
+        if (!stopped) void prefetchNextScreens([AdditionalScreen.preload, HelpScreen.preload]);
       }),
     );
     return () => {

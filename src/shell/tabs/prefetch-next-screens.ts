@@ -14,25 +14,38 @@ const nextRoutes: readonly RouteName[] = [
   'vexmar',
 ];
 
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve));
+
 /**
  * Fetches the code of the screens and sheets a first tap on the signed-in frame opens (the
  * frame's other tabs, the pages above, the sheet machinery, the all-services, checkout,
  * notification and chat sheets), so that the tap waits for no chunk. Only code: each page's commands leave with the
  * tap. A failed fetch is tried again on the tap.
+ *
+ * Each load starts in a task of its own: asking for a chunk adds a preload link for every file
+ * it needs, and all of them at once held the main thread, and so a tap, for over 100 ms on a
+ * phone.
  */
-export function prefetchNextScreens(first: readonly (() => Promise<unknown>)[]): void {
+export async function prefetchNextScreens(
+  first: readonly (() => Promise<unknown>)[],
+): Promise<void> {
   const routes = installedRoutes();
-  const views = nextRoutes.flatMap((name) => {
-    const route = routes.findByName(name);
-    return route ? [preloadView(route.build(undefined))] : [];
-  });
-  void Promise.all([
-    ...first.map((load) => load()),
-    ...views,
-    loadOverlayViews(),
-    import('@/common/all-services-drawer'),
-    import('@/flows/checkout').then((checkout) => checkout.CheckoutSheet.preload()),
-    import('@/features/notifications').then((help) => help.NotificationSheet.preload()),
-    import('@/features/chatbot').then((chat) => chat.ChatbotScreen.preload()),
-  ]).catch(() => undefined);
+  const loads: (() => Promise<unknown>)[] = [
+    ...first,
+    ...nextRoutes.map((name) => () => {
+      const route = routes.findByName(name);
+      return route ? preloadView(route.build(undefined)) : Promise.resolve();
+    }),
+    loadOverlayViews,
+    () => import('@/common/all-services-drawer'),
+    () => import('@/flows/checkout').then((checkout) => checkout.CheckoutSheet.preload()),
+    () => import('@/features/notifications').then((help) => help.NotificationSheet.preload()),
+    () => import('@/features/chatbot').then((chat) => chat.ChatbotScreen.preload()),
+  ];
+  const loading: Promise<unknown>[] = [];
+  for (const load of loads) {
+    if (loading.length > 0) await nextTask();
+    loading.push(load().catch(() => undefined));
+  }
+  await Promise.all(loading);
 }
