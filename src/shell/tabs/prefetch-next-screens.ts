@@ -2,6 +2,7 @@ import { preloadView } from '@/app/navigation/lazy-screen';
 import type { RouteName } from '@/app/navigation/navigator';
 import { loadOverlayViews } from '@/app/navigation/overlay-layer';
 import { installedRoutes } from '@/app/navigation/route-map';
+import { AllServicesDrawer } from '@/common/all-services-sheet';
 
 // The pages a first tap on the home or the additional tab opens.
 const nextRoutes: readonly RouteName[] = [
@@ -14,11 +15,26 @@ const nextRoutes: readonly RouteName[] = [
   'vexmar',
 ];
 
+// A character from each subset of the bundled font that Mongolian text and amounts draw from:
+// Latin, Cyrillic, the extended Cyrillic of Ү and Ө, and the tugrik sign's Latin Extended.
+const faceSample = 'Aa Бб Үү Өө ₮';
+
+/**
+ * Fetches the bundled font's faces the next screens draw with: a page first drawn in a face not
+ * yet fetched lays its text out in the fallback font, and again when the face arrives.
+ */
+function prefetchFontFaces(): Promise<unknown> {
+  return Promise.all(
+    [400, 500, 600, 700].map((weight) => document.fonts.load(`${weight} 16px Manrope`, faceSample)),
+  );
+}
+
 /**
  * Fetches the code of the screens and sheets a first tap on the signed-in frame opens (the
- * frame's other tabs, the pages above, the sheet machinery, the all-services, checkout,
- * notification and chat sheets), so that the tap waits for no chunk. Only code: each page's commands leave with the
- * tap. A failed fetch is tried again on the tap.
+ * frame's other tabs and chat sheet, given as `first`, the pages above, the sheet machinery, the
+ * all-services, checkout and notification sheets), so that the tap waits for no chunk. It
+ * resolves the very lazy screens the taps draw, so a tap opens its sheet in its own task. Only
+ * code: each page's commands leave with the tap. A failed fetch is tried again on the tap.
  */
 export function prefetchNextScreens(first: readonly (() => Promise<unknown>)[]): void {
   const routes = installedRoutes();
@@ -30,9 +46,9 @@ export function prefetchNextScreens(first: readonly (() => Promise<unknown>)[]):
     ...first.map((load) => load()),
     ...views,
     loadOverlayViews(),
-    import('@/common/all-services-drawer'),
+    prefetchFontFaces(),
+    AllServicesDrawer.preload(),
     import('@/flows/checkout').then((checkout) => checkout.CheckoutSheet.preload()),
     import('@/features/notifications').then((help) => help.NotificationSheet.preload()),
-    import('@/features/chatbot').then((chat) => chat.ChatbotScreen.preload()),
   ]).catch(() => undefined);
 }
