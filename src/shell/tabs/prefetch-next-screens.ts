@@ -15,20 +15,6 @@ const nextRoutes: readonly RouteName[] = [
   'vexmar',
 ];
 
-// A character from each subset of the bundled font that Mongolian text and amounts draw from:
-// Latin, Cyrillic, the extended Cyrillic of Ү and Ө, and the tugrik sign's Latin Extended.
-const faceSample = 'Aa Бб Үү Өө ₮';
-
-/**
- * Fetches the bundled font's faces the next screens draw with: a page first drawn in a face not
- * yet fetched lays its text out in the fallback font, and again when the face arrives.
- */
-function prefetchFontFaces(): Promise<unknown> {
-  return Promise.all(
-    [400, 500, 600, 700].map((weight) => document.fonts.load(`${weight} 16px Manrope`, faceSample)),
-  );
-}
-
 /**
  * Fetches the code of the screens and sheets a first tap on the signed-in frame opens (the
  * frame's other tabs and chat sheet, given as `first`, the pages above, the sheet machinery, the
@@ -46,7 +32,6 @@ export function prefetchNextScreens(first: readonly (() => Promise<unknown>)[]):
     ...first.map((load) => load()),
     ...views,
     loadOverlayViews(),
-    prefetchFontFaces(),
     AllServicesDrawer.preload(),
     import('@/flows/checkout').then((checkout) => checkout.CheckoutSheet.preload()),
     import('@/features/notifications').then((help) => help.NotificationSheet.preload()),
