@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv } from 'vite';
 
 import { bootScriptPlugins } from './scripts/boot-script.ts';
+import { compileHintsPlugin } from './scripts/compile-hints.ts';
 import { contentSecurityPolicyPlugin } from './scripts/content-security-policy.ts';
 import { devServerLogger } from './scripts/dev-server-logger.ts';
 import { environmentSettings } from './scripts/environment-settings.ts';
@@ -36,6 +37,7 @@ export default defineConfig(({ mode }) => {
       staticFirstPaintPlugin(root, mode),
       ...bootScriptPlugins(root, mode),
       licenceNoticesPlugin(root),
+      compileHintsPlugin(),
       // Last of the page's transforms: it hashes the inline script and styles the others wrote.
       contentSecurityPolicyPlugin(env),
       precompress(),

@@ -7,6 +7,31 @@ import { EntryCloseContext } from './navigator';
 import styles from './overlay-views.module.css';
 import type { OverlayEntry, OverlayHost } from './stack-entries';
 
+/**
+ * The drawer's swipe properties, registered as Base UI registers them (not inherited) when its
+ * first drawer opens. Each registration restyles the whole page; made here, as this machinery
+ * loads ahead of any sheet, they spare the first sheet that, and Base UI's own calls find them
+ * taken.
+ */
+function registerDrawerProperties() {
+  if (typeof CSS === 'undefined' || !('registerProperty' in CSS)) return;
+  const properties: [name: string, syntax: string, initialValue: string][] = [
+    ['--drawer-swipe-movement-x', '<length>', '0px'],
+    ['--drawer-swipe-movement-y', '<length>', '0px'],
+    ['--drawer-snap-point-offset', '<length>', '0px'],
+    ['--drawer-swipe-progress', '<number>', '0'],
+    ['--drawer-swipe-strength', '<number>', '1'],
+  ];
+  for (const [name, syntax, initialValue] of properties) {
+    try {
+      CSS.registerProperty({ name, syntax, inherits: false, initialValue });
+    } catch {
+      // Registered already.
+    }
+  }
+}
+registerDrawerProperties();
+
 export interface OverlayProps {
   entry: OverlayEntry;
   router: OverlayHost;

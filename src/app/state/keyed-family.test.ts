@@ -54,4 +54,16 @@ describe('keyedFamily', () => {
     await settle();
     expect(store.get(values(key))).toMatchObject({ ok: true, data: 'a#2' });
   });
+
+  it('gives every view of a family the same values, so one opened later draws the answer at once', async () => {
+    const { family, values } = countingFamily();
+    const store = createStore();
+    const key = { msisdn: '1', id: 'a' };
+    store.sub(values(key), () => undefined);
+    await settle();
+    // A view in another module asks for the family's values anew, as a sheet over the home does.
+    const later = keyedValueFamily(family);
+    expect(later(key)).toBe(values(key));
+    expect(store.get(later({ ...key }))).toMatchObject({ ok: true, data: 'a#1' });
+  });
 });

@@ -69,10 +69,19 @@ export function keyedFamily<K extends object, T>(
   return family;
 }
 
-/** What views read of a keyed family: loading, error or data, per key. */
+// One value family per keyed family, whoever asks for it.
+const valueFamilies = new WeakMap<object, object>();
+
+/**
+ * What views read of a keyed family: loading, error or data, per key. Every view of a key reads
+ * one member, so a view opened over another that holds the answer draws it at once: a member of
+ * its own would show loading for a render, however settled the answer.
+ */
 export function keyedValueFamily<K extends object, T>(
   family: KeyedFamily<K, T>,
 ): AtomFamily<K, Atom<AsyncValue<T>>> {
+  const known = valueFamilies.get(family);
+  if (known) return known as AtomFamily<K, Atom<AsyncValue<T>>>;
   const values: AtomFamily<K, Atom<AsyncValue<T>>> = atomFamily((key: K) => {
     const value = asyncValue(family(key));
     const watched = atom(
@@ -81,6 +90,7 @@ export function keyedValueFamily<K extends object, T>(
     );
     return dropWhenUnwatched(watched, () => values.remove(key));
   }, sameFields);
+  valueFamilies.set(family, values);
   return values;
 }
 

@@ -13,7 +13,6 @@ import {
   wholeAmountText,
   withPointsLine,
 } from '@/account/user-info';
-import { lazyScreen } from '@/app/navigation/lazy-screen';
 import type { Navigator } from '@/app/navigation/navigator';
 import { useNavigator } from '@/app/navigation/navigator';
 import type { AccountKey } from '@/app/state/account-family';
@@ -26,6 +25,7 @@ import { latestSettled } from '@/app/state/async-value';
 import { replayEarlyTap } from '@/app/startup/early-tap';
 import { homeDrawnAheadProvider } from '@/app/startup/home-drawn-ahead';
 import type { UserSession } from '@/backend/user-session';
+import { AllServicesDrawer } from '@/common/all-services-sheet';
 import { brandGreenColor } from '@/common/brand-color';
 import { formatAmount } from '@/common/format-amount';
 import { resultPolicies, resultView } from '@/common/result-policy';
@@ -40,12 +40,6 @@ import { HomeHeader } from './home-header';
 import type { HomeMenuTile } from './home-menu-tiles';
 import { homeMenuCardFor } from './home-menu-tiles';
 import styles from './home-screen.module.css';
-
-// Opened by a press: the sheet opens once its code is in (the frame's idle prefetch fetches it).
-const AllServicesDrawer = lazyScreen(
-  () => import('@/common/all-services-drawer'),
-  'AllServicesDrawer',
-);
 
 export const goToBalanceDetail = (navigator: Navigator) => navigator.go('balanceDetail');
 export const goToInvoiceToPay = (navigator: Navigator) => navigator.go('invoicedetail', 'topay');

@@ -19,3 +19,6 @@ export function showTabBarSheet(navigator: Navigator, panel: ReactNode) {
 export function chatbotPanel() {
   return <ChatbotScreen />;
 }
+
+/** The panel's code, fetched ahead: a tap then opens the sheet in its own task. */
+export const preloadChatbotPanel = () => ChatbotScreen.preload();

@@ -9,7 +9,7 @@ import { accountKeyOf, currentAccountProvider } from '@/app/state/account-family
 import { loadHomeScreen, loadProfileScreen } from '@/features/home';
 
 import { checkChatbotVisible } from './chatbot-visibility';
-import { chatbotPanel, showTabBarSheet } from './chatbot-sheet';
+import { chatbotPanel, preloadChatbotPanel, showTabBarSheet } from './chatbot-sheet';
 import { FloatingChatbotButton } from './floating-chatbot-button';
 import { FloatingTabBar } from './floating-tab-bar';
 import styles from './main-tab-scaffold.module.css';
@@ -58,7 +58,13 @@ function usePrefetchOnceShown(): void {
     // After the commit that draws the figures: the task after the next frame, which paints them.
     requestAnimationFrame(() =>
       setTimeout(() => {
-        if (!stopped) void prefetchNextScreens([AdditionalScreen.preload, HelpScreen.preload]);
+        if (!stopped) {
+          void prefetchNextScreens([
+            AdditionalScreen.preload,
+            HelpScreen.preload,
+            preloadChatbotPanel,
+          ]);
+        }
       }),
     );
     return () => {

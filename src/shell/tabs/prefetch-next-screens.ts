@@ -2,6 +2,7 @@ import { preloadView } from '@/app/navigation/lazy-screen';
 import type { RouteName } from '@/app/navigation/navigator';
 import { loadOverlayViews } from '@/app/navigation/overlay-layer';
 import { installedRoutes } from '@/app/navigation/route-map';
+import { AllServicesDrawer } from '@/common/all-services-sheet';
 
 // The pages a first tap on the home or the additional tab opens.
 const nextRoutes: readonly RouteName[] = [
@@ -18,9 +19,10 @@ const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve));
 
 /**
  * Fetches the code of the screens and sheets a first tap on the signed-in frame opens (the
- * frame's other tabs, the pages above, the sheet machinery, the all-services, checkout,
- * notification and chat sheets), so that the tap waits for no chunk. Only code: each page's commands leave with the
- * tap. A failed fetch is tried again on the tap.
+ * frame's other tabs and chat sheet, given as `first`, the pages above, the sheet machinery, the
+ * all-services, checkout and notification sheets), so that the tap waits for no chunk. It
+ * resolves the very lazy screens the taps draw, so a tap opens its sheet in its own task. Only
+ * code: each page's commands leave with the tap. A failed fetch is tried again on the tap.
  *
  * Each load starts in a task of its own: asking for a chunk adds a preload link for every file
  * it needs, and all of them at once held the main thread, and so a tap, for over 100 ms on a
@@ -37,10 +39,9 @@ export async function prefetchNextScreens(
       return route ? preloadView(route.build(undefined)) : Promise.resolve();
     }),
     loadOverlayViews,
-    () => import('@/common/all-services-drawer'),
+    () => AllServicesDrawer.preload(),
     () => import('@/flows/checkout').then((checkout) => checkout.CheckoutSheet.preload()),
     () => import('@/features/notifications').then((help) => help.NotificationSheet.preload()),
-    () => import('@/features/chatbot').then((chat) => chat.ChatbotScreen.preload()),
   ];
   const loading: Promise<unknown>[] = [];
   for (const load of loads) {
