@@ -226,12 +226,16 @@ test("a stored sign-in shows the drawn home with the session's own figures befor
 });
 
 for (const taps of [1, 2]) {
-  test(`${taps} tap(s) on the drawn home before the app runs open the balance details once, when the app has it`, async ({
+  test(`${taps} tap(s) on the drawn home before the app runs open the balance details once, when the app has it, its code asked for first`, async ({
     page,
     sandbox,
   }) => {
     const errors = pageErrors(page);
     await signInAs(page, sandbox, '88110001');
+    const scripts: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+    });
     const release = await holdAppCode(page);
     await page.goto('/', { waitUntil: 'commit' });
     const drawnHome = page.locator('#root:not([inert]) [data-testid="home-screen"]');
@@ -245,6 +249,12 @@ for (const taps of [1, 2]) {
     await expect(page).toHaveURL(/\/home\/balanceDetail$/);
     await expect(topPage(page).getByTestId('balance-detail')).toBeVisible();
     await expect(page.getByTestId('route-page')).toHaveCount(2);
+    // The kept tap asks for its own screen's code before the frame fetches the next screens'.
+    const requested = (chunk: string) =>
+      scripts.findIndex((path) => path.startsWith(`/assets/${chunk}-`));
+    await expect.poll(() => requested('data-screen')).toBeGreaterThan(-1);
+    expect(requested('balance-detail-screen')).toBeGreaterThan(-1);
+    expect(requested('balance-detail-screen')).toBeLessThan(requested('data-screen'));
     await page.goBack();
     await expect(topPage(page).getByTestId('home-menu')).toBeVisible();
     await expect(page).not.toHaveURL(/balanceDetail/);

@@ -27,6 +27,9 @@ export const firstScreenRoots = {
 } as const;
 
 type Screen = keyof typeof firstScreenRoots;
+// Base UI with the libraries it builds on: split by its importers, it made some thirty small
+// chunks, and a screen's first tap waited for a dozen of them behind the frame's prefetch.
+const uiLibrary = /\/node_modules\/(@base-ui|@floating-ui|use-sync-external-store|tabbable)\//;
 // The start-up script: a classic script of its own in a browser build, the page's first module
 // elsewhere. The app's entry's modules make the chunk "app".
 const bootPath = 'src/shell/boot-script.ts';
@@ -34,8 +37,9 @@ const entryPath = 'src/app-main.tsx';
 
 /**
  * Names the chunk of a module on a first screen's path: "guest-start" or "home-start" for a
- * module only one start draws, "first-screens" for one both draw; null (rolldown's own
- * splitting) for everything else. The entry's modules stay in the entry.
+ * module only one start draws, "first-screens" for one both draw; "ui-library" for the UI
+ * library where no start draws it; null (rolldown's own splitting) for everything else. The
+ * entry's modules stay in the entry.
  */
 export function firstScreenChunks(root: string) {
   let owners: Map<string, Set<Screen>> | undefined;
@@ -75,7 +79,7 @@ export function firstScreenChunks(root: string) {
     // One chunk holds all the app imports, so the first screens' chunks, which share much of it,
     // take none of it with them.
     if (entryModules.has(id)) return 'app';
-    if (!screens) return null;
+    if (!screens) return uiLibrary.test(id) ? 'ui-library' : null;
     if (screens.has('both') || screens.size > 1) return 'first-screens';
     return screens.has('guest') ? 'guest-start' : 'home-start';
   };

@@ -6,6 +6,7 @@ import { lazyScreen, preloadView } from '@/app/navigation/lazy-screen';
 import { useNavigator } from '@/app/navigation/navigator';
 import { TabScope } from '@/app/navigation/tab-scope';
 import { accountKeyOf, currentAccountProvider } from '@/app/state/account-family';
+import { homeDrawnAheadProvider } from '@/app/startup/home-drawn-ahead';
 import { loadHomeScreen, loadProfileScreen } from '@/features/home';
 
 import { checkChatbotVisible } from './chatbot-visibility';
@@ -34,13 +35,15 @@ const helpTab = 2;
 /**
  * Fetches the other tabs' code, and that of the screens a first tap opens, once the frame that
  * shows the account's figures has painted: off the start-up path, yet ready before a first tap
- * (waiting for an idle period as well left an early tap's code still on the way). It watches
- * those figures for the frame's whole life, so that it shares the home's request and never
- * drops it under the home.
+ * (waiting for an idle period as well left an early tap's code still on the way); for a home
+ * drawn ahead of the app, as soon as it is hydrated. It watches those figures for the frame's
+ * whole life, so that it shares the home's request and never drops it under the home.
  */
 function usePrefetchOnceShown(): void {
   const store = useStore();
-  const [figuresIn, setFiguresIn] = useState(false);
+  // A home the start-up script drew has shown its figures before the app ran.
+  const [drawnAhead] = useState(() => store.get(homeDrawnAheadProvider));
+  const [figuresIn, setFiguresIn] = useState(drawnAhead);
   useEffect(() => {
     const session = store.get(currentAccountProvider);
     if (!session) return;
@@ -55,22 +58,19 @@ function usePrefetchOnceShown(): void {
   useEffect(() => {
     if (!figuresIn) return;
     let stopped = false;
+    const prefetch = () => {
+      if (!stopped) {
+        prefetchNextScreens([AdditionalScreen.preload, HelpScreen.preload, preloadChatbotPanel]);
+      }
+    };
     // After the commit that draws the figures: the task after the next frame, which paints them.
-    requestAnimationFrame(() =>
-      setTimeout(() => {
-        if (!stopped) {
-          void prefetchNextScreens([
-            AdditionalScreen.preload,
-            HelpScreen.preload,
-            preloadChatbotPanel,
-          ]);
-        }
-      }),
-    );
+    // A drawn home's are painted already; a task on, a tap kept on it asks for its own code first.
+    if (drawnAhead) setTimeout(prefetch);
+    else requestAnimationFrame(() => setTimeout(prefetch));
     return () => {
       stopped = true;
     };
-  }, [figuresIn]);
+  }, [figuresIn, drawnAhead]);
 }
 
 /** The signed-in frame of "home", "additional" and "help". */
