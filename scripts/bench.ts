@@ -177,10 +177,7 @@ async function coldStart(
     const context = await newBenchContext(browser, seed);
     try {
       const screen = await openFirstScreen(context, `${sandbox.origin}/`, target, waitMs);
-      const inputMs = Math.max(
-        screen.readyMs,
-        await takesInputAt(screen.page, target.ready, waitMs),
-      );
+      const inputMs = await takesInputAt(context, screen.page, waitMs);
       series.runsMs.push(screen.readyMs);
       series.paintMs.push(screen.paintedMs);
       series.inputMs.push(inputMs);

@@ -55,6 +55,46 @@ function gzipSizeOf(distDir: string, url: string, origin: string): number | unde
 }
 
 /**
+ * What the probe resolves, read over the browser's own protocol: Playwright's waiting would first
+ * run its own script in the page, tens of milliseconds of the page's main thread in the middle
+ * of a start, which no user's start has.
+ */
+async function probeAnswer<T>(
+  context: BrowserContext,
+  page: Page,
+  name: 'benchPainted' | 'benchTakesInput',
+  timeoutMs: number,
+): Promise<T> {
+  const session = await context.newCDPSession(page);
+  let timer: NodeJS.Timeout | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(
+      () => reject(new Error(`${name} did not settle within ${timeoutMs} ms`)),
+      timeoutMs,
+    );
+  });
+  const read = async (): Promise<T> => {
+    for (;;) {
+      const { result, exceptionDetails } = (await session.send('Runtime.evaluate', {
+        expression: `window.${name}`,
+        awaitPromise: true,
+        returnByValue: true,
+      })) as { result: { value?: T }; exceptionDetails?: { text: string } };
+      if (exceptionDetails !== undefined) throw new Error(exceptionDetails.text);
+      if (result.value !== undefined) return result.value;
+      // The new document's probe is not installed yet.
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    }
+  };
+  try {
+    return await Promise.race([read(), late]);
+  } finally {
+    clearTimeout(timer);
+    await session.detach().catch(() => undefined);
+  }
+}
+
+/**
  * Opens `url` in the context and waits until the target is on screen: the milliseconds from
  * navigation start to the first frame that lays it out, and to that frame's paint.
  */
@@ -67,15 +107,12 @@ export async function openFirstScreen(
   await context.addInitScript(installProbe, target);
   const page = await context.newPage();
   await page.goto(url, { waitUntil: 'commit', timeout: timeoutMs });
-  const times = await page.waitForFunction(
-    () => {
-      const probe = (window as ProbedWindow).benchProbe;
-      return probe?.paintedAt !== undefined && [probe.readyAt, probe.paintedAt];
-    },
-    undefined,
-    { timeout: timeoutMs, polling: 'raf' },
+  const [readyMs, paintedMs] = await probeAnswer<[number, number]>(
+    context,
+    page,
+    'benchPainted',
+    timeoutMs,
   );
-  const [readyMs, paintedMs] = (await times.jsonValue()) as [number, number];
   return { readyMs, paintedMs, page };
 }
 
@@ -83,21 +120,12 @@ export async function openFirstScreen(
  * The first frame in which the target takes input: shown, and outside every inert subtree (a
  * page drawn ahead of the app is inert until the app has it).
  */
-export async function takesInputAt(
+export function takesInputAt(
+  context: BrowserContext,
   page: Page,
-  selector: string,
   timeoutMs: number,
 ): Promise<number> {
-  const at = await page.waitForFunction(
-    (target) =>
-      (window as ProbedWindow).benchShown?.(target) === true &&
-      [...document.querySelectorAll(target)].some((element) => element.closest('[inert]') === null)
-        ? performance.now()
-        : 0,
-    selector,
-    { timeout: timeoutMs, polling: 'raf' },
-  );
-  return at.jsonValue();
+  return probeAnswer<number>(context, page, 'benchTakesInput', timeoutMs);
 }
 
 /**

@@ -4,6 +4,8 @@ export interface ProbeState {
   readyAt?: number;
   /** That frame's paint: element timing of the text around the target. */
   paintedAt?: number;
+  /** The first animation frame in which the target is shown outside every inert subtree. */
+  inputAt?: number;
   /** Render times of the text the probe marked, as they arrive. */
   paints: number[];
   shifts: { at: number; value: number }[];
@@ -23,6 +25,10 @@ export interface RequestedFile {
 
 export type ProbedWindow = Window & {
   benchProbe?: ProbeState;
+  /** Resolves with `readyAt` and `paintedAt` once both are known. */
+  benchPainted?: Promise<[number, number]>;
+  /** Resolves with `inputAt`. */
+  benchTakesInput?: Promise<number>;
   /** Whether an element matching the selector is drawn: visible and inside the viewport. */
   benchShown?: (selector: string) => boolean;
 };
@@ -53,22 +59,38 @@ export function installShownCheck(): void {
  * in the first animation frame in which the target is on screen, before that frame paints, and
  * the paint clock at that frame's paint: every element under the paint scope that holds text
  * is given an `elementtiming` name as it is added, and the first text painted at or after the
- * frame clock is the target's frame. Gathers layout shifts for the whole visit.
+ * frame clock is the target's frame. Then, frame by frame, until it takes input. Gathers layout
+ * shifts for the whole visit. The bench reads the clocks through `benchPainted` and
+ * `benchTakesInput` rather than polling the page, which would cost the page's main thread.
  */
 export function installProbe({ ready, paintScope }: ProbeTarget): void {
   const probed = window as ProbedWindow;
   const state: ProbeState = { shifts: [], paints: [] };
   probed.benchProbe = state;
+  let painted = (_times: [number, number]) => {};
+  let tookInput = (_at: number) => {};
+  probed.benchPainted = new Promise((resolve) => (painted = resolve));
+  probed.benchTakesInput = new Promise((resolve) => (tookInput = resolve));
   const settle = () => {
     if (state.readyAt === undefined || state.paintedAt !== undefined) return;
     // Element timing rounds its times; a paint of this frame is never a frame early.
-    const painted = state.paints.filter((at) => at >= (state.readyAt as number) - 1);
-    if (painted.length > 0) state.paintedAt = Math.min(...painted);
+    const paints = state.paints.filter((at) => at >= (state.readyAt as number) - 1);
+    if (paints.length === 0) return;
+    state.paintedAt = Math.min(...paints);
+    painted([state.readyAt, state.paintedAt]);
   };
+  // A page drawn ahead of the app is inert until the app has it.
+  const takesInput = () =>
+    [...document.querySelectorAll(ready)].some((element) => element.closest('[inert]') === null);
   const frame = () => {
-    if (probed.benchShown?.(ready) === true) {
-      state.readyAt = performance.now();
+    const now = performance.now();
+    if (state.readyAt === undefined && probed.benchShown?.(ready) === true) {
+      state.readyAt = now;
       settle();
+    }
+    if (state.readyAt !== undefined && takesInput()) {
+      state.inputAt = now;
+      tookInput(now);
     } else requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);
