@@ -2,6 +2,9 @@ import '@/app/global.css';
 import '@/common/tokens.css';
 import '@/app/startup/boot.css';
 
-// The page's start-up script has sent init already; the app takes its answer.
-void import('@/app/web-fonts');
+import { loadWebFontsAtStart } from '@/app/startup/web-fonts-after-first-screen';
+
+// The first screen asks for the font once its content is painted. The page's start-up script has
+// sent init already; the app takes its answer.
+loadWebFontsAtStart(location);
 void import('./app-main');

@@ -1,6 +1,11 @@
 import { useState } from 'react';
 
 import { serverImage } from '@/common/server-image';
+import {
+  firstScreenContentDrawn,
+  firstScreenPictureLoaded,
+  firstScreenPictureTiming,
+} from '@/app/startup/web-fonts-after-first-screen';
 import { ShimmerBox } from '@/common/shimmer';
 
 import styles from './home-banner-carousel.module.css';
@@ -33,11 +38,15 @@ export function BannerItem({
         className={styles.picture}
         src={serverImage(imageLink)}
         alt=""
+        {...{ elementtiming: firstScreenPictureTiming }}
         data-loaded={loaded}
         onLoad={() => {
           setLoaded(true);
           onLoaded?.();
+          // Once the home's largest paint is on screen, the font no longer competes with it.
+          firstScreenPictureLoaded();
         }}
+        onError={() => firstScreenContentDrawn()}
       />
     </button>
   );

@@ -4,6 +4,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { userInfoValue } from '@/account/providers';
 import { lazyScreen } from '@/app/navigation/lazy-screen';
 import { useNavigator } from '@/app/navigation/navigator';
+import { firstScreenContentDrawn } from '@/app/startup/web-fonts-after-first-screen';
 import type { AccountKey } from '@/app/state/account-family';
 import type { AsyncValue } from '@/app/state/async-value';
 import type { ApiResult } from '@/backend/api-result';
@@ -104,6 +105,12 @@ export function HomeBannerCarousel({ msisdn, token }: { msisdn: string; token: s
     () => (banners && banners !== 'loading' ? banners.list.map((banner) => banner.imageLink) : []),
     [banners],
   );
+
+  // No picture to wait for (none, or the list failed): the home's content is drawn as it is.
+  const noPicture = !answer.loading && (banners === 'loading' || imageLinks.length === 0);
+  useEffect(() => {
+    if (noPicture) firstScreenContentDrawn();
+  }, [noPicture]);
 
   const [firstLoaded, setFirstLoaded] = useState(false);
   const [pagesIn, setPagesIn] = useState(false);

@@ -1,7 +1,8 @@
-import { Suspense } from 'react';
+import { Suspense, useEffect } from 'react';
 
 import { lazyScreen, preloadAll } from '@/app/navigation/lazy-screen';
 import { useNavigator } from '@/app/navigation/navigator';
+import { firstScreenContentDrawn } from '@/app/startup/web-fonts-after-first-screen';
 import { loadGuestHome } from '@/features/home';
 
 import { checkChatbotVisible } from './chatbot-visibility';
@@ -18,6 +19,8 @@ const NotificationSheet = lazyScreen(() => import('@/features/notifications'), '
 export function GuestTabScaffold() {
   const navigator = useNavigator();
   const chatbot = useChatbotButton(true, checkChatbotVisible);
+  // The guest's screen is whole once its frame is the app's: the font may load.
+  useEffect(() => firstScreenContentDrawn(), []);
 
   return (
     <div className={styles.frame} data-testid="guest-tab-scaffold">
