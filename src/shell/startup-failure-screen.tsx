@@ -4,6 +4,7 @@ import { lazy, useEffect, useState } from 'react';
 import { AppRouter } from '@/app/navigation/app-router';
 import { RouteMap } from '@/app/navigation/route-map';
 import { RouterView } from '@/app/navigation/router-view';
+import { firstScreenContentDrawn } from '@/app/startup/web-fonts-after-first-screen';
 import type { InitResult } from '@/backend/init';
 import { AccountRepository } from '@/backend/repositories';
 import { appEvents } from '@/platform/app-events';
@@ -73,6 +74,8 @@ function GuideStack({ onClose }: { onClose: () => void }) {
 }
 
 export function StartupFailureScreen({ result, onRetry }: StartupFailureScreenProps) {
+  // The status page is a start's first screen: the font follows its paint.
+  useEffect(() => firstScreenContentDrawn(), []);
   const [guideOpen, setGuideOpen] = useState(false);
   const [closeGuide] = useState(() => () => setGuideOpen(false));
 

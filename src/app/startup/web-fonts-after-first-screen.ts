@@ -57,12 +57,12 @@ export function firstScreenPictureLoaded(load: () => Promise<unknown> = loadFace
   observer.observe({ type: 'element', buffered: true });
 }
 
-// The locations whose first screen (the guest frame, the home) reports its content.
+// The locations whose first screen (the guest frame, the home, the status page) reports its content.
 const reportingStarts = new Set(['/', '/home', '/logIn']);
 
 /**
  * Called once at the app's start. A start whose first screen reports gets the faces then, or
- * after the bound if it never does (a status page); any other start asks for them at once.
+ * after the bound if it never does; any other start asks for them at once.
  */
 export function loadWebFontsAtStart(
   { pathname, search }: Pick<Location, 'pathname' | 'search'>,

@@ -1,3 +1,5 @@
+import { useId } from 'react';
+
 import { useCloseEntry } from '@/app/navigation/navigator';
 import { CloseHeader } from '@/common/close-header';
 
@@ -22,13 +24,19 @@ const paragraphs = [
 /** The general roaming guide: three numbered paragraphs. */
 export function RoamingGuideSheet() {
   const close = useCloseEntry();
+  const headingId = useId();
   return (
     <div className={styles.sheet} data-testid="roaming-guide-sheet">
       <CloseHeader
-        title={<h2 className={styles.heading}>Роуминг үйлчилгээний тохиргоо хийх заавар</h2>}
+        title={
+          <h2 id={headingId} className={styles.heading}>
+            Роуминг үйлчилгээний тохиргоо хийх заавар
+          </h2>
+        }
         onClose={() => close()}
       />
-      <div className={styles.scroll}>
+      {/* Text alone takes no focus: the scroller does, so a keyboard scrolls it where it overflows. */}
+      <div className={styles.scroll} tabIndex={0} role="region" aria-labelledby={headingId}>
         {paragraphs.map((paragraph, index) => (
           <section key={index} className={styles.section}>
             <span className={styles.number}>{index + 1}</span>
