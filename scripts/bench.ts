@@ -363,13 +363,15 @@ function screenReport(
   const [shownMs, paintMs, inputMs] = [series.runsMs, series.paintMs, series.inputMs].map(median);
   const [floorShownMs, floorPaintMs] = [floor.runsMs, floor.paintMs].map(median);
   const files = [...series.files.values()];
+  const measured = series.runsMs.length > 0;
   const sum = (kind: LoadedFile['kind']) =>
     files.filter((f) => f.kind === kind).reduce((total, f) => total + f.gzipBytes, 0);
   const gaps = series.inputMs.map((input, run) => input - (series.runsMs[run] ?? input));
   return {
-    jsGzipBytesRequestedBeforeReady: figure(files.length > 0 ? sum('script') : null, jsBudget),
+    // A start that asked for no file before it was ready counts 0; only one never measured is null.
+    jsGzipBytesRequestedBeforeReady: figure(measured ? sum('script') : null, jsBudget),
     scriptFiles: files.filter((f) => f.kind === 'script').length,
-    cssGzipBytesRequestedBeforeReady: files.length > 0 ? sum('stylesheet') : null,
+    cssGzipBytesRequestedBeforeReady: measured ? sum('stylesheet') : null,
     shownPaintMedianMs: round(paintMs ?? null, 1),
     shownFrameMedianMs: round(shownMs ?? null, 1),
     takesInputMedianMs: round(inputMs ?? null, 1),

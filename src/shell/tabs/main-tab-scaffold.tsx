@@ -60,7 +60,11 @@ function usePrefetchOnceShown(): void {
     let stopped = false;
     const prefetch = () => {
       if (!stopped) {
-        prefetchNextScreens([AdditionalScreen.preload, HelpScreen.preload, preloadChatbotPanel]);
+        void prefetchNextScreens([
+          AdditionalScreen.preload,
+          HelpScreen.preload,
+          preloadChatbotPanel,
+        ]);
       }
     };
     // After the commit that draws the figures: the task after the next frame, which paints them.
