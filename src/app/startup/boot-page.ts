@@ -6,6 +6,12 @@ export type BootScreen = 'guestFrame' | 'homeFrame' | 'app';
 const slot = Symbol.for('zelvar.bootOutcome');
 const holder = globalThis as { [slot]?: Promise<BootScreen> };
 
+/**
+ * The start locations: where a guest's start draws the guest frame and a signed-in one the home,
+ * the screens drawn ahead of the app.
+ */
+export const startPaths: ReadonlySet<string> = new Set(['/', '/home', '/logIn']);
+
 /** Set by the page drawn ahead of the script: the splash until the guest frame is shown. */
 export const bootAttribute = 'boot';
 

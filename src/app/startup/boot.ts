@@ -14,7 +14,7 @@ import type { StartPreferences } from '@/platform/start-preferences';
 import { readStartPreferences } from '@/platform/start-preferences';
 
 import type { BootScreen } from './boot-page';
-import { bootAttribute, setBootOutcome } from './boot-page';
+import { bootAttribute, setBootOutcome, startPaths } from './boot-page';
 import { keepEarlyTaps } from './early-tap';
 
 /** What the start-up script knows before the app's code arrives. */
@@ -45,8 +45,7 @@ export function startStateOf(read: StartPreferences): StartState {
   };
 }
 
-// Locations a guest's start sends to the guest frame, and a signed-in start to the home.
-const guestStartPaths = new Set(['/', '/home', '/logIn']);
+// Locations a signed-in start sends to the drawn home.
 const homeStartPaths = new Set(['/', '/home']);
 
 function isInitSuccess(answer: InitAnswer): boolean {
@@ -76,7 +75,7 @@ export interface BootPage {
 
 // The location is known at once; whether the page holds the drawn frame only once it is parsed.
 const atGuestStart = (state: StartState, page: Omit<BootPage, 'hasFrame'>) =>
-  !state.signedIn && page.search === '' && guestStartPaths.has(page.path);
+  !state.signedIn && page.search === '' && startPaths.has(page.path);
 
 function mayShowFrame(state: StartState, page: BootPage): boolean {
   return page.hasFrame && atGuestStart(state, page);

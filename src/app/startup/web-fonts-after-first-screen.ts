@@ -1,3 +1,5 @@
+import { startPaths } from './boot-page';
+
 // Manrope's faces are fetched once the first screen's content is painted: on a slow phone their
 // requests, made with the app's code, stood in the way of the home's banner, its largest paint.
 // The screen paints in the fallback face (its boxes are sized by the styles) and Manrope swaps in
@@ -57,9 +59,6 @@ export function firstScreenPictureLoaded(load: () => Promise<unknown> = loadFace
   observer.observe({ type: 'element', buffered: true });
 }
 
-// The locations whose first screen (the guest frame, the home, the status page) reports its content.
-const reportingStarts = new Set(['/', '/home', '/logIn']);
-
 /**
  * Called once at the app's start. A start whose first screen reports gets the faces then, or
  * after the bound if it never does; any other start asks for them at once.
@@ -68,6 +67,6 @@ export function loadWebFontsAtStart(
   { pathname, search }: Pick<Location, 'pathname' | 'search'>,
   load: () => Promise<unknown> = loadFaces,
 ): void {
-  if (search !== '' || !reportingStarts.has(pathname)) return requestWebFonts(load);
+  if (search !== '' || !startPaths.has(pathname)) return requestWebFonts(load);
   setTimeout(() => requestWebFonts(load), webFontsBoundMs);
 }
