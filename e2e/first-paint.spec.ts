@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expect, signInAs, switchAccount, test, topPage } from './fixtures';
 
@@ -263,6 +263,153 @@ for (const taps of [1, 2]) {
   });
 }
 
+interface BannerWatch {
+  __drawnPictures?: string[];
+  __gap?: boolean;
+  __broken?: boolean;
+}
+type BannerWindow = Window & BannerWatch;
+
+/**
+ * Records, from before the page's first script, every address the drawn home's banner place is
+ * given, and, frame by frame until the carousel is the app's, whether a frame once showing the
+ * first banner's picture ever showed none, or showed a broken picture.
+ */
+async function watchBanner(page: Page): Promise<() => Promise<BannerWatch>> {
+  await page.addInitScript(() => {
+    const watched = window as BannerWindow;
+    watched.__drawnPictures = [];
+    watched.__gap = false;
+    watched.__broken = false;
+    const record = (picture: Element) => {
+      if (picture.closest('[data-drawn-banner]') && picture.hasAttribute('src'))
+        watched.__drawnPictures?.push(picture.getAttribute('src') ?? '');
+    };
+    new MutationObserver((changes) => {
+      for (const change of changes) {
+        if (change.type === 'attributes') record(change.target as Element);
+        for (const node of change.addedNodes)
+          if (node instanceof Element) node.querySelectorAll('img').forEach(record);
+      }
+    }).observe(document, {
+      attributes: true,
+      childList: true,
+      subtree: true,
+      attributeFilter: ['src'],
+    });
+    let seen = false;
+    const look = () => {
+      const pictures = [...document.querySelectorAll<HTMLImageElement>('#root img[src]')];
+      const shown = pictures.filter((img) => img.checkVisibility({ opacityProperty: true }));
+      if (shown.some((img) => img.complete && img.naturalWidth === 0)) watched.__broken = true;
+      const banner = shown.some(
+        (img) => img.getAttribute('elementtiming') === 'first-screen-picture' && img.complete,
+      );
+      if (seen && !banner) watched.__gap = true;
+      seen ||= banner;
+      if (!document.querySelector('#root [data-testid="banner-carousel"] img[data-loaded="true"]'))
+        requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
+  return () =>
+    page.evaluate(() => {
+      const { __drawnPictures, __gap, __broken } = window as BannerWindow;
+      return { __drawnPictures, __gap, __broken };
+    });
+}
+
+test('the drawn home shows the bill and the first banner before the app runs, and the carousel takes that picture over in place', async ({
+  page,
+  sandbox,
+}) => {
+  const errors = pageErrors(page);
+  await signInAs(page, sandbox, '88110002');
+  const banner = await watchBanner(page);
+  const pictures: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'image') pictures.push(new URL(request.url()).pathname);
+  });
+  const release = await holdAppCode(page);
+  await page.goto('/', { waitUntil: 'commit' });
+  const drawnHome = page.locator('html[data-boot="home"] #root [data-testid="home-screen"]');
+  await expect(drawnHome.getByTestId('bill-block')).toContainText("48'900₮");
+  const drawnPicture = drawnHome.locator('[data-drawn-banner] img[data-loaded="true"]');
+  await expect(drawnPicture).toBeVisible();
+  const first = (await drawnPicture.getAttribute('src')) ?? '';
+  // Where the picture sits below the bill (the font swapping in later may move both).
+  const placeBelowBill = (picture: Locator) =>
+    picture.evaluate((img) => {
+      const bill = img
+        .closest('[data-testid="home-screen"]')
+        ?.querySelector('[data-testid="bill-block"]');
+      const box = img.getBoundingClientRect();
+      const top = box.top - (bill?.getBoundingClientRect().bottom ?? 0);
+      return { top: Math.round(top), left: Math.round(box.left), height: Math.round(box.height) };
+    });
+  const drawnPlace = await placeBelowBill(drawnPicture);
+
+  release();
+  const carousel = topPage(page).getByTestId('banner-carousel');
+  await expect(carousel.locator('[data-centre="true"] img[data-loaded="true"]')).toBeVisible();
+  await expect(topPage(page).getByTestId('home-menu')).toBeVisible();
+  expect(await carousel.locator('[data-centre="true"] img').getAttribute('src')).toBe(first);
+  expect(await placeBelowBill(carousel.locator('[data-centre="true"] img'))).toEqual(drawnPlace);
+  const { __gap, __broken } = await banner();
+  expect({ __gap, __broken }).toEqual({ __gap: false, __broken: false });
+  // The picture is fetched once, the carousel shows the one the drawn home loaded.
+  expect(pictures.filter((path) => path === new URL(first, page.url()).pathname)).toHaveLength(1);
+  const lists = (await sandbox.journal()).filter((e) => e.body?.cmd === 'getBannerList');
+  expect(lists.map((e) => e.body?.msisdn)).toEqual(['88110002']);
+  expect(errors).toEqual([]);
+});
+
+test.describe('a banner list the drawn home cannot show leaves it as the app draws it, no picture broken', () => {
+  // The sandbox's banner pictures answer 404 for a banner it does not have.
+  const missingPicture = '/sandbox/banners/missing.svg';
+  const list = (imageLink: string) => ({
+    list: [{ id: '1', imageLink, gotoLink: 'https://example.com/a', actionType: 'webview' }],
+  });
+  for (const [name, override] of [
+    ['a failure', { resultCode: '999', resultStr: '' }],
+    ['an empty list', { resultCode: '000', resultStr: '', result: { list: [] } }],
+    ['a data address', { resultCode: '000', resultStr: '', result: list('data:image/png,x') }],
+    ['a picture that fails', { resultCode: '000', resultStr: '', result: list(missingPicture) }],
+  ] as const) {
+    test(name, async ({ page, sandbox }) => {
+      const errors = pageErrors(page);
+      await signInAs(page, sandbox, '88110001');
+      await sandbox.force({ cmd: 'getBannerList', ...override, times: 1 });
+      const banner = await watchBanner(page);
+      const release = await holdAppCode(page);
+      await page.goto('/', { waitUntil: 'commit' });
+      const drawnHome = page.locator('html[data-boot="home"] #root [data-testid="home-screen"]');
+      await expect(drawnHome.getByTestId('balance-item').first()).toBeVisible();
+      const failing = name === 'a picture that fails';
+      if (failing) {
+        // Drawn, and taken out again once its picture failed, before the app runs.
+        await expect.poll(async () => (await banner()).__drawnPictures).toEqual([missingPicture]);
+        await expect(drawnHome.locator('[data-drawn-banner] img')).toHaveCount(0);
+      }
+      release();
+      await expect(page.locator('html')).toHaveAttribute('data-boot', 'app');
+      await expect(topPage(page).getByTestId('home-menu')).toBeVisible();
+      if (failing) {
+        await expect(topPage(page).locator('[data-testid^="banner-"] img')).toHaveAttribute(
+          'data-loaded',
+          'false',
+        );
+      }
+      await expect(page.locator('#root [data-drawn-banner]')).toHaveCount(0);
+      const { __drawnPictures, __broken } = await banner();
+      expect(__broken).toBe(false);
+      expect(__drawnPictures).toEqual(failing ? [missingPicture] : []);
+      // Only the failure's console line, the picture's own.
+      expect(errors.filter((text) => !/404|Failed to load/.test(text))).toEqual([]);
+    });
+  }
+});
+
 test("after an account switch a reload draws the new account's home, never a figure of the old", async ({
   page,
   sandbox,
@@ -281,11 +428,18 @@ test("after an account switch a reload draws the new account's home, never a fig
 
   const figures = await recordFigures(page);
   const release = await holdAppCode(page);
+  const sentBefore = (await sandbox.journal()).length;
   await page.reload({ waitUntil: 'commit' });
   // Drawn ahead of the app, from the new account's own answer.
   const drawnHome = page.locator('html[data-boot="home"] [data-testid="home-screen"]');
   await expect(drawnHome.getByTestId('account-pill')).toContainText('88110002');
   await expect(drawnHome.getByTestId('balance-item').first()).toBeVisible();
+  // Its banner too, from the banner list asked for the new account alone.
+  await expect(drawnHome.locator('[data-drawn-banner] img[data-loaded="true"]')).toBeVisible();
+  const lists = (await sandbox.journal())
+    .slice(sentBefore)
+    .filter((e) => e.body?.cmd === 'getBannerList');
+  expect(lists.map((e) => e.body?.msisdn)).toEqual(['88110002']);
   release();
   await expect(page.locator('html')).toHaveAttribute('data-boot', 'app');
   await expect(topPage(page).getByTestId('account-pill')).toContainText('88110002');
@@ -298,10 +452,13 @@ test('a session the backend refuses at start shows no figure at all', async ({ p
   await signInAs(page, sandbox, '88110001');
   await sandbox.force({ cmd: 'info', resultCode: '008', resultStr: 'Дахин нэвтэрнэ үү', times: 1 });
   const figures = await recordFigures(page);
+  const banner = await watchBanner(page);
   await page.goto('/');
   await expect(page).toHaveURL(/\/logIn$/);
   await expect(numberField(page)).toBeVisible();
   expect((await figures()).filter((text) => /\d/.test(text))).toEqual([]);
+  // Nor the banner its banner list answered with.
+  expect((await banner()).__drawnPictures).toEqual([]);
 });
 
 test('after a sign-out a reload shows no figure of the account that left', async ({
@@ -317,8 +474,10 @@ test('after a sign-out a reload shows no figure of the account that left', async
   await expect(page).toHaveURL(/\/logIn$/);
 
   const figures = await recordFigures(page);
+  const banner = await watchBanner(page);
   await page.reload();
   await expect(numberField(page)).toBeVisible();
   await expect(page.locator('html')).toHaveAttribute('data-boot', 'app');
   expect(await figures()).toEqual([]);
+  expect((await banner()).__drawnPictures).toEqual([]);
 });

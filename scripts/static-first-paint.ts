@@ -28,6 +28,7 @@ interface FirstPaint {
   frame: string;
   splash: string;
   home: string;
+  banner: string;
 }
 
 /** Builds the render entry for Node with the app's own settings, then runs it. */
@@ -97,7 +98,7 @@ function inlineCss(bundle: OutputBundle, fileName: string): string {
  * those of the frame inline (no request stands between the page and its first paint), so it
  * paints before any script has run; the app later hydrates it. The signed-in home goes into a
  * template beside it, for the start-up script to fill from the stored session's own "info"
- * answer. The policy allows the styles by
+ * answer, and its first banner into another, for that session's own banner list. The policy allows the styles by
  * their hashes. The splash stays on top until the start-up script has the init answer. The app's
  * loader fetches the frame chunks' stylesheets again when it imports them: after the paint, and
  * the same rules.
@@ -117,6 +118,7 @@ export function staticFirstPaintPlugin(root: string, mode: string): Plugin {
         const splash = withoutImagePreloads(drawn.splash);
         const frame = withPicturesAfterReveal(withoutImagePreloads(drawn.frame));
         const home = withStylesNamed(withoutImagePreloads(drawn.home));
+        const banner = withStylesNamed(withoutImagePreloads(drawn.banner));
         const css = [
           ...linkedStylesheets(html),
           ...frameStylesheets(bundle, frameChunks).map((file) => `/${file}`),
@@ -129,7 +131,7 @@ export function staticFirstPaintPlugin(root: string, mode: string): Plugin {
           .replace('</head>', `${styles.join('\n')}\n</head>`)
           .replace(
             '<div id="root"></div>',
-            `<div id="boot-splash">${splash}</div>\n<div id="root" inert aria-disabled="true">${frame}</div>\n<template id="drawn-home">${home}</template>`,
+            `<div id="boot-splash">${splash}</div>\n<div id="root" inert aria-disabled="true">${frame}</div>\n<template id="drawn-home">${home}</template>\n<template id="drawn-banner">${banner}</template>`,
           );
       },
     },

@@ -68,6 +68,10 @@ export function billPayment(result: unknown): number | null {
   return isJsonObject(bill) ? optionalInteger(bill, 'payment') : null;
 }
 
+/** The bill's amount as the home shows it: a dash without one. */
+export const billAmountText = (payment: number | null) =>
+  payment === null ? '-' : `${formatAmount(payment)}₮`;
+
 export const pointsName = 'Vexmar';
 
 /** The parsed lines with the points line, still without its amount, at the end. */

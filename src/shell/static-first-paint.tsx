@@ -20,13 +20,15 @@ import { fakeAppEvents } from '@/platform/app-events.fake';
 import { fakeMonitoring, installMonitoring } from '@/platform/monitoring';
 import { installPreferences } from '@/platform/preferences';
 import { fakePreferences } from '@/platform/preferences.fake';
+import { FirstBannerPattern } from '@/features/home/first-banner-pattern';
 
 import { appTree } from './app-tree';
 import { routeMap } from './route-table';
 import { startsAtDrawnFrame, startsAtDrawnHome } from './static-frame';
 
 // What the drawn home is drawn from at build time: the start-up script puts the stored session's
-// own texts and figures in their places. One line of each kind shows how each is drawn.
+// own texts and figures in their places. One line of each kind shows how each is drawn, and the
+// bill block is there for a session that owes one.
 const templateSession = {
   token: 'token',
   msisdn: '00000000',
@@ -40,14 +42,14 @@ const templateInfo: ApiResult = {
   resultCode: resultCodes.success,
   resultStr: '',
   result: {
-    isPay: '0',
+    isPay: '1',
     balance: [
       { name: '-', amount: '-', description: '-' },
       { name: '-', amount: '∞', description: '-' },
     ],
     domain: 'zelvar',
     display: '1',
-    bill: {},
+    bill: { payment: 0 },
     expireDate: '',
     type: 'Prepaid',
     msisdn: templateSession.msisdn,
@@ -77,10 +79,15 @@ async function renderHome(): Promise<string> {
 
 /**
  * Run at build time: the markup of a guest's first screen (a fresh install at the start location
- * whose init answered "success"), of the splash, and of the signed-in home the start-up script
- * fills, for index.html.
+ * whose init answered "success"), of the splash, and of the signed-in home and its first banner
+ * the start-up script fills, for index.html.
  */
-export async function renderFirstPaint(): Promise<{ frame: string; splash: string; home: string }> {
+export async function renderFirstPaint(): Promise<{
+  frame: string;
+  splash: string;
+  home: string;
+  banner: string;
+}> {
   installPreferences(fakePreferences());
   installAppEvents(fakeAppEvents('/'));
   installAnalytics(fakeAnalytics());
@@ -92,5 +99,10 @@ export async function renderFirstPaint(): Promise<{ frame: string; splash: strin
   if (!(await startsAtDrawnFrame(appStore)))
     throw new Error('A fresh start is not the guest frame');
   const frame = renderToString(appTree(appStore));
-  return { frame, splash: renderToStaticMarkup(<SplashPage />), home: await renderHome() };
+  return {
+    frame,
+    splash: renderToStaticMarkup(<SplashPage />),
+    home: await renderHome(),
+    banner: renderToStaticMarkup(<FirstBannerPattern />),
+  };
 }

@@ -283,7 +283,7 @@ describe('the start-up script', () => {
         home.firstElementChild?.append(doc.createElement('button'));
         return home;
       });
-      startBoot(document, drawHome);
+      startBoot(document, { home: drawHome, banner: () => undefined });
       // The home's styles apply first; its modules and the app's wait for the drawn home.
       const styles = [...document.head.querySelectorAll('link[rel="stylesheet"]')];
       expect(styles.map((link) => link.getAttribute('href'))).toEqual(['/h.css']);
@@ -329,7 +329,7 @@ describe('the start-up script', () => {
     http.handle(() => new Promise((resolve) => answers.push(resolve)));
     const drawHome = vi.fn(() => document.createDocumentFragment());
     const started = Date.now();
-    startBoot(document, drawHome);
+    startBoot(document, { home: drawHome, banner: () => undefined });
     expect(await bootOutcome()).toBe('app');
     expect(Date.now() - started).toBeGreaterThanOrEqual(drawnHomeWaitMs - 50);
     const body = await encryptRequestBody(

@@ -126,13 +126,17 @@ const sessionOf = (read: StartPreferences): StoredSession | undefined => {
 
 /**
  * Draws the signed-in home from the stored session's texts and its own "info" answer, or nothing
- * when that answer is not figures the home shows (the shell's, given to the script's entry).
+ * when that answer is not figures the home shows; and into the home drawn so, its first banner
+ * from the session's own banner list answer (the shell's, given to the script's entry).
  */
-export type HomeDrawer = (
-  doc: Document,
-  session: StoredSession,
-  answer: ApiResult | null,
-) => DocumentFragment | undefined;
+export interface HomeDrawer {
+  home: (
+    doc: Document,
+    session: StoredSession,
+    answer: ApiResult | null,
+  ) => DocumentFragment | undefined;
+  banner: (doc: Document, account: string, answer: ApiResult | null) => void;
+}
 
 /** The address of the first banner's picture in a banner list answer, if it names one. */
 export function firstBannerPicture(answer: ApiResult | null): string | undefined {
@@ -161,6 +165,12 @@ function preloadFirstBanner(doc: Document, answer: Promise<ApiResult | null>): v
   });
 }
 
+/** The answers to the home's first commands the script sent. */
+interface HomeAnswers {
+  userInfo: Promise<ApiResult | null>;
+  banners: Promise<ApiResult | null>;
+}
+
 /**
  * The home's first commands, as the home sends them, once init has answered "success" (its
  * answer names the commands' address): they are on their way while the app's code arrives.
@@ -169,13 +179,14 @@ function sendHomeCommands(
   doc: Document,
   answer: InitAnswer,
   { msisdn, token }: StoredSession,
-): Promise<ApiResult | null> | undefined {
+): HomeAnswers | undefined {
   if (!isInitSuccess(answer)) return undefined;
   readInitAnswer(answer);
   const client = new HandingClient();
   const userInfo = info(client, msisdn, token);
-  preloadFirstBanner(doc, getBannerList(client, msisdn, token));
-  return userInfo;
+  const banners = getBannerList(client, msisdn, token);
+  preloadFirstBanner(doc, banners);
+  return { userInfo, banners };
 }
 
 const homeFiles = (doc: Document) =>
@@ -233,7 +244,7 @@ export const drawnHomeWaitMs = 1000;
  */
 function showDrawnHome(
   doc: Document,
-  drawHome: HomeDrawer,
+  draw: HomeDrawer,
   session: StoredSession,
   userInfo: Promise<ApiResult | null | undefined>,
   styled: Promise<boolean>,
@@ -246,24 +257,40 @@ function showDrawnHome(
     }, drawnHomeWaitMs),
   );
   const drawn = Promise.all([userInfo, styled, parsed(doc)]).then(([answer, styles]) =>
-    late ? 'app' : fillHome(doc, drawHome, session, styles ? answer : undefined),
+    late ? 'app' : fillHome(doc, draw, session, styles ? answer : undefined),
   );
   return Promise.race([drawn, given]).catch(() => 'app' as const);
 }
 
 function fillHome(
   doc: Document,
-  drawHome: HomeDrawer,
+  draw: HomeDrawer,
   session: StoredSession,
   answer: ApiResult | null | undefined,
 ): BootScreen {
   const root = doc.getElementById('root');
   if (!root || doc.documentElement.dataset[bootAttribute] !== 'splash') return 'app';
-  const home = answer ? drawHome(doc, session, answer) : undefined;
+  const home = answer ? draw.home(doc, session, answer) : undefined;
   if (!home) return 'app';
   root.replaceChildren(home);
   doc.documentElement.dataset[bootAttribute] = 'home';
   return 'homeFrame';
+}
+
+/** The first banner, into the drawn home while that is still the script's (not yet the app's). */
+function drawBannerWhileDrawn(
+  doc: Document,
+  draw: HomeDrawer,
+  account: string,
+  sent: Promise<HomeAnswers | undefined>,
+): void {
+  void sent
+    .then((answers) => answers?.banners)
+    .then((banners) => {
+      if (banners === undefined || doc.documentElement.dataset[bootAttribute] !== 'home') return;
+      draw.banner(doc, account, banners);
+    })
+    .catch(() => undefined);
 }
 
 /**
@@ -361,7 +388,7 @@ function showDrawnPictures(doc: Document): void {
  * answer allows it, and requests the app's code after that frame is painted (at once for any
  * other start). Without a readable sign-in state it sends nothing and the app starts as ever.
  */
-export function startBoot(doc: Document = document, drawHome?: HomeDrawer): void {
+export function startBoot(doc: Document = document, draw?: HomeDrawer): void {
   setBootOutcome(Promise.resolve('app'));
   const read = readStartPreferences();
   if (read === undefined) {
@@ -377,12 +404,13 @@ export function startBoot(doc: Document = document, drawHome?: HomeDrawer): void
   if (state.signedIn && state.serviceName !== '' && homeStartPaths.has(page.path)) {
     const styled = applyHomeStyles(doc);
     const session = sessionOf(read);
-    const userInfo = answer.then(
+    const sent = answer.then(
       (settled) => (session ? sendHomeCommands(doc, settled, session) : undefined),
       () => undefined,
     );
-    if (session && drawHome && page.search === '') {
-      const shown = showDrawnHome(doc, drawHome, session, userInfo, styled);
+    if (session && draw && page.search === '') {
+      const userInfo = sent.then((answers) => answers?.userInfo);
+      const shown = showDrawnHome(doc, draw, session, userInfo, styled);
       setBootOutcome(shown);
       revealThenRequest(
         shown,
@@ -392,6 +420,9 @@ export function startBoot(doc: Document = document, drawHome?: HomeDrawer): void
           requestAppFiles(doc);
         },
         () => openDrawnHome(doc, session.msisdn),
+        // The balance card shows first; the banner's picture, fetched since the list came in,
+        // follows in the frame after, drawn while the app's code still arrives.
+        () => drawBannerWhileDrawn(doc, draw, session.msisdn, sent),
       );
       return;
     }

@@ -51,6 +51,3 @@ export function BannerItem({
     </button>
   );
 }
-
-// The banner list carries no titles: a banner is read out by its place among the others.
-export const bannerLabel = (index: number, count: number) => `Урамшуулал ${index + 1}/${count}`;

@@ -25,6 +25,9 @@ export function parseBannerList(result: unknown): BannerList {
   return { list: requiredObjectList(jsonObject(result, 'The banner list'), 'list', parseBanner) };
 }
 
+// The banner list carries no titles: a banner is read out by its place among the others.
+export const bannerLabel = (index: number, count: number) => `Урамшуулал ${index + 1}/${count}`;
+
 // A banner link leaves the app: only the web, the dialler and the app's own links may do so.
 const launchableSchemes = new Set(['https:', 'tel:', 'zelvar:']);
 

@@ -9,8 +9,8 @@ import { debugLog } from '@/platform/debug-log';
 import { urlLauncher } from '@/platform/url-launcher';
 
 import type { BannerList } from './banner-list';
-import { isLaunchableBannerLink } from './banner-list';
-import { BannerItem, bannerLabel } from './banner-item';
+import { bannerLabel, isLaunchableBannerLink } from './banner-list';
+import { BannerItem } from './banner-item';
 import { carouselHeight } from './carousel-size';
 import styles from './home-banner-carousel.module.css';
 

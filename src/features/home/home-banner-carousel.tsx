@@ -1,10 +1,15 @@
 import { useAtomValue } from 'jotai';
-import { useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { userInfoValue } from '@/account/providers';
 import { lazyScreen } from '@/app/navigation/lazy-screen';
 import { useNavigator } from '@/app/navigation/navigator';
-import { firstScreenContentDrawn } from '@/app/startup/web-fonts-after-first-screen';
+import type { DrawnBanner } from '@/app/startup/drawn-banner';
+import { drawnBannerOf, drawnPictureLoaded } from '@/app/startup/drawn-banner';
+import {
+  firstScreenContentDrawn,
+  firstScreenPictureLoaded,
+} from '@/app/startup/web-fonts-after-first-screen';
 import type { AccountKey } from '@/app/state/account-family';
 import type { AsyncValue } from '@/app/state/async-value';
 import type { ApiResult } from '@/backend/api-result';
@@ -12,9 +17,9 @@ import { isSuccess } from '@/backend/api-result';
 import { useWindowSize } from '@/common/use-window-size';
 import { debugLog } from '@/platform/debug-log';
 
-import { BannerItem, bannerLabel } from './banner-item';
+import { BannerItem } from './banner-item';
 import type { BannerList } from './banner-list';
-import { parseBannerList } from './banner-list';
+import { bannerLabel, parseBannerList } from './banner-list';
 import { bannerListValue } from './banner-list-provider';
 import { carouselHeight } from './carousel-size';
 import styles from './home-banner-carousel.module.css';
@@ -43,35 +48,39 @@ function readBanners(answer: AsyncValue<ApiResult | null>): BannerList | null | 
 }
 
 /** The first banner where the carousel shows it, as a plain picture. */
-function StillFirstBanner({
-  banners,
+export function StillBanner({
+  height,
   imageLink,
+  label,
   onLoaded,
+  onTap,
 }: {
-  banners: BannerList;
+  height: number;
   imageLink: string;
-  onLoaded: () => void;
+  label: string;
+  onLoaded?: () => void;
+  onTap: () => void;
 }) {
-  const navigator = useNavigator();
-  const height = carouselHeight(useWindowSize().width);
   return (
     <div className={styles.carousel} style={{ height }} data-testid="banner-still">
       <div className={styles.viewport}>
         <div className={`${styles.track} ${styles.still}`}>
           <div className={styles.page} data-centre>
-            <BannerItem
-              imageLink={imageLink}
-              label={bannerLabel(0, banners.list.length)}
-              onLoaded={onLoaded}
-              onTap={() =>
-                void loadBannerPages().then((pages) => pages.onBannerTap(navigator, banners, 0))
-              }
-            />
+            <BannerItem imageLink={imageLink} label={label} onLoaded={onLoaded} onTap={onTap} />
           </div>
         </div>
       </div>
     </div>
   );
+}
+
+/**
+ * The first banner as the start-up script drew it ahead of the app's code (or the empty place
+ * it draws it into): React leaves what it holds alone, so the picture stays up, painted, until
+ * the carousel takes its place.
+ */
+function DrawnBannerSlot() {
+  return <div data-drawn-banner="" dangerouslySetInnerHTML={{ __html: '' }} />;
 }
 
 /**
@@ -95,16 +104,71 @@ function useAfterFiguresPainted(account: AccountKey): boolean {
   return painted;
 }
 
-/** The operator's banners, asked for once per carousel; without banners it takes no space. */
-export function HomeBannerCarousel({ msisdn, token }: { msisdn: string; token: string }) {
+/**
+ * Follows the banner the start-up script drew: the first banner's picture is in, and the faces
+ * may follow its paint (or it failed). A tap on it opens the first banner.
+ */
+function useDrawnBanner(drawn: DrawnBanner | undefined, onTap: () => void): boolean {
+  const [loaded, setLoaded] = useState(() => drawn !== undefined && drawnPictureLoaded(drawn));
+  const picture = drawn?.picture;
+  useEffect(() => {
+    if (!picture) return;
+    const button = picture.closest('button');
+    const onLoad = () => {
+      setLoaded(true);
+      firstScreenPictureLoaded();
+    };
+    const onError = () => firstScreenContentDrawn();
+    // It may have loaded before the app's code ran.
+    if (picture.complete && picture.naturalWidth > 0) onLoad();
+    picture.addEventListener('load', onLoad);
+    picture.addEventListener('error', onError);
+    button?.addEventListener('click', onTap);
+    return () => {
+      picture.removeEventListener('load', onLoad);
+      picture.removeEventListener('error', onError);
+      button?.removeEventListener('click', onTap);
+    };
+  }, [picture, onTap]);
+  return loaded;
+}
+
+/**
+ * The operator's banners, asked for once per carousel; without banners it takes no space. While
+ * the app takes over the home the start-up script drew (`drawnAhead`), it keeps the first banner
+ * that script drew, if any, until the carousel's code is in.
+ */
+export function HomeBannerCarousel({
+  msisdn,
+  token,
+  drawnAhead = false,
+}: {
+  msisdn: string;
+  token: string;
+  drawnAhead?: boolean;
+}) {
+  const navigator = useNavigator();
   // Later arguments do not ask again: the banners are loaded once per carousel.
   const [account] = useState<AccountKey>({ msisdn, token });
+  // Only a home that hydrated the drawn one holds its banner (one drawn afresh has dropped it).
+  const [hydrated] = useState(drawnAhead);
+  const drawn = hydrated ? drawnBannerOf(msisdn) : undefined;
   const answer = useAtomValue(bannerListValue(account));
   const banners = useMemo(() => readBanners(answer), [answer]);
   const imageLinks = useMemo(
     () => (banners && banners !== 'loading' ? banners.list.map((banner) => banner.imageLink) : []),
     [banners],
   );
+  const tapFirst = useCallback(() => {
+    if (banners && banners !== 'loading')
+      void loadBannerPages().then((pages) => pages.onBannerTap(navigator, banners, 0));
+  }, [banners, navigator]);
+  // The drawn banner is the list's first as the app reads it, or the list is still on its way.
+  const keepsDrawn =
+    drawn !== undefined &&
+    (banners === 'loading' ? answer.loading : imageLinks[0] === drawn.imageLink);
+  // Once in, it stays in: the carousel taking its place shows that picture at once.
+  const drawnLoaded = useDrawnBanner(keepsDrawn ? drawn : undefined, tapFirst);
 
   // No picture to wait for (none, or the list failed): the home's content is drawn as it is.
   const noPicture = !answer.loading && (banners === 'loading' || imageLinks.length === 0);
@@ -114,7 +178,8 @@ export function HomeBannerCarousel({ msisdn, token }: { msisdn: string; token: s
 
   const [firstLoaded, setFirstLoaded] = useState(false);
   const [pagesIn, setPagesIn] = useState(false);
-  const mayLoadPages = useAfterFiguresPainted(account);
+  const mayLoadPages = useAfterFiguresPainted(account) && !drawnAhead;
+  const height = carouselHeight(useWindowSize().width);
 
   useEffect(() => {
     if (!mayLoadPages) return;
@@ -128,16 +193,25 @@ export function HomeBannerCarousel({ msisdn, token }: { msisdn: string; token: s
     };
   }, [mayLoadPages]);
 
+  if (drawnAhead || (keepsDrawn && !pagesIn)) return <DrawnBannerSlot />;
   if (banners === 'loading') return <LoadingSpace />;
   if (imageLinks.length === 0 || !banners) return null;
   if (!pagesIn) {
     return (
-      <StillFirstBanner
-        banners={banners}
+      <StillBanner
+        height={height}
         imageLink={imageLinks[0] as string}
+        label={bannerLabel(0, banners.list.length)}
         onLoaded={() => setFirstLoaded(true)}
+        onTap={tapFirst}
       />
     );
   }
-  return <BannerPages banners={banners} imageLinks={imageLinks} firstLoaded={firstLoaded} />;
+  return (
+    <BannerPages
+      banners={banners}
+      imageLinks={imageLinks}
+      firstLoaded={firstLoaded || drawnLoaded}
+    />
+  );
 }

@@ -8,6 +8,7 @@ import { followPlanName } from '@/account/session-store';
 import type { BalanceItem, UserInfo } from '@/account/user-info';
 import {
   applyVexmarBalance,
+  billAmountText,
   billPayment,
   parseUserInfo,
   wholeAmountText,
@@ -27,7 +28,6 @@ import { homeDrawnAheadProvider } from '@/app/startup/home-drawn-ahead';
 import type { UserSession } from '@/backend/user-session';
 import { AllServicesDrawer } from '@/common/all-services-sheet';
 import { brandGreenColor } from '@/common/brand-color';
-import { formatAmount } from '@/common/format-amount';
 import { resultPolicies, resultView } from '@/common/result-policy';
 import { buildBrandSpinner, buildScreenHighBox } from '@/common/loaders';
 import { ShimmerBox } from '@/common/shimmer';
@@ -109,9 +109,7 @@ function BillBlock({ payment }: { payment: number | null }) {
     <section className={styles.bill} data-testid="bill-block">
       <div className={styles.billTexts}>
         <span className={styles.billCaption}>Төлбөрийн нэхэмжлэх</span>
-        <span className={styles.billAmount}>
-          {payment === null ? '-' : `${formatAmount(payment)}₮`}
-        </span>
+        <span className={styles.billAmount}>{billAmountText(payment)}</span>
       </div>
       <button
         type="button"
@@ -209,10 +207,11 @@ function HomeContent({
       <HomeHeader refresh={() => refreshUserInfo(store, key)} />
       <div className={styles.scroll}>
         <BalanceCard items={items} pointsLoading={points.loading} />
+        {/* The start-up script draws the bill and the first banner too, so they never move. */}
+        {info.isPay === '1' && <BillBlock payment={billPayment(result)} />}
+        <HomeBannerCarousel msisdn={session.msisdn} token={session.token} drawnAhead={drawnAhead} />
         {!drawnAhead && (
           <>
-            {info.isPay === '1' && <BillBlock payment={billPayment(result)} />}
-            <HomeBannerCarousel msisdn={session.msisdn} token={session.token} />
             <HomeMenuCard session={session} />
             <div className={styles.tail} />
           </>
