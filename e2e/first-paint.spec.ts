@@ -364,6 +364,28 @@ test('the drawn home shows the bill and the first banner before the app runs, an
   expect(errors).toEqual([]);
 });
 
+test('a tap on the drawn banner before the app runs opens its page once, when the app has it', async ({
+  page,
+  context,
+  sandbox,
+}) => {
+  // The banner's own site is outside this machine's reach: answer it here.
+  await context.route('https://example.com/**', (route) => route.fulfill({ body: 'promo' }));
+  await signInAs(page, sandbox, '88110001');
+  const release = await holdAppCode(page);
+  await page.goto('/', { waitUntil: 'commit' });
+  const drawnBanner = page.locator(
+    'html[data-boot="home"] #root [data-drawn-banner] button:has(img[data-loaded="true"])',
+  );
+  await expect(drawnBanner).toHaveAccessibleName('Урамшуулал 1/3');
+  await drawnBanner.click();
+  await expect(page.getByTestId('promo-web-page')).toHaveCount(0);
+
+  release();
+  await expect(page.getByTestId('promo-web-page')).toBeVisible();
+  await expect(page.getByTestId('sheet')).toHaveCount(1);
+});
+
 test.describe('a banner list the drawn home cannot show leaves it as the app draws it, no picture broken', () => {
   // The sandbox's banner pictures answer 404 for a banner it does not have.
   const missingPicture = '/sandbox/banners/missing.svg';

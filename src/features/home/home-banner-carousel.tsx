@@ -1,5 +1,5 @@
 import { useAtomValue } from 'jotai';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { userInfoValue } from '@/account/providers';
 import { lazyScreen } from '@/app/navigation/lazy-screen';
@@ -159,10 +159,19 @@ export function HomeBannerCarousel({
     () => (banners && banners !== 'loading' ? banners.list.map((banner) => banner.imageLink) : []),
     [banners],
   );
+  // A tap on the drawn banner may come before the app has read the list it was drawn from (a
+  // tap kept before hydration is repeated then): it opens the banner once the list is read.
+  const tapWaiting = useRef(false);
   const tapFirst = useCallback(() => {
-    if (banners && banners !== 'loading')
+    if (banners === 'loading') tapWaiting.current = true;
+    else if (banners)
       void loadBannerPages().then((pages) => pages.onBannerTap(navigator, banners, 0));
   }, [banners, navigator]);
+  useEffect(() => {
+    if (!tapWaiting.current || banners === 'loading') return;
+    tapWaiting.current = false;
+    tapFirst();
+  }, [banners, tapFirst]);
   // The drawn banner is the list's first as the app reads it, or the list is still on its way.
   const keepsDrawn =
     drawn !== undefined &&
