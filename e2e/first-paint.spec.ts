@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, signInAs, switchAccount, test, topPage } from './fixtures';
+import { answerBannerSites, expect, signInAs, switchAccount, test, topPage } from './fixtures';
 
 const initPath = '/zelvarapp/v2/api/init';
 // The guest frame as index.html holds it, drawn before any script has run.
@@ -369,8 +369,7 @@ test('a tap on the drawn banner before the app runs opens its page once, when th
   context,
   sandbox,
 }) => {
-  // The banner's own site is outside this machine's reach: answer it here.
-  await context.route('https://example.com/**', (route) => route.fulfill({ body: 'promo' }));
+  await answerBannerSites(context);
   await signInAs(page, sandbox, '88110001');
   const release = await holdAppCode(page);
   await page.goto('/', { waitUntil: 'commit' });

@@ -1,4 +1,4 @@
-import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import type { APIRequestContext, BrowserContext, Locator, Page } from '@playwright/test';
 import { test as base, expect } from '@playwright/test';
 
 import { createSandbox } from '../sandbox/server.ts';
@@ -241,6 +241,10 @@ export interface SignInResult {
 }
 
 /** Starts the journey signed in as the number, with a session the sandbox knows. */
+/** The banners' own sites are outside this machine's reach: the journey answers them. */
+export const answerBannerSites = (context: BrowserContext) =>
+  context.route('https://example.com/**', (route) => route.fulfill({ body: 'promo' }));
+
 export async function signInAs(page: Page, sandbox: SandboxControl, msisdn = '88110001') {
   const result = await sandbox.session(msisdn);
   await seedPreferences(page, {

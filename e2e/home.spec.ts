@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, signInAs, test, topPage } from './fixtures';
+import { answerBannerSites, expect, signInAs, test, topPage } from './fixtures';
 
 const home = (page: Page) => topPage(page).getByTestId('main-tab-scaffold');
 
@@ -75,8 +75,7 @@ test('the banner carousel turns, and a banner opens its link', async ({
   context,
   sandbox,
 }) => {
-  // The banner's own site is outside this machine's reach: answer it here.
-  await context.route('https://example.com/**', (route) => route.fulfill({ body: 'promo' }));
+  await answerBannerSites(context);
   await signInAs(page, sandbox, '88110001');
   await page.goto('/home');
   const carousel = home(page).getByTestId('banner-carousel');
