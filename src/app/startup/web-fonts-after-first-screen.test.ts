@@ -47,6 +47,20 @@ describe('the font after the first screen', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  it('holds the faces back while a press is served', async () => {
+    const { firstScreenContentDrawn } = await freshModule();
+    const { pressQuietMs, watchPresses } = await import('./press-quiet');
+    vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame', 'performance'] });
+    watchPresses(document);
+    const load = vi.fn(() => Promise.resolve());
+    document.body.dispatchEvent(new Event('pointerdown', { bubbles: true }));
+    firstScreenContentDrawn(load);
+    await vi.advanceTimersByTimeAsync(pressQuietMs - 1);
+    expect(load).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
   it('asks again on a later report when the fetch failed', async () => {
     const { firstScreenContentDrawn } = await freshModule();
     const load = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(undefined);

@@ -1,4 +1,5 @@
 import { startPaths } from './boot-page';
+import { afterPressesSettle } from './press-quiet';
 
 // Manrope's faces are fetched once the first screen's content is painted: on a slow phone their
 // requests, made with the app's code, stood in the way of the home's banner, its largest paint.
@@ -14,9 +15,12 @@ let requested = false;
 function requestWebFonts(load: () => Promise<unknown>): void {
   if (requested) return;
   requested = true;
-  load().catch(() => {
-    // A failed fetch leaves the fallback face; the next report may try again.
-    requested = false;
+  // Swapped in while a press's screen draws, the faces would relayout the page under it.
+  afterPressesSettle(() => {
+    load().catch(() => {
+      // A failed fetch leaves the fallback face; the next report may try again.
+      requested = false;
+    });
   });
 }
 
