@@ -19,8 +19,10 @@ const nextRoutes: readonly RouteName[] = [
 
 /**
  * Fetches the code of the screens and sheets a first tap on the signed-in frame opens (the
- * frame's other tabs and chat sheet, given as `first`, the pages above, the sheet machinery, the
- * all-services, checkout and notification sheets), so that the tap waits for no chunk. It
+ * frame's other tabs and chat sheet, given as `first`, the sheet machinery and the notification
+ * sheet, the pages above, the all-services and checkout sheets), so that the tap waits for no
+ * chunk. The bell's sheet comes early: it and the machinery every sheet needs are many files, and
+ * asked for last they waited behind all the others on HTTP/1.1's few connections. It
  * resolves the very lazy screens the taps draw, so a tap opens its sheet in its own task. Only
  * code: each page's commands leave with the tap. A failed fetch is tried again on the tap.
  *
@@ -34,14 +36,14 @@ export async function prefetchNextScreens(
   const routes = installedRoutes();
   const loads: (() => Promise<unknown>)[] = [
     ...first,
+    loadOverlayViews,
+    () => import('@/features/notifications').then((help) => help.NotificationSheet.preload()),
     ...nextRoutes.map((name) => () => {
       const route = routes.findByName(name);
       return route ? preloadView(route.build(undefined)) : Promise.resolve();
     }),
-    loadOverlayViews,
     () => AllServicesDrawer.preload(),
     () => import('@/flows/checkout').then((checkout) => checkout.CheckoutSheet.preload()),
-    () => import('@/features/notifications').then((help) => help.NotificationSheet.preload()),
   ];
   const loading: Promise<unknown>[] = [];
   for (const load of loads) {
