@@ -17,8 +17,9 @@ const item = '[data-testid="balance-item"]';
 function applyNamedStyles(root: DocumentFragment | HTMLElement): void {
   const named = root.querySelectorAll<HTMLElement>('[data-drawn-style]');
   for (const element of root instanceof HTMLElement ? [root, ...named] : named) {
-    if (element.dataset.drawnStyle === undefined) continue;
-    element.style.cssText = element.dataset.drawnStyle ?? '';
+    const style = element.dataset.drawnStyle;
+    if (style === undefined) continue;
+    element.style.cssText = style;
     element.removeAttribute('data-drawn-style');
   }
 }

@@ -26,5 +26,5 @@ export function drawnBannerOf(account: string): DrawnBanner | undefined {
 }
 
 /** Whether the drawn picture is in; false while it loads. */
-export const drawnPictureLoaded = ({ picture }: DrawnBanner) =>
+export const drawnPictureLoaded = (picture: HTMLImageElement) =>
   picture.complete && picture.naturalWidth > 0;

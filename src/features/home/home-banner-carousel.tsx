@@ -109,7 +109,9 @@ function useAfterFiguresPainted(account: AccountKey): boolean {
  * may follow its paint (or it failed). A tap on it opens the first banner.
  */
 function useDrawnBanner(drawn: DrawnBanner | undefined, onTap: () => void): boolean {
-  const [loaded, setLoaded] = useState(() => drawn !== undefined && drawnPictureLoaded(drawn));
+  const [loaded, setLoaded] = useState(
+    () => drawn !== undefined && drawnPictureLoaded(drawn.picture),
+  );
   const picture = drawn?.picture;
   useEffect(() => {
     if (!picture) return;
@@ -120,7 +122,7 @@ function useDrawnBanner(drawn: DrawnBanner | undefined, onTap: () => void): bool
     };
     const onError = () => firstScreenContentDrawn();
     // It may have loaded before the app's code ran.
-    if (picture.complete && picture.naturalWidth > 0) onLoad();
+    if (drawnPictureLoaded(picture)) onLoad();
     picture.addEventListener('load', onLoad);
     picture.addEventListener('error', onError);
     button?.addEventListener('click', onTap);

@@ -4,6 +4,7 @@ import type { Navigator } from '@/app/navigation/navigator';
 import type { AppStore } from '@/app/state/app-store';
 import { isSuccess } from '@/backend/api-result';
 import type { UserSession } from '@/backend/user-session';
+import { nextTask } from '@/common/next-task';
 import { EmailCodePage, smsOtpNotifierProvider } from '@/flows/verification';
 import { currentPurchase, pushPaymentOptions, pushVatSettings } from '@/flows/checkout';
 
@@ -37,9 +38,6 @@ export type VatType = 'self' | 'corp';
 
 export const isContractAccount = (session: UserSession) =>
   session.domain.toLowerCase() === 'corvantix';
-
-/** A zero-length wait, so a flag cleared after a closed page draws after the pop. */
-const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /** The SMS code for the change, confirmed on the code page; true once it is. */
 export async function confirmByCode(ctx: PlanFlowContext, transactionId: string, email: string) {
@@ -124,6 +122,7 @@ export async function continueChangePlanSurvey(
       await openNextStep(ctx, choice.transactionId, choice.vatType);
       return;
     }
+    // So the flag, cleared after a closed page, draws after the pop.
     await nextTask();
   } finally {
     setSending(false);

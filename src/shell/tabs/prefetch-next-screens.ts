@@ -3,8 +3,7 @@ import type { RouteName } from '@/app/navigation/navigator';
 import { loadOverlayViews } from '@/app/navigation/overlay-layer';
 import { installedRoutes } from '@/app/navigation/route-map';
 import { AllServicesDrawer } from '@/common/all-services-sheet';
-
-const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve));
+import { nextTask } from '@/common/next-task';
 
 // The pages a first tap on the home or the additional tab opens.
 const nextRoutes: readonly RouteName[] = [
@@ -37,7 +36,10 @@ export async function prefetchNextScreens(
   const loads: (() => Promise<unknown>)[] = [
     ...first,
     loadOverlayViews,
-    () => import('@/features/notifications').then((help) => help.NotificationSheet.preload()),
+    () =>
+      import('@/features/notifications').then((notifications) =>
+        notifications.NotificationSheet.preload(),
+      ),
     ...nextRoutes.map((name) => () => {
       const route = routes.findByName(name);
       return route ? preloadView(route.build(undefined)) : Promise.resolve();
