@@ -385,6 +385,32 @@ test('a tap on the drawn banner before the app runs opens its page once, when th
   await expect(page.getByTestId('sheet')).toHaveCount(1);
 });
 
+test.describe('a double tap on the first banner opens its page once', () => {
+  for (const when of ['before the app runs', 'once the app has the home'] as const) {
+    test(when, async ({ page, context, sandbox }) => {
+      await answerBannerSites(context);
+      await signInAs(page, sandbox, '88110001');
+      const release = await holdAppCode(page);
+      await page.goto('/', { waitUntil: 'commit' });
+      await expect(
+        page.locator('html[data-boot="home"] #root [data-drawn-banner] img[data-loaded="true"]'),
+      ).toHaveCount(1);
+      if (when === 'once the app has the home') {
+        release();
+        await expect(page.locator('html')).toHaveAttribute('data-boot', 'app');
+      }
+      await page
+        .getByTestId('home-screen')
+        .getByRole('button', { name: 'Урамшуулал 1/3' })
+        .dblclick();
+      release();
+      await expect(page.getByTestId('promo-web-page')).toBeVisible();
+      await expect(page.getByTestId('sheet')).toHaveCount(1);
+      await expect(page.getByTestId('promo-web-page')).toHaveCount(1);
+    });
+  }
+});
+
 test.describe('a banner list the drawn home cannot show leaves it as the app draws it, no picture broken', () => {
   // The sandbox's banner pictures answer 404 for a banner it does not have.
   const missingPicture = '/sandbox/banners/missing.svg';
