@@ -71,12 +71,15 @@ export function installProbe({ ready, paintScope }: ProbeTarget): void {
   let tookInput = (_at: number) => {};
   probed.benchPainted = new Promise((resolve) => (painted = resolve));
   probed.benchTakesInput = new Promise((resolve) => (tookInput = resolve));
+  // Marks the texts the paint clock waits for; no user's page has it, so it stops once read.
+  let stopMarking = () => {};
   const settle = () => {
     if (state.readyAt === undefined || state.paintedAt !== undefined) return;
     // Element timing rounds its times; a paint of this frame is never a frame early.
     const paints = state.paints.filter((at) => at >= (state.readyAt as number) - 1);
     if (paints.length === 0) return;
     state.paintedAt = Math.min(...paints);
+    stopMarking();
     painted([state.readyAt, state.paintedAt]);
   };
   // A page drawn ahead of the app is inert until the app has it.
@@ -106,13 +109,15 @@ export function installProbe({ ready, paintScope }: ProbeTarget): void {
   const mark = (node: Node) => {
     if (node instanceof Element) [node, ...node.querySelectorAll('*')].forEach(markOne);
   };
-  new MutationObserver((records) => {
+  const marking = new MutationObserver((records) => {
     for (const record of records) {
       // Text added to an element already in place.
       if (record.target instanceof Element) markOne(record.target);
       record.addedNodes.forEach(mark);
     }
-  }).observe(document, { childList: true, subtree: true });
+  });
+  marking.observe(document, { childList: true, subtree: true });
+  stopMarking = () => marking.disconnect();
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries() as (PerformanceEntry & {
       identifier: string;
