@@ -1,4 +1,4 @@
-import { applyAppTheme, buildAppTheme } from '@/app/theme/app-theme';
+import { markAppTheme } from '@/app/theme/app-theme';
 import type { CommandRequest } from '@/backend/api-client';
 import type { ApiResult } from '@/backend/api-result';
 import { isJsonObject, isSuccess } from '@/backend/api-result';
@@ -396,7 +396,8 @@ export function startBoot(doc: Document = document, draw?: HomeDrawer): void {
     return;
   }
   const state = startStateOf(read);
-  applyAppTheme(buildAppTheme(state.dark), doc.documentElement);
+  // The page's first styles hold both themes' properties (`themeRules`); the app sets them itself.
+  markAppTheme(doc.documentElement, state.dark);
   const answer = sendInit(state.serviceName, state.deviceToken);
   handInit(state.serviceName, answer);
   const page = pageOf(doc);
