@@ -403,7 +403,10 @@ export function startBoot(doc: Document = document, draw?: HomeDrawer): void {
   const page = pageOf(doc);
   // A sign-in the app would take for a guest's (the guest token) names no number.
   if (state.signedIn && state.serviceName !== '' && homeStartPaths.has(page.path)) {
-    const styled = applyHomeStyles(doc);
+    // In the next task: init's request, which leaves once its body is encrypted, goes first.
+    const styled = new Promise<boolean>((resolve) =>
+      setTimeout(() => resolve(applyHomeStyles(doc))),
+    );
     const session = sessionOf(read);
     const sent = answer.then(
       (settled) => (session ? sendHomeCommands(doc, settled, session) : undefined),
