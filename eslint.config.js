@@ -31,12 +31,14 @@ const folders = (layer) =>
   readdirSync(`src/${layer}`, { withFileTypes: true })
     .filter((entry) => entry.isDirectory())
     .map((entry) => entry.name);
-// The packages' screen loaders: the route table, which is start-up code, takes them alone. The
+// The packages' screen loaders: the route table, which is start-up code, takes them alone; the
+// services' the signed-in frame, for its additional tab. The
 // home's first banner: the start-up script and the build draw it ahead of the app.
 const doors = {
   checkout: ['./index.ts', './kind-kit.ts'],
   home: ['./index.ts', './first-banner.ts', './first-banner-pattern.tsx'],
   packages: ['./index.ts', './screen-loaders.ts'],
+  services: ['./index.ts', './screen-loaders.ts'],
 };
 const frontDoor = (layer, name, kind, outside) => ({
   target: [...outside, `./src/${layer}/!(${name})/**/*`],

@@ -1,6 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { answerBannerSites, expect, signInAs, switchAccount, test, topPage } from './fixtures';
+import {
+  answerBannerSites,
+  expect,
+  seedPreferences,
+  signInAs,
+  switchAccount,
+  test,
+  topPage,
+} from './fixtures';
 
 const initPath = '/zelvarapp/v2/api/init';
 // The guest frame as index.html holds it, drawn before any script has run.
@@ -85,6 +93,24 @@ test('a guest types into the drawn sign-in form before the app runs, and the app
   expect(inits).toHaveLength(1);
   expect(errors).toEqual([]);
 });
+
+for (const { darkMode, background } of [
+  { darkMode: true, background: 'rgb(22, 22, 22)' },
+  { darkMode: false, background: 'rgb(244, 244, 244)' },
+]) {
+  test(`the drawn frame shows in the stored theme before the app runs (dark mode ${darkMode})`, async ({
+    page,
+  }) => {
+    await seedPreferences(page, { darkMode });
+    const release = await holdAppCode(page);
+    await page.goto('/', { waitUntil: 'commit' });
+    await expect(numberField(page)).toBeVisible();
+    await expect(drawnFrame(page)).toHaveCSS('background-color', background);
+    release();
+    await expect(page.locator('html')).toHaveAttribute('data-boot', 'app');
+    await expect(drawnFrame(page)).toHaveCSS('background-color', background);
+  });
+}
 
 test('eight digits typed before the app runs enable the sign-in once it does', async ({ page }) => {
   const release = await holdAppCode(page);

@@ -29,6 +29,8 @@ interface FirstPaint {
   splash: string;
   home: string;
   banner: string;
+  /** Both themes' properties, keyed on the root's theme attribute that the start-up script sets. */
+  theme: string;
 }
 
 /** Builds the render entry for Node with the app's own settings, then runs it. */
@@ -124,9 +126,10 @@ export function staticFirstPaintPlugin(root: string, mode: string): Plugin {
           ...frameStylesheets(bundle, frameChunks).map((file) => `/${file}`),
         ];
         const page = html.replace(stylesheetLink, '');
-        const styles = [...new Set(css)].map(
-          (file) => `<style>${inlineCss(bundle, file.slice(1))}</style>`,
-        );
+        const styles = [
+          `<style>${drawn.theme}</style>`,
+          ...[...new Set(css)].map((file) => `<style>${inlineCss(bundle, file.slice(1))}</style>`),
+        ];
         return page
           .replace('</head>', `${styles.join('\n')}\n</head>`)
           .replace(

@@ -6,6 +6,7 @@ import { appStore } from '@/app/state/app-store';
 import { saveSession } from '@/account/session-store';
 import { homeDrawnAheadProvider } from '@/app/startup/home-drawn-ahead';
 import { openPreferenceStores } from '@/app/startup/start-app';
+import { themeRules } from '@/app/theme/app-theme';
 import type { CommandRequest } from '@/backend/api-client';
 import { ApiClient, chooseCommandAddress } from '@/backend/api-client';
 import type { ApiResult } from '@/backend/api-result';
@@ -87,6 +88,7 @@ export async function renderFirstPaint(): Promise<{
   splash: string;
   home: string;
   banner: string;
+  theme: string;
 }> {
   installPreferences(fakePreferences());
   installAppEvents(fakeAppEvents('/'));
@@ -104,5 +106,6 @@ export async function renderFirstPaint(): Promise<{
     splash: renderToStaticMarkup(<SplashPage />),
     home: await renderHome(),
     banner: renderToStaticMarkup(<FirstBannerPattern />),
+    theme: themeRules(),
   };
 }

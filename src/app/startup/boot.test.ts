@@ -176,7 +176,13 @@ describe('the start-up script', () => {
       document.head.innerHTML = '<meta name="start-files" data-home="/h.js /h.css">';
       installStartPreferences(() => reader(stored));
       startBoot(document);
-      const links = [...document.head.querySelectorAll('link')];
+      // The home's stylesheets are asked for in the task after init's.
+      await vi.waitFor(() =>
+        expect(document.head.querySelectorAll('link')).toHaveLength(files.length),
+      );
+      const links = [...document.head.querySelectorAll('link')].sort((a, b) =>
+        (a.getAttribute('href') ?? '').localeCompare(b.getAttribute('href') ?? ''),
+      );
       expect(links.map((link) => link.getAttribute('href'))).toEqual(files);
       expect(links.map((link) => [link.rel, link.getAttribute('as') ?? ''])).toEqual(
         files.map((file) => (file.endsWith('.css') ? ['stylesheet', ''] : ['modulepreload', ''])),
@@ -285,8 +291,11 @@ describe('the start-up script', () => {
       });
       startBoot(document, { home: drawHome, banner: () => undefined });
       // The home's styles apply first; its modules and the app's wait for the drawn home.
-      const styles = [...document.head.querySelectorAll('link[rel="stylesheet"]')];
-      expect(styles.map((link) => link.getAttribute('href'))).toEqual(['/h.css']);
+      const styles = await vi.waitFor(() => {
+        const links = [...document.head.querySelectorAll('link[rel="stylesheet"]')];
+        expect(links.map((link) => link.getAttribute('href'))).toEqual(['/h.css']);
+        return links;
+      });
       expect(document.head.querySelector('link[rel="modulepreload"], script')).toBeNull();
       styles.forEach((link) => link.dispatchEvent(new Event('load')));
       expect(await bootOutcome()).toBe(screen);

@@ -1,4 +1,4 @@
-import { applyAppTheme, buildAppTheme } from '@/app/theme/app-theme';
+import { markAppTheme } from '@/app/theme/app-theme';
 import type { CommandRequest } from '@/backend/api-client';
 import type { ApiResult } from '@/backend/api-result';
 import { isJsonObject, isSuccess } from '@/backend/api-result';
@@ -396,13 +396,17 @@ export function startBoot(doc: Document = document, draw?: HomeDrawer): void {
     return;
   }
   const state = startStateOf(read);
-  applyAppTheme(buildAppTheme(state.dark), doc.documentElement);
+  // The page's first styles hold both themes' properties (`themeRules`); the app sets them itself.
+  markAppTheme(doc.documentElement, state.dark);
   const answer = sendInit(state.serviceName, state.deviceToken);
   handInit(state.serviceName, answer);
   const page = pageOf(doc);
   // A sign-in the app would take for a guest's (the guest token) names no number.
   if (state.signedIn && state.serviceName !== '' && homeStartPaths.has(page.path)) {
-    const styled = applyHomeStyles(doc);
+    // In the next task: init's request, which leaves once its body is encrypted, goes first.
+    const styled = new Promise<boolean>((resolve) =>
+      setTimeout(() => resolve(applyHomeStyles(doc))),
+    );
     const session = sessionOf(read);
     const sent = answer.then(
       (settled) => (session ? sendHomeCommands(doc, settled, session) : undefined),

@@ -7,7 +7,13 @@ import {
   lerpAppColors,
   lightAppColors,
 } from './app-colors';
-import { applyAppTheme, buildAppTheme } from './app-theme';
+import {
+  applyAppTheme,
+  buildAppTheme,
+  markAppTheme,
+  themeRules,
+  themeVariables,
+} from './app-theme';
 
 describe('app colours', () => {
   it('has the twenty colours in both themes', () => {
@@ -38,5 +44,21 @@ describe('app colours', () => {
     expect(root.dataset.theme).toBe('dark');
     expect(root.style.getPropertyValue('--color-surface-alt')).toBe('#292929');
     expect(root.style.getPropertyValue('--theme-scaffold')).toBe('#000000');
+  });
+
+  it.each([true, false])('draws the first frame in the theme the app sets (dark: %s)', (dark) => {
+    const style = document.createElement('style');
+    style.textContent = themeRules();
+    document.head.append(style);
+    const root = document.documentElement;
+    try {
+      markAppTheme(root, dark);
+      const drawn = getComputedStyle(root);
+      for (const [name, value] of Object.entries(themeVariables(buildAppTheme(dark))))
+        expect([name, drawn.getPropertyValue(name)]).toEqual([name, value]);
+    } finally {
+      style.remove();
+      delete root.dataset.theme;
+    }
   });
 });

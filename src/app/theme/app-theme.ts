@@ -48,9 +48,28 @@ export function themeVariables(theme: AppTheme): Record<string, string> {
   return variables;
 }
 
+/** The root element's attribute that names the theme, and that the page's own rules key on. */
+export function markAppTheme(root: HTMLElement, dark: boolean): void {
+  root.dataset.theme = dark ? 'dark' : 'light';
+}
+
+/**
+ * Both themes' properties as rules keyed on that attribute, for the page's first styles: the
+ * start-up script then only marks the theme, instead of setting each property before init leaves.
+ */
+export function themeRules(): string {
+  return [true, false]
+    .map((dark) => {
+      const variables = Object.entries(themeVariables(buildAppTheme(dark)));
+      const body = variables.map(([name, value]) => `${name}:${value}`).join(';');
+      return `html[data-theme=${dark ? 'dark' : 'light'}]{${body}}`;
+    })
+    .join('');
+}
+
 /** One attribute and one set of properties on the root element restyle the whole app. */
 export function applyAppTheme(theme: AppTheme, root: HTMLElement = document.documentElement): void {
-  root.dataset.theme = theme.dark ? 'dark' : 'light';
+  markAppTheme(root, theme.dark);
   for (const [name, value] of Object.entries(themeVariables(theme))) {
     root.style.setProperty(name, value);
   }

@@ -1,7 +1,6 @@
 import { lazyScreen } from '@/app/navigation/lazy-screen';
 
 // Each screen brings its own code when first drawn.
-export const AdditionalScreen = lazyScreen(() => import('./additional-screen'), 'AdditionalScreen');
 export const VexmarServicesScreen = lazyScreen(
   () => import('./vexmar-services-screen'),
   'VexmarServicesScreen',

@@ -8,6 +8,7 @@ import { TabScope } from '@/app/navigation/tab-scope';
 import { accountKeyOf, currentAccountProvider } from '@/app/state/account-family';
 import { homeDrawnAheadProvider } from '@/app/startup/home-drawn-ahead';
 import { loadHomeScreen, loadProfileScreen } from '@/features/home';
+import { loadAdditionalScreen } from '@/features/services/screen-loaders';
 
 import { checkChatbotVisible } from './chatbot-visibility';
 import { chatbotPanel, preloadChatbotPanel, showTabBarSheet } from './chatbot-sheet';
@@ -18,7 +19,7 @@ import { prefetchNextScreens } from './prefetch-next-screens';
 import { useChatbotButton } from './use-chatbot-button';
 
 const HomeScreen = lazyScreen(loadHomeScreen, 'HomeScreen');
-const AdditionalScreen = lazyScreen(() => import('@/features/services'), 'AdditionalScreen');
+const AdditionalScreen = lazyScreen(loadAdditionalScreen, 'AdditionalScreen');
 const ProfileScreen = lazyScreen(loadProfileScreen, 'ProfileScreen');
 const HelpScreen = lazyScreen(() => import('@/features/notifications'), 'HelpScreen');
 
