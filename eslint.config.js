@@ -31,9 +31,9 @@ const folders = (layer) =>
   readdirSync(`src/${layer}`, { withFileTypes: true })
     .filter((entry) => entry.isDirectory())
     .map((entry) => entry.name);
-// The packages' screen loaders: the route table, which is start-up code, takes them alone; the
-// services' the signed-in frame, for its additional tab. The
-// home's first banner: the start-up script and the build draw it ahead of the app.
+// Screen loaders: start-up code takes them alone (the route table the packages', the signed-in
+// frame the services'). The home's first banner: the start-up script and the build draw it ahead
+// of the app.
 const doors = {
   checkout: ['./index.ts', './kind-kit.ts'],
   home: ['./index.ts', './first-banner.ts', './first-banner-pattern.tsx'],
