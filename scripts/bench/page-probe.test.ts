@@ -1,7 +1,73 @@
-// @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { cumulativeLayoutShift } from './page-probe.ts';
+import { cumulativeLayoutShift, installProbe } from './page-probe.ts';
+
+describe('the probe marks the text of its paint scope before any frame paints it', () => {
+  // Each case has a scope of its own: an earlier case's probe keeps watching the document.
+  let scope = 0;
+  const frames: FrameRequestCallback[] = [];
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    document.body.replaceChildren();
+  });
+  const probe = () => {
+    scope += 1;
+    vi.stubGlobal('requestAnimationFrame', (run: FrameRequestCallback) => frames.push(run));
+    vi.stubGlobal(
+      'PerformanceObserver',
+      class {
+        observe() {}
+      },
+    );
+    installProbe({ ready: '#never', paintScope: `[data-scope="${scope}"]` });
+    return `data-scope="${scope}"`;
+  };
+  // What the page's next microtask finds marked, before any animation frame has run.
+  const markedAfter = async (change: (scope: string) => void) => {
+    const attribute = probe();
+    frames.length = 0;
+    change(attribute);
+    await Promise.resolve();
+    return [...document.querySelectorAll('[elementtiming="bench"]')].map((element) =>
+      element.textContent.trim(),
+    );
+  };
+  const screen = (attribute: string) =>
+    `<p>Гарчиг</p><section ${attribute}><h1>Үлдэгдэл</h1><div> <span>12 000₮</span> </div><i> </i></section>`;
+
+  it.each([
+    [
+      'a subtree added at once: its text holders only, none outside the scope',
+      (attribute: string) => document.body.insertAdjacentHTML('beforeend', screen(attribute)),
+    ],
+    [
+      'text added piece by piece to elements already in place',
+      (attribute: string) => {
+        document.body.insertAdjacentHTML('beforeend', `<p></p><section ${attribute}></section>`);
+        const [outside, section] = [...document.body.children] as HTMLElement[];
+        const title = document.createElement('h1');
+        section!.append(title, document.createElement('div'));
+        title.append('Үлдэгдэл');
+        section!.lastElementChild!.append(' ', document.createElement('span'), ' ');
+        section!.querySelector('span')!.append('12 000₮');
+        section!.append(document.createElement('i'));
+        section!.lastElementChild!.append(' ');
+        outside!.append('Гарчиг');
+      },
+    ],
+    [
+      'a frame inserted from a template inside an animation-frame callback',
+      (attribute: string) => {
+        document.body.insertAdjacentHTML('beforeend', `<template>${screen(attribute)}</template>`);
+        const template = document.querySelector('template')!;
+        requestAnimationFrame(() => document.body.append(template.content.cloneNode(true)));
+        frames.splice(0).forEach((run) => run(0));
+      },
+    ],
+  ])('%s', async (_name, change) => {
+    expect(await markedAfter(change)).toEqual(['Үлдэгдэл', '12 000₮']);
+  });
+});
 
 describe('cumulative layout shift', () => {
   it.each([

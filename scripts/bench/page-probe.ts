@@ -71,15 +71,13 @@ export function installProbe({ ready, paintScope }: ProbeTarget): void {
   let tookInput = (_at: number) => {};
   probed.benchPainted = new Promise((resolve) => (painted = resolve));
   probed.benchTakesInput = new Promise((resolve) => (tookInput = resolve));
-  // Marks the texts the paint clock waits for; no user's page has it, so it stops once read.
-  let stopMarking = () => {};
   const settle = () => {
     if (state.readyAt === undefined || state.paintedAt !== undefined) return;
     // Element timing rounds its times; a paint of this frame is never a frame early.
     const paints = state.paints.filter((at) => at >= (state.readyAt as number) - 1);
     if (paints.length === 0) return;
     state.paintedAt = Math.min(...paints);
-    stopMarking();
+    marker.disconnect();
     painted([state.readyAt, state.paintedAt]);
   };
   // A page drawn ahead of the app is inert until the app has it.
@@ -97,27 +95,23 @@ export function installProbe({ ready, paintScope }: ProbeTarget): void {
     } else requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);
-  const holdsText = (element: Element) =>
-    [...element.childNodes].some(
-      (node) => node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim() !== '',
-    );
-  const markOne = (element: Element) => {
-    if (!element.hasAttribute('elementtiming') && holdsText(element)) {
-      if (element.closest(paintScope)) element.setAttribute('elementtiming', 'bench');
+  // Every element that holds text in the paint scope, marked from the microtask that follows each
+  // change to the page: before the frame that first paints it, also for a frame drawn from an
+  // animation-frame callback. One query and a walk of the scope's text, so the page's main thread
+  // pays about what the floor's single element costs; once the clock has stopped (`settle`)
+  // nothing more is marked.
+  const markTextIn = (scope: Element) => {
+    const texts = document.createTreeWalker(scope, NodeFilter.SHOW_TEXT);
+    for (let text = texts.nextNode(); text !== null; text = texts.nextNode()) {
+      const holder = text.parentElement;
+      if (holder !== null && !holder.hasAttribute('elementtiming') && text.textContent?.trim())
+        holder.setAttribute('elementtiming', 'bench');
     }
   };
-  const mark = (node: Node) => {
-    if (node instanceof Element) [node, ...node.querySelectorAll('*')].forEach(markOne);
-  };
-  const marking = new MutationObserver((records) => {
-    for (const record of records) {
-      // Text added to an element already in place.
-      if (record.target instanceof Element) markOne(record.target);
-      record.addedNodes.forEach(mark);
-    }
-  });
-  marking.observe(document, { childList: true, subtree: true });
-  stopMarking = () => marking.disconnect();
+  const marker = new MutationObserver(() =>
+    document.querySelectorAll(paintScope).forEach(markTextIn),
+  );
+  marker.observe(document, { childList: true, subtree: true });
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries() as (PerformanceEntry & {
       identifier: string;
