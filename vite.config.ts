@@ -28,6 +28,7 @@ export default defineConfig(({ mode }) => {
   const define = Object.fromEntries(
     Object.entries(env).map(([key, value]) => [`import.meta.env.${key}`, JSON.stringify(value)]),
   );
+  const chunks = firstScreenChunks(root);
   return {
     // The policy goes into index.html before its compressed copies are written. A release is the
     // Android app's build; every other build runs in a browser.
@@ -60,7 +61,12 @@ export default defineConfig(({ mode }) => {
           // Each start fetches a few files, not a dozen under a kilobyte.
           codeSplitting: {
             // The start-up script's modules are the app's too, yet stay in the script's file.
-            groups: [{ name: firstScreenChunks(root), includeDependenciesRecursively: false }],
+            groups: [
+              { name: chunks.name, includeDependenciesRecursively: false },
+              // Shared by three screens or more: by two, it would mostly ride with code either does
+              // not need.
+              { name: chunks.sharedParts, minShareCount: 3 },
+            ],
           },
         },
       },

@@ -1,4 +1,8 @@
-type ModuleInfo = { importedIds: readonly string[] } | null;
+type ModuleInfo = {
+  code: string | null;
+  importedIds: readonly string[];
+  dynamicImporters: readonly string[];
+} | null;
 interface ChunkingContext {
   getModuleInfo(id: string): ModuleInfo;
 }
@@ -34,9 +38,14 @@ const uiLibrary = /\/node_modules\/(@base-ui|@floating-ui|use-sync-external-stor
 // elsewhere. The app's entry's modules make the chunk "app".
 const bootPath = 'src/shell/boot-script.ts';
 const entryPath = 'src/app-main.tsx';
+// Larger parts stay where rolldown puts them, so a screen opened on its own fetches little
+// more than it needs.
+const sharedPartSize = 3000;
 
 /**
- * Names the chunk of a module on a first screen's path: "guest-start" or "home-start" for a
+ * The chunk names of the app's modules, as `codeSplitting` groups' `name`.
+ *
+ * `name` names the chunk of a module on a first screen's path: "guest-start" or "home-start" for a
  * module only one start draws, "first-screens" for one both draw; "ui-library" for the UI
  * library where no start draws it; null (rolldown's own splitting) for everything else. The
  * entry's modules stay in the entry.
@@ -71,7 +80,7 @@ export function firstScreenChunks(root: string) {
     entryModules = entry;
     return found;
   };
-  return (id: string, context: ChunkingContext): string | null => {
+  const name = (id: string, context: ChunkingContext): string | null => {
     const screens = ownersOf(context).get(id);
     // Where the start-up script is a module, what it needs stays in its small file, which the app
     // shares.
@@ -83,4 +92,39 @@ export function firstScreenChunks(root: string) {
     if (screens.has('both') || screens.size > 1) return 'first-screens';
     return screens.has('guest') ? 'guest-start' : 'home-start';
   };
+  const laterParts = new Map<string, { size: number; usesUiLibrary: boolean }>();
+  // What a module brings that no start has loaded: its size and whether the UI library is in it.
+  const partsOf = (id: string, context: ChunkingContext) => {
+    const known = laterParts.get(id);
+    if (known) return known;
+    const started = ownersOf(context);
+    const seen = new Set<string>();
+    const pending = [id];
+    const parts = { size: 0, usesUiLibrary: false };
+    while (pending.length > 0) {
+      const next = pending.pop() as string;
+      if (seen.has(next) || started.has(next) || entryModules.has(next)) continue;
+      seen.add(next);
+      if (uiLibrary.test(next)) parts.usesUiLibrary = true;
+      const info = context.getModuleInfo(next);
+      parts.size += info?.code?.length ?? 0;
+      pending.push(...(info?.importedIds ?? []));
+    }
+    laterParts.set(id, parts);
+    return parts;
+  };
+  /**
+   * Names "shared-parts" for a small part that later screens share and no start loads (with
+   * what it imports, under `sharedPartSize` bytes and no UI library): split by their importers,
+   * such parts made dozens of files under a kilobyte, each a request and a preload link, and a
+   * first tap's screen waited for them behind the next screens' prefetch. A lazily loaded module
+   * keeps its own chunk.
+   */
+  const sharedParts = (id: string, context: ChunkingContext): string | null => {
+    if (ownersOf(context).has(id) || entryModules.has(id) || bootModules.has(id)) return null;
+    if ((context.getModuleInfo(id)?.dynamicImporters.length ?? 0) > 0) return null;
+    const parts = partsOf(id, context);
+    return parts.size <= sharedPartSize && !parts.usesUiLibrary ? 'shared-parts' : null;
+  };
+  return { name, sharedParts };
 }
