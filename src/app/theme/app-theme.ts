@@ -48,9 +48,11 @@ export function themeVariables(theme: AppTheme): Record<string, string> {
   return variables;
 }
 
+const themeName = (dark: boolean) => (dark ? 'dark' : 'light');
+
 /** The root element's attribute that names the theme, and that the page's own rules key on. */
 export function markAppTheme(root: HTMLElement, dark: boolean): void {
-  root.dataset.theme = dark ? 'dark' : 'light';
+  root.dataset.theme = themeName(dark);
 }
 
 /**
@@ -62,7 +64,7 @@ export function themeRules(): string {
     .map((dark) => {
       const variables = Object.entries(themeVariables(buildAppTheme(dark)));
       const body = variables.map(([name, value]) => `${name}:${value}`).join(';');
-      return `html[data-theme=${dark ? 'dark' : 'light'}]{${body}}`;
+      return `html[data-theme=${themeName(dark)}]{${body}}`;
     })
     .join('');
 }
