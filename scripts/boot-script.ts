@@ -11,12 +11,17 @@ const moduleTag = `<script type="module" src="/${bootEntry}"></script>`;
 
 /** Builds the start-up script as one classic script, with the app's own settings and mode. */
 async function buildBootScript(root: string, mode: string): Promise<string> {
-  const outDir = await sideBuild(root, mode, 'zelvar-boot-script', {
-    copyPublicDir: false,
-    lib: { entry: join(root, bootEntry), formats: ['iife'], name: 'zelvarBoot' },
-    rolldownOptions: { output: { entryFileNames: 'boot.js', codeSplitting: false } },
-  });
-  return readFile(join(outDir, 'boot.js'), 'utf8');
+  return sideBuild(
+    root,
+    mode,
+    'zelvar-boot-script',
+    {
+      copyPublicDir: false,
+      lib: { entry: join(root, bootEntry), formats: ['iife'], name: 'zelvarBoot' },
+      rolldownOptions: { output: { entryFileNames: 'boot.js', codeSplitting: false } },
+    },
+    (outDir) => readFile(join(outDir, 'boot.js'), 'utf8'),
+  );
 }
 
 /** The page without the start-up script's module, which this build does not bundle. */

@@ -1,27 +1,35 @@
-import { mkdir, rm } from 'node:fs/promises';
+import { mkdir, mkdtemp, rm } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { BuildEnvironmentOptions } from 'vite';
 import { build } from 'vite';
 
 /**
- * Builds one more output beside the page's, with the app's own settings and mode, into a fresh
- * folder of the cache named `name`; resolves with that folder.
+ * Builds one more output beside the page's, with the app's own settings and mode, into a folder
+ * of its own under the cache (inside the project, so that its output resolves the project's
+ * packages), hands that folder to `use`, then removes it. The folder is new for every build:
+ * checkouts that share one `node_modules` may build at the same moment, and a shared folder let
+ * one embed the other's output.
  */
-export async function sideBuild(
+export async function sideBuild<T>(
   root: string,
   mode: string,
   name: string,
   options: BuildEnvironmentOptions,
-): Promise<string> {
-  const outDir = join(root, 'node_modules/.cache', name);
-  await rm(outDir, { recursive: true, force: true });
-  await mkdir(outDir, { recursive: true });
-  await build({
-    root,
-    mode,
-    logLevel: 'warn',
-    configFile: join(root, 'vite.config.ts'),
-    build: { ...options, outDir, emptyOutDir: true },
-  });
-  return outDir;
+  use: (outDir: string) => Promise<T>,
+): Promise<T> {
+  const cache = join(root, 'node_modules/.cache');
+  await mkdir(cache, { recursive: true });
+  const outDir = await mkdtemp(join(cache, `${name}-`));
+  try {
+    await build({
+      root,
+      mode,
+      logLevel: 'warn',
+      configFile: join(root, 'vite.config.ts'),
+      build: { ...options, outDir, emptyOutDir: true },
+    });
+    return await use(outDir);
+  } finally {
+    await rm(outDir, { recursive: true, force: true });
+  }
 }

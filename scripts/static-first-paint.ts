@@ -35,14 +35,18 @@ interface FirstPaint {
 
 /** Builds the render entry for Node with the app's own settings, then runs it. */
 async function renderFirstPaint(root: string, mode: string): Promise<FirstPaint> {
-  const outDir = await sideBuild(root, mode, 'zelvar-first-paint', {
-    ssr: renderEntry,
-    rolldownOptions: { output: { entryFileNames: 'first-paint.mjs' } },
-  });
-  const module = (await import(pathToFileURL(join(outDir, 'first-paint.mjs')).href)) as {
-    renderFirstPaint: () => Promise<FirstPaint>;
-  };
-  return module.renderFirstPaint();
+  return sideBuild(
+    root,
+    mode,
+    'zelvar-first-paint',
+    { ssr: renderEntry, rolldownOptions: { output: { entryFileNames: 'first-paint.mjs' } } },
+    async (outDir) => {
+      const module = (await import(pathToFileURL(join(outDir, 'first-paint.mjs')).href)) as {
+        renderFirstPaint: () => Promise<FirstPaint>;
+      };
+      return module.renderFirstPaint();
+    },
+  );
 }
 
 const withoutImagePreloads = (markup: string) =>
