@@ -4,7 +4,7 @@ import { firstScreenChunks } from './first-screen-chunks.ts';
 
 const root = '/app/';
 type Module = { imports?: string[]; size?: number; lazy?: boolean };
-// A small app: the entry, the boot script, the signed-in frame, and parts later screens share.
+// A small app: the entry, the boot script, both starts' frames, and parts later screens share.
 const modules: Record<string, Module> = {
   'src/app-main.tsx': { imports: ['src/app/router.ts'] },
   'src/app/router.ts': {},
@@ -12,7 +12,16 @@ const modules: Record<string, Module> = {
   'src/app/startup/boot.ts': {},
   'src/shell/tabs/main-tab-scaffold.tsx': { imports: ['src/common/balance-card.tsx'] },
   'src/common/balance-card.tsx': {},
-  'src/common/close-header.tsx': { imports: ['src/common/balance-card.tsx', 'src/common/icon.ts'] },
+  'src/shell/tabs/guest-tab-scaffold.tsx': {
+    imports: ['src/features/home/guest-home.tsx', 'src/common/main-button.tsx'],
+  },
+  'src/features/home/guest-home.tsx': { imports: ['src/features/auth/index.ts'] },
+  'src/features/auth/index.ts': {},
+  'src/common/main-button.tsx': { imports: ['src/common/main-button.module.css'] },
+  'src/common/main-button.module.css': {},
+  'src/common/close-header.tsx': {
+    imports: ['src/common/balance-card.tsx', 'src/common/icon.ts', 'src/common/main-button.tsx'],
+  },
   'src/common/icon.ts': { size: 200 },
   'src/common/sheet-frame.tsx': { imports: ['src/app/router.ts', 'src/common/big-table.ts'] },
   'src/common/big-table.ts': { size: 5000 },
@@ -23,41 +32,46 @@ const modules: Record<string, Module> = {
 
 const context = {
   getModuleInfo: (id: string) => {
-    const found = modules[id.slice(root.length)];
+    const path = id.slice(root.length);
+    const found = modules[path];
     if (!found) return null;
     return {
       code: 'x'.repeat(found.size ?? 100),
-      importedIds: (found.imports ?? []).map((path) => `${root}${path}`),
+      importedIds: (found.imports ?? []).map((imported) => `${root}${imported}`),
+      importers: Object.keys(modules)
+        .filter((importer) => modules[importer]?.imports?.includes(path))
+        .map((importer) => `${root}${importer}`),
       dynamicImporters: found.lazy ? [`${root}src/shell/route-table.tsx`] : [],
     };
   },
 };
 
-describe('the shared parts of later screens', () => {
-  it.each([
-    {
-      path: 'src/common/close-header.tsx',
-      chunk: 'shared-parts',
-      why: 'small, with a start part it imports',
-    },
-    { path: 'src/common/icon.ts', chunk: 'shared-parts', why: 'small' },
-    { path: 'src/common/sheet-frame.tsx', chunk: null, why: 'it brings a large part' },
-    { path: 'src/common/big-table.ts', chunk: null, why: 'large' },
-    { path: 'src/common/menu.tsx', chunk: null, why: 'it brings the UI library' },
-    {
-      path: 'node_modules/@base-ui/react/menu.js',
-      chunk: null,
-      why: 'the UI library has its chunk',
-    },
-    {
-      path: 'src/features/bills/payment-screen.tsx',
-      chunk: null,
-      why: 'a lazily loaded module keeps its chunk',
-    },
-    { path: 'src/common/balance-card.tsx', chunk: null, why: 'the home draws it' },
-    { path: 'src/app/router.ts', chunk: null, why: "the entry's" },
-    { path: 'src/app/startup/boot.ts', chunk: null, why: "the boot script's" },
-  ])('$path goes to $chunk ($why)', ({ path, chunk }) => {
-    expect(firstScreenChunks(root).sharedParts(`${root}${path}`, context)).toBe(chunk);
+type Group = 'name' | 'sharedParts';
+
+// `name` is the first codeSplitting group (the starts' chunks), `sharedParts` the second.
+describe("the chunks of the app's modules", () => {
+  it.each<[Group, string, string | null, string]>([
+    ['name', 'src/shell/tabs/guest-tab-scaffold.tsx', 'guest-start', 'the guest draws it'],
+    ['name', 'src/features/home/guest-home.tsx', 'guest-start', 'the guest draws it'],
+    ['name', 'src/shell/tabs/main-tab-scaffold.tsx', 'home-start', 'the home draws it'],
+    ['name', 'src/features/auth/index.ts', 'first-screens', 'both starts draw it'],
+    ['name', 'src/common/main-button.tsx', 'first-screens', "the guest's, a later screen's too"],
+    ['name', 'src/common/main-button.module.css', 'first-screens', 'such a part imports it'],
+    ['name', 'src/common/close-header.tsx', null, 'no start draws it'],
+    ['name', 'node_modules/@base-ui/react/menu.js', 'ui-library', 'the UI library'],
+    ['name', 'src/app/router.ts', 'app', "the entry's"],
+    ['name', 'src/app/startup/boot.ts', null, "the boot script's"],
+    ['sharedParts', 'src/common/close-header.tsx', 'shared-parts', 'small, imports start parts'],
+    ['sharedParts', 'src/common/icon.ts', 'shared-parts', 'small'],
+    ['sharedParts', 'src/common/sheet-frame.tsx', null, 'it brings a large part'],
+    ['sharedParts', 'src/common/big-table.ts', null, 'large'],
+    ['sharedParts', 'src/common/menu.tsx', null, 'it brings the UI library'],
+    ['sharedParts', 'node_modules/@base-ui/react/menu.js', null, "the UI library's chunk"],
+    ['sharedParts', 'src/features/bills/payment-screen.tsx', null, 'lazy: keeps its chunk'],
+    ['sharedParts', 'src/common/balance-card.tsx', null, 'the home draws it'],
+    ['sharedParts', 'src/app/router.ts', null, "the entry's"],
+    ['sharedParts', 'src/app/startup/boot.ts', null, "the boot script's"],
+  ])('%s: %s goes to %s (%s)', (group, path, chunk) => {
+    expect(firstScreenChunks(root)[group](`${root}${path}`, context)).toBe(chunk);
   });
 });

@@ -1,6 +1,7 @@
 type ModuleInfo = {
   code: string | null;
   importedIds: readonly string[];
+  importers: readonly string[];
   dynamicImporters: readonly string[];
 } | null;
 interface ChunkingContext {
@@ -18,7 +19,6 @@ export const firstScreenRoots = {
     'src/features/auth/login-screen.tsx',
     'src/common/code-error-row.tsx',
     'src/features/auth/reset-chat.ts',
-    'src/features/chatbot/index.ts',
   ],
   home: [
     'src/shell/tabs/main-tab-scaffold.tsx',
@@ -27,7 +27,13 @@ export const firstScreenRoots = {
     'src/account/user-info.ts',
     'src/features/notifications/index.ts',
   ],
-  both: ['src/features/auth/index.ts', 'src/common/deferred-menu.tsx'],
+  // Both frames' chat sheet opens the chat through its door: in the guest's chunk, the home's
+  // chat brought the guest frame's code with it.
+  both: [
+    'src/features/auth/index.ts',
+    'src/common/deferred-menu.tsx',
+    'src/features/chatbot/index.ts',
+  ],
 } as const;
 
 type Screen = keyof typeof firstScreenRoots;
@@ -46,9 +52,9 @@ const sharedPartSize = 3000;
  * The chunk names of the app's modules, as `codeSplitting` groups' `name`.
  *
  * `name` names the chunk of a module on a first screen's path: "guest-start" or "home-start" for a
- * module only one start draws, "first-screens" for one both draw; "ui-library" for the UI
- * library where no start draws it; null (rolldown's own splitting) for everything else. The
- * entry's modules stay in the entry.
+ * module only one start draws, "first-screens" for one both draw or one the guest's draws and a
+ * later screen imports; "ui-library" for the UI library where no start draws it; null (rolldown's
+ * own splitting) for everything else. The entry's modules stay in the entry.
  */
 export function firstScreenChunks(root: string) {
   let owners: Map<string, Set<Screen>> | undefined;
@@ -75,6 +81,22 @@ export function firstScreenChunks(root: string) {
         if (entry.has(id)) continue;
         found.set(id, (found.get(id) ?? new Set<Screen>()).add(screen));
       }
+    }
+    // A part of the guest's start that a later screen imports too (the main button, the keyboard's
+    // dismissal) is in both starts' chunk, with what it imports from the guest's: in the guest's
+    // own, it made each later screen import that chunk, and a signed-in page fetched and ran the
+    // guest frame's code with the next screens' prefetch.
+    const guestOnly = (id: string) => found.get(id)?.size === 1 && found.get(id)?.has('guest');
+    const laterImports = (id: string) =>
+      (context.getModuleInfo(id)?.importers ?? []).some(
+        (importer) => !found.has(importer) && !entry.has(importer) && !bootModules.has(importer),
+      );
+    const pending = [...found.keys()].filter((id) => guestOnly(id) && laterImports(id));
+    while (pending.length > 0) {
+      const id = pending.pop() as string;
+      if (!guestOnly(id)) continue;
+      found.get(id)?.add('both');
+      pending.push(...(context.getModuleInfo(id)?.importedIds ?? []));
     }
     owners = found;
     entryModules = entry;
