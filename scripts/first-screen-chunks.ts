@@ -48,6 +48,23 @@ const entryPath = 'src/app-main.tsx';
 // more than it needs.
 const sharedPartSize = 3000;
 
+/** The modules `starts` import statically, themselves included, entering only those `enters` takes. */
+function reachable(
+  context: ChunkingContext,
+  starts: readonly string[],
+  enters: (id: string) => boolean = () => true,
+): Set<string> {
+  const seen = new Set<string>();
+  const pending = [...starts];
+  while (pending.length > 0) {
+    const id = pending.pop() as string;
+    if (seen.has(id) || !enters(id)) continue;
+    seen.add(id);
+    pending.push(...(context.getModuleInfo(id)?.importedIds ?? []));
+  }
+  return seen;
+}
+
 /**
  * The chunk names of the app's modules, as `codeSplitting` groups' `name`.
  *
@@ -62,17 +79,11 @@ export function firstScreenChunks(root: string) {
   let bootModules = new Set<string>();
   const ownersOf = (context: ChunkingContext) => {
     if (owners) return owners;
-    const closure = (paths: readonly string[]) => {
-      const pending = paths.map((path) => `${root}${path}`);
-      const seen = new Set<string>();
-      while (pending.length > 0) {
-        const id = pending.pop() as string;
-        if (seen.has(id)) continue;
-        seen.add(id);
-        pending.push(...(context.getModuleInfo(id)?.importedIds ?? []));
-      }
-      return seen;
-    };
+    const closure = (paths: readonly string[]) =>
+      reachable(
+        context,
+        paths.map((path) => `${root}${path}`),
+      );
     const entry = closure([entryPath]);
     bootModules = closure([bootPath]);
     const found = new Map<string, Set<Screen>>();
@@ -86,18 +97,14 @@ export function firstScreenChunks(root: string) {
     // dismissal) is in both starts' chunk, with what it imports from the guest's: in the guest's
     // own, it made each later screen import that chunk, and a signed-in page fetched and ran the
     // guest frame's code with the next screens' prefetch.
-    const guestOnly = (id: string) => found.get(id)?.size === 1 && found.get(id)?.has('guest');
+    const guestOnly = (id: string) =>
+      found.get(id)?.size === 1 && found.get(id)?.has('guest') === true;
     const laterImports = (id: string) =>
       (context.getModuleInfo(id)?.importers ?? []).some(
         (importer) => !found.has(importer) && !entry.has(importer) && !bootModules.has(importer),
       );
-    const pending = [...found.keys()].filter((id) => guestOnly(id) && laterImports(id));
-    while (pending.length > 0) {
-      const id = pending.pop() as string;
-      if (!guestOnly(id)) continue;
-      found.get(id)?.add('both');
-      pending.push(...(context.getModuleInfo(id)?.importedIds ?? []));
-    }
+    const shared = [...found.keys()].filter((id) => guestOnly(id) && laterImports(id));
+    for (const id of reachable(context, shared, guestOnly)) found.get(id)?.add('both');
     owners = found;
     entryModules = entry;
     return found;
@@ -120,17 +127,14 @@ export function firstScreenChunks(root: string) {
     const known = laterParts.get(id);
     if (known) return known;
     const started = ownersOf(context);
-    const seen = new Set<string>();
-    const pending = [id];
     const parts = { size: 0, usesUiLibrary: false };
-    while (pending.length > 0) {
-      const next = pending.pop() as string;
-      if (seen.has(next) || started.has(next) || entryModules.has(next)) continue;
-      seen.add(next);
+    for (const next of reachable(
+      context,
+      [id],
+      (module) => !started.has(module) && !entryModules.has(module),
+    )) {
       if (uiLibrary.test(next)) parts.usesUiLibrary = true;
-      const info = context.getModuleInfo(next);
-      parts.size += info?.code?.length ?? 0;
-      pending.push(...(info?.importedIds ?? []));
+      parts.size += context.getModuleInfo(next)?.code?.length ?? 0;
     }
     laterParts.set(id, parts);
     return parts;
